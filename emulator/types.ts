@@ -1,0 +1,118 @@
+// Shared shapes of the emulator: the seeded world and one parsed data-service call.
+
+export type HostName = 'api' | 'web';
+
+/** Plant status codes as the data service sends them. */
+export type PlantStatus = 0 | 1 | 4 | 7;
+
+export interface WorldPlant {
+  pid: number;
+  /** The account (user name) that owns the plant. */
+  owner: string;
+  name: string;
+  status: PlantStatus;
+  /** Installed capacity in kW. */
+  capacityKw: number;
+  /** Installation day, "yyyy-MM-dd" in the plant's local time. */
+  installDate: string;
+  latitude: number;
+  longitude: number;
+  timezone: number;
+  timezoneName: string;
+  currency: string;
+  /** Feed-in price per kWh in `currency`. */
+  unitPrice: number;
+  country: string;
+  province: string;
+  city: string;
+  county: string;
+  town: string;
+  village: string;
+  address: string;
+  picBig: string;
+  picSmall: string;
+  /** Deterministic per-plant variation of the weather (0..1). */
+  seed: number;
+  /** Every other field a form sent (addPlant / editPlant) is kept here by its wire name. */
+  extra: Record<string, string>;
+}
+
+export interface WorldDevice {
+  pn: string;
+  sn: string;
+  devcode: number;
+  devaddr: number;
+  pid: number;
+  alias: string;
+  /** 0 online, 1 offline, 2 fault, 3 standby, 4 warning, 5 error, 7 protection. */
+  status: number;
+}
+
+export interface WorldCollector {
+  pn: string;
+  pid: number;
+  alias: string;
+  /** Signal strength 0..100. */
+  load: number;
+  status: number;
+  firmware: string;
+}
+
+export interface WorldAlarm {
+  id: string;
+  pid: number;
+  pn: string;
+  sn: string;
+  devcode: number;
+  devaddr: number;
+  /** 0 warning, 1 error, 2 fault, 3 offline. */
+  level: number;
+  code: string;
+  desc: string;
+  /** Handled (true) or untreated (false). */
+  handle: boolean;
+  /** Time stamp "yyyy-MM-dd HH:mm:ss" (local). */
+  gts: string;
+}
+
+export interface Account {
+  username: string;
+  password: string;
+  name: string;
+  mobileNo: string;
+  email: string;
+  sn: string;
+  userId: number;
+  /** 1 owner, 2 distributor, 3 manufacturer — the data service's role. */
+  role: number;
+  registered: string;
+  active: boolean;
+}
+
+export interface World {
+  accounts: Account[];
+  plants: WorldPlant[];
+  devices: WorldDevice[];
+  collectors: WorldCollector[];
+  alarms: WorldAlarm[];
+  nextPlantId: number;
+  /** The emulator's clock; fixed in tests, the wall clock in the demo. */
+  now(): Date;
+}
+
+/** One verified data-service call, ready for its action's handler. */
+export interface DataCall {
+  host: HostName;
+  action: string;
+  /** Parameter values by name, percent-decoded by the action's own rule. */
+  params: ReadonlyMap<string, string>;
+  /** Parameter names in the order they arrived. */
+  order: readonly string[];
+  account: Account;
+  world: World;
+}
+
+/** A handler answers with the JSON value that goes out as the body (an envelope as a rule). */
+export type ActionHandler = (call: DataCall) => unknown;
+
+export type ActionHandlers = Record<string, ActionHandler>;

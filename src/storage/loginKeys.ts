@@ -1,0 +1,72 @@
+import { credentials } from '../platform/credentials';
+import * as preferences from './preferences';
+
+// Every key the app keeps between runs. "token", "Secret" and "pass" are secrets and live in the
+// platform's protected credential storage; the others are plain preferences.
+export const KEYS = {
+  loggedin: 'loggedin',
+  token: 'token',
+  secret: 'Secret',
+  userId: 'UserID',
+  username: 'Username',
+  password: 'pass',
+  theme: 'theme',
+} as const;
+
+/** The data-service token; the empty text when nobody is signed in. */
+export async function readToken(): Promise<string> {
+  return (await credentials.read(KEYS.token)) ?? '';
+}
+
+/** The data-service secret; the empty text when nobody is signed in. */
+export async function readSecret(): Promise<string> {
+  return (await credentials.read(KEYS.secret)) ?? '';
+}
+
+export async function isLoggedIn(): Promise<boolean> {
+  return (await preferences.getBool(KEYS.loggedin)) === true;
+}
+
+export async function readTheme(): Promise<string | null> {
+  return preferences.getString(KEYS.theme);
+}
+
+export async function storeTheme(name: string): Promise<void> {
+  await preferences.setString(KEYS.theme, name);
+}
+
+/** What a successful login stores, in the order the login writes it. */
+export async function storeLogin(token: string, secret: string, userId: string): Promise<void> {
+  await credentials.write(KEYS.token, token);
+  await credentials.write(KEYS.secret, secret);
+  await preferences.setString(KEYS.userId, userId);
+  await preferences.setBool(KEYS.loggedin, true);
+}
+
+/** Sign-out and account deletion: the remembered user name and password stay. */
+export async function clearLogin(): Promise<void> {
+  await preferences.setBool(KEYS.loggedin, false);
+  await credentials.remove(KEYS.token);
+  await credentials.remove(KEYS.secret);
+  await preferences.remove(KEYS.userId);
+}
+
+export async function readUserId(): Promise<string | null> {
+  return preferences.getString(KEYS.userId);
+}
+
+export async function readRememberedAccount(): Promise<{ username: string; password: string } | null> {
+  const username = await preferences.getString(KEYS.username);
+  const password = await credentials.read(KEYS.password);
+  return username !== null && password !== null ? { username, password } : null;
+}
+
+export async function rememberAccount(username: string, password: string): Promise<void> {
+  await preferences.setString(KEYS.username, username);
+  await credentials.write(KEYS.password, password);
+}
+
+export async function forgetAccount(): Promise<void> {
+  await preferences.remove(KEYS.username);
+  await credentials.remove(KEYS.password);
+}
