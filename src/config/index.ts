@@ -31,7 +31,10 @@ export const config = {
     email: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vandrel.example'),
     chatNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER, '+923001234567'),
     facebook: setting(process.env.EXPO_PUBLIC_SUPPORT_FACEBOOK, 'https://www.facebook.com/vandrel.example'),
-    instagram: setting(process.env.EXPO_PUBLIC_SUPPORT_INSTAGRAM, 'https://www.instagram.com/vandrel.example'),
+    instagram: setting(
+      process.env.EXPO_PUBLIC_SUPPORT_INSTAGRAM,
+      'https://www.instagram.com/vandrel.example',
+    ),
     youtube: setting(process.env.EXPO_PUBLIC_SUPPORT_YOUTUBE, 'https://www.youtube.com/@vandrel.example'),
   },
 } as const;

@@ -1,0 +1,159 @@
+import { installFakeFetch } from '../../../test/fakes/fetch';
+import { config } from '../../config';
+import { Login } from '../../Models/Account';
+import { storeLogin } from '../../storage/loginKeys';
+import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
+import { percentEncodeText } from './encoding';
+import { runDataQuery, runParameterMapQuery, SignedDataQuery } from './query';
+
+jest.mock('../../platform/appinfo', () => ({
+  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
+}));
+
+const TOKEN = 'tokenABCDEF123456';
+const SECRET = 'secretXYZ987654';
+const UTF8 = 'application/json; charset=utf-8';
+
+beforeEach(async () => {
+  await storeLogin(TOKEN, SECRET, '77');
+});
+
+describe('running a query', () => {
+  it('reads the keys anew, posts without body or headers to its host and returns the decoded answer', async () => {
+    const { calls } = installFakeFetch([
+      { status: 200, body: '{"err":0,"desc":"SUCCESS","dat":{"count":4}}', contentType: UTF8 },
+    ]);
+    const result = await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', []);
+    expect(result).toEqual({ err: 0, desc: 'SUCCESS', dat: { count: 4 } });
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.method).toBe('POST');
+    expect(calls[0]?.body).toBeUndefined();
+    expect(calls[0]?.headers).toEqual({});
+    expect(calls[0]?.url.startsWith(config.apiHost + '/public/?sign=')).toBe(true);
+    expect(calls[0]?.url).toContain(`&token=${TOKEN}&action=queryPlantCount&source=1`);
+  });
+
+  it('sends web-host queries to the web host', async () => {
+    const { calls } = installFakeFetch([{ status: 200, body: '{"err":0}', contentType: UTF8 }]);
+    await runDataQuery('PlantcurrentDataQuery', 'queryPlantCurrentData', [['plantid', '5']]);
+    expect(calls[0]?.url.startsWith(config.webHost + '/public/?')).toBe(true);
+  });
+
+  it('sends a GET first where the row says so, and no POST when the GET fails', async () => {
+    const first = installFakeFetch([
+      { status: 200, body: 'ignored' },
+      { status: 200, body: '{"err":0}', contentType: UTF8 },
+    ]);
+    await runDataQuery('PlantWarningQuery', 'webQueryPlantsWarning', [['source', '1']]);
+    expect(first.calls.map((call) => call.method)).toEqual(['GET', 'POST']);
+    expect(first.calls[0]?.url).toBe(first.calls[1]?.url);
+
+    const failing = installFakeFetch([new TypeError('Network request failed')]);
+    await expect(runDataQuery('PlantWarningQuery', 'webQueryPlantsWarning', [])).resolves.toBeNull();
+    expect(failing.calls.map((call) => call.method)).toEqual(['GET']);
+  });
+
+  it('refuses an action that the query does not send', async () => {
+    await expect(runDataQuery('NumberofPowerStationQuery', 'delPlant', [])).rejects.toThrow();
+  });
+
+  it('hands status and body to a caller of SignedDataQuery and throws a transport failure', async () => {
+    installFakeFetch([{ status: 500, body: 'x', contentType: 'text/plain' }]);
+    await expect(SignedDataQuery('web', '&action=ctrlDevice')).resolves.toEqual({ status: 500, body: 'x' });
+    installFakeFetch([new TypeError('Network request failed')]);
+    await expect(SignedDataQuery('web', '&action=ctrlDevice')).rejects.toMatchObject({
+      name: 'TransportFailure',
+    });
+  });
+});
+
+describe('the answer body', () => {
+  it.each([
+    ['names utf-8', 'application/json; charset=utf-8', '{"desc":"Grüße 中"}', 'Grüße 中'],
+    ['names no charset: ISO-8859-1', 'application/json', '{"desc":"Grüße"}', 'Grüße'],
+    ['has no content type: ISO-8859-1', null, '{"desc":"é"}', 'é'],
+  ])('is decoded by the charset the answer %s', async (_, contentType, body, desc) => {
+    installFakeFetch([{ status: 200, body, contentType }]);
+    const result = (await runDataQuery('AccountInfoQuery', 'queryAccountInfo', [])) as { desc: string };
+    expect(result.desc).toBe(desc);
+  });
+
+  it('reads UTF-8 bytes without a charset as ISO-8859-1 text', async () => {
+    installFakeFetch([{ status: 200, body: '{"desc":"\u00c3\u00a9"}', contentType: 'application/json' }]);
+    const result = (await runDataQuery('AccountInfoQuery', 'queryAccountInfo', [])) as { desc: string };
+    expect(result.desc).toBe('Ã©');
+  });
+});
+
+describe('the transport time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 60 seconds as a transport failure', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const pending = runDataQuery('DeviceCountQuery', 'queryDeviceCount', []);
+    await jest.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({ err: 404 });
+  });
+});
+
+describe('log lines', () => {
+  it('carry no token, secret, salt, sign, password, API key or address over a full cycle', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    const leakyError = new TypeError(
+      `Failed to fetch ${config.apiHost}/public/?sign=abc&salt=${config.salt}&token=${TOKEN}`,
+    );
+    const { calls } = installFakeFetch([
+      { status: 200, body: '{"err":0,"desc":"SUCCESS","dat":{"count":2}}', contentType: UTF8 },
+      { status: 200, body: '{"err":12,"desc":"ERR_NO_RECORD"}', contentType: UTF8 },
+      { status: 504, body: '' },
+      { status: 500, body: '' },
+      leakyError,
+      { status: 200, body: '{"err":0}', contentType: UTF8 },
+      { status: 200, body: JSON.stringify({ Token: TOKEN, Secret: SECRET, UserID: 77 }), contentType: UTF8 },
+      new TypeError(`connect ECONNREFUSED ${config.accountBaseUrl}/api/MonitoringApp/Login`),
+    ]);
+    await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', []);
+    await runDataQuery('ListofPowerStationQuery', 'webQueryPlants', [
+      ['plantName', percentEncodeText('a b')],
+    ]);
+    await runDataQuery('ListofPowerStationQuery', 'webQueryPlants', []);
+    await runDataQuery('AccountInfoQuery', 'queryAccountInfo', []);
+    await runDataQuery('DeviceCountQuery', 'queryDeviceCount', []);
+    await runParameterMapQuery('CreatePowerstationApi', [['name', 'x']]);
+    await Login('demo', 'vandrel123');
+    await Login('demo', 'vandrel123');
+    spies.forEach((spy) => spy.mockRestore());
+
+    const signs = calls
+      .map((call) => /sign=([0-9a-f]{40})/.exec(call.url)?.[1])
+      .filter((s) => s !== undefined);
+    expect(signs.length).toBeGreaterThan(4);
+    expect(lines.length).toBeGreaterThan(10);
+    const log = lines.join('\n');
+    for (const secret of [TOKEN, SECRET, config.salt, 'vandrel123', config.accountApiKey, ...signs]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).not.toMatch(/https?:\/\//);
+    expect(log).toContain('NumberofPowerStationQuery Response Success!! no Error');
+    expect(log).toContain('ERR_NO_RECORD');
+    expect(log).toContain('ListofPowerStationQuery Response Failed !! Error 504');
+    expect(log).toContain('AccountInfoQuery APIrequest response : null');
+    expect(log).toContain('AccountInfoQuery APIrequest statucode : 500');
+  });
+});

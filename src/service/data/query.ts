@@ -1,0 +1,179 @@
+import { config } from '../../config';
+import { appInfo } from '../../platform/appinfo';
+import { readSecret, readToken } from '../../storage/loginKeys';
+import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
+import { logLine } from '../log';
+import { queryRow, type DataHost, type QueryRow, type RequestForm } from './actions';
+import { answerResult, descOf, errOf } from './answer';
+import {
+  actionPart,
+  buildParameterMapRequest,
+  buildQueryRequest,
+  type BuiltRequest,
+  type Param,
+  type RequestKeys,
+} from './request';
+
+// Sending data-service queries: read the keys anew, build and sign the request, send it, turn the
+// answer into the query's result and write the query's log lines.
+
+const hosts = { api: config.apiHost, web: config.webHost };
+
+async function currentKeys(): Promise<RequestKeys> {
+  return { salt: config.salt, token: await readToken(), secret: await readSecret() };
+}
+
+export interface SignedDataQueryOptions {
+  noCommonPart?: boolean;
+  normalise?: boolean;
+  /** Send a GET of the same address, and wait for it, before the POST. */
+  getFirst?: boolean;
+}
+
+function formOf(options: SignedDataQueryOptions): Exclude<RequestForm, 'parameter-map'> {
+  if (options.normalise === true)
+    return options.noCommonPart === true ? 'normalised-no-common' : 'normalised';
+  return options.noCommonPart === true ? 'standard-no-common' : 'standard';
+}
+
+async function buildRequest(
+  host: DataHost,
+  action: string,
+  options: SignedDataQueryOptions,
+  keys: RequestKeys,
+): Promise<BuiltRequest> {
+  return buildQueryRequest({
+    form: formOf(options),
+    host,
+    hosts,
+    keys,
+    actionPart: action,
+    app: options.noCommonPart === true ? null : appInfo(),
+  });
+}
+
+async function send(request: BuiltRequest, getFirst: boolean): Promise<HttpAnswer> {
+  if (getFirst) await sendHttp({ method: 'GET', url: request.url });
+  return sendHttp({ method: 'POST', url: request.url });
+}
+
+/**
+ * Builds, signs and sends one request and hands back the status and body. A transport failure is
+ * thrown as a {@link TransportFailure} for the calling query to catch and log.
+ */
+export async function SignedDataQuery(
+  host: DataHost,
+  action: string,
+  options: SignedDataQueryOptions = {},
+): Promise<HttpAnswer> {
+  const request = await buildRequest(host, action, options, await currentKeys());
+  return send(request, options.getFirst === true);
+}
+
+function optionsOf(row: QueryRow): SignedDataQueryOptions {
+  return {
+    noCommonPart: row.form === 'standard-no-common' || row.form === 'normalised-no-common',
+    normalise: row.form === 'normalised' || row.form === 'normalised-no-common',
+    getFirst: row.getFirst === true,
+  };
+}
+
+export interface DataQueryOptions {
+  /** The query's own words in its success line, e.g. " Plant list". */
+  words?: string;
+  /** The failure line after an app-made 404 or 504; default: name + words + " Response Failed !! Error <status>". */
+  failureLine?: (status: number) => string;
+}
+
+/**
+ * Runs one query of the standard or normalised forms by its row and completes with its result:
+ * the decoded answer, an app-made envelope, or null. A failed exchange never throws.
+ */
+export async function runDataQuery(
+  query: string,
+  action: string,
+  params: readonly Param[],
+  options: DataQueryOptions = {},
+): Promise<unknown | null> {
+  const row = queryRow(query);
+  if (!row.actions.includes(action)) throw new Error(`${query} does not send ${action}`);
+  if (row.form === 'parameter-map') throw new Error(`${query} is sent as a parameter map`);
+  const keys = await currentKeys();
+  const rowOptions = optionsOf(row);
+  const request = await buildRequest(row.host, actionPart(action, params), rowOptions, keys);
+  return exchange(row, request, keys, options, rowOptions.getFirst === true);
+}
+
+/** Runs a query of the parameter-map form (adding and editing a plant). */
+export async function runParameterMapQuery(
+  query: string,
+  fields: readonly Param[],
+  options: DataQueryOptions = {},
+): Promise<unknown | null> {
+  const row = queryRow(query);
+  if (row.form !== 'parameter-map') throw new Error(`${query} is not sent as a parameter map`);
+  const keys = await currentKeys();
+  const request = buildParameterMapRequest({
+    action: row.actions[0] as string,
+    fields,
+    hosts,
+    keys,
+    app: appInfo(),
+  });
+  return exchange(row, request, keys, options, false);
+}
+
+async function exchange(
+  row: QueryRow,
+  request: BuiltRequest,
+  keys: RequestKeys,
+  options: DataQueryOptions,
+  getFirst: boolean,
+): Promise<unknown | null> {
+  const name = row.query;
+  const secrets = [keys.token, keys.secret, keys.salt, request.sign];
+  let answer: HttpAnswer | null = null;
+  try {
+    answer = await send(request, getFirst);
+  } catch (error) {
+    if (!(error instanceof TransportFailure)) throw error;
+    logLine(error.message, secrets);
+  }
+  const result = answerResult(row.envelope, answer);
+  if (answer !== null) {
+    const words = options.words ?? '';
+    if (answer.status === 200) {
+      logLine(
+        errOf(result) === 0 ? name + words + ' Response Success!! no Error' : String(descOf(result)),
+        secrets,
+      );
+    } else if (errOf(result) === answer.status) {
+      const line =
+        options.failureLine?.(answer.status) ?? name + words + ' Response Failed !! Error ' + answer.status;
+      logLine(line, secrets);
+    }
+    logLine(name + ' APIrequest response : ' + (result === null ? 'null' : JSON.stringify(result)), secrets);
+    logLine(name + ' APIrequest statucode : ' + answer.status, secrets);
+  }
+  return result;
+}
+
+/**
+ * The signed address of a report download, which its caller fetches with GET into a file. It
+ * carries the sign and the token: never log or show it.
+ */
+export async function signedDownloadAddress(
+  query: string,
+  action: string,
+  params: readonly Param[],
+): Promise<string> {
+  const row = queryRow(query);
+  if (row.download !== true) throw new Error(`${query} is not a download`);
+  const request = await buildRequest(
+    row.host,
+    actionPart(action, params),
+    optionsOf(row),
+    await currentKeys(),
+  );
+  return request.url;
+}
