@@ -17,7 +17,9 @@ import {
 // Sending data-service queries: read the keys anew, build and sign the request, send it, turn the
 // answer into the query's result and write the query's log lines.
 
-const hosts = { api: config.apiHost, web: config.webHost };
+function hosts() {
+  return { api: config.apiHost, web: config.webHost };
+}
 
 async function currentKeys(): Promise<RequestKeys> {
   return { salt: config.salt, token: await readToken(), secret: await readSecret() };
@@ -45,7 +47,7 @@ async function buildRequest(
   return buildQueryRequest({
     form: formOf(options),
     host,
-    hosts,
+    hosts: hosts(),
     keys,
     actionPart: action,
     app: options.noCommonPart === true ? null : appInfo(),
@@ -116,7 +118,7 @@ export async function runParameterMapQuery(
   const request = buildParameterMapRequest({
     action: row.actions[0] as string,
     fields,
-    hosts,
+    hosts: hosts(),
     keys,
     app: appInfo(),
   });
