@@ -15,8 +15,13 @@ export interface WorldPlant {
   capacityKw: number;
   /** Installation day, "yyyy-MM-dd" in the plant's local time. */
   installDate: string;
+  /** Installation time of day, "HH:mm:ss" (local); midnight when absent. */
+  installTime?: string;
+  /** When the plant record was made, "yyyy-MM-dd HH:mm:ss" (local); the installation time when absent. */
+  created?: string;
   latitude: number;
   longitude: number;
+  /** Offset from UTC in seconds, as the plant record sends it (18000 is GMT+05:00). */
   timezone: number;
   timezoneName: string;
   currency: string;
@@ -83,7 +88,7 @@ export interface Account {
   email: string;
   sn: string;
   userId: number;
-  /** 1 owner, 2 distributor, 3 manufacturer — the data service's role. */
+  /** The data service's role: 0 plant owner, 1 manufacturer, 2 dealer, 3 group, 5 browsing. */
   role: number;
   registered: string;
   active: boolean;

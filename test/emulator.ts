@@ -3,12 +3,17 @@ import { DEMO_ACCOUNT, startEmulator, type EmulatorOptions, type RunningEmulator
 import { config } from '../src/config';
 import { Login } from '../src/Models/Account';
 import { storeLogin } from '../src/storage/loginKeys';
+import { nodeFetch } from './nodeFetch';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** Starts the emulator on free ports and points the app's build settings at it. */
+/**
+ * Starts the emulator on free ports, points the app's build settings at it and lets the app's
+ * transport reach it over real HTTP.
+ */
 export async function startAppEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const emulator = await startEmulator(options);
+  global.fetch = nodeFetch as typeof fetch;
   const settings = config as Writable<typeof config>;
   settings.apiHost = emulator.apiUrl;
   settings.webHost = emulator.webUrl;

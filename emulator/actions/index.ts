@@ -1,0 +1,13 @@
+// Every action handler the emulator serves, by action name. An action of the host table without a
+// handler here is answered as not served yet.
+
+import type { ActionHandlers } from '../types';
+import { accountActions } from './account';
+import { plantActions } from './plants';
+import { statisticsActions } from './statistics';
+
+export const ACTION_HANDLERS: ActionHandlers = {
+  ...accountActions,
+  ...plantActions,
+  ...statisticsActions,
+};

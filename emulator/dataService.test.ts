@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { ACTION_RULES } from './protocol/actions';
+import {
+  dataCall,
+  login,
+  mapQuery,
+  request,
+  standardQuery,
+  TEST_SALT,
+  emulatorForEachTest,
+} from './testSupport';
+
+const emulator = emulatorForEachTest();
+
+async function post(host: 'api' | 'web', query: string) {
+  const res = await dataCall(emulator(), host, query);
+  const body = await res.text();
+  return { status: res.status, type: res.headers.get('content-type'), body };
+}
+
+/** The query with one character of its sign changed. */
+function withBrokenSign(query: string): string {
+  return query.replace(/^sign=(.)/, (_all, first: string) => `sign=${first === 'a' ? 'b' : 'a'}`);
+}
+
+describe('signed data calls', () => {
+  it('answers a correctly signed call with its envelope, in UTF-8 JSON', async () => {
+    const keys = await login(emulator());
+    const answer = await post('api', standardQuery(keys, '&action=queryAccountInfo'));
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual({
+      err: 0,
+      desc: 'SUCCESS',
+      dat: {
+        uid: 10001,
+        usr: 'demo',
+        role: 0,
+        mobile: '923001234567',
+        email: 'demo@vandrel.example',
+        qname: 'Samira Khan',
+        enable: true,
+        gts: '2019-05-10 09:15:00',
+      },
+    });
+  });
+
+  it.each([
+    ['one changed character in the sign', (q: string) => withBrokenSign(q)],
+    ['another salt', (q: string) => q.replace(`salt=${TEST_SALT}`, 'salt=20170408')],
+    ['a parameter added after signing', (q: string) => `${q}&page=1`],
+    ['a parameter changed after signing', (q: string) => q.replace('status=4', 'status=0')],
+    ['the head out of order', (q: string) => q.replace(/^(sign=[^&]*)&(salt=[^&]*)/, '$2&$1')],
+  ])('answers err 4 for %s', async (_case, spoil) => {
+    const keys = await login(emulator());
+    const query = standardQuery(
+      keys,
+      '&action=webQueryPlants&status=4&orderBy=ascPlantName&page=0&pagesize=100',
+    );
+    const answer = await post('api', spoil(query));
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toMatchObject({ err: 4 });
+  });
+
+  it.each([
+    ['an unknown token', { token: 'X'.repeat(32), secret: 'whatever' }],
+    ['an empty token', { token: '', secret: '' }],
+  ])('answers err 4 for %s', async (_case, keys) => {
+    const answer = await post('api', standardQuery(keys, '&action=queryPlantCount'));
+    expect(JSON.parse(answer.body)).toMatchObject({ err: 4 });
+  });
+
+  it('signs with the secret of the session the token names', async () => {
+    const demo = await login(emulator());
+    const harbor = await login(emulator(), 'harbor', 'harbor456');
+    const mixed = { token: demo.token, secret: harbor.secret };
+    expect(
+      JSON.parse((await post('api', standardQuery(mixed, '&action=queryPlantCount'))).body),
+    ).toMatchObject({ err: 4 });
+  });
+
+  it('checks the sign over a percent-encoded search exactly as it arrived', async () => {
+    const keys = await login(emulator());
+    const answer = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=dubai%20VILLA'));
+    expect(JSON.parse(answer.body)).toMatchObject({
+      err: 0,
+      dat: { total: 1, plant: [{ name: 'Dubai Villa' }] },
+    });
+  });
+
+  it('verifies the parameter-map form with its encoded token', async () => {
+    const keys = await login(emulator());
+    const query = mapQuery(keys, 'editPlant', [['plantid', '1001']]);
+    const answer = JSON.parse((await post('api', query)).body);
+    // Signed correctly, so the refusal is about the missing fields, not the sign.
+    expect(answer).toMatchObject({ err: 6 });
+    expect(JSON.parse((await post('api', withBrokenSign(query))).body)).toMatchObject({ err: 4 });
+  });
+
+  it.each(Object.entries(ACTION_RULES))(
+    'answers %s on the wrong host with HTTP 400',
+    async (action, rule) => {
+      const keys = await login(emulator());
+      const wrongHost = rule.host === 'api' ? 'web' : 'api';
+      const answer = await post(wrongHost, standardQuery(keys, `&action=${action}`));
+      expect(answer.status).toBe(400);
+      expect(answer.type).toBe('text/plain; charset=utf-8');
+    },
+  );
+
+  it.each([
+    ['an unknown action', '/public/', '&action=queryEverything', 400],
+    ['no action', '/public/', '&plantName=x', 400],
+    ['another path', '/private/', '&action=queryPlantCount', 404],
+  ])('answers %s with HTTP %#', async (_case, path, actionPart, status) => {
+    const keys = await login(emulator());
+    const res = await request(`${emulator().apiUrl}${path}?${standardQuery(keys, actionPart)}`, {
+      method: 'POST',
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers an action that is not served yet with err 3 on its own host', async () => {
+    const keys = await login(emulator());
+    const answer = await post('web', standardQuery(keys, '&action=ctrlDevice&i18n=en_US'));
+    expect(JSON.parse(answer.body)).toEqual({ err: 3, desc: 'not served by the emulator yet' });
+  });
+
+  it('serves GET as well as POST', async () => {
+    const keys = await login(emulator());
+    const res = await request(
+      `${emulator().apiUrl}/public/?${standardQuery(keys, '&action=queryPlantCount')}`,
+    );
+    expect(await res.json()).toEqual({ err: 0, desc: 'SUCCESS', dat: { count: 7 } });
+  });
+
+  it('keeps "+" as "+" in standard-form values', async () => {
+    const keys = await login(emulator());
+    // "+" stays "+" in the standard form: no plant name holds "+", so nothing matches.
+    const plus = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=Dubai+Villa'));
+    expect(JSON.parse(plus.body)).toMatchObject({ err: 12 });
+  });
+});

@@ -1,0 +1,47 @@
+// Everything the running emulator holds: the world, the login sessions, fault switches, the
+// request record and the global delay.
+
+import type { Fault, RecordedRequest } from './control';
+import type { EmulatorSettings } from './settings';
+import type { Account, World } from './types';
+import { createWorld } from './world/seed';
+
+export interface Session {
+  username: string;
+  secret: string;
+}
+
+export interface EmulatorState {
+  settings: EmulatorSettings;
+  clock: () => Date;
+  world: World;
+  /** Login sessions by token. They outlive a reset: they name their account, not a world object. */
+  sessions: Map<string, Session>;
+  faults: Map<string, Fault>;
+  requests: RecordedRequest[];
+  delayMs: number;
+}
+
+export function createState(settings: EmulatorSettings, clock: () => Date): EmulatorState {
+  return {
+    settings,
+    clock,
+    world: createWorld(clock),
+    sessions: new Map(),
+    faults: new Map(),
+    requests: [],
+    delayMs: 0,
+  };
+}
+
+/** A fresh seeded world, no faults, no requests, no delay. The world object itself stays the same. */
+export function resetState(state: EmulatorState): void {
+  Object.assign(state.world, createWorld(state.clock));
+  state.faults.clear();
+  state.requests.length = 0;
+  state.delayMs = 0;
+}
+
+export function activeAccount(state: EmulatorState, username: string): Account | undefined {
+  return state.world.accounts.find((account) => account.username === username && account.active);
+}

@@ -1,0 +1,164 @@
+// Helpers for tests that talk to a running emulator over HTTP. They build signed requests on
+// their own (not with the app's service code), so the emulator's checks are tested independently.
+
+import { createHash } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+
+import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from './index';
+
+export const TEST_SALT = '20170407';
+export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
+export const COMMON_PART = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
+
+export interface TestResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<any>;
+}
+
+/**
+ * A small HTTP client on node:http with the part of fetch's shape the tests use. (Under jest-expo
+ * the global fetch is the app runtime's, which cannot reach a real server.)
+ */
+export function request(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<TestResponse> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: {
+            get: (name) => {
+              const value = res.headers[name.toLowerCase()];
+              return value === undefined ? null : String(value);
+            },
+          },
+          text: async () => body,
+          json: async () => JSON.parse(body),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+export interface LoginKeys {
+  token: string;
+  secret: string;
+}
+
+export async function accountCall(
+  emulator: RunningEmulator,
+  operation: string,
+  body: unknown,
+  apiKey = TEST_API_KEY,
+): Promise<TestResponse> {
+  return request(`${emulator.accountUrl}/api/MonitoringApp/${operation}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'x-api-key': apiKey },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+export async function login(
+  emulator: RunningEmulator,
+  username: string = DEMO_ACCOUNT.username,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<LoginKeys> {
+  const answer = (await (
+    await accountCall(emulator, 'Login', { Username: username, Password: password })
+  ).json()) as {
+    Token: string | null;
+    Secret: string;
+  };
+  if (answer.Token === null) throw new Error(`login of ${username} failed`);
+  return { token: answer.Token, secret: answer.Secret };
+}
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+
+/** Standard form: `actionPart` starts with "&action="; the common part is added unless `common` is false. */
+export function standardQuery(keys: LoginKeys, actionPart: string, common = true): string {
+  const signed = actionPart + (common ? COMMON_PART : '');
+  return `sign=${sha1(TEST_SALT + keys.secret + keys.token + signed)}&salt=${TEST_SALT}&token=${keys.token}${signed}`;
+}
+
+/** The parameter-map form's encoding of one key or value. */
+export function mapEncode(text: string): string {
+  return Array.from(Buffer.from(text, 'utf8'), (byte) => {
+    const char = String.fromCharCode(byte);
+    if (/[A-Za-z0-9._~-]/.test(char)) return char;
+    return char === ' ' ? '+' : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }).join('');
+}
+
+function encodeMap(entries: [string, string][]): string {
+  return entries
+    .map(([key, value]) => (value === '' ? mapEncode(key) : `${mapEncode(key)}=${mapEncode(value)}`))
+    .join('&');
+}
+
+/** Parameter-map form: `fields` in order after `action`, the common entries last. */
+export function mapQuery(keys: LoginKeys, action: string, fields: [string, string][]): string {
+  const map: [string, string][] = [
+    ['action', action],
+    ...fields,
+    ['source', '1'],
+    ['app_id', 'com.vandrel.monitor'],
+    ['app_version', '1.0.0'],
+    ['app_client', 'android'],
+  ];
+  const signed = `&${encodeMap(map)}`;
+  const sign = sha1(TEST_SALT + keys.secret + keys.token + signed);
+  return `${encodeMap([
+    ['sign', sign],
+    ['salt', TEST_SALT],
+    ['token', keys.token],
+  ])}${signed}`;
+}
+
+export async function dataCall(
+  emulator: RunningEmulator,
+  host: 'api' | 'web',
+  query: string,
+): Promise<TestResponse> {
+  const base = host === 'api' ? emulator.apiUrl : emulator.webUrl;
+  return request(`${base}/public/?${query}`, { method: 'POST' });
+}
+
+/** The JSON envelope of a standard-form call of `actionPart` on the api host. */
+export async function apiJson(
+  emulator: RunningEmulator,
+  keys: LoginKeys,
+  actionPart: string,
+): Promise<{ err: number; desc: string; dat?: any }> {
+  const res = await dataCall(emulator, 'api', standardQuery(keys, actionPart));
+  return (await res.json()) as { err: number; desc: string; dat?: any };
+}
+
+/** 12:30 in Karachi: daylight for the plants in Pakistan and the Gulf. */
+export const FIXED_NOW = new Date('2026-06-15T07:30:00Z');
+
+/** Starts one emulator for a test file on free ports with a fixed clock, fresh for every test. */
+export function emulatorForEachTest(): () => RunningEmulator {
+  let emulator: RunningEmulator | undefined;
+  beforeAll(async () => {
+    emulator = await startEmulator({ clock: () => FIXED_NOW });
+  });
+  beforeEach(() => emulator?.reset());
+  afterAll(async () => {
+    await emulator?.stop();
+  });
+  return () => {
+    if (!emulator) throw new Error('the emulator has not started');
+    return emulator;
+  };
+}
