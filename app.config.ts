@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The data service speaks plain HTTP. Android allows cleartext traffic; iOS gets a transport
+// exception for the data service's two hosts only (from the same build settings the app reads).
+
+const DEFAULT_API_HOST = 'http://127.0.0.1:7401';
+const DEFAULT_WEB_HOST = 'http://127.0.0.1:7402';
+
+function hostNameOf(address: string): string {
+  return address.replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '');
+}
+
+const plainHttpHosts = [
+  process.env.EXPO_PUBLIC_API_HOST || DEFAULT_API_HOST,
+  process.env.EXPO_PUBLIC_WEB_HOST || DEFAULT_WEB_HOST,
+].map(hostNameOf);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vandrel Monitor',
+  slug: 'vandrel-monitor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/app_icon.png',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.vandrel.monitor', versionCode: 1 },
+  ios: {
+    bundleIdentifier: 'com.vandrel.monitor',
+    buildNumber: '1',
+    infoPlist: {
+      NSAppTransportSecurity: {
+        NSExceptionDomains: Object.fromEntries(
+          [...new Set(plainHttpHosts)].map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+        ),
+      },
+    },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+  ],
+});
