@@ -10,7 +10,7 @@ export function plantsOf(world: World, account: Account): WorldPlant[] {
   return world.plants.filter((plant) => plant.owner === account.username);
 }
 
-function ownerId(world: World, plant: WorldPlant): number | null {
+export function ownerId(world: World, plant: WorldPlant): number | null {
   return world.accounts.find((account) => account.username === plant.owner)?.userId ?? null;
 }
 
@@ -86,7 +86,7 @@ function byStatus(a: WorldPlant, b: WorldPlant): number {
 const PLANT_STATUSES: readonly number[] = [0, 1, 4, 7];
 const ALL_STATUSES = 5;
 
-function integerParam(call: DataCall, name: string): number | undefined | 'bad' {
+export function integerParam(call: DataCall, name: string): number | undefined | 'bad' {
   const text = call.params.get(name);
   if (text === undefined || text === '') return undefined;
   return /^-?\d+$/.test(text) ? Number(text) : 'bad';
@@ -140,8 +140,9 @@ function zoneName(seconds: number): string {
   return `GMT${sign}${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
-/** "yyyy-M-d", optionally followed by " H:m" or " H:m:s" (or "T" in place of the blank). */
-const INSTALL = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+/** "yyyy-M-d", optionally " H:m" or " H:m:s" ("T" in place of the blank), with an optional fraction of a
+ * second: the plant information tab sends back the "yyyy-MM-dd HH:mm:ss.SSS" text it shows. */
+const INSTALL = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d{1,3})?)?)?$/;
 
 function readInstall(text: string): { date: string; time: string } | undefined {
   const match = INSTALL.exec(text.trim());
@@ -257,7 +258,7 @@ function localNow(world: World, timezoneSeconds: number): string {
 }
 
 /** The account's plant named by `plantid`, or the envelope that refuses the call. */
-function ownPlant(call: DataCall): WorldPlant | Envelope {
+export function ownPlant(call: DataCall): WorldPlant | Envelope {
   const pid = integerParam(call, 'plantid');
   if (pid === undefined || pid === 'bad') return fail(ERR.parameter, 'parameter error: plantid');
   const plant = call.world.plants.find((p) => p.pid === pid);

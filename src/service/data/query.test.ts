@@ -4,7 +4,7 @@ import { Login } from '../../Models/Account';
 import { storeLogin } from '../../storage/loginKeys';
 import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
-import { runDataQuery, runParameterMapQuery, SignedDataQuery } from './query';
+import { runDataQuery, runParameterMapExchange, runParameterMapQuery, SignedDataQuery } from './query';
 
 jest.mock('../../platform/appinfo', () => ({
   appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
@@ -155,5 +155,40 @@ describe('log lines', () => {
     expect(log).toContain('ListofPowerStationQuery Response Failed !! Error 504');
     expect(log).toContain('AccountInfoQuery APIrequest response : null');
     expect(log).toContain('AccountInfoQuery APIrequest statucode : 500');
+  });
+});
+
+describe('the outcome of a parameter-map exchange', () => {
+  it.each([
+    [
+      'a JSON answer',
+      { status: 200, body: '{"err":0}', contentType: UTF8 },
+      { result: { err: 0 }, status: 200, failure: null },
+    ],
+    ['another status', { status: 500, body: '' }, { result: null, status: 500, failure: null }],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      { result: null, status: 200, failure: expect.any(String) },
+    ],
+    [
+      'a transport failure',
+      new TypeError('Network request failed'),
+      { result: null, status: null, failure: 'Network request failed' },
+    ],
+  ])('tells %s apart', async (_, answer, outcome) => {
+    installFakeFetch([answer]);
+    expect(await runParameterMapExchange('CreatePowerstationApi', [['name', 'x']])).toEqual(outcome);
+  });
+
+  it('starts its log lines with the given name', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    installFakeFetch([{ status: 200, body: '{"err":0}', contentType: UTF8 }]);
+    await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', [], {
+      logName: 'NumberofPowerStation',
+    });
+    spy.mockRestore();
+    expect(lines).toContain('NumberofPowerStation Response Success!! no Error');
   });
 });

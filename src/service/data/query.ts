@@ -81,6 +81,8 @@ function optionsOf(row: QueryRow): SignedDataQueryOptions {
 }
 
 export interface DataQueryOptions {
+  /** The name at the start of the query's log lines; the query function's name when not given. */
+  logName?: string;
   /** The query's own words in its success line, e.g. " Plant list". */
   words?: string;
   /** The failure line after an app-made 404 or 504; default: name + words + " Response Failed !! Error <status>". */
@@ -103,7 +105,7 @@ export async function runDataQuery(
   const keys = await currentKeys();
   const rowOptions = optionsOf(row);
   const request = await buildRequest(row.host, actionPart(action, params), rowOptions, keys);
-  return exchange(row, request, keys, options, rowOptions.getFirst === true);
+  return (await exchangeOutcome(row, request, keys, options, rowOptions.getFirst === true)).result;
 }
 
 /** Runs a query of the parameter-map form (adding and editing a plant). */
@@ -112,6 +114,18 @@ export async function runParameterMapQuery(
   fields: readonly Param[],
   options: DataQueryOptions = {},
 ): Promise<unknown | null> {
+  return (await runParameterMapExchange(query, fields, options)).result;
+}
+
+/**
+ * The parameter-map form with the whole outcome, for a screen that words a transport failure
+ * (or an unreadable answer) differently from another status.
+ */
+export async function runParameterMapExchange(
+  query: string,
+  fields: readonly Param[],
+  options: DataQueryOptions = {},
+): Promise<QueryOutcome> {
   const row = queryRow(query);
   if (row.form !== 'parameter-map') throw new Error(`${query} is not sent as a parameter map`);
   const keys = await currentKeys();
@@ -122,24 +136,35 @@ export async function runParameterMapQuery(
     keys,
     app: appInfo(),
   });
-  return exchange(row, request, keys, options, false);
+  return exchangeOutcome(row, request, keys, options, false);
 }
 
-async function exchange(
+export interface QueryOutcome {
+  /** The query's result: the decoded answer, an app-made envelope, or null. */
+  result: unknown | null;
+  /** The answer's status; null after a transport failure. */
+  status: number | null;
+  /** What went wrong when there is no result: the transport failure's text, or that the body is not JSON. */
+  failure: string | null;
+}
+
+async function exchangeOutcome(
   row: QueryRow,
   request: BuiltRequest,
   keys: RequestKeys,
   options: DataQueryOptions,
   getFirst: boolean,
-): Promise<unknown | null> {
-  const name = row.query;
+): Promise<QueryOutcome> {
+  const name = options.logName ?? row.query;
   const secrets = [keys.token, keys.secret, keys.salt, request.sign];
   let answer: HttpAnswer | null = null;
+  let failure: string | null = null;
   try {
     answer = await send(request, getFirst);
   } catch (error) {
     if (!(error instanceof TransportFailure)) throw error;
-    logLine(error.message, secrets);
+    failure = error.message;
+    logLine(failure, secrets);
   }
   const result = answerResult(row.envelope, answer);
   if (answer !== null) {
@@ -156,8 +181,9 @@ async function exchange(
     }
     logLine(name + ' APIrequest response : ' + (result === null ? 'null' : JSON.stringify(result)), secrets);
     logLine(name + ' APIrequest statucode : ' + answer.status, secrets);
+    if (answer.status === 200 && result === null) failure = 'The server sent an answer that is not JSON';
   }
-  return result;
+  return { result, status: answer?.status ?? null, failure };
 }
 
 /**
