@@ -1,10 +1,12 @@
 // The data service on its two hosts: finds the action, checks its host, verifies the sign against
-// the secret issued at login, decodes the parameters by the action's rule and runs its handler.
+// the secret issued at login, decodes the parameters by the action's rule, checks their names and
+// runs its handler.
 
 import { ACTION_HANDLERS } from './actions';
 import { ERR, fail } from './actions/envelope';
 import { json, text, type Answer } from './answer';
 import { actionRule, type ActionRule } from './protocol/actions';
+import { parametersFit } from './protocol/parameters';
 import { computeSign, decodeValue, readSignedQuery, signedTextFor, splitQuery } from './protocol/query';
 import { activeAccount, type EmulatorState } from './state';
 import type { DataCall, HostName } from './types';
@@ -48,6 +50,7 @@ export function answerDataCall(
     order.push(key);
     if (!params.has(key)) params.set(key, decodeValue(entry.value ?? '', rule.parseRule));
   }
+  if (!parametersFit(action, order)) return json(fail(ERR.parameter, 'parameter error'));
   const handler = ACTION_HANDLERS[action];
   if (!handler) return json(fail(ERR.systemException, 'not served by the emulator yet'));
   const call: DataCall = { host, action, params, order, account, world: state.world };

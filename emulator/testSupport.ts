@@ -91,6 +91,38 @@ export function standardQuery(keys: LoginKeys, actionPart: string, common = true
   return `sign=${sha1(TEST_SALT + keys.secret + keys.token + signed)}&salt=${TEST_SALT}&token=${keys.token}${signed}`;
 }
 
+/** Characters a URI query keeps as they are (RFC 3986, section 3.4). */
+const QUERY_CHARS = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** The normalised form's action part: `text` normalised as a URI query component. */
+export function normaliseQuery(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length;) {
+    const escape = /^%[0-9A-Fa-f]{2}/.exec(text.slice(i))?.[0];
+    if (escape) {
+      const char = String.fromCharCode(parseInt(escape.slice(1), 16));
+      out += UNRESERVED.test(char) ? char : escape.toUpperCase();
+      i += 3;
+      continue;
+    }
+    const char = String.fromCodePoint(text.codePointAt(i)!);
+    out += QUERY_CHARS.test(char)
+      ? char
+      : Array.from(
+          Buffer.from(char, 'utf8'),
+          (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`,
+        ).join('');
+    i += char.length;
+  }
+  return out;
+}
+
+/** Normalised form: `actionPart` normalised, then signed and sent like the standard form. */
+export function normalisedQuery(keys: LoginKeys, actionPart: string, common = true): string {
+  return standardQuery(keys, normaliseQuery(actionPart), common);
+}
+
 /** The parameter-map form's encoding of one key or value. */
 export function mapEncode(text: string): string {
   return Array.from(Buffer.from(text, 'utf8'), (byte) => {
@@ -141,6 +173,16 @@ export async function apiJson(
   actionPart: string,
 ): Promise<{ err: number; desc: string; dat?: any }> {
   const res = await dataCall(emulator, 'api', standardQuery(keys, actionPart));
+  return (await res.json()) as { err: number; desc: string; dat?: any };
+}
+
+/** The JSON envelope of a call on the web host; `query` is a whole signed query. */
+export async function webJson(
+  emulator: RunningEmulator,
+  query: string,
+  method = 'POST',
+): Promise<{ err: number; desc: string; dat?: any }> {
+  const res = await request(`${emulator.webUrl}/public/?${query}`, { method });
   return (await res.json()) as { err: number; desc: string; dat?: any };
 }
 

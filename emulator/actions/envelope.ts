@@ -8,6 +8,7 @@ export const ERR = {
   noPermission: 11,
   noRecord: 12,
   plantNotFound: 260,
+  alarmNotFound: 264,
 } as const;
 
 export interface Envelope {

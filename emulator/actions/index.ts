@@ -5,9 +5,11 @@ import type { ActionHandlers } from '../types';
 import { accountActions } from './account';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
+import { warningActions } from './warnings';
 
 export const ACTION_HANDLERS: ActionHandlers = {
   ...accountActions,
   ...plantActions,
   ...statisticsActions,
+  ...warningActions,
 };

@@ -6,12 +6,30 @@ const NOW = new Date('2026-06-15T07:30:00Z');
 const world = createWorld(() => NOW);
 const demoPlants = world.plants.filter((plant) => plant.owner === 'demo');
 
-/** Whole local days between an alarm's time stamp and the clock, in the alarm's plant zone. */
-function daysBack(gts: string, timezone: number): number {
-  const today = localDateTime(NOW, timezone).slice(0, 10);
-  return Math.round(
-    (Date.parse(`${today}T00:00:00Z`) - Date.parse(`${gts.slice(0, 10)}T00:00:00Z`)) / 86_400_000,
-  );
+const DAY_MS = 86_400_000;
+const dayMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+const PERIODS = [
+  'today',
+  'yesterday',
+  'earlier this week',
+  'earlier this month',
+  'earlier this year',
+] as const;
+type Period = (typeof PERIODS)[number] | 'within a year' | 'over a year ago';
+
+/** Where a local day falls for the alarm lists' period buttons, seen from the local today. */
+function periodOf(day: string, today: string): Period {
+  const t = dayMs(today);
+  const d = dayMs(day);
+  const monday = t - ((new Date(t).getUTCDay() + 6) % 7) * DAY_MS;
+  if (d === t) return 'today';
+  if (d === t - DAY_MS) return 'yesterday';
+  if (d >= monday) return 'earlier this week';
+  if (day.slice(0, 7) === today.slice(0, 7)) return 'earlier this month';
+  if (day.slice(0, 4) === today.slice(0, 4)) return 'earlier this year';
+  return day >= `${Number(today.slice(0, 4)) - 1}${today.slice(4)}` ? 'within a year' : 'over a year ago';
 }
 
 describe('the seeded world', () => {
@@ -48,24 +66,41 @@ describe('the seeded world', () => {
     expect(new Set(world.devices.map((d) => d.devcode)).size).toBeGreaterThanOrEqual(3);
   });
 
-  it('spreads at least 60 alarms of every level over today, yesterday, the week, month, year and before', () => {
+  it('has at least 60 alarms of every level, handled and untreated, on several device types', () => {
     expect(world.alarms.length).toBeGreaterThanOrEqual(60);
     expect(new Set(world.alarms.map((a) => a.level))).toEqual(new Set([0, 1, 2, 3]));
     expect(new Set(world.alarms.map((a) => a.handle))).toEqual(new Set([true, false]));
-    const back = world.alarms.map((alarm) => {
-      const plant = world.plants.find((p) => p.pid === alarm.pid)!;
-      expect(alarm.gts <= localDateTime(NOW, plant.timezone)).toBe(true);
-      return daysBack(alarm.gts, plant.timezone);
-    });
-    const within = (from: number, to: number) => back.filter((d) => d >= from && d <= to).length;
-    expect([
-      within(0, 0),
-      within(1, 1),
-      within(2, 6),
-      within(7, 29),
-      within(30, 364),
-      within(365, 9999),
-    ]).not.toContain(0);
+    // The type filter's inverter, env-monitor, smart meter and energy-storage families.
+    const families = new Set(world.alarms.map((a) => Math.floor(a.devcode / 256) * 256));
+    expect([512, 768, 1024, 2304].every((family) => families.has(family))).toBe(true);
+    expect(world.alarms.some((a) => a.pid === 1008)).toBe(true);
+  });
+
+  // At 10:00 UTC every plant zone has the same date. A Monday, Thursday and Sunday, early January, a
+  // Wednesday early in the month and the end of a leap year.
+  it.each([
+    '2026-06-15T07:30:00Z',
+    '2026-06-18T10:00:00Z',
+    '2026-06-21T10:00:00Z',
+    '2026-01-03T10:00:00Z',
+    '2026-03-04T10:00:00Z',
+    '2024-12-31T10:00:00Z',
+  ])('at %s puts alarms in every period of the lists that the calendar holds', (clock) => {
+    const now = new Date(clock);
+    const today = now.toISOString().slice(0, 10);
+    const seeded = createWorld(() => now);
+    const found = new Set<Period>();
+    for (const alarm of seeded.alarms) {
+      const plant = seeded.plants.find((p) => p.pid === alarm.pid)!;
+      expect(alarm.gts <= localDateTime(now, plant.timezone)).toBe(true);
+      found.add(periodOf(alarm.gts.slice(0, 10), localDateTime(now, plant.timezone).slice(0, 10)));
+    }
+    const possible = new Set<Period>();
+    for (let back = 0; back <= 400; back += 1)
+      possible.add(periodOf(dayText(dayMs(today) - back * DAY_MS), today));
+    for (const period of [...PERIODS, 'over a year ago'] as const) {
+      expect([period, found.has(period)]).toEqual([period, possible.has(period)]);
+    }
   });
 
   it('places the alarms relative to the clock', () => {

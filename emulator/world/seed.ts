@@ -330,28 +330,59 @@ const ALARM_TEXTS: readonly (readonly [string, string])[][] = [
   [['O001', 'Device communication lost']],
 ];
 
-/** Periods the alarms fall into, counted back from the clock: [first day back, last day back]. */
-const ALARM_PERIODS: readonly (readonly [number, number])[] = [
-  [0, 0], // today
-  [1, 1], // yesterday
-  [2, 6], // this week
-  [7, 29], // this month
-  [30, 364], // this year
-  [365, 720], // older
+/**
+ * The alarm lists' periods that the seeded alarms fall into: today, yesterday, earlier this week (the
+ * week starts on Monday), earlier this month, earlier this year and over a year ago. `days` gives a
+ * period's window as [first, last] whole days back from the plant's local today; where the calendar
+ * leaves it empty (earlier this week on a Monday, say), its alarms fall in the `fallback` window.
+ */
+interface AlarmPeriod {
+  count: number;
+  days: (today: CalendarPlace) => readonly [number, number];
+  fallback: readonly [number, number];
+}
+
+/** Where the local today stands: 1 Monday .. 7 Sunday, the day of the month and of the year. */
+interface CalendarPlace {
+  weekday: number;
+  dayOfMonth: number;
+  dayOfYear: number;
+}
+
+const ALARM_PERIODS: readonly AlarmPeriod[] = [
+  { count: 8, days: () => [0, 0], fallback: [0, 0] },
+  { count: 8, days: () => [1, 1], fallback: [1, 1] },
+  { count: 10, days: ({ weekday }) => [2, weekday - 1], fallback: [2, 6] },
+  { count: 12, days: ({ weekday, dayOfMonth }) => [Math.max(weekday, 2), dayOfMonth - 1], fallback: [7, 29] },
+  {
+    count: 16,
+    days: ({ dayOfMonth, dayOfYear }) => [Math.max(dayOfMonth, 2), dayOfYear - 1],
+    fallback: [30, 364],
+  },
+  { count: 12, days: () => [366, 730], fallback: [366, 730] },
 ];
 
-const ALARMS_PER_PERIOD = [8, 8, 10, 12, 16, 12];
+function calendarPlace(localMidnightMs: number, timezoneSeconds: number): CalendarPlace {
+  const local = new Date(localMidnightMs + timezoneSeconds * 1000);
+  return {
+    weekday: ((local.getUTCDay() + 6) % 7) + 1,
+    dayOfMonth: local.getUTCDate(),
+    dayOfYear: (local.getTime() - Date.UTC(local.getUTCFullYear(), 0, 1)) / 86_400_000 + 1,
+  };
+}
 
 function seedAlarms(devices: WorldDevice[], plants: WorldPlant[], now: Date): WorldAlarm[] {
   const random = seededRandom(20170407);
   const alarms: WorldAlarm[] = [];
   const dayMs = 86_400_000;
-  ALARM_PERIODS.forEach(([firstDay, lastDay], period) => {
-    for (let n = 0; n < ALARMS_PER_PERIOD[period]!; n += 1) {
+  for (const period of ALARM_PERIODS) {
+    for (let n = 0; n < period.count; n += 1) {
       const device = devices[Math.floor(random() * devices.length)]!;
       const plant = plants.find((p) => p.pid === device.pid)!;
       const midnight = localMidnight(now, plant.timezone).getTime();
       const elapsedToday = now.getTime() - midnight;
+      const wanted = period.days(calendarPlace(midnight, plant.timezone));
+      const [firstDay, lastDay] = wanted[0] <= wanted[1] ? wanted : period.fallback;
       const daysBack = firstDay + Math.floor(random() * (lastDay - firstDay + 1));
       // Today's alarms fall between local midnight and now; earlier ones anywhere in their day.
       const within = daysBack === 0 ? random() * elapsedToday : random() * dayMs;
@@ -373,7 +404,7 @@ function seedAlarms(devices: WorldDevice[], plants: WorldPlant[], now: Date): Wo
         gts: localDateTime(at, plant.timezone),
       });
     }
-  });
+  }
   return alarms;
 }
 
