@@ -1,0 +1,78 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { Fault } from '../emulator';
+import { emulatorPortsFromEnv } from '../scripts/ports';
+
+// Helpers for the journeys: drive the shared emulator through its control routes, seed the app's
+// preferences, and open the app. Import `test` and `expect` from here: every test starts on a fresh world.
+
+function emulatorUrl(): string {
+  return process.env.E2E_EMULATOR_URL ?? `http://127.0.0.1:${emulatorPortsFromEnv().accountPort}`;
+}
+
+async function control(method: 'POST' | 'DELETE', route: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${emulatorUrl()}/__emulator/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`Emulator control ${method} ${route} answered HTTP ${response.status}`);
+  }
+}
+
+/** A fresh seeded world: no faults, no recorded requests, no delay. */
+export function resetEmulator(): Promise<void> {
+  return control('POST', 'reset');
+}
+
+/** Makes one action (or account operation) fail in the given way until cleared or reset. */
+export function setFault(fault: Fault): Promise<void> {
+  return control('POST', 'faults', fault);
+}
+
+export function clearFaults(): Promise<void> {
+  return control('DELETE', 'faults');
+}
+
+/** Every answer of the emulator waits `ms` first; 0 turns it off. */
+export function setDelay(ms: number): Promise<void> {
+  return control('POST', 'delay', { ms });
+}
+
+/**
+ * Stores a preference before the app's first script runs (the web build keeps preferences in
+ * localStorage; booleans as "true"/"false"). Only the first load of the tab is seeded, so a reload
+ * shows what the app itself stored since.
+ */
+export async function setPreference(page: Page, key: string, value: string | boolean): Promise<void> {
+  const text = typeof value === 'boolean' ? String(value) : value;
+  await page.addInitScript(
+    ([prefKey, prefValue]) => {
+      const seededMark = `e2e-seeded:${prefKey}`;
+      if (window.sessionStorage.getItem(seededMark) !== null) return;
+      window.localStorage.setItem(prefKey, prefValue);
+      window.sessionStorage.setItem(seededMark, '1');
+    },
+    [key, text] as const,
+  );
+}
+
+/** Opens the app at its start, signed in (the "loggedin" preference set) or not. */
+export async function openApp(page: Page, options: { loggedIn?: boolean } = {}): Promise<void> {
+  if (options.loggedIn) await setPreference(page, 'loggedin', true);
+  await page.goto('/');
+}
+
+export const test = base.extend<{ freshEmulator: void }>({
+  freshEmulator: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test uses from this pattern
+    async ({}, use) => {
+      await resetEmulator();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
