@@ -3,6 +3,19 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// Icon fonts count as loaded, so icons draw at once instead of in a later, unawaited update. Gilroy is
+// not bundled with the app, as on a real phone.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: (family: string) => family !== 'Gilroy',
+  loadAsync: async () => {},
+}));
+
 // The phone's key store, in memory; emptied before every test like AsyncStorage below.
 const mockSecureStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

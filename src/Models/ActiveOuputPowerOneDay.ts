@@ -1,0 +1,73 @@
+import { optBool, tryDecode, type JsonObject } from './json';
+import {
+  readPoints,
+  readSeriesAnswer,
+  runSeriesQuery,
+  SeriesPoint,
+  writePoints,
+  writeSeriesAnswer,
+} from './energySeries';
+
+// The output power over one day, of all plants or of one plant.
+
+export { SeriesPoint as OutputPower };
+type OutputPower = SeriesPoint;
+
+export interface Dat {
+  /** The day's points in the answer's order. */
+  outputPower: OutputPower[] | null;
+  /** Sent with the series; carried, not read by any screen. */
+  activePowerSwitch: boolean | null;
+}
+
+export namespace Dat {
+  export function fromJson(obj: JsonObject): Dat {
+    return {
+      outputPower: readPoints(obj, 'outputPower'),
+      activePowerSwitch: optBool(obj, 'activePowerSwitch'),
+    };
+  }
+  export function toJson(dat: Dat): JsonObject {
+    return { outputPower: writePoints(dat.outputPower), activePowerSwitch: dat.activePowerSwitch };
+  }
+}
+
+export interface ActiveOuputPowerOneDay {
+  err: number | null;
+  desc: string | null;
+  dat: Dat | null;
+}
+
+export namespace ActiveOuputPowerOneDay {
+  /** Throws a DecodeError for an answer of the wrong shape. */
+  export function fromJson(value: unknown): ActiveOuputPowerOneDay {
+    return readSeriesAnswer(value, Dat.fromJson);
+  }
+  export function toJson(answer: ActiveOuputPowerOneDay): JsonObject {
+    return writeSeriesAnswer(answer, Dat.toJson);
+  }
+}
+
+/** The model of a query result; null for no answer or one that cannot be read. */
+export function readActiveOuputPowerOneDay(result: unknown): ActiveOuputPowerOneDay | null {
+  return result === null ? null : tryDecode(result, ActiveOuputPowerOneDay.fromJson);
+}
+
+/**
+ * The output power over one day (`date` as the period bar gives it) of all plants (`plantid`
+ * "all") or of one plant: the decoded answer, or null (no answer, or a plant id that is not a
+ * number, which sends nothing).
+ */
+export function ActiveOuputPowerOneDayQuery(date: string, plantid: string): Promise<JsonObject | null> {
+  return runSeriesQuery(plantid, {
+    query: 'ActiveOuputPowerOneDayQuery',
+    all: [
+      'queryPlantsActiveOuputPowerOneDay',
+      [
+        ['date', date],
+        ['lang', 'zh_CN'],
+      ],
+    ],
+    one: ['queryPlantActiveOuputPowerOneDay', [['date', date]]],
+  });
+}

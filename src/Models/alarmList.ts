@@ -1,0 +1,133 @@
+import { errOf } from '../service/data/answer';
+import type { AlarmPeriod } from './alarmPeriods';
+import { NO_FILTER, readQueryPlantWarning, type Warning } from './queryPlantWarning';
+import { usDateTimeText, type Timestamp } from './timestamps';
+
+// What the two alarm-list screens show and send: the filter options with their codes, the list
+// area by the latest answer, and the texts of one alarm item. The period buttons are in
+// alarmPeriods.ts.
+
+export interface FilterOption {
+  /** The drop-down text. */
+  option: string;
+  /** The code sent; "0101" leaves the filter off. */
+  code: string;
+}
+
+/** The level filter; "Alarm" selects level 0, which the items name "WARNING". */
+export const LEVEL_FILTER: readonly FilterOption[] = [
+  { option: 'All types', code: NO_FILTER },
+  { option: 'Fault', code: '2' },
+  { option: 'Alarm', code: '0' },
+  { option: 'Error', code: '1' },
+];
+
+/** The device-type filter (its codes differ from the device codes the items name). */
+export const DEVICE_TYPE_FILTER: readonly FilterOption[] = [
+  { option: 'All devices', code: NO_FILTER },
+  { option: 'Invertor', code: '512' },
+  { option: 'Env-monitor', code: '768' },
+  { option: 'Smart meters', code: '1024' },
+  { option: 'Combining manifolds', code: '1280' },
+  { option: 'Camera', code: '1536' },
+  { option: 'Battery', code: '1792' },
+  { option: 'Charger', code: '2048' },
+  { option: 'Energy storage machine', code: '2304' },
+  { option: 'Anti-islanding', code: '2560' },
+];
+
+/** The handling-state filter. */
+export const HANDLE_FILTER: readonly FilterOption[] = [
+  { option: 'All status', code: NO_FILTER },
+  { option: 'Untreated', code: 'false' },
+  { option: 'Processed', code: 'true' },
+];
+
+/** The code of a filter option; "0101" (no filter) for a text the filter does not offer. */
+export function filterCodeOf(filter: readonly FilterOption[], option: string): string {
+  return filter.find((entry) => entry.option === option)?.code ?? NO_FILTER;
+}
+
+/** The filter and period choices of an alarm list; the first query sends these. */
+export interface AlarmChoices extends AlarmPeriod {
+  levelcode: string;
+  devtypecode: string;
+  handlecode: string;
+}
+
+export const INITIAL_ALARM_CHOICES: AlarmChoices = {
+  levelcode: NO_FILTER,
+  devtypecode: NO_FILTER,
+  handlecode: NO_FILTER,
+  label: 'Total Alarms',
+  startdate: null,
+  enddate: null,
+};
+
+/** What the list area shows for the latest query. */
+export type AlarmListView =
+  { kind: 'loading' } | { kind: 'message'; text: string } | { kind: 'list'; warnings: Warning[] };
+
+const ERR_TEXTS: ReadonlyMap<number, string> = new Map([
+  [11, 'No permission (You do not have permission to operate the power station)'],
+  [260, 'Power Station Not Found'],
+  [404, 'No Response From Server'],
+  [264, 'DEVICE ALARM NOT FOUND'],
+  [12, 'NO RECORD FOUND'],
+]);
+
+const UNHANDLED = 'UNHANDLED EXCEPTION';
+
+/**
+ * The list area by the latest query: a spinner while it runs, "Error" when it failed (null), the
+ * text of a named code, the alarms when `dat` holds a `warning` list (an empty list shows nothing),
+ * and "UNHANDLED EXCEPTION" for anything else, an answer the model cannot read included.
+ */
+export function alarmListView(running: boolean, result: unknown): AlarmListView {
+  if (running) return { kind: 'loading' };
+  if (result === null || result === undefined) return { kind: 'message', text: 'Error' };
+  const named = ERR_TEXTS.get(errOf(result) ?? Number.NaN);
+  if (named !== undefined) return { kind: 'message', text: named };
+  const warnings = readQueryPlantWarning(result)?.dat?.warning;
+  return warnings === null || warnings === undefined
+    ? { kind: 'message', text: UNHANDLED }
+    : { kind: 'list', warnings };
+}
+
+const DEVICE_TYPE_NAMES: ReadonlyMap<number, string> = new Map([
+  [530, 'Inverter'],
+  [768, 'Env-monitor'],
+  [1024, 'Smart meter'],
+  [1280, 'Combining manifolds'],
+  [1536, 'Camera'],
+  [1792, 'Battery'],
+  [2048, 'Charger'],
+  [2304, 'Energy storage machine'],
+  [2452, 'Energy storage machine'],
+  [2560, 'Anti-islanding'],
+  [-1, 'Datalogger'],
+]);
+
+/** The device type an alarm item names by its device code; another code as the number; "" when missing. */
+export function alarmDeviceTypeName(devcode: number | null): string {
+  if (devcode === null) return '';
+  return DEVICE_TYPE_NAMES.get(devcode) ?? String(devcode);
+}
+
+/** The level badge: 0 "WARNING", 1 "ERROR", 2 "FAULT", anything else "OFFLINE". */
+export function alarmLevelName(level: number | null): string {
+  if (level === 0) return 'WARNING';
+  if (level === 1) return 'ERROR';
+  if (level === 2) return 'FAULT';
+  return 'OFFLINE';
+}
+
+/** The handling state: "Processed" when `handle` is true, else "Untreated". */
+export function handlingStateText(handle: boolean | null): 'Processed' | 'Untreated' {
+  return handle === true ? 'Processed' : 'Untreated';
+}
+
+/** The time after "Occurence time: ", as 6/1/2024 1:05 PM; empty for an alarm without `gts`. */
+export function occurrenceTimeText(gts: Timestamp | null): string {
+  return gts === null ? '' : usDateTimeText(gts);
+}

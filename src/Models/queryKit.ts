@@ -1,0 +1,43 @@
+import { logLine } from '../service/log';
+import { asObject, optInt, optString, type JsonObject } from './json';
+import { parseTimestamp, type Timestamp } from './timestamps';
+
+// Small pieces the statistics and warning model files share: reading the envelope's two fields
+// and optional time stamps, keeping only object answers, and checking plant ids before a request.
+
+/** An optional time-stamp field: absent or null gives null; another type or an unreadable text fails. */
+export function optTimestamp(obj: JsonObject, key: string): Timestamp | null {
+  const text = optString(obj, key);
+  return text === null ? null : parseTimestamp(text);
+}
+
+/** `err` and `desc` of an envelope, both nullable. */
+export function envelopeHead(obj: JsonObject): { err: number | null; desc: string | null } {
+  return { err: optInt(obj, 'err'), desc: optString(obj, 'desc') };
+}
+
+/** A query's result when it is a JSON object (an answer); anything else counts as no answer. */
+export function objectAnswer(result: unknown): JsonObject | null {
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
+  return asObject(result);
+}
+
+/**
+ * The integer of a plant-id text of decimal digits; null for a missing or empty id, or for any other
+ * text ("12a", "-3", "NaN"), so that no request goes out with a plant id that is not one.
+ */
+export function parsePlantId(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Whether an integer plant id can be sent: a whole, non-negative, safe number. */
+export function isPlantIdNumber(plantid: number): boolean {
+  return Number.isSafeInteger(plantid) && plantid >= 0;
+}
+
+/** Logs that a one-plant query was not sent because its plant id is not a number. */
+export function logRefusedPlantId(query: string): void {
+  logLine(query + ' not sent: the plant id is not a number');
+}

@@ -1,0 +1,36 @@
+// Test helpers for the model files' golden requests: the keys the tests store, the common part of
+// the mocked app identity, and the address a request must go out as, with the sign computed by
+// node's own SHA-1 over the text the service verifies.
+import { createHash } from 'node:crypto';
+
+import { config } from '../../config';
+import { storeLogin } from '../../storage/loginKeys';
+
+export const TEST_TOKEN = 'tokenABCDEF123456';
+export const TEST_SECRET = 'secretXYZ987654';
+
+/** The common part for the app identity the tests mock (com.vandrel.monitor 1.0.0 on android). */
+export const COMMON = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
+
+export const UTF8_JSON = 'application/json; charset=utf-8';
+
+export function storeTestLogin(): Promise<void> {
+  return storeLogin(TEST_TOKEN, TEST_SECRET, '77');
+}
+
+/**
+ * The address of a request whose query after the token is `sent`, signed over that same text (the
+ * data service's rule for every form used here).
+ */
+export function expectedAddress(host: 'api' | 'web', sent: string): string {
+  const sign = createHash('sha1')
+    .update(config.salt + TEST_SECRET + TEST_TOKEN + sent, 'utf8')
+    .digest('hex');
+  const base = host === 'api' ? config.apiHost : config.webHost;
+  return base + '/public/?sign=' + sign + '&salt=' + config.salt + '&token=' + TEST_TOKEN + sent;
+}
+
+/** A status-200 JSON answer for the scripted fetch. */
+export function jsonAnswer(body: unknown): { status: number; body: string; contentType: string } {
+  return { status: 200, body: JSON.stringify(body), contentType: UTF8_JSON };
+}

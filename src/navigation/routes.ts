@@ -1,0 +1,24 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Every screen of the stack with the values it is opened with. A screen takes its values only from
+ * here; no move hands a result back to the screen below.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  LoginPage: undefined;
+  /** `passedindex`: the tab selected when it opens (0 Home, 1 Plants, 2 Map, 3 User); absent means Home. */
+  MainScreen: { passedindex?: number } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A route name with its values; the values may be left out where the screen takes none or only optional ones. */
+export type RouteArgs<Name extends RouteName> = Name extends unknown
+  ? undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]]
+  : never;
+
+/** The props a screen of the stack is drawn with. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { renderApp, stackRoutes } from '../../test/render';
+import { SplashScreen } from './SplashScreen';
+
+// Lets the preference read that follows the scale-in complete.
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+
+  it.each<[string | null, string]>([
+    [null, 'Login'],
+    ['false', 'Login'],
+    ['true', 'Home'],
+  ])('with "loggedin" %p opens %s only after the scale-in and the 2-second hold', async (stored, heading) => {
+    if (stored !== null) await AsyncStorage.setItem('loggedin', stored);
+    renderApp();
+    expect(screen.getByLabelText('Vandrel Monitor')).toBeTruthy();
+
+    await advance(800);
+    await advance(1990);
+    expect(screen.queryByRole('header')).toBeNull();
+
+    await advance(10);
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    // The splash was replaced, not covered: it is no longer on the stack.
+    expect(stackRoutes()).toEqual([[heading === 'Home' ? 'MainScreen' : 'LoginPage', undefined]]);
+    if (heading === 'Home') {
+      expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    }
+  });
+
+  it('replaces nothing when it is gone before the hold ends', async () => {
+    await AsyncStorage.setItem('loggedin', 'true');
+    const navigation = { dispatch: jest.fn() };
+    const props = { navigation, route: { key: 'splash', name: 'SplashScreen' } } as unknown as Parameters<
+      typeof SplashScreen
+    >[0];
+    const { unmount } = render(<SplashScreen {...props} />);
+
+    await advance(800);
+    await advance(1000);
+    unmount();
+    await advance(5000);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});

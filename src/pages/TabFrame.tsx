@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme';
+import { TabBar, type TabBarItem } from '../ui/TabBar';
+import { useGuardedState } from '../ui/hooks';
+import type { TabPage } from './tabPage';
+
+export interface FrameTab extends TabBarItem {
+  page: TabPage;
+}
+
+/**
+ * A page per tab above the app's own tab bar. The pages' stores are made once, with the frame; only
+ * the selected page is mounted, so a tab switch ends the old page's state and starts the new one's.
+ */
+export function TabFrame({ tabs, initialIndex }: { tabs: readonly FrameTab[]; initialIndex: number }) {
+  const theme = useAppTheme();
+  const [_widgetOptions] = useState(() => tabs.map((tab) => tab.page.create()));
+  const [selectedIndex, setSelectedIndex] = useGuardedState(initialIndex);
+  const selected = _widgetOptions[selectedIndex];
+
+  // Tapping the selected tab keeps its page as it is (setting the same index redraws nothing).
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.body}>{selected !== undefined ? <selected.Page key={selectedIndex} /> : null}</View>
+      <TabBar
+        items={tabs}
+        selectedIndex={selectedIndex}
+        selectedColor={theme.primary}
+        onSelect={_onItemTapped}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

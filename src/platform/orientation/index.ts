@@ -1,0 +1,7 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { LockPortrait } from './types';
+
+// PORTRAIT (not PORTRAIT_UP) lets the phone follow when it is turned upside down.
+export const lockPortrait: LockPortrait = () =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

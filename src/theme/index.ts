@@ -1,0 +1,15 @@
+export { ThemeNotifier } from './ThemeNotifier';
+export { ThemeNotifierProvider, useAppTheme, useThemeNotifier } from './ThemeContext';
+export {
+  RedTheme,
+  blueTheme,
+  colors,
+  greentheme,
+  startTheme,
+  yellowTheme,
+  type AppTheme,
+  type TextRole,
+  type TextRoles,
+  type ThemeName,
+} from './themes';
+export { appFontFamily } from './font';

@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colors } from '../theme';
+import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
+
+export interface DialogButton {
+  label: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  title: string;
+  message: string;
+  buttons: readonly DialogButton[];
+  titleStyle?: TextStyle;
+  messageStyle?: TextStyle;
+  /** Runs when the dialog closes by the phone's back button. */
+  onDismiss?: () => void;
+}
+
+interface OpenDialog extends DialogOptions {
+  id: number;
+}
+
+// Open dialogs, the newest last and on top. They lie above every screen but are not screens
+// themselves, so closing one never touches the navigation stack.
+const dialogs = createFeedbackStore<readonly OpenDialog[]>([]);
+
+function closeDialog(id: number): void {
+  dialogs.set(dialogs.get().filter((dialog) => dialog.id !== id));
+}
+
+/** Opens a dialog; each button closes it and then runs its own action. */
+export function showDialog(options: DialogOptions): void {
+  dialogs.set([...dialogs.get(), { ...options, id: nextFeedbackId() }]);
+}
+
+/** A message with one "Ok" button that closes the dialog only; resolves once the dialog has closed. */
+export function showAlertDialog({ title, message }: { title: string; message: string }): Promise<void> {
+  return new Promise((resolve) => {
+    showDialog({ title, message, buttons: [{ label: 'Ok', onPress: resolve }], onDismiss: resolve });
+  });
+}
+
+export function DialogHost() {
+  const open = useFeedbackStore(dialogs);
+  const top = open[open.length - 1];
+
+  // The back button closes the dialog on top, not the screen under it.
+  useEffect(() => {
+    if (top === undefined) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDialog(top.id);
+      top.onDismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  return open.map((dialog) => (
+    <View key={dialog.id} style={styles.barrier} accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={[styles.title, dialog.titleStyle]}>{dialog.title}</Text>
+        <Text style={[styles.message, dialog.messageStyle]}>{dialog.message}</Text>
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              accessibilityRole="button"
+              onPress={() => {
+                closeDialog(dialog.id);
+                button.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonLabel}>{button.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },
+  message: { fontSize: 16, color: '#000000DE' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  buttonLabel: { color: colors.defaultAccent, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { renderApp, renderWithProviders, stackRoutes } from '../../test/render';
+import { dismissLoading, showAlertDialog, showLoading, Showsnackbar, showToast, useSnackbar } from '.';
+
+jest.useFakeTimers();
+afterEach(() => jest.restoreAllMocks());
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('loading overlay', () => {
+  it('shows one box whose text the next call replaces, and lets touches through', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Text onPress={onPress}>Below</Text>);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    act(() => showLoading('Loading'));
+    act(() => showLoading('Verifying'));
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    expect(screen.getByText('Verifying')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({ pointerEvents: 'none' });
+    fireEvent.press(screen.getByText('Below'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    act(() => dismissLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => dismissLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('snack bar', () => {
+  it('shows queued snack bars one after the other, each for its own time and colour', () => {
+    renderWithProviders(<Text>Screen</Text>);
+    act(() => {
+      Showsnackbar('Data Updated Successfully...', 500, 'green');
+      Showsnackbar('No Record Found...', 1000, 'black');
+    });
+    expect(screen.getByText('Data Updated Successfully...')).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'green' });
+    expect(screen.queryByText('No Record Found...')).toBeNull();
+
+    advance(500);
+    expect(screen.queryByText('Data Updated Successfully...')).toBeNull();
+    expect(screen.getByText('No Record Found...')).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'black' });
+
+    advance(999);
+    expect(screen.getByText('No Record Found...')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('does nothing for a screen that is gone, also for one that went while its snack bar waited', () => {
+    const late: { show?: ReturnType<typeof useSnackbar> } = {};
+    function Dashboard() {
+      const show = useSnackbar();
+      const ask = () => {
+        show('Waiting', 1000, 'green');
+        late.show = show;
+      };
+      return <Text onPress={ask}>Ask</Text>;
+    }
+    function Frame() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          {open ? <Dashboard /> : null}
+          <Text onPress={() => setOpen(false)}>Close</Text>
+        </>
+      );
+    }
+    renderWithProviders(<Frame />);
+    act(() => Showsnackbar('First', 1000, 'red'));
+    fireEvent.press(screen.getByText('Ask'));
+    fireEvent.press(screen.getByText('Close'));
+    act(() => late.show?.('Late', 1000, 'green'));
+    expect(screen.getByText('First')).toBeTruthy();
+
+    advance(1000);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    advance(2000);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('toast', () => {
+  it.each<['short' | 'long', number]>([
+    ['short', 2000],
+    ['long', 3500],
+  ])('a %s toast stays %i ms, white on black unless a colour is given', (length, durationMs) => {
+    renderWithProviders(<Text>Screen</Text>);
+    act(() => showToast('Saved', length, 15));
+    const message = screen.getByText('Saved');
+    expect(message).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
+    advance(durationMs - 1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    act(() => showToast('Failed', length, 18, 'red'));
+    expect(screen.getByText('Failed').parent?.parent).toHaveStyle({ backgroundColor: 'red' });
+  });
+
+  it('replaces the toast on screen and keeps the new one for its full time', () => {
+    renderWithProviders(<Text>Screen</Text>);
+    act(() => showToast('First', 'short', 15));
+    advance(1500);
+    act(() => showToast('Second', 'short', 15));
+    expect(screen.queryByText('First')).toBeNull();
+    advance(1500);
+    expect(screen.getByText('Second')).toBeTruthy();
+    advance(500);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('alert dialog', () => {
+  it('"Ok" closes the dialog only; the screen beneath stays on the stack', async () => {
+    renderApp({ stack: [['LoginPage'], ['MainScreen']] });
+    let closed = false;
+    act(() => {
+      void showAlertDialog({ title: 'Error', message: 'User Not found' }).then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('User Not found')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('User Not found')).toBeNull();
+    expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage', 'MainScreen']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('the back button closes the dialog on top, not the screen', () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => act(() => void backListeners.at(-1)?.());
+    renderApp({ stack: [['LoginPage'], ['MainScreen']] });
+    act(() => {
+      void showAlertDialog({ title: 'First', message: 'one' });
+      void showAlertDialog({ title: 'Second', message: 'two' });
+    });
+    pressBack();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(stackRoutes()).toHaveLength(2);
+
+    pressBack();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(stackRoutes()).toHaveLength(2);
+  });
+});

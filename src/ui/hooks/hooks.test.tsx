@@ -1,0 +1,111 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useGuardedState, useLatestLoad, useSingleFlight } from '.';
+
+// A promise the test settles by hand, as a query's answer arriving late.
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => act(async () => {});
+
+describe('useGuardedState', () => {
+  it('applies changes while mounted and drops a late one after unmount without an error', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const { result, unmount } = renderHook(() => useGuardedState(0));
+    act(() => result.current[1](1));
+    expect(result.current[0]).toBe(1);
+
+    const setLater = result.current[1];
+    unmount();
+    expect(() => setLater(2)).not.toThrow();
+    await flush();
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+describe('useLatestLoad', () => {
+  it('lets only the newest answer through, also when an older one arrives after it', async () => {
+    const applied: string[] = [];
+    const { result } = renderHook(() => useLatestLoad());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    void result.current(older.promise).then((answer) => applied.push(answer));
+    void result.current(newer.promise).then((answer) => applied.push(answer));
+
+    newer.resolve('day');
+    await flush();
+    older.resolve('month');
+    await flush();
+    expect(applied).toEqual(['day']);
+  });
+
+  it('passes on the newest load failure and drops an older one', async () => {
+    const failures: unknown[] = [];
+    const { result } = renderHook(() => useLatestLoad());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    void result.current(older.promise).catch((error: unknown) => failures.push(error));
+    void result.current(newer.promise).catch((error: unknown) => failures.push(error));
+
+    older.reject(new Error('old'));
+    newer.reject(new Error('new'));
+    await flush();
+    expect(failures).toEqual([new Error('new')]);
+  });
+
+  it('drops an answer that arrives after the screen is gone', async () => {
+    const applied: string[] = [];
+    const { result, unmount } = renderHook(() => useLatestLoad());
+    const load = deferred<string>();
+    void result.current(load.promise).then((answer) => applied.push(answer));
+    unmount();
+    load.resolve('late');
+    await flush();
+    expect(applied).toEqual([]);
+  });
+});
+
+describe('useSingleFlight', () => {
+  it('runs a double-tapped action once, and again after its answer was handled', async () => {
+    const answers: ReturnType<typeof deferred<void>>[] = [];
+    const send = jest.fn(() => {
+      const answer = deferred<void>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    function SignIn() {
+      const singleFlight = useSingleFlight();
+      return <Text onPress={() => void singleFlight(send)}>Sign In</Text>;
+    }
+    render(<SignIn />);
+
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(async () => answers[0]!.resolve());
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('is free again after the action failed, and hands the failure to the caller', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    await expect(
+      result.current(async () => {
+        throw new Error('no answer');
+      }),
+    ).rejects.toThrow('no answer');
+    const again = jest.fn();
+    await result.current(again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,4 @@
+export { useGuardedState } from './useGuardedState';
+export { useLatestLoad } from './useLatestLoad';
+export { useShown } from './useShown';
+export { useSingleFlight } from './useSingleFlight';

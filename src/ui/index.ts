@@ -1,0 +1,13 @@
+export {
+  DialogHost,
+  showAlertDialog,
+  showDialog,
+  type DialogButton,
+  type DialogOptions,
+} from './alertDialog';
+export { FeedbackLayer } from './FeedbackLayer';
+export { useGuardedState, useLatestLoad, useShown, useSingleFlight } from './hooks';
+export { dismissLoading, LoadingOverlay, showLoading } from './loadingOverlay';
+export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
+export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
+export { TabBar, type TabBarItem } from './TabBar';

@@ -1,0 +1,76 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
+import { useShown } from './hooks/useShown';
+
+interface Snack {
+  id: number;
+  text: string;
+  durationMs: number;
+  color: string;
+  /** False once the screen that asked for this snack bar is gone. */
+  stillShown: () => boolean;
+}
+
+// Waiting snack bars in order; the first one is on screen.
+const queue = createFeedbackStore<readonly Snack[]>([]);
+
+function removeSnack(id: number): void {
+  queue.set(queue.get().filter((snack) => snack.id !== id));
+}
+
+/**
+ * Shows `text` in white on `color` at the bottom for `durationMs`, after the snack bars already
+ * waiting. With `stillShown`, nothing is shown once that says the asking screen is gone.
+ */
+export function Showsnackbar(
+  text: string,
+  durationMs: number,
+  color: string,
+  stillShown: () => boolean = () => true,
+): void {
+  if (!stillShown()) return;
+  queue.set([...queue.get(), { id: nextFeedbackId(), text, durationMs, color, stillShown }]);
+}
+
+/** `Showsnackbar` tied to the calling screen: it does nothing once the screen is gone. */
+export function useSnackbar(): (text: string, durationMs: number, color: string) => void {
+  const isShown = useShown();
+  return useCallback(
+    (text: string, durationMs: number, color: string) => Showsnackbar(text, durationMs, color, isShown),
+    [isShown],
+  );
+}
+
+export function SnackbarHost() {
+  const current = useFeedbackStore(queue)[0];
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (current === undefined) return;
+    // A snack bar whose screen closed while it waited is passed over.
+    if (!current.stillShown()) {
+      removeSnack(current.id);
+      return;
+    }
+    const timer = setTimeout(() => removeSnack(current.id), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (current === undefined || !current.stillShown()) return null;
+  return (
+    <View
+      style={[styles.band, { backgroundColor: current.color, paddingBottom: 14 + insets.bottom }]}
+      testID="snackbar"
+    >
+      <Text style={styles.text}>{current.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});
