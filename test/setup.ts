@@ -15,20 +15,3 @@ jest.mock('expo-font', () => ({
   isLoaded: (family: string) => family !== 'Gilroy',
   loadAsync: async () => {},
 }));
-
-// The phone's key store, in memory; emptied before every test like AsyncStorage below.
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecureStore.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    mockSecureStore.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    mockSecureStore.delete(key);
-  },
-}));
-
-beforeEach(async () => {
-  mockSecureStore.clear();
-  await mockAsyncStorage.clear();
-});

@@ -1,12 +1,6 @@
-import { optBool, tryDecode, type JsonObject } from './json';
-import {
-  readPoints,
-  readSeriesAnswer,
-  runSeriesQuery,
-  SeriesPoint,
-  writePoints,
-  writeSeriesAnswer,
-} from './energySeries';
+import { asObject, optBool, type JsonObject } from './json';
+import { readPoints, runSeriesQuery, SeriesPoint, writePoints } from './energySeries';
+import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The output power over one day, of all plants or of one plant.
 
@@ -21,7 +15,8 @@ export interface Dat {
 }
 
 export namespace Dat {
-  export function fromJson(obj: JsonObject): Dat {
+  export function fromJson(value: unknown): Dat {
+    const obj = asObject(value, 'dat');
     return {
       outputPower: readPoints(obj, 'outputPower'),
       activePowerSwitch: optBool(obj, 'activePowerSwitch'),
@@ -38,20 +33,16 @@ export interface ActiveOuputPowerOneDay {
   dat: Dat | null;
 }
 
+const codec: Codec<ActiveOuputPowerOneDay> = nullableEnvelope(Dat);
+
 export namespace ActiveOuputPowerOneDay {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): ActiveOuputPowerOneDay {
-    return readSeriesAnswer(value, Dat.fromJson);
-  }
-  export function toJson(answer: ActiveOuputPowerOneDay): JsonObject {
-    return writeSeriesAnswer(answer, Dat.toJson);
-  }
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
 }
 
 /** The model of a query result; null for no answer or one that cannot be read. */
-export function readActiveOuputPowerOneDay(result: unknown): ActiveOuputPowerOneDay | null {
-  return result === null ? null : tryDecode(result, ActiveOuputPowerOneDay.fromJson);
-}
+export const readActiveOuputPowerOneDay = readerOf(codec);
 
 /**
  * The output power over one day (`date` as the period bar gives it) of all plants (`plantid`

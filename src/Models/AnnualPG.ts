@@ -1,12 +1,6 @@
-import { tryDecode, type JsonObject } from './json';
-import {
-  readPoints,
-  readSeriesAnswer,
-  runSeriesQuery,
-  SeriesPoint,
-  writePoints,
-  writeSeriesAnswer,
-} from './energySeries';
+import type { JsonObject } from './json';
+import { runSeriesQuery, SeriesPoint, seriesDat } from './energySeries';
+import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per year over all years, of all plants or of one plant.
 
@@ -18,13 +12,11 @@ export interface Dat {
   peryear: Peryear[] | null;
 }
 
+const datCodec: Codec<Dat> = seriesDat('peryear');
+
 export namespace Dat {
-  export function fromJson(obj: JsonObject): Dat {
-    return { peryear: readPoints(obj, 'peryear') };
-  }
-  export function toJson(dat: Dat): JsonObject {
-    return { peryear: writePoints(dat.peryear) };
-  }
+  export const fromJson = datCodec.fromJson;
+  export const toJson = datCodec.toJson;
 }
 
 export interface AnnualPg {
@@ -33,20 +25,16 @@ export interface AnnualPg {
   dat: Dat | null;
 }
 
+const codec: Codec<AnnualPg> = nullableEnvelope(datCodec);
+
 export namespace AnnualPg {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): AnnualPg {
-    return readSeriesAnswer(value, Dat.fromJson);
-  }
-  export function toJson(answer: AnnualPg): JsonObject {
-    return writeSeriesAnswer(answer, Dat.toJson);
-  }
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
 }
 
 /** The model of a query result; null for no answer or one that cannot be read. */
-export function readAnnualPg(result: unknown): AnnualPg | null {
-  return result === null ? null : tryDecode(result, AnnualPg.fromJson);
-}
+export const readAnnualPg = readerOf(codec);
 
 /**
  * The energy per year of all plants (`plantid` "all") or of one plant: the decoded answer, or null

@@ -1,12 +1,6 @@
-import { tryDecode, type JsonObject } from './json';
-import {
-  readPoints,
-  readSeriesAnswer,
-  runSeriesQuery,
-  SeriesPoint,
-  writePoints,
-  writeSeriesAnswer,
-} from './energySeries';
+import type { JsonObject } from './json';
+import { runSeriesQuery, SeriesPoint, seriesDat } from './energySeries';
+import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per day of one month, of all plants or of one plant.
 
@@ -18,13 +12,11 @@ export interface Dat {
   perday: Perday[] | null;
 }
 
+const datCodec: Codec<Dat> = seriesDat('perday');
+
 export namespace Dat {
-  export function fromJson(obj: JsonObject): Dat {
-    return { perday: readPoints(obj, 'perday') };
-  }
-  export function toJson(dat: Dat): JsonObject {
-    return { perday: writePoints(dat.perday) };
-  }
+  export const fromJson = datCodec.fromJson;
+  export const toJson = datCodec.toJson;
 }
 
 export interface DailyPGinMonth {
@@ -33,20 +25,16 @@ export interface DailyPGinMonth {
   dat: Dat | null;
 }
 
+const codec: Codec<DailyPGinMonth> = nullableEnvelope(datCodec);
+
 export namespace DailyPGinMonth {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): DailyPGinMonth {
-    return readSeriesAnswer(value, Dat.fromJson);
-  }
-  export function toJson(answer: DailyPGinMonth): JsonObject {
-    return writeSeriesAnswer(answer, Dat.toJson);
-  }
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
 }
 
 /** The model of a query result; null for no answer or one that cannot be read. */
-export function readDailyPGinMonth(result: unknown): DailyPGinMonth | null {
-  return result === null ? null : tryDecode(result, DailyPGinMonth.fromJson);
-}
+export const readDailyPGinMonth = readerOf(codec);
 
 /**
  * The energy per day of a month (`month` as YYYY-MM or YYYYMM) of all plants (`plantid` "all") or

@@ -1,12 +1,6 @@
-import { tryDecode, type JsonObject } from './json';
-import {
-  readPoints,
-  readSeriesAnswer,
-  runSeriesQuery,
-  SeriesPoint,
-  writePoints,
-  writeSeriesAnswer,
-} from './energySeries';
+import type { JsonObject } from './json';
+import { runSeriesQuery, SeriesPoint, seriesDat } from './energySeries';
+import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per month of one year, of all plants or of one plant.
 
@@ -18,13 +12,11 @@ export interface Dat {
   permonth: Permonth[] | null;
 }
 
+const datCodec: Codec<Dat> = seriesDat('permonth');
+
 export namespace Dat {
-  export function fromJson(obj: JsonObject): Dat {
-    return { permonth: readPoints(obj, 'permonth') };
-  }
-  export function toJson(dat: Dat): JsonObject {
-    return { permonth: writePoints(dat.permonth) };
-  }
+  export const fromJson = datCodec.fromJson;
+  export const toJson = datCodec.toJson;
 }
 
 export interface MonthlyPGinyear {
@@ -33,20 +25,16 @@ export interface MonthlyPGinyear {
   dat: Dat | null;
 }
 
+const codec: Codec<MonthlyPGinyear> = nullableEnvelope(datCodec);
+
 export namespace MonthlyPGinyear {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): MonthlyPGinyear {
-    return readSeriesAnswer(value, Dat.fromJson);
-  }
-  export function toJson(answer: MonthlyPGinyear): JsonObject {
-    return writeSeriesAnswer(answer, Dat.toJson);
-  }
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
 }
 
 /** The model of a query result; null for no answer or one that cannot be read. */
-export function readMonthlyPGinyear(result: unknown): MonthlyPGinyear | null {
-  return result === null ? null : tryDecode(result, MonthlyPGinyear.fromJson);
-}
+export const readMonthlyPGinyear = readerOf(codec);
 
 /**
  * The energy per month of a year (`year` as YYYY, sent as `date`) of all plants (`plantid` "all")

@@ -10,7 +10,7 @@ import {
   tryDecode,
   type JsonObject,
 } from './json';
-import { objectAnswer } from './queryKit';
+import { objectAnswer, readerOf } from './queryKit';
 
 // The profit statistics of all plants (all time, or one day) and the per-plant profit list. The
 // statistics have no model: the dashboard reads their texts straight from `dat`

@@ -1,7 +1,7 @@
 import { runDataQuery } from '../service/data/query';
-import { readCountAnswer, readCountDat, writeCountAnswer } from './countAnswer';
-import { tryDecode, type JsonObject } from './json';
-import { objectAnswer } from './queryKit';
+import { countAnswer, countDat } from './countAnswer';
+import type { JsonObject } from './json';
+import { objectAnswer, readerOf } from './queryKit';
 
 // The number of devices of the account. Every field is required.
 
@@ -10,12 +10,8 @@ export interface Dat {
 }
 
 export namespace Dat {
-  export function fromJson(value: unknown): Dat {
-    return readCountDat(value);
-  }
-  export function toJson(dat: Dat): JsonObject {
-    return { count: dat.count };
-  }
+  export const fromJson: (value: unknown) => Dat = countDat.fromJson;
+  export const toJson: (dat: Dat) => JsonObject = countDat.toJson;
 }
 
 export interface QueryDeviceCount {
@@ -26,18 +22,12 @@ export interface QueryDeviceCount {
 
 export namespace QueryDeviceCount {
   /** Throws a DecodeError when a key is missing, null or of another type. */
-  export function fromJson(value: unknown): QueryDeviceCount {
-    return readCountAnswer(value);
-  }
-  export function toJson(answer: QueryDeviceCount): JsonObject {
-    return writeCountAnswer(answer);
-  }
+  export const fromJson: (value: unknown) => QueryDeviceCount = countAnswer.fromJson;
+  export const toJson: (answer: QueryDeviceCount) => JsonObject = countAnswer.toJson;
 }
 
 /** The model of a query result; null when it cannot be read (an app-made envelope among them). */
-export function readQueryDeviceCount(result: unknown): QueryDeviceCount | null {
-  return tryDecode(result, QueryDeviceCount.fromJson);
-}
+export const readQueryDeviceCount = readerOf(countAnswer);
 
 /** The decoded answer, or the app-made envelope `{err: 404}` whenever no answer object came. */
 export async function DeviceCountQuery(): Promise<JsonObject> {

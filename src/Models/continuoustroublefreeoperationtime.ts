@@ -1,12 +1,8 @@
-import { tryDecode, type JsonObject } from './json';
-import {
-  readRunningTimeAnswer,
-  readRunningTimeDat,
-  runRunningTimeQuery,
-  writeRunningTimeAnswer,
-} from './runningTime';
+import type { JsonObject } from './json';
+import { readerOf } from './queryKit';
+import { runningTimeAnswer, runningTimeDat, runRunningTimeQuery } from './runningTime';
 
-// A plant's continuous trouble-free running time in minutes.
+// A plant's continuous trouble-free running time in minutes; every field may be missing.
 
 export interface Dat {
   /** The running time in minutes. */
@@ -14,12 +10,8 @@ export interface Dat {
 }
 
 export namespace Dat {
-  export function fromJson(value: unknown): Dat {
-    return readRunningTimeDat(value);
-  }
-  export function toJson(dat: Dat): JsonObject {
-    return { minutes: dat.minutes };
-  }
+  export const fromJson: (value: unknown) => Dat = runningTimeDat.fromJson;
+  export const toJson: (dat: Dat) => JsonObject = runningTimeDat.toJson;
 }
 
 export interface Continuoustroublefreeoperationtime {
@@ -30,20 +22,12 @@ export interface Continuoustroublefreeoperationtime {
 
 export namespace Continuoustroublefreeoperationtime {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): Continuoustroublefreeoperationtime {
-    return readRunningTimeAnswer(value);
-  }
-  export function toJson(answer: Continuoustroublefreeoperationtime): JsonObject {
-    return writeRunningTimeAnswer(answer);
-  }
+  export const fromJson: (value: unknown) => Continuoustroublefreeoperationtime = runningTimeAnswer.fromJson;
+  export const toJson: (answer: Continuoustroublefreeoperationtime) => JsonObject = runningTimeAnswer.toJson;
 }
 
 /** The model of a query result; null for no answer or one that cannot be read. */
-export function readContinuoustroublefreeoperationtime(
-  result: unknown,
-): Continuoustroublefreeoperationtime | null {
-  return result === null ? null : tryDecode(result, Continuoustroublefreeoperationtime.fromJson);
-}
+export const readContinuoustroublefreeoperationtime = readerOf(runningTimeAnswer);
 
 /** The continuous running time of a plant: the decoded answer, or null (no answer, or an id that is not a whole number). */
 export function ContinuoustroublefreeoperationtimeQuery(plantid: number): Promise<JsonObject | null> {

@@ -1,4 +1,5 @@
-import { asObject, reqInt, reqObject, reqString, tryDecode, type JsonObject } from './json';
+import { asObject, reqInt, reqObject, reqString, tryDecode } from './json';
+import type { Codec } from './queryKit';
 
 // The shape of the two count answers (devices, alarms of all plants): every field is required, so
 // an envelope without `desc` or `dat` (an app-made one among them) reads as no model at all.
@@ -13,20 +14,24 @@ export interface CountAnswer {
   dat: CountDat;
 }
 
-export function readCountDat(value: unknown): CountDat {
-  return { count: reqInt(asObject(value, 'dat'), 'count') };
-}
+export const countDat: Codec<CountDat> = {
+  fromJson: (value) => ({ count: reqInt(asObject(value, 'dat'), 'count') }),
+  toJson: (dat) => ({ count: dat.count }),
+};
 
-export function readCountAnswer(value: unknown): CountAnswer {
-  const obj = asObject(value);
-  return { err: reqInt(obj, 'err'), desc: reqString(obj, 'desc'), dat: readCountDat(reqObject(obj, 'dat')) };
-}
-
-export function writeCountAnswer(answer: CountAnswer): JsonObject {
-  return { err: answer.err, desc: answer.desc, dat: { count: answer.dat.count } };
-}
+export const countAnswer: Codec<CountAnswer> = {
+  fromJson(value) {
+    const obj = asObject(value);
+    return {
+      err: reqInt(obj, 'err'),
+      desc: reqString(obj, 'desc'),
+      dat: countDat.fromJson(reqObject(obj, 'dat')),
+    };
+  },
+  toJson: (answer) => ({ err: answer.err, desc: answer.desc, dat: countDat.toJson(answer.dat) }),
+};
 
 /** The count of a result; null when it cannot be read as a count answer (the figure then stays). */
 export function countOf(result: unknown): number | null {
-  return tryDecode(result, readCountAnswer)?.dat.count ?? null;
+  return tryDecode(result, countAnswer.fromJson)?.dat.count ?? null;
 }

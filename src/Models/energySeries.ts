@@ -1,13 +1,12 @@
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
-import { asObject, optList, optObject, optString, type JsonObject } from './json';
-import { envelopeHead, logRefusedPlantId, objectAnswer, optTimestamp, parsePlantId } from './queryKit';
+import { asObject, optList, optString, type JsonObject } from './json';
+import { logRefusedPlantId, objectAnswer, optTimestamp, parsePlantId, type Codec } from './queryKit';
 import { isoText, type Timestamp } from './timestamps';
 
-// What the four energy-series answers share: the envelope whose `dat` holds one list of points,
-// each a value text and a time stamp, and the request that picks the all-plants or the one-plant
-// action by the plant id. Every field may be missing (null); a value of another type fails the
-// whole answer.
+// What the four energy-series answers share: a `dat` that holds one list of points, each a value
+// text and a time stamp, and the request that picks the all-plants or the one-plant action by the
+// plant id. Every field may be missing (null); a value of another type fails the whole answer.
 
 /** One point of a series. */
 export interface SeriesPoint {
@@ -26,24 +25,6 @@ export namespace SeriesPoint {
   }
 }
 
-/** A series envelope. */
-export interface SeriesAnswer<D> {
-  err: number | null;
-  desc: string | null;
-  dat: D | null;
-}
-
-/** Reads an envelope whose `dat`, when present, is an object read by `readDat`. */
-export function readSeriesAnswer<D>(value: unknown, readDat: (dat: JsonObject) => D): SeriesAnswer<D> {
-  const obj = asObject(value);
-  const dat = optObject(obj, 'dat');
-  return { ...envelopeHead(obj), dat: dat === null ? null : readDat(dat) };
-}
-
-export function writeSeriesAnswer<D>(answer: SeriesAnswer<D>, writeDat: (dat: D) => JsonObject): JsonObject {
-  return { err: answer.err, desc: answer.desc, dat: answer.dat === null ? null : writeDat(answer.dat) };
-}
-
 /** The list under `key`, each item a point; absent or null gives null. */
 export function readPoints(dat: JsonObject, key: string): SeriesPoint[] | null {
   return optList(dat, key, SeriesPoint.fromJson);
@@ -51,6 +32,15 @@ export function readPoints(dat: JsonObject, key: string): SeriesPoint[] | null {
 
 export function writePoints(points: readonly SeriesPoint[] | null): JsonObject[] | null {
   return points === null ? null : points.map(SeriesPoint.toJson);
+}
+
+/** A `dat` that holds the one list `key`. */
+export function seriesDat<K extends string>(key: K): Codec<{ [P in K]: SeriesPoint[] | null }> {
+  return {
+    fromJson: (value) =>
+      ({ [key]: readPoints(asObject(value, 'dat'), key) }) as { [P in K]: SeriesPoint[] | null },
+    toJson: (dat) => ({ [key]: writePoints(dat[key]) }),
+  };
 }
 
 /** The plant id that selects the all-plants actions (compared exactly: "All" is a plant id). */

@@ -1,5 +1,5 @@
 import { logLine } from '../service/log';
-import { asObject, optInt, optString, type JsonObject } from './json';
+import { asObject, optInt, optObject, optString, tryDecode, type JsonObject } from './json';
 import { parseTimestamp, type Timestamp } from './timestamps';
 
 // Small pieces the statistics and warning model files share: reading the envelope's two fields
@@ -14,6 +14,37 @@ export function optTimestamp(obj: JsonObject, key: string): Timestamp | null {
 /** `err` and `desc` of an envelope, both nullable. */
 export function envelopeHead(obj: JsonObject): { err: number | null; desc: string | null } {
   return { err: optInt(obj, 'err'), desc: optString(obj, 'desc') };
+}
+
+/** Reading and writing one kind of answer (or part of one); `fromJson` throws a DecodeError. */
+export interface Codec<T> {
+  fromJson(value: unknown): T;
+  toJson(model: T): JsonObject;
+}
+
+/** An envelope whose fields may all be missing; `dat`, when present, is an object. */
+export interface NullableEnvelope<D> {
+  err: number | null;
+  desc: string | null;
+  dat: D | null;
+}
+
+export function nullableEnvelope<D>(dat: Codec<D>): Codec<NullableEnvelope<D>> {
+  return {
+    fromJson(value) {
+      const obj = asObject(value);
+      const datObject = optObject(obj, 'dat');
+      return { ...envelopeHead(obj), dat: datObject === null ? null : dat.fromJson(datObject) };
+    },
+    toJson(answer) {
+      return { err: answer.err, desc: answer.desc, dat: answer.dat === null ? null : dat.toJson(answer.dat) };
+    },
+  };
+}
+
+/** The reader of a query result: the model, or null for no answer or one that cannot be read. */
+export function readerOf<T>(codec: Codec<T>): (result: unknown) => T | null {
+  return (result) => (result === null ? null : tryDecode(result, codec.fromJson));
 }
 
 /** A query's result when it is a JSON object (an answer); anything else counts as no answer. */

@@ -1,6 +1,6 @@
 import { runDataQuery } from '../service/data/query';
 import { asObject, optList, optString, tryDecode, type JsonObject } from './json';
-import { envelopeHead, logRefusedPlantId, objectAnswer, parsePlantId } from './queryKit';
+import { envelopeHead, logRefusedPlantId, objectAnswer, parsePlantId, readerOf } from './queryKit';
 
 // A plant's current values: one element per asked key, in `dat` as a list. Every field may be
 // missing (null); `val` is kept whatever its JSON type.
@@ -60,10 +60,8 @@ export namespace QueryPlantCurrentDataNew {
   }
 }
 
-/** The model of a query result; null when it cannot be read. */
-export function readQueryPlantCurrentDataNew(result: unknown): QueryPlantCurrentDataNew | null {
-  return tryDecode(result, QueryPlantCurrentDataNew.fromJson);
-}
+/** The model of a query result; null for no answer or one that cannot be read. */
+export const readQueryPlantCurrentDataNew = readerOf(QueryPlantCurrentDataNew);
 
 /**
  * The value texts of an answer by key, whatever the order of the list; a key without an element, or

@@ -1,8 +1,8 @@
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../service/log';
-import { asObject, optBool, optInt, optList, optObject, optString, tryDecode, type JsonObject } from './json';
-import { envelopeHead, objectAnswer, optTimestamp } from './queryKit';
+import { asObject, optBool, optInt, optList, optString, type JsonObject } from './json';
+import { nullableEnvelope, objectAnswer, optTimestamp, readerOf, type Codec } from './queryKit';
 import { isoText, type Timestamp } from './timestamps';
 
 // The alarm lists' requests (all plants, one device), deleting (ignoring) an alarm, and the answer
@@ -94,22 +94,16 @@ export interface QueryPlantWarning {
   dat: Dat | null;
 }
 
+const codec: Codec<QueryPlantWarning> = nullableEnvelope(Dat);
+
 export namespace QueryPlantWarning {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  export function fromJson(value: unknown): QueryPlantWarning {
-    const obj = asObject(value);
-    const dat = optObject(obj, 'dat');
-    return { ...envelopeHead(obj), dat: dat === null ? null : Dat.fromJson(dat) };
-  }
-  export function toJson(answer: QueryPlantWarning): JsonObject {
-    return { err: answer.err, desc: answer.desc, dat: answer.dat === null ? null : Dat.toJson(answer.dat) };
-  }
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
 }
 
 /** The model of a list result; null for no answer or one that cannot be read. */
-export function readQueryPlantWarning(result: unknown): QueryPlantWarning | null {
-  return result === null ? null : tryDecode(result, QueryPlantWarning.fromJson);
-}
+export const readQueryPlantWarning = readerOf(codec);
 
 /** The filter code that leaves its parameter out. */
 export const NO_FILTER = '0101';

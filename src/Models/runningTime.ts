@@ -1,6 +1,13 @@
 import { runDataQuery } from '../service/data/query';
-import { asObject, optInt, optObject, type JsonObject } from './json';
-import { envelopeHead, isPlantIdNumber, logRefusedPlantId, objectAnswer } from './queryKit';
+import { asObject, optInt, type JsonObject } from './json';
+import {
+  isPlantIdNumber,
+  logRefusedPlantId,
+  nullableEnvelope,
+  objectAnswer,
+  type Codec,
+  type NullableEnvelope,
+} from './queryKit';
 
 // The shape of the two trouble-free running-time answers (mean and continuous), all fields nullable.
 
@@ -9,29 +16,12 @@ export interface RunningTimeDat {
   minutes: number | null;
 }
 
-export interface RunningTimeAnswer {
-  err: number | null;
-  desc: string | null;
-  dat: RunningTimeDat | null;
-}
+export const runningTimeDat: Codec<RunningTimeDat> = {
+  fromJson: (value) => ({ minutes: optInt(asObject(value, 'dat'), 'minutes') }),
+  toJson: (dat) => ({ minutes: dat.minutes }),
+};
 
-export function readRunningTimeDat(value: unknown): RunningTimeDat {
-  return { minutes: optInt(asObject(value, 'dat'), 'minutes') };
-}
-
-export function readRunningTimeAnswer(value: unknown): RunningTimeAnswer {
-  const obj = asObject(value);
-  const dat = optObject(obj, 'dat');
-  return { ...envelopeHead(obj), dat: dat === null ? null : readRunningTimeDat(dat) };
-}
-
-export function writeRunningTimeAnswer(answer: RunningTimeAnswer): JsonObject {
-  return {
-    err: answer.err,
-    desc: answer.desc,
-    dat: answer.dat === null ? null : { minutes: answer.dat.minutes },
-  };
-}
+export const runningTimeAnswer: Codec<NullableEnvelope<RunningTimeDat>> = nullableEnvelope(runningTimeDat);
 
 /** Sends a running-time request: the decoded answer, or null (no answer, or a plant id that is not one). */
 export async function runRunningTimeQuery(

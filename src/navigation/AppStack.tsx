@@ -3,8 +3,11 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { accountScreens } from '../pages/accountScreens';
 import { LoginPage } from '../pages/LoginPage';
 import { MainScreen } from '../pages/MainScreen';
+import { overviewScreens } from '../pages/overviewScreens';
+import { plantScreens } from '../pages/plantScreens';
 import { SplashScreen } from '../pages/SplashScreen';
 import type { RootStackParamList } from './routes';
 
@@ -23,6 +26,14 @@ export function AppStack() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginPage" component={LoginPage} options={enterFromBottom} />
       <Stack.Screen name="MainScreen" component={MainScreen} options={enterFromBottom} />
+      {[...accountScreens, ...overviewScreens, ...plantScreens].map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={screen.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

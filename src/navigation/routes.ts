@@ -1,4 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AccountRoutes } from './accountRoutes';
+import type { OverviewRoutes } from './overviewRoutes';
+import type { PlantRoutes } from './plantRoutes';
 
 /**
  * Every screen of the stack with the values it is opened with. A screen takes its values only from
@@ -9,7 +14,9 @@ export type RootStackParamList = {
   LoginPage: undefined;
   /** `passedindex`: the tab selected when it opens (0 Home, 1 Plants, 2 Map, 3 User); absent means Home. */
   MainScreen: { passedindex?: number } | undefined;
-};
+} & AccountRoutes &
+  OverviewRoutes &
+  PlantRoutes;
 
 export type RouteName = keyof RootStackParamList;
 
@@ -22,3 +29,11 @@ export type RouteArgs<Name extends RouteName> = Name extends unknown
 
 /** The props a screen of the stack is drawn with. */
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** One screen of the stack as an area of the app registers it (see AppStack). */
+export interface ScreenEntry {
+  name: RouteName;
+  // Each entry's component takes the props of its own route.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}

@@ -1,0 +1,4 @@
+import type { ScreenEntry } from '../navigation/routes';
+
+/** The stack's screens of this area of the app; AppStack registers them. */
+export const accountScreens: readonly ScreenEntry[] = [];
