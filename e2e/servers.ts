@@ -8,7 +8,9 @@ import { serveStatic, type StaticServer } from '../scripts/serve';
 // The two servers the journeys need: the emulator on the ports the web build was made for, and the
 // web build itself. Global setup starts them, global teardown stops them; both run in the runner process.
 
-export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist-web');
+export const WEB_BUILD_DIR = path.resolve(
+  process.env.E2E_WEB_BUILD ?? path.join(__dirname, '..', 'dist-web'),
+);
 
 interface Servers {
   emulator: RunningEmulator;

@@ -3,7 +3,7 @@
 
 export const DEMO_WEB_PORT = 7480;
 /** The journeys serve the web build on their own port, so a running demo does not get in the way. */
-export const E2E_WEB_PORT = 7481;
+export const E2E_WEB_PORT = portFromEnv('E2E_WEB_PORT', 7481);
 
 export function portFromEnv(name: string, fallback: number): number {
   // eslint-disable-next-line expo/no-dynamic-env-var -- read at run time by Node, never bundled into the app

@@ -89,11 +89,7 @@ export namespace PowerGenerationRevenueCustomDate {
 }
 
 /** The model of a profit-list result; null for no answer or one that cannot be read. */
-export function readPowerGenerationRevenueCustomDate(
-  result: unknown,
-): PowerGenerationRevenueCustomDate | null {
-  return result === null ? null : tryDecode(result, PowerGenerationRevenueCustomDate.fromJson);
-}
+export const readPowerGenerationRevenueCustomDate = readerOf(PowerGenerationRevenueCustomDate);
 
 /**
  * The profit statistics: `date` "all" (compared exactly) gives the all-time figures, any other text

@@ -1,5 +1,5 @@
 import { runDataQuery } from '../service/data/query';
-import { asObject, optList, optString, tryDecode, type JsonObject } from './json';
+import { asObject, optList, optString, type JsonObject } from './json';
 import { envelopeHead, logRefusedPlantId, objectAnswer, parsePlantId, readerOf } from './queryKit';
 
 // A plant's current values: one element per asked key, in `dat` as a list. Every field may be
