@@ -52,6 +52,7 @@ export const readActiveOuputPowerOneDay = readerOf(codec);
 export function ActiveOuputPowerOneDayQuery(date: string, plantid: string): Promise<JsonObject | null> {
   return runSeriesQuery(plantid, {
     query: 'ActiveOuputPowerOneDayQuery',
+    logName: 'ActiveOuputPowerOneDay',
     all: [
       'queryPlantsActiveOuputPowerOneDay',
       [

@@ -44,6 +44,7 @@ export const readAnnualPg = readerOf(codec);
 export function AnnualPgQuery(plantid: string): Promise<JsonObject | null> {
   return runSeriesQuery(plantid, {
     query: 'AnnualPgQuery',
+    logName: 'AnnualPg',
     all: ['queryPlantsEnergyTotalPerYear', [['source', '1']]],
     one: ['queryPlantEnergyTotalPerYear', [['source', '1']]],
   });

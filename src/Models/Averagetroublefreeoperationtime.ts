@@ -35,5 +35,6 @@ export function AveragetroublefreeoperationtimeQuery(plantid: number): Promise<J
     'AveragetroublefreeoperationtimeQuery',
     'queryPlantRunningNormalTimeAvg',
     plantid,
+    'AveragetroublefreeoperationTime',
   );
 }

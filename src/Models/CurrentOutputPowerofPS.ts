@@ -26,8 +26,13 @@ function figureTextOf(result: unknown, key: string): string | null {
   });
 }
 
-async function readTwoDecimalFigure(query: string, action: string, key: string): Promise<FigureReading> {
-  const text = figureTextOf(await runDataQuery(query, action, []), key);
+async function readTwoDecimalFigure(
+  query: string,
+  action: string,
+  key: string,
+  logName: string,
+): Promise<FigureReading> {
+  const text = figureTextOf(await runDataQuery(query, action, [], { logName }), key);
   if (text === null || !isDecimalText(text)) return { text: '0.00', received: false };
   return { text: roundedText(text, 2), received: true };
 }
@@ -38,6 +43,7 @@ export function readCurrentOuputPowerof_ALLPS(): Promise<FigureReading> {
     'CurrentOuputPowerof_ALLPSQuery',
     'queryPlantsActiveOuputPowerCurrent',
     'outputPower',
+    'Current Output Power of ALL PS',
   );
 }
 
@@ -48,7 +54,12 @@ export async function CurrentOuputPowerof_ALLPSQuery(): Promise<string> {
 
 /** The installed capacity of all plants in kW, two decimals, and whether it came. */
 export function readInstalledCapacity_ALLPS(): Promise<FigureReading> {
-  return readTwoDecimalFigure('InstalledCapacity_ALLPSQuery', 'queryPlantsNominalPower', 'nominalPower');
+  return readTwoDecimalFigure(
+    'InstalledCapacity_ALLPSQuery',
+    'queryPlantsNominalPower',
+    'nominalPower',
+    ' installed capacity of ALL PS',
+  );
 }
 
 /** The installed capacity of all plants in kW with two decimals; "0.00" whenever none came. */
@@ -67,7 +78,9 @@ export async function readCurrentActivePowerofPS(plantid: number): Promise<Figur
   }
   const params: Param[] = [['plantid', plantid]];
   const text = figureTextOf(
-    await runDataQuery('CurrentActivePowerofPSQuery', 'queryPlantActiveOuputPowerCurrent', params),
+    await runDataQuery('CurrentActivePowerofPSQuery', 'queryPlantActiveOuputPowerCurrent', params, {
+      logName: 'CurrentActivePowerofPS',
+    }),
     'outputPower',
   );
   if (text === null) return { text: '0', received: false };

@@ -43,6 +43,7 @@ export const readDailyPGinMonth = readerOf(codec);
 export function DailyPGinMonthQuery(plantid: string, month: string): Promise<JsonObject | null> {
   return runSeriesQuery(plantid, {
     query: 'DailyPGinMonthQuery',
+    logName: 'DailyPGinMonth',
     all: ['queryPlantsEnergyMonthPerDay', [['date', month]]],
     one: ['queryPlantEnergyMonthPerDay', [['date', month]]],
   });

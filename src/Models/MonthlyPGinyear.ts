@@ -43,6 +43,7 @@ export const readMonthlyPGinyear = readerOf(codec);
 export function MonthlyPGinyearQuery(plantid: string, year: string): Promise<JsonObject | null> {
   return runSeriesQuery(plantid, {
     query: 'MonthlyPGinyearQuery',
+    logName: 'MonthlyPGinyear',
     all: ['queryPlantsEnergyYearPerMonth', [['date', year]]],
     one: ['queryPlantEnergyYearPerMonth', [['date', year]]],
   });

@@ -1,5 +1,6 @@
 import { errOf } from '../service/data/answer';
 import { runDataQuery } from '../service/data/query';
+import type { Param } from '../service/data/request';
 import {
   asObject,
   optObject,
@@ -96,20 +97,27 @@ export const readPowerGenerationRevenueCustomDate = readerOf(PowerGenerationReve
  * (an empty one too) those of that day. The decoded answer, or null when none came.
  */
 export async function queryPlantsProfitStatistic(date: string): Promise<JsonObject | null> {
-  const result =
+  const [action, params]: [string, Param[]] =
     date === 'all'
-      ? await runDataQuery('queryPlantsProfitStatistic', 'queryPlantsProfitStatistic', [['lang', 'zh_CN']])
-      : await runDataQuery('queryPlantsProfitStatistic', 'queryPlantsProfitStatisticOneDay', [
-          ['lang', 'zh_CN'],
-          ['date', date],
-        ]);
-  return objectAnswer(result);
+      ? ['queryPlantsProfitStatistic', [['lang', 'zh_CN']]]
+      : [
+          'queryPlantsProfitStatisticOneDay',
+          [
+            ['lang', 'zh_CN'],
+            ['date', date],
+          ],
+        ];
+  const log = { logName: 'queryPlantsProfitStatistic', words: ' Query' };
+  return objectAnswer(await runDataQuery('queryPlantsProfitStatistic', action, params, log));
 }
 
 /** One page of at most 50 plants of the profit list (no page number is sent); null when none came. */
 export async function PowerGenerationRevenueCustomQuery(): Promise<JsonObject | null> {
   return objectAnswer(
-    await runDataQuery('PowerGenerationRevenueCustomQuery', 'queryPlantsProfit', [['pagesize', '50']]),
+    await runDataQuery('PowerGenerationRevenueCustomQuery', 'queryPlantsProfit', [['pagesize', '50']], {
+      logName: 'PowerGenerationRevenueCustomDATE',
+      words: ' Query',
+    }),
   );
 }
 

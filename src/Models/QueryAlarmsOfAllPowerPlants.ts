@@ -32,7 +32,11 @@ export const readQueryAlarmsOfAllPowerPlants = readerOf(countAnswer);
 /** The decoded answer, or the app-made envelope `{err: 404}` whenever no answer object came. */
 export async function AlarmsofallPowerPlantsQuery(): Promise<JsonObject> {
   return (
-    objectAnswer(await runDataQuery('AlarmsofallPowerPlantsQuery', 'queryPlantsWarningCount', [])) ?? {
+    objectAnswer(
+      await runDataQuery('AlarmsofallPowerPlantsQuery', 'queryPlantsWarningCount', [], {
+        logName: 'Query Alarms of all power plants',
+      }),
+    ) ?? {
       err: 404,
     }
   );

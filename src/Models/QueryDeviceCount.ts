@@ -31,5 +31,12 @@ export const readQueryDeviceCount = readerOf(countAnswer);
 
 /** The decoded answer, or the app-made envelope `{err: 404}` whenever no answer object came. */
 export async function DeviceCountQuery(): Promise<JsonObject> {
-  return objectAnswer(await runDataQuery('DeviceCountQuery', 'queryDeviceCount', [])) ?? { err: 404 };
+  return (
+    objectAnswer(
+      await runDataQuery('DeviceCountQuery', 'queryDeviceCount', [], {
+        logName: 'DeviceCount',
+        words: ' Query',
+      }),
+    ) ?? { err: 404 }
+  );
 }

@@ -35,5 +35,6 @@ export function ContinuoustroublefreeoperationtimeQuery(plantid: number): Promis
     'ContinuoustroublefreeoperationtimeQuery',
     'queryPlantRunningNormalTime',
     plantid,
+    'ContinuoustroublefreeoperationTime',
   );
 }

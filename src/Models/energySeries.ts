@@ -48,10 +48,16 @@ export const ALL_PLANTS = 'all';
 
 export interface SeriesRequest {
   query: string;
+  /** The name that starts the query's log lines. */
+  logName: string;
   /** The all-plants action and its parameters after the action name. */
   all: readonly [action: string, params: readonly Param[]];
   /** The one-plant action and its parameters after the plant id. */
   one: readonly [action: string, params: readonly Param[]];
+}
+
+function logLinesOf(request: SeriesRequest) {
+  return { logName: request.logName, words: ' Query' };
 }
 
 /**
@@ -62,12 +68,14 @@ export interface SeriesRequest {
 export async function runSeriesQuery(plantid: string, request: SeriesRequest): Promise<JsonObject | null> {
   if (plantid === ALL_PLANTS) {
     const [action, params] = request.all;
-    return objectAnswer(await runDataQuery(request.query, action, params));
+    return objectAnswer(await runDataQuery(request.query, action, params, logLinesOf(request)));
   }
   if (parsePlantId(plantid) === null) {
     logRefusedPlantId(request.query);
     return null;
   }
   const [action, params] = request.one;
-  return objectAnswer(await runDataQuery(request.query, action, [['plantid', plantid], ...params]));
+  return objectAnswer(
+    await runDataQuery(request.query, action, [['plantid', plantid], ...params], logLinesOf(request)),
+  );
 }

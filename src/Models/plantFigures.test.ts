@@ -32,7 +32,16 @@ import {
   QueryPlantCurrentDataNew,
   readQueryPlantCurrentDataNew,
 } from './queryPlantCurrentDataNEW';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from './testing/goldenRequest';
+import { PlantWarningALLplantsQuery, PlantWarningQuery } from './queryPlantWarning';
+import {
+  COMMON,
+  expectedAddress,
+  jsonAnswer,
+  storeTestLogin,
+  TEST_SECRET,
+  TEST_TOKEN,
+} from './testing/goldenRequest';
+import { config } from '../config';
 
 jest.mock('../platform/appinfo', () => ({
   appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
@@ -45,6 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const OFF = '0101';
 const PAR =
   '&par=ENERGY_TODAY,ENERGY_MONTH,ENERGY_YEAR,ENERGY_TOTAL,ENERGY_PROCEEDS,ENERGY_CO2,CURRENT_TEMP,CURRENT_RADIANT,BATTERY_SOC,ENERGY_COAL,ENERGY_SO2';
 
@@ -396,5 +406,45 @@ describe('the running-time models', () => {
       desc: null,
       dat: { minutes: null },
     });
+  });
+});
+
+describe('log lines', () => {
+  it('start with each query’s own name and carry no key, sign or address, also on failures', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    installFakeFetch([
+      jsonAnswer({ err: 0, dat: { outputPower: '1.0000' } }),
+      jsonAnswer({ err: 0, dat: { nominalPower: '1.0000' } }),
+      jsonAnswer({ err: 0, dat: {} }),
+      jsonAnswer({ err: 12, desc: 'ERR_NO_RECORD' }),
+      { status: 404, body: '' },
+      { status: 200, body: '' },
+      new TypeError('Network request failed http://127.0.0.1:7402/public/?sign=abc'),
+    ]);
+    await CurrentOuputPowerof_ALLPSQuery();
+    await InstalledCapacity_ALLPSQuery();
+    await ContinuoustroublefreeoperationtimeQuery(3);
+    await DeviceCountQuery();
+    await PlantWarningALLplantsQuery('2024-05-31', '2024-05-01', OFF, OFF, '1');
+    await PlantWarningQuery(null, '42', 'SN', null, OFF, OFF, OFF);
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    const text = lines.join('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Current Output Power of ALL PS Response Success!! no Error',
+        ' installed capacity of ALL PS Response Success!! no Error',
+        ' installed capacity of ALL PS APIrequest statucode : 200',
+        'ContinuoustroublefreeoperationTime Query Response Success!! no Error',
+        'ERR_NO_RECORD',
+        'DeviceCount APIrequest statucode : 200',
+        'Level selected: 1 ,Devtype selected: 0101 ,Handle selected: 0101 ,',
+        'ALL Start Date: 2024-05-01    End Date: 2024-05-31',
+        'ALL PlantWarningQuery REquest  Response Failed !! Error 404',
+        'ALL PlantWarningQuery APIrequest response : {"err":404}',
+        'Start Date: null    End Date: null',
+      ]),
+    );
+    for (const secret of [TEST_TOKEN, TEST_SECRET, config.salt, 'sign=']) expect(text).not.toContain(secret);
+    expect(text).not.toMatch(/https?:\/\//);
   });
 });

@@ -91,9 +91,14 @@ export async function PlantcurrentDataQuery(plantid: string): Promise<JsonObject
     logRefusedPlantId('PlantcurrentDataQuery');
     return { err: 404 };
   }
-  const result = await runDataQuery('PlantcurrentDataQuery', 'queryPlantCurrentData', [
-    ['plantid', plantid],
-    ['par', PLANT_CURRENT_KEYS.join(',')],
-  ]);
+  const result = await runDataQuery(
+    'PlantcurrentDataQuery',
+    'queryPlantCurrentData',
+    [
+      ['plantid', plantid],
+      ['par', PLANT_CURRENT_KEYS.join(',')],
+    ],
+    { logName: 'PlantcurrentData', words: ' Query' },
+  );
   return objectAnswer(result) ?? { err: 404 };
 }

@@ -156,8 +156,9 @@ function logChoices(level: string, devtype: string, handle: string, period: stri
   logLine(period);
 }
 
-function listLogLines(logName: string) {
+function warningLogLines(logName: string) {
   return {
+    logName,
     words: ' REquest ',
     failureLine: () => logName + ' REquest  Response Failed !! Error 404',
   };
@@ -186,7 +187,7 @@ export async function PlantWarningALLplantsQuery(
       'PlantWarningALLplantsQuery',
       'webQueryPlantsWarning',
       params,
-      listLogLines('ALL PlantWarningQuery'),
+      warningLogLines('ALL PlantWarningQuery'),
     ),
   );
 }
@@ -219,7 +220,7 @@ export async function PlantWarningQuery(
       'PlantWarningQuery',
       'webQueryPlantsWarning',
       params,
-      listLogLines('PlantWarningQuery'),
+      warningLogLines('PlantWarningQuery'),
     ),
   );
 }
@@ -231,9 +232,11 @@ export async function DeletePlantWarningQuery(id: string): Promise<JsonObject | 
     ['id', id],
   ];
   return objectAnswer(
-    await runDataQuery('DeletePlantWarningQuery', 'ignorePlantWarning', params, {
-      words: ' REquest ',
-      failureLine: () => 'Delete PlantWarningQuery REquest  Response Failed !! Error 404',
-    }),
+    await runDataQuery(
+      'DeletePlantWarningQuery',
+      'ignorePlantWarning',
+      params,
+      warningLogLines('Delete PlantWarningQuery'),
+    ),
   );
 }

@@ -28,10 +28,13 @@ export async function runRunningTimeQuery(
   query: string,
   action: string,
   plantid: number,
+  logName: string,
 ): Promise<JsonObject | null> {
   if (!isPlantIdNumber(plantid)) {
     logRefusedPlantId(query);
     return null;
   }
-  return objectAnswer(await runDataQuery(query, action, [['plantid', plantid]]));
+  return objectAnswer(
+    await runDataQuery(query, action, [['plantid', plantid]], { logName, words: ' Query' }),
+  );
 }
