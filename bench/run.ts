@@ -1,6 +1,6 @@
 // `npm run bench`: plain Node figures for the README. Later screens add their own sections here.
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -111,9 +111,8 @@ function folderSize(dir: string, match: (file: string) => boolean): number {
   return total;
 }
 
-function exportIfMissing(dir: string, platform: string): void {
-  if (existsSync(dir)) return;
-  console.log(`(exporting the ${platform} bundle first)`);
+function exportBundle(dir: string, platform: string): void {
+  console.log(`(exporting the ${platform} bundle)`);
   execSync(`npx expo export --platform ${platform} --output-dir ${dir}`, {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -122,8 +121,8 @@ function exportIfMissing(dir: string, platform: string): void {
 
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
 console.log('\nBundle sizes');
-exportIfMissing('dist-android', 'android');
-exportIfMissing('dist-web', 'web');
+exportBundle('dist-android', 'android');
+exportBundle('dist-web', 'web');
 console.log(
   `Android Hermes bundle (.hbc)                 ${megabytes(folderSize('dist-android', (f) => f.endsWith('.hbc')))}`,
 );
