@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from '../emulator';
+import { expect, openApp, test } from './fixtures';
+
+// The all-plants alarm list as a user meets it: opened from the bell on Home, narrowed by level and
+// period, and one alarm deleted for good.
+
+/** What the screen on top shows (the screens below stay in the page, hidden). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+}
+
+const alarmItems = (page: Page) => page.locator('[data-testid^="alarm-A"]').filter({ visible: true });
+
+async function choose(page: Page, filter: string, option: string): Promise<void> {
+  await shown(page.getByRole('combobox', { name: filter })).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test('filter the alarms of all plants by level and period, and delete one', async ({ page }) => {
+  await signIn(page);
+  await shown(page.getByRole('button', { name: 'Alarms', exact: true })).click();
+
+  await expect(shown(page.getByText('Alarm Management>'))).toBeVisible();
+  await expect(shown(page.getByTestId('alarm-range-label'))).toHaveText('Total Alarms');
+  await expect(alarmItems(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(alarmItems(page).getByText('WARNING', { exact: true }).first()).toBeVisible();
+
+  await choose(page, 'Level', 'Fault');
+  await shown(page.getByRole('button', { name: 'Year', exact: true })).click();
+  await expect(shown(page.getByTestId('alarm-range-label'))).toHaveText('Alarms in a Year');
+  await expect(alarmItems(page).first()).toBeVisible();
+  // Every alarm listed now is a fault.
+  const listed = await alarmItems(page).count();
+  await expect(alarmItems(page).getByText('FAULT', { exact: true })).toHaveCount(listed);
+  await expect(alarmItems(page).getByText(/^(WARNING|ERROR|OFFLINE)$/)).toHaveCount(0);
+
+  // The range picker opens over the list; cancelling it keeps the period.
+  await shown(page.getByRole('button', { name: 'Pick Date Range', exact: true })).click();
+  await expect(page.getByText('Select range', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Select range', { exact: true })).toHaveCount(0);
+  await expect(shown(page.getByTestId('alarm-range-label'))).toHaveText('Alarms in a Year');
+
+  const first = alarmItems(page).first();
+  const testId = await first.getAttribute('data-testid');
+  const id = testId!.slice('alarm-'.length);
+  await first.getByRole('button', { name: `Delete alarm ${id}` }).click();
+  await expect(page.getByText('Delete Alarm', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm Delete', exact: true }).click();
+
+  await expect(page.getByText('ALARM DELETED', { exact: true })).toBeVisible();
+  // The list was asked for again (the spinner replaced it) and no longer holds the alarm.
+  await expect(alarmItems(page).first()).toBeVisible();
+  await expect(page.getByTestId(`alarm-${id}`)).toHaveCount(0);
+
+  // Back on Home, and opened again: the alarm stays gone.
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Alarms', exact: true })).click();
+  await expect(alarmItems(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`alarm-${id}`)).toHaveCount(0);
+});

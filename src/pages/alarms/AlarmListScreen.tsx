@@ -1,0 +1,284 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  alarmListView,
+  DEVICE_TYPE_FILTER,
+  filterCodeOf,
+  HANDLE_FILTER,
+  INITIAL_ALARM_CHOICES,
+  LEVEL_FILTER,
+  type AlarmChoices,
+  type FilterOption,
+} from '../../Models/alarmList';
+import {
+  ALARM_PERIOD_BUTTONS,
+  alarmPeriod,
+  initialDateRange,
+  pickedRangePeriod,
+  rangePickerBounds,
+  type AlarmPeriod,
+  type DateRange,
+} from '../../Models/alarmPeriods';
+import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
+import { pop, type Navigator } from '../../navigation';
+import { colors, useAppTheme } from '../../theme';
+import { showDialog, useGuardedState, useLatestLoad, useSingleFlight, useSnackbar } from '../../ui';
+import { DateRangePicker } from '../../ui/DateRangePicker';
+import { OptionDropdown } from '../../ui/OptionDropdown';
+import { AlarmItem } from './AlarmItem';
+import { deleteOutcome } from './deleteOutcome';
+
+/** The list request of a screen, with the current choices; resolves with the answer or null (no answer). */
+export type AlarmListQuery = (choices: AlarmChoices) => Promise<unknown>;
+
+export interface AlarmListScreenProps {
+  navigation: Navigator;
+  /** "All Plants" beside the title on the all-plants list; none on the one-device list. */
+  titleExtra?: string;
+  query: AlarmListQuery;
+  /** How the two lists differ in their messages: the no-permission text's lines, the not-found size. */
+  variant: 'allPlants' | 'device';
+}
+
+/** The chosen option of each filter. */
+interface FilterTexts {
+  level: string;
+  devtype: string;
+  handle: string;
+}
+
+const INITIAL_FILTERS: FilterTexts = {
+  level: LEVEL_FILTER[0]!.option,
+  devtype: DEVICE_TYPE_FILTER[0]!.option,
+  handle: HANDLE_FILTER[0]!.option,
+};
+
+const INITIAL_PERIOD: AlarmPeriod = {
+  label: INITIAL_ALARM_CHOICES.label,
+  startdate: INITIAL_ALARM_CHOICES.startdate,
+  enddate: INITIAL_ALARM_CHOICES.enddate,
+};
+
+const NO_PERMISSION = 'No permission (You do not have permission to operate the power station)';
+const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+function choicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
+  return {
+    ...period,
+    levelcode: filterCodeOf(LEVEL_FILTER, filters.level),
+    devtypecode: filterCodeOf(DEVICE_TYPE_FILTER, filters.devtype),
+    handlecode: filterCodeOf(HANDLE_FILTER, filters.handle),
+  };
+}
+
+const optionsOf = (filter: readonly FilterOption[]) => filter.map((entry) => entry.option);
+
+/**
+ * An alarm list with its filters (level, device type, handling state), its period (buttons or a
+ * picked range) and deleting an alarm. Every change of the choices, and every answered deletion,
+ * asks for the list again; the list area follows the newest request only.
+ */
+export function AlarmListScreen({ navigation, titleExtra, query, variant }: AlarmListScreenProps) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const snackbar = useSnackbar();
+  const latestList = useLatestLoad();
+  const singleFlight = useSingleFlight();
+
+  const [todaydate] = useState(() => new Date());
+  const [filters, setFilters] = useGuardedState<FilterTexts>(INITIAL_FILTERS);
+  const [period, setPeriod] = useGuardedState<AlarmPeriod>(INITIAL_PERIOD);
+  const [daterange, setDaterange] = useGuardedState<DateRange>(() => initialDateRange(todaydate));
+  const [pickerOpen, setPickerOpen] = useGuardedState(false);
+  const [listRequests, setListRequests] = useGuardedState(0);
+  const [list, setList] = useGuardedState<{ running: boolean; result: unknown }>({
+    running: true,
+    result: null,
+  });
+
+  useEffect(() => {
+    setList({ running: true, result: null });
+    void latestList(query(choicesOf(filters, period)).catch(() => null)).then((result) =>
+      setList({ running: false, result }),
+    );
+  }, [filters, period, listRequests, query, latestList, setList]);
+
+  const askAgain = () => setListRequests((count) => count + 1);
+
+  const confirmDelete = (id: string) =>
+    void singleFlight(async () => {
+      const outcome = deleteOutcome(await DeletePlantWarningQuery(id).catch(() => null));
+      snackbar(outcome.text, 1500, outcome.deleted ? GREEN : RED);
+      askAgain();
+    });
+
+  const openDeleteDialog = (id: string) =>
+    showDialog({
+      title: 'Delete Alarm',
+      titleStyle: { color: colors.blue, fontWeight: '700' },
+      message: 'Are you sure? This will remove the Alarm from the Alarm list.',
+      buttons: [{ label: 'Confirm Delete', onPress: () => confirmDelete(id) }, { label: 'Cancel' }],
+    });
+
+  const pressPeriod = (button: (typeof ALARM_PERIOD_BUTTONS)[number]) => {
+    if (button === 'Pick Date Range') setPickerOpen(true);
+    else setPeriod(alarmPeriod(button, new Date()));
+  };
+
+  const confirmRange = (range: DateRange) => {
+    setPickerOpen(false);
+    setDaterange(range);
+    setPeriod(pickedRangePeriod(range));
+  };
+
+  const view = alarmListView(list.running, list.result);
+  const messageStyle = [styles.message, { fontSize: 0.035 * width }];
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => pop(navigation)}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          <Text style={[styles.titleMain, { fontSize: titleExtra === undefined ? 20 : 18 }]}>
+            Alarm Management&gt;
+          </Text>
+          {titleExtra === undefined ? null : <Text style={styles.titleExtra}>{titleExtra}</Text>}
+        </Text>
+      </View>
+      <View style={[styles.rangeBar, { backgroundColor: theme.primary }]}>
+        <Text testID="alarm-range-label" style={[theme.textTheme.titleSmall, styles.rangeLabel]}>
+          {period.label}
+        </Text>
+      </View>
+      <View style={[styles.periodBar, { height: height / 20 }]}>
+        <ScrollView horizontal contentContainerStyle={styles.periodRow}>
+          {ALARM_PERIOD_BUTTONS.map((button) => (
+            <Pressable
+              key={button}
+              accessibilityRole="button"
+              onPress={() => pressPeriod(button)}
+              style={styles.periodButton}
+            >
+              <Text style={styles.periodText}>{button}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.filterRow}>
+        <OptionDropdown
+          label="Level"
+          options={optionsOf(LEVEL_FILTER)}
+          value={filters.level}
+          onChange={(level) => setFilters((now) => ({ ...now, level }))}
+          style={{ width: width / 4.35 }}
+        />
+        <View style={styles.divider} />
+        <OptionDropdown
+          label="Device type"
+          options={optionsOf(DEVICE_TYPE_FILTER)}
+          value={filters.devtype}
+          onChange={(devtype) => setFilters((now) => ({ ...now, devtype }))}
+          style={{ width: width / 2.35 }}
+        />
+        <View style={styles.divider} />
+        <OptionDropdown
+          label="Handling state"
+          options={optionsOf(HANDLE_FILTER)}
+          value={filters.handle}
+          onChange={(handle) => setFilters((now) => ({ ...now, handle }))}
+          style={{ width: width / 4.1 }}
+        />
+      </View>
+      <View style={styles.listArea}>
+        {view.kind === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator accessibilityLabel="Loading alarms" size="large" color={theme.primary} />
+          </View>
+        ) : view.kind === 'message' ? (
+          <View style={styles.centre}>
+            <Text
+              numberOfLines={variant === 'device' && view.text === NO_PERMISSION ? 2 : undefined}
+              style={[messageStyle, variant === 'device' && view.text === NOT_FOUND && { fontSize: 20 }]}
+            >
+              {view.text}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="alarm-list"
+            data={view.warnings}
+            keyExtractor={(warning, index) => warning.id ?? 'index-' + index}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => <AlarmItem warning={item} width={width} onDelete={openDeleteDialog} />}
+          />
+        )}
+      </View>
+      <DateRangePicker
+        visible={pickerOpen}
+        initialRange={daterange}
+        {...rangePickerBounds(todaydate)}
+        onConfirm={confirmRange}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  titleBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  back: { padding: 12 },
+  title: { flex: 1, textAlign: 'center', marginRight: 48 },
+  titleMain: { color: colors.white, fontWeight: '700' },
+  titleExtra: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  rangeBar: { paddingHorizontal: 16, paddingBottom: 10 },
+  rangeLabel: { textAlign: 'center' },
+  periodBar: { backgroundColor: '#9E9E9E', justifyContent: 'center' },
+  periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  periodButton: {
+    marginHorizontal: 2.5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 4,
+  },
+  periodText: { color: colors.white, fontSize: 13 },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  divider: { width: 1, height: 24, backgroundColor: '#BDBDBD' },
+  listArea: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontWeight: '700', textAlign: 'center', color: colors.black },
+  separator: { height: 1, backgroundColor: colors.black },
+});

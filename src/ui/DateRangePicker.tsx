@@ -1,0 +1,196 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  addDays,
+  addMonths,
+  format,
+  isAfter,
+  isBefore,
+  isSameDay,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, useAppTheme } from '../theme';
+
+export interface PickedRange {
+  start: Date;
+  end: Date;
+}
+
+export interface DateRangePickerProps {
+  visible: boolean;
+  /** The range shown when the picker opens. */
+  initialRange: PickedRange;
+  /** The first and the last day that may be picked. */
+  first: Date;
+  last: Date;
+  onConfirm: (range: PickedRange) => void;
+  onCancel: () => void;
+}
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+
+/** The six weeks (Sunday first) that show the month of `month`. */
+function monthGrid(month: Date): Date[][] {
+  const firstShown = startOfWeek(startOfMonth(month));
+  return Array.from({ length: 6 }, (_, week) =>
+    Array.from({ length: 7 }, (__, day) => addDays(firstShown, week * 7 + day)),
+  );
+}
+
+/** The name of a day as the picker's buttons carry it: "May 1, 2024". */
+export function dayLabel(day: Date): string {
+  return format(day, 'MMMM d, y');
+}
+
+/**
+ * A range of days picked on a month calendar: the first tap sets the start, the second the end (a
+ * tap before the start begins again there), and "Confirm" hands the range over. Plain React Native,
+ * so it works alike in jest, in the browser and on the phone. It is mounted anew at each opening, so
+ * it starts from `initialRange` every time.
+ */
+export function DateRangePicker(props: DateRangePickerProps) {
+  return (
+    <Modal transparent visible={props.visible} animationType="none" onRequestClose={props.onCancel}>
+      {props.visible ? <RangeCalendar {...props} /> : null}
+    </Modal>
+  );
+}
+
+function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateRangePickerProps) {
+  const theme = useAppTheme();
+  const firstDay = startOfDay(first);
+  const lastDay = startOfDay(last);
+  const [start, setStart] = useState(() => startOfDay(initialRange.start));
+  const [end, setEnd] = useState<Date | null>(() => startOfDay(initialRange.end));
+  const [month, setMonth] = useState(() => startOfMonth(initialRange.start));
+
+  const canGoBack = isAfter(month, firstDay);
+  const canGoForward = isBefore(addMonths(month, 1), addDays(lastDay, 1));
+
+  const tapDay = (day: Date) => {
+    if (end !== null || isBefore(day, start)) {
+      setStart(day);
+      setEnd(null);
+    } else {
+      setEnd(day);
+    }
+  };
+
+  const inRange = (day: Date) => end !== null && !isBefore(day, start) && !isAfter(day, end);
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} accessibilityViewIsModal>
+        <View style={[styles.header, { backgroundColor: theme.primary }]}>
+          <Text style={styles.headerCaption}>Select range</Text>
+          <Text style={styles.headerRange}>
+            {format(start, 'MMM d, y') + ' – ' + (end === null ? 'End date' : format(end, 'MMM d, y'))}
+          </Text>
+        </View>
+        <View style={styles.monthRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            disabled={!canGoBack}
+            onPress={() => setMonth(addMonths(month, -1))}
+            style={styles.arrow}
+          >
+            <Ionicons name="chevron-back" size={20} color={canGoBack ? colors.black : '#BDBDBD'} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.monthName}>
+            {format(month, 'MMMM y')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            disabled={!canGoForward}
+            onPress={() => setMonth(addMonths(month, 1))}
+            style={styles.arrow}
+          >
+            <Ionicons name="chevron-forward" size={20} color={canGoForward ? colors.black : '#BDBDBD'} />
+          </Pressable>
+        </View>
+        <View style={styles.week}>
+          {WEEKDAYS.map((name, index) => (
+            <Text key={index} style={[styles.cell, styles.weekday]}>
+              {name}
+            </Text>
+          ))}
+        </View>
+        {monthGrid(month).map((week) => (
+          <View key={week[0]!.toISOString()} style={styles.week}>
+            {week.map((day) => {
+              if (day.getMonth() !== month.getMonth())
+                return <View key={day.toISOString()} style={styles.cell} />;
+              const offered = !isBefore(day, firstDay) && !isAfter(day, lastDay);
+              const chosen = isSameDay(day, start) || (end !== null && isSameDay(day, end));
+              return (
+                <Pressable
+                  key={day.toISOString()}
+                  accessibilityRole="button"
+                  accessibilityLabel={dayLabel(day)}
+                  accessibilityState={{ disabled: !offered, selected: chosen }}
+                  disabled={!offered}
+                  onPress={() => tapDay(day)}
+                  style={[
+                    styles.cell,
+                    inRange(day) && { backgroundColor: theme.primary + '33' },
+                    chosen && { backgroundColor: theme.primary },
+                  ]}
+                >
+                  <Text style={[styles.day, !offered && styles.notOffered, chosen && styles.chosenDay]}>
+                    {day.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+            <Text style={styles.actionText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: end === null }}
+            disabled={end === null}
+            onPress={() => end !== null && onConfirm({ start, end })}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, end === null && styles.notOffered]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  card: { width: '100%', maxWidth: 380, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
+  header: { paddingHorizontal: 20, paddingVertical: 14 },
+  headerCaption: { color: colors.white, fontSize: 12 },
+  headerRange: { color: colors.white, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  arrow: { padding: 8 },
+  monthName: { fontSize: 15, fontWeight: '600', color: colors.black },
+  week: { flexDirection: 'row', paddingHorizontal: 8 },
+  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  weekday: { color: colors.grey700, fontSize: 12, textAlignVertical: 'center' },
+  day: { fontSize: 14, color: colors.black },
+  notOffered: { color: '#BDBDBD' },
+  chosenDay: { color: colors.white, fontWeight: '700' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { color: colors.defaultAccent, fontSize: 14, fontWeight: '500' },
+});
