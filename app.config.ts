@@ -15,6 +15,9 @@ const plainHttpHosts = [
   process.env.EXPO_PUBLIC_WEB_HOST || DEFAULT_WEB_HOST,
 ].map(hostNameOf);
 
+/** The map service's key of the phone builds (the same build setting src/config reads). */
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vandrel Monitor',
@@ -23,10 +26,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/app_icon.png',
   userInterfaceStyle: 'light',
-  android: { package: 'com.vandrel.monitor', versionCode: 1 },
+  android: {
+    package: 'com.vandrel.monitor',
+    versionCode: 1,
+    config: { googleMaps: { apiKey: googleMapsApiKey } },
+  },
   ios: {
     bundleIdentifier: 'com.vandrel.monitor',
     buildNumber: '1',
+    config: { googleMapsApiKey },
     infoPlist: {
       NSAppTransportSecurity: {
         NSExceptionDomains: Object.fromEntries(
@@ -40,5 +48,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    // SMS verification on the phone. Prebuild also needs the project's service files
+    // (android.googleServicesFile / ios.googleServicesFile, from the Firebase console) and, for iOS,
+    // static frameworks (expo-build-properties ios.useFrameworks 'static').
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
   ],
 });

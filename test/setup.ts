@@ -15,3 +15,15 @@ jest.mock('expo-font', () => ({
   isLoaded: (family: string) => family !== 'Gilroy',
   loadAsync: async () => {},
 }));
+
+// The phone's verification SDK needs its native module: jest uses the scripted service instead.
+jest.mock('../src/platform/phoneauth', () => require('./fakes/phoneauth'));
+
+// The phone's map needs its native module: jest uses the recording map view instead (see fakes/map).
+jest.mock('../src/platform/map', () => require('./fakes/map'));
+
+// The Wi-Fi guide's phone services and the module web view need native modules: jest uses the
+// scripted fakes instead (see fakes/wifi, fakes/location, fakes/webview).
+jest.mock('../src/platform/wifi', () => jest.requireActual('./fakes/wifi'));
+jest.mock('../src/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));

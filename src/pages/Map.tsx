@@ -1,9 +1,238 @@
-import { TabPlaceholder } from './TabPlaceholder';
-import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// The Map tab's page; for now it shows only its label.
-export function Map(_props: TabPageProps<NoValues>) {
-  return <TabPlaceholder label="Map" />;
+import { PLANT_LIST_TEXTS, plantMarkers, plantsMapCamera, type PlantMarker } from '../Models/plantDisplay';
+import {
+  ALL_PLANTS_STATUS,
+  ListofPowerStationQuery,
+  logPlantScreen,
+  type Plant,
+  type Response,
+} from '../Models/PowerStationsList';
+import { push, reset, type Navigator } from '../navigation';
+import { plantRouteParams } from '../navigation/plantRoutes';
+import { MapView, type MapController } from '../platform/map';
+import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
+import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
+import { plantsMapAnswer } from './plantsMap/mapAnswer';
+import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
+
+// The Map tab: a marker per plant, a strip of plant names under the map, and an empty state with
+// "Add Plant" when the account has no plant. The last plant list is kept in the page object, so a
+// return to the tab shows the plants at once while it fetches again. Markers are made once, when the
+// map view is made, from the plants held then.
+
+export interface MapValues {
+  /** The last plant list the page read; none at first. */
+  response: Response | null;
 }
 
-export const MapPage = defineTabPage(Map, noValues);
+type Fetch = 'loading' | 'done' | 'failed';
+
+/** A marker with the plant it was made for. */
+interface MadeMarker {
+  marker: PlantMarker;
+  plant: Plant;
+}
+
+const PLANTS_ZOOM = 14;
+const STRIP_ZOOM = 16;
+
+function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
+  const plants = response?.dat.plant ?? [];
+  return plantMarkers(plants, madeAtMs).map((marker) => ({ marker, plant: plants[marker.plantIndex!]! }));
+}
+
+export function Map({ store }: TabPageProps<MapValues>) {
+  const { width, height } = useWindowDimensions();
+  const f = height - width;
+  const navigation = useNavigation<Navigator>();
+  const isShown = useShown();
+  const latestList = useLatestLoad();
+
+  const [response, setResponse] = useStoredState(store, 'response');
+  const [fetchState, setFetchState] = useGuardedState<Fetch>('loading');
+  const [markers, setMarkers] = useGuardedState<MadeMarker[]>([]);
+  const controller = useRef<MapController | null>(null);
+  // The values a map callback or a timer reads when it runs.
+  const now = useRef({ response, fetchState, markers });
+  useLayoutEffect(() => {
+    now.current = { response, fetchState, markers };
+  });
+
+  useEffect(() => {
+    latestList(ListofPowerStationQuery('', 'ascPlantName', ALL_PLANTS_STATUS)).then(
+      (result) => {
+        const answer = plantsMapAnswer(result);
+        if (answer.kind === 'plants') {
+          logPlantScreen(String(answer.response.desc));
+          setResponse(answer.response);
+        } else if (answer.kind === 'noPlants') {
+          setResponse(null);
+        }
+        setFetchState(answer.kind === 'failed' ? 'failed' : 'done');
+      },
+      () => setFetchState('failed'),
+    );
+    return () => {
+      controller.current = null;
+    };
+  }, [latestList, setResponse, setFetchState]);
+
+  useFirstInfoWindow(
+    () => {
+      const first = now.current.markers[0];
+      if (isShown() && first !== undefined && now.current.fetchState !== 'loading') {
+        controller.current?.showInfoWindow(first.marker.id);
+      }
+    },
+    `${markers.length}/${fetchState}/${response?.dat.plant.length ?? 0}`,
+  );
+
+  const onMapCreated = (made: MapController) => {
+    controller.current = made;
+    setMarkers(madeMarkers(now.current.response, Date.now()));
+  };
+  const openPlantOf = (markerId: string) => {
+    const made = now.current.markers.find(({ marker }) => marker.id === markerId);
+    if (made) reset(navigation, 'Plant', plantRouteParams(made.plant));
+  };
+  const showPlant = (plant: Plant) => {
+    // A plant without a readable position has no place to move to.
+    const [spot] = plantMarkers([plant], 0);
+    if (spot === undefined) return;
+    controller.current?.animateCamera({
+      latitude: spot.latitude,
+      longitude: spot.longitude,
+      zoom: STRIP_ZOOM,
+    });
+    const made =
+      now.current.markers.find((entry) => entry.plant === plant) ??
+      now.current.markers.find((entry) => plant.pid !== null && entry.plant.pid === plant.pid);
+    if (made) controller.current?.showInfoWindow(made.marker.id);
+  };
+
+  const plants = response?.dat.plant ?? [];
+  if (plants.length === 0) {
+    return (
+      <View style={styles.page}>
+        {fetchState === 'loading' ? (
+          <ActivityIndicator accessibilityLabel="Loading plants" size="large" style={styles.spinner} />
+        ) : fetchState === 'failed' ? (
+          <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{PLANT_LIST_TEXTS.noResponse}</Text>
+        ) : (
+          <EmptyState onAdd={() => push(navigation, 'CreatePowerStation')} />
+        )}
+      </View>
+    );
+  }
+  const camera = plantsMapCamera(plants);
+  return (
+    <View style={styles.page}>
+      <MapView
+        style={{ height: 0.85 * height }}
+        initialCamera={{ ...camera, zoom: PLANTS_ZOOM }}
+        markers={markers.map(({ marker }) => marker)}
+        onMapCreated={onMapCreated}
+        onInfoWindowPress={openPlantOf}
+      />
+      <View style={[styles.heading, { height: 0.02 * height }]}>
+        <Text style={[styles.headingText, { fontSize: 0.028 * f }]}>{'List of PLants'.toUpperCase()}</Text>
+      </View>
+      <FlatList
+        horizontal
+        accessibilityLabel="List of plants"
+        style={[styles.strip, { height: 0.06 * height, width }]}
+        data={plants}
+        keyExtractor={(plant, index) => `${index}:${plant.pid ?? ''}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Show ${item.name} on the map`}
+            onPress={() => showPlant(item)}
+            style={styles.stripCard}
+          >
+            <MaterialIcons name="storage" size={0.025 * height} color="#9E9E9E" />
+            <Text style={[styles.stripName, { fontSize: 0.03 * f }]}>{item.name.toUpperCase()}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function EmptyState({ onAdd }: { onAdd: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const f = height - width;
+  return (
+    <View style={[styles.empty, { marginTop: 0.1 * height }]}>
+      <View style={styles.divider} />
+      <MaterialIcons name="storage" size={0.3 * width} color="#9E9E9E" />
+      <Text style={[styles.emptyTitle, { fontSize: 0.06 * f }]}>{'no Plant Exist'.toUpperCase()}</Text>
+      <Text style={[styles.emptyHint, { fontSize: 0.022 * f }]}>
+        {'Tap the green icon below to + add plant'.toUpperCase()}
+      </Text>
+      <View style={{ height: 0.04 * height }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Plant"
+        onPress={onAdd}
+        style={styles.emptyAdd}
+      >
+        <Ionicons name="add-circle" size={0.085 * height} color="#8BC34A" />
+        <Text style={[styles.emptyAddText, { fontSize: 0.05 * f }]}>{'Add Plant'.toUpperCase()}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const MapPage = defineTabPage(Map, (): MapValues => ({ response: null }));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinner: { marginTop: 100 },
+  failed: { margin: 8, marginTop: 100, textAlign: 'center', fontWeight: 'bold', color: '#202020' },
+  heading: { justifyContent: 'center', paddingHorizontal: 10 },
+  headingText: { color: '#424242' },
+  strip: {
+    flexGrow: 0,
+    backgroundColor: '#EEEEEE',
+    boxShadow: '0px 1px 4px rgba(158, 158, 158, 0.5)',
+  },
+  stripCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 4,
+    marginVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    elevation: 3,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  stripName: { marginLeft: 6, color: '#757575' },
+  empty: { alignItems: 'center' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 8,
+  },
+  emptyTitle: { color: '#F44336', fontWeight: '800', textAlign: 'center' },
+  emptyHint: { color: '#9E9E9E', fontWeight: '800', textAlign: 'center', marginTop: 4 },
+  emptyAdd: { alignItems: 'center' },
+  emptyAddText: { color: '#4CAF50', fontWeight: 'bold' },
+});

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
+import { logPlantScreen, type Plant } from '../../Models/PowerStationsList';
+import { usDateTimeText } from '../../Models/timestamps';
+import { useGuardedState } from '../../ui/hooks';
+
+// One plant of the plant list: its picture, name, current power, capacity, total energy and
+// installation date; tapping it opens the plant.
+
+export const plantPicture = require('../../../assets/PS.jpg');
+
+const VALUE_BLUE = '#1565C0';
+
+export const PlantCard = memo(function PlantCard({
+  plant,
+  onPress,
+}: {
+  plant: Plant;
+  onPress: (plant: Plant) => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const f = height - width;
+  useEffect(() => {
+    logPlantScreen('object ' + plant.picSmall);
+  }, [plant.picSmall]);
+
+  const rows: [label: string, value: string, lighter?: boolean][] = [
+    ['Current Power: ', quantityText(plant.outputPower, 'kW')],
+    ['Plant Capacity: ', quantityText(plant.nominalPower, 'kW')],
+    ['Total Power:     ', quantityText(plant.energyTotal, 'kWh')],
+    ['Installation Date: ', usDateTimeText(plant.install), true],
+  ];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Plant ${plant.name}`}
+      onPress={() => onPress(plant)}
+      style={styles.card}
+    >
+      <PlantPicture address={plant.picSmall} />
+      <View style={styles.body}>
+        <Text style={[styles.title, { fontSize: 0.03 * f }]} numberOfLines={2}>
+          {plant.name.toUpperCase()}
+        </Text>
+        {rows.map(([label, value, lighter]) => (
+          <Text key={label} style={styles.row}>
+            <Text style={[styles.label, lighter && styles.lighter, { fontSize: 0.02 * f }]}>
+              {label.toUpperCase()}
+            </Text>
+            <Text style={[styles.value, { fontSize: 0.025 * f }]}>{value}</Text>
+          </Text>
+        ))}
+      </View>
+      <Ionicons name="chevron-forward" size={22} color="#808080" />
+    </Pressable>
+  );
+});
+
+/** A picture address with "https://" is fetched through the image cache; any other shows the app's picture. */
+function PlantPicture({ address }: { address: string }) {
+  const { width, height } = useWindowDimensions();
+  const network = networkPictureOf(address);
+  const [state, setState] = useGuardedState<'loading' | 'shown' | 'failed'>('loading');
+  if (network === null || state === 'failed') {
+    return (
+      <Image
+        source={plantPicture}
+        style={styles.ownPicture}
+        contentFit="fill"
+        accessibilityLabel="Plant picture"
+      />
+    );
+  }
+  return (
+    <View style={[styles.networkBox, { width: width / 6, height: height / 8 }]}>
+      <Image
+        source={{ uri: network }}
+        placeholder={plantPicture}
+        cachePolicy="memory-disk"
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Plant picture"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? <ActivityIndicator style={styles.pictureSpinner} color="#9E9E9E" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.4)',
+    elevation: 3,
+  },
+  ownPicture: { width: 70, height: 90, borderRadius: 10 },
+  networkBox: { borderRadius: 10, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  pictureSpinner: { position: 'absolute' },
+  body: { flex: 1, marginLeft: 10 },
+  title: { fontFamily: 'Roboto', fontWeight: 'bold', letterSpacing: 1, color: '#202020', marginBottom: 4 },
+  row: { marginTop: 2 },
+  label: { color: '#000000', fontWeight: '400' },
+  lighter: { color: '#555555' },
+  value: { color: VALUE_BLUE, fontWeight: 'bold' },
+});
