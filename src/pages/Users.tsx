@@ -1,9 +1,281 @@
-import { TabPlaceholder } from './TabPlaceholder';
-import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// The User tab's page; for now it shows only its label.
-export function Users(_props: TabPageProps<NoValues>) {
-  return <TabPlaceholder label="User" />;
+import { DeactivateAccount } from '../Models/Account';
+import { AccountInfoQuery } from '../Models/Accountinfo';
+import { NumberofPowerStationQuery } from '../Models/PowerStationsList';
+import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
+import { DeviceCountQuery } from '../Models/QueryDeviceCount';
+import {
+  FETCHING,
+  INITIAL_USER_FIGURES,
+  figuresFromAnswers,
+  logAppVersion,
+  type UserFigures,
+} from '../Models/userTab';
+import { navigationRef, push, reset, type Navigator } from '../navigation';
+import { appInfo } from '../platform/appinfo';
+import { clearLogin, readUserId } from '../storage/loginKeys';
+import { useAppTheme } from '../theme';
+import {
+  dismissLoading,
+  showAlertDialog,
+  showDialog,
+  showLoading,
+  useGuardedState,
+  useLatestLoad,
+  useSingleFlight,
+} from '../ui';
+import { AccountAvatar } from './Accountinfo_Screen';
+import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
+
+// The User tab: who is signed in, the account's plant, device and alarm counts, the menu of the
+// account screens, sign-out and account deletion, and the app's version. The figures of the last
+// completed load live in the page object, so a return to the tab shows them at once.
+
+export interface UsersValues {
+  figures: UserFigures;
 }
 
-export const UsersPage = defineTabPage(Users, noValues);
+const ALARM_RED = '#FF5252';
+const COUNT_GREEN = '#4CAF50';
+
+/** Sign-out and a completed deletion: the login keys go and the login screen is the only screen. */
+async function leaveToLogin(): Promise<void> {
+  await clearLogin();
+  reset(navigationRef, 'LoginPage');
+}
+
+/**
+ * Deletes the account. Only a status-200 answer counts: then the keys go and the login screen
+ * follows (also when the user has changed tabs meanwhile). Any other outcome leaves the user signed
+ * in and says so.
+ */
+async function deleteAccount(): Promise<void> {
+  showLoading('Loading');
+  const outcome = await DeactivateAccount(await readUserId());
+  dismissLoading();
+  if (outcome.kind === 'ok') {
+    await leaveToLogin();
+    return;
+  }
+  await showAlertDialog({ title: 'Error', message: 'Account could not be deleted, please try again.' });
+}
+
+export function Users({ store }: TabPageProps<UsersValues>) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<Navigator>();
+  const { width, height } = useWindowDimensions();
+  const [figures, setFigures] = useStoredState(store, 'figures');
+  // The app's version texts, shown with the redraw of a completed load.
+  const [version, setVersion] = useGuardedState({ version: '1.0.0', buildNumber: '0' });
+  const latest = useLatestLoad();
+  const deletion = useSingleFlight();
+
+  useEffect(() => {
+    const LoadData = async () => {
+      const info = appInfo();
+      logAppVersion(info.version, info.buildNumber);
+      const plantCount = await latest(NumberofPowerStationQuery());
+      const account = await latest(AccountInfoQuery());
+      // No account answer: the load stops here and changes nothing.
+      if (account === null) return;
+      const devices = await latest(DeviceCountQuery());
+      const alarms = await latest(AlarmsofallPowerPlantsQuery());
+      const next = figuresFromAnswers(store.get('figures'), { plantCount, account, devices, alarms });
+      if (next === null) return;
+      setVersion({ version: info.version, buildNumber: info.buildNumber });
+      setFigures(next);
+    };
+    void LoadData();
+  }, [latest, setFigures, setVersion, store]);
+
+  const openAccountInfo = () =>
+    push(navigation, 'Accountinfo_Screen', {
+      displayName: figures.displayName,
+      roleText: figures.roleText,
+      mobile: figures.mobile,
+      email: figures.email,
+      registrationDate: figures.registrationDate,
+      timezone: figures.timezone,
+      photo: figures.photo,
+    });
+
+  const openAccountSecurity = () => {
+    if (figures.mobile === FETCHING) return;
+    push(navigation, 'AccountSecurity', { phone: '+' + figures.mobile });
+  };
+
+  const confirmDeletion = () =>
+    showDialog({
+      title: 'Delete account',
+      message: 'Your account and its data will be deleted. This cannot be undone.',
+      buttons: [{ label: 'Cancel' }, { label: 'Delete', onPress: () => void deletion(deleteAccount) }],
+    });
+
+  const menu: { label: string; icon: keyof typeof MaterialIcons.glyphMap; onPress: () => void }[] = [
+    { label: 'Account Security', icon: 'security', onPress: openAccountSecurity },
+    { label: 'Interface theme', icon: 'theater-comedy', onPress: () => push(navigation, 'Interfacetheme') },
+    {
+      label: 'Contact information',
+      icon: 'contact-phone',
+      onPress: () => push(navigation, 'contactinfoscreen'),
+    },
+    { label: 'About Us', icon: 'info', onPress: () => push(navigation, 'aboutus') },
+  ];
+
+  const _display = (
+    label: string,
+    icon: keyof typeof MaterialIcons.glyphMap,
+    screenWidth: number,
+    screenHeight: number,
+    value: string,
+    color: string,
+  ) => (
+    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`} testID={`count-${label}`}>
+      <MaterialIcons name={icon} size={30} color="#616161" />
+      <View style={styles.tileTexts}>
+        <Text style={[styles.bold, { fontSize: 0.025 * (screenHeight - screenWidth) }]}>{label}</Text>
+        <Text style={[styles.bold, { color, fontSize: 0.035 * (screenHeight - screenWidth) }]}>{value}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View
+        style={[styles.titleBar, { backgroundColor: theme.primary, height: height / 6.5 }]}
+        testID="title-bar"
+      >
+        <Pressable
+          style={styles.header}
+          onPress={openAccountInfo}
+          accessibilityRole="button"
+          accessibilityLabel="Account information"
+        >
+          <AccountAvatar
+            photo={figures.photo}
+            photoRadius={0.05 * height}
+            discRadius={0.05 * height}
+            iconSize={0.08 * height}
+            discColor="rgba(255,255,255,0.24)"
+          />
+          {figures.loaded ? (
+            <View style={styles.who}>
+              <Text style={styles.name}>{figures.displayName.toUpperCase()}</Text>
+              <Text style={styles.role}>{'Role: ' + figures.roleText}</Text>
+            </View>
+          ) : (
+            <View style={[styles.who, styles.loading]}>
+              <ActivityIndicator color="#FFFFFF" />
+              <Text style={styles.role}>Loading...</Text>
+            </View>
+          )}
+          <Ionicons name="menu" size={28} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={[styles.counts, { height: height / 14 }]}>
+        {_display('Total Plants', 'storage', width, height, String(figures.plantCount), COUNT_GREEN)}
+        <View style={styles.separator} />
+        {_display('Devices', 'devices', width, height, String(figures.deviceCount), COUNT_GREEN)}
+        <View style={styles.separator} />
+        {_display('Alarms', 'warning', width, height, String(figures.alarmCount), ALARM_RED)}
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {menu.map(({ label, icon, onPress }, index) => (
+          <View key={label}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              style={styles.entry}
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            >
+              <MaterialIcons name={icon} size={24} color={theme.primary} />
+              <Text style={styles.entryLabel}>{label}</Text>
+              <MaterialIcons name="arrow-forward-ios" size={18} color="#9E9E9E" />
+            </Pressable>
+          </View>
+        ))}
+        <View style={styles.divider} />
+        <View style={{ height: height / 50 }} />
+        <Pressable
+          style={[styles.button, styles.signOut]}
+          onPress={() => void leaveToLogin()}
+          accessibilityRole="button"
+          accessibilityLabel="SIGNOUT"
+        >
+          <Text style={styles.buttonText}>SIGNOUT</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.delete]}
+          onPress={confirmDeletion}
+          accessibilityRole="button"
+          accessibilityLabel="DELETE ACCOUNT"
+        >
+          <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
+        </Pressable>
+        <View style={{ height: height / 10 }} />
+        <Text style={styles.version}>
+          {'version '.toUpperCase() + version.version + '.' + version.buildNumber}
+        </Text>
+        <Image
+          source={require('../../assets/vandrel-black-logo.png')}
+          style={[styles.logo, { width: 0.12 * height, height: 0.12 * height * 0.3 }]}
+          resizeMode="contain"
+          accessibilityLabel="Vandrel logo"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const UsersPage = defineTabPage(Users, (): UsersValues => ({ figures: INITIAL_USER_FIGURES }));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1, marginLeft: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  role: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  counts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+  },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  tileTexts: { marginLeft: 6 },
+  bold: { fontWeight: '700', color: '#000000' },
+  separator: { width: 1, height: 40, backgroundColor: '#BDBDBD' },
+  list: { paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  entryLabel: { flex: 1, marginLeft: 16, fontSize: 15, color: '#000000' },
+  button: {
+    marginHorizontal: 24,
+    marginVertical: 6,
+    borderRadius: 40,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  signOut: { backgroundColor: '#000000' },
+  delete: { backgroundColor: '#F44336' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  version: { textAlign: 'center', color: '#616161' },
+  logo: { alignSelf: 'center', marginTop: 8 },
+});

@@ -1,0 +1,97 @@
+import { logLine } from '../service/log';
+import { Accountinfo, displayName, roleText } from './Accountinfo';
+import { tryDecode } from './json';
+import { QueryAlarmsOfAllPowerPlants } from './QueryAlarmsOfAllPowerPlants';
+import { QueryDeviceCount } from './QueryDeviceCount';
+import { usDateTimeText, zoneNameOf } from './timestamps';
+
+// What the User tab shows of the account and how one completed load turns the four answers into it.
+// A load is all or nothing: when the account answer or either count answer cannot be read, nothing
+// changes.
+
+export const FETCHING = 'fetching';
+
+export interface UserFigures {
+  plantCount: number;
+  deviceCount: number;
+  alarmCount: number;
+  displayName: string;
+  roleText: string;
+  mobile: string;
+  email: string;
+  /** The registration time as "M/d/y h:mm a". */
+  registrationDate: string;
+  /** The zone name of the registration time. */
+  timezone: string;
+  /** Address of the account's photo; null: the default avatar. */
+  photo: string | null;
+  /** True once a load has completed. */
+  loaded: boolean;
+}
+
+export const INITIAL_USER_FIGURES: UserFigures = {
+  plantCount: 0,
+  deviceCount: 0,
+  alarmCount: 0,
+  displayName: FETCHING,
+  roleText: FETCHING,
+  mobile: FETCHING,
+  email: FETCHING,
+  registrationDate: FETCHING,
+  timezone: FETCHING,
+  photo: null,
+  loaded: false,
+};
+
+export interface UserTabAnswers {
+  /** The plant count (0 when its query failed). */
+  plantCount: number;
+  /** The result of AccountInfoQuery. */
+  account: unknown;
+  /** The results of DeviceCountQuery and AlarmsofallPowerPlantsQuery. */
+  devices: unknown;
+  alarms: unknown;
+}
+
+/**
+ * The figures after a completed load, or null when an answer cannot be read (the tab keeps what it
+ * shows). A role outside the roles table keeps the previous role text and logs "Invalid choice".
+ */
+export function figuresFromAnswers(previous: UserFigures, answers: UserTabAnswers): UserFigures | null {
+  const account = tryDecode(answers.account, Accountinfo.fromJson);
+  const devices = tryDecode(answers.devices, QueryDeviceCount.fromJson);
+  const alarms = tryDecode(answers.alarms, QueryAlarmsOfAllPowerPlants.fromJson);
+  if (account === null || devices === null || alarms === null) return null;
+
+  logLine(
+    `[User Screen|Accountinfoquery] error code: ${account.err} <==> error description: ${account.desc} <==> Username: ${account.dat.usr}`,
+  );
+  logLine(
+    `[User Screen|DeviceCountquery] error code: ${devices.err} <==> error description: ${devices.desc} <==> Devicecount: ${devices.dat.count}`,
+  );
+  logLine(
+    `[User Screen|ALLALarmsCountquery] error code: ${alarms.err} <==> error description: ${alarms.desc} <==> Alarmscount: ${alarms.dat.count}`,
+  );
+
+  const role = roleText(account.dat.role);
+  if (role === null) logLine('Invalid choice');
+  return {
+    plantCount: answers.plantCount,
+    alarmCount: alarms.dat.count,
+    deviceCount: devices.dat.count,
+    mobile: account.dat.mobile,
+    email: account.dat.email,
+    photo: account.dat.photo,
+    registrationDate: usDateTimeText(account.dat.gts),
+    timezone: zoneNameOf(account.dat.gts),
+    displayName: displayName(account.dat.usr),
+    roleText: role ?? previous.roleText,
+    loaded: true,
+  };
+}
+
+/** Writes the app's version and build number to the log as the User tab reads them. */
+export function logAppVersion(version: string, buildNumber: string): void {
+  logLine('version: ' + version);
+  logLine('build number: ' + buildNumber);
+}

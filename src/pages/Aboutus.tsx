@@ -1,0 +1,84 @@
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '../config';
+import type { ScreenProps } from '../navigation';
+import { LOGO_ASPECT } from './contactinfoscreen';
+import { SubPageTitleBar } from './interfacetheme/SubPageTitleBar';
+
+// The maker's logo, its company profile, three pictures and the company name.
+
+const PICTURES = [
+  { source: require('../../assets/aboutus (1).png'), inset: 8, label: 'Solar plant' },
+  { source: require('../../assets/aboutus (2).png'), inset: 40, label: 'Products' },
+  { source: require('../../assets/aboutus (3).png'), inset: 40, label: 'Service team' },
+] as const;
+
+/** Height over width of the three pictures. */
+const PICTURE_ASPECT = 0.6;
+
+function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
+  const { width, height } = useWindowDimensions();
+  const scale = height - width;
+  const textBox = { width: 0.9 * width };
+
+  return (
+    <View style={styles.page}>
+      <SubPageTitleBar title="About Us" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={{ height: height / 40 }} />
+        <Image
+          source={require('../../assets/vandrel-black-logo.png')}
+          style={{ width: 0.3 * width, height: 0.3 * width * LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityLabel="Vandrel logo"
+        />
+        <View style={styles.divider} />
+        <Text style={[styles.heading, textBox, { fontSize: 0.04 * scale }]}>
+          {'Introduction'.toUpperCase()}
+        </Text>
+        <Text style={[styles.profile, textBox, { fontSize: 0.03 * scale }]}>
+          {config.aboutProfile.toUpperCase()}
+        </Text>
+        {PICTURES.map(({ source, inset, label }) => (
+          <View key={label} style={styles.pictureBlock}>
+            <View style={styles.divider} />
+            <Image
+              source={source}
+              accessibilityLabel={label}
+              resizeMode="stretch"
+              style={{
+                marginHorizontal: inset,
+                width: width - 2 * inset,
+                height: (width - 2 * inset) * PICTURE_ASPECT,
+              }}
+            />
+          </View>
+        ))}
+        <View style={styles.footer}>
+          <Text style={[styles.footerText, { fontSize: 0.035 * scale }]}>
+            {'Vandrel micro (PVT) limited'.toUpperCase()}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 12,
+  },
+  heading: { color: '#000000', textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  profile: { color: '#757575', textAlign: 'left' },
+  pictureBlock: { alignSelf: 'stretch' },
+  footer: { alignSelf: 'stretch', backgroundColor: '#000000', paddingVertical: 16, marginTop: 12 },
+  footerText: { color: '#FFFFFF', textAlign: 'center' },
+});
+
+/** The about screen, under its route name. */
+export const aboutus = AboutUs;

@@ -1,0 +1,391 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFakeFetch } from '../../test/fakes/fetch';
+import { renderApp, stackRoutes } from '../../test/render';
+import { AccountInfoQuery } from '../Models/Accountinfo';
+import { NumberofPowerStationQuery } from '../Models/PowerStationsList';
+import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
+import { DeviceCountQuery } from '../Models/QueryDeviceCount';
+import { credentials } from '../platform/credentials';
+import * as preferences from '../storage/preferences';
+import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
+import { accountAnswer, countAnswerOf as count } from '../Models/accountInfo.fixture';
+
+jest.useFakeTimers();
+
+jest.mock('../platform/appinfo', () => ({
+  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '2.3.4', buildNumber: '56', client: 'android' }),
+}));
+jest.mock('../Models/PowerStationsList', () => ({
+  ...jest.requireActual('../Models/PowerStationsList'),
+  NumberofPowerStationQuery: jest.fn(),
+}));
+jest.mock('../Models/Accountinfo', () => ({
+  ...jest.requireActual('../Models/Accountinfo'),
+  AccountInfoQuery: jest.fn(),
+}));
+jest.mock('../Models/QueryDeviceCount', () => ({
+  ...jest.requireActual('../Models/QueryDeviceCount'),
+  DeviceCountQuery: jest.fn(),
+}));
+jest.mock('../Models/QueryAlarmsOfAllPowerPlants', () => ({
+  ...jest.requireActual('../Models/QueryAlarmsOfAllPowerPlants'),
+  AlarmsofallPowerPlantsQuery: jest.fn(),
+}));
+
+const plantQuery = jest.mocked(NumberofPowerStationQuery);
+const accountQuery = jest.mocked(AccountInfoQuery);
+const deviceQuery = jest.mocked(DeviceCountQuery);
+const alarmQuery = jest.mocked(AlarmsofallPowerPlantsQuery);
+
+/** Each query answers at once with the given answer. */
+function answerWith({
+  plants = 3,
+  account = accountAnswer() as unknown,
+  devices = count(12) as object,
+  alarms = count(5) as object,
+} = {}) {
+  plantQuery.mockResolvedValue(plants);
+  accountQuery.mockResolvedValue(account);
+  deviceQuery.mockResolvedValue(devices as never);
+  alarmQuery.mockResolvedValue(alarms as never);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function openUserTab() {
+  const utils = renderApp({ stack: [['MainScreen', { passedindex: 3 }]] });
+  await act(async () => {});
+  return utils;
+}
+
+async function switchTab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await act(async () => {});
+}
+
+const countText = (label: string) => screen.getByTestId(`count-${label}`).props.accessibilityLabel;
+
+function expectUnloaded() {
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect([countText('Total Plants'), countText('Devices'), countText('Alarms')]).toEqual([
+    'Total Plants: 0',
+    'Devices: 0',
+    'Alarms: 0',
+  ]);
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('the User tab load', () => {
+  it('asks for the four figures in order and shows them with the app version', async () => {
+    answerWith();
+    await openUserTab();
+
+    expect(screen.getByText('DEF_GHI')).toBeTruthy();
+    expect(screen.getByText('Role: Dealer')).toBeTruthy();
+    expect([countText('Total Plants'), countText('Devices'), countText('Alarms')]).toEqual([
+      'Total Plants: 3',
+      'Devices: 12',
+      'Alarms: 5',
+    ]);
+    expect(screen.getByText('VERSION 2.3.4.56')).toBeTruthy();
+    const order = [plantQuery, accountQuery, deviceQuery, alarmQuery].map(
+      (q) => q.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+  });
+
+  it('shows "Loading...", zero counts and VERSION 1.0.0.0 until the load completes', async () => {
+    const plants = deferred<number>();
+    answerWith();
+    plantQuery.mockReturnValue(plants.promise);
+    await openUserTab();
+    expectUnloaded();
+    expect(screen.getByText('VERSION 1.0.0.0')).toBeTruthy();
+
+    await act(async () => plants.resolve(1));
+    expect(screen.getByText('DEF_GHI')).toBeTruthy();
+    expect(countText('Total Plants')).toBe('Total Plants: 1');
+  });
+
+  it('shows 0 plants with the other figures when the plant count failed', async () => {
+    answerWith({ plants: 0 });
+    await openUserTab();
+    expect(countText('Total Plants')).toBe('Total Plants: 0');
+    expect(countText('Devices')).toBe('Devices: 12');
+  });
+
+  it.each<[string, Parameters<typeof answerWith>[0]]>([
+    ['no account answer', { account: null }],
+    ['an account answer without gts', { account: accountAnswer({ gts: null }) }],
+    ['the app-made device-count envelope', { devices: { err: 404 } }],
+    ['an alarm count without dat', { alarms: { err: 0, desc: 'SUCCESS' } }],
+  ])('changes nothing at all for %s', async (_, fields) => {
+    answerWith(fields);
+    await openUserTab();
+    expectUnloaded();
+    expect(screen.getByText('VERSION 1.0.0.0')).toBeTruthy();
+  });
+
+  it('sends no count request once the account answer is missing', async () => {
+    answerWith({ account: null });
+    await openUserTab();
+    expect(deviceQuery).not.toHaveBeenCalled();
+    expect(alarmQuery).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last loaded figures on a return whose load fails', async () => {
+    answerWith();
+    await openUserTab();
+    answerWith({ plants: 9, account: accountAnswer({ usr: 'x_other' }), devices: { err: 404 } });
+    await switchTab('Home');
+    await switchTab('User');
+
+    expect(screen.getByText('DEF_GHI')).toBeTruthy();
+    expect(countText('Total Plants')).toBe('Total Plants: 3');
+    expect(countText('Devices')).toBe('Devices: 12');
+  });
+
+  it('shows the figures of the last load at once on a return, before the new load completes', async () => {
+    answerWith();
+    await openUserTab();
+    plantQuery.mockReturnValue(new Promise(() => {}));
+    await switchTab('Home');
+    await switchTab('User');
+    expect(screen.getByText('DEF_GHI')).toBeTruthy();
+    expect(countText('Alarms')).toBe('Alarms: 5');
+  });
+
+  it('lets a late answer of a visit that has ended change nothing', async () => {
+    const lateAlarms = deferred<object>();
+    answerWith();
+    alarmQuery.mockReturnValueOnce(lateAlarms.promise as never);
+    await openUserTab();
+    await switchTab('Home');
+
+    // The second visit's load waits; the first visit's answer arrives meanwhile.
+    const secondPlants = deferred<number>();
+    plantQuery.mockReturnValueOnce(secondPlants.promise);
+    await switchTab('User');
+    await act(async () => lateAlarms.resolve(count(99)));
+    expectUnloaded();
+
+    await act(async () => secondPlants.resolve(4));
+    expect(countText('Total Plants')).toBe('Total Plants: 4');
+    expect(countText('Alarms')).toBe('Alarms: 5');
+  });
+
+  it('shows "fetching" for a role outside the table on a first load and logs "Invalid choice"', async () => {
+    answerWith({ account: accountAnswer({ role: 4 }) });
+    await openUserTab();
+    expect(screen.getByText('Role: fetching')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Invalid choice');
+  });
+});
+
+describe('the User tab menu', () => {
+  it('opens the account information with "fetching" everywhere before the first load', async () => {
+    plantQuery.mockReturnValue(new Promise(() => {}));
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Account information' }));
+    expect(stackRoutes().at(-1)).toEqual([
+      'Accountinfo_Screen',
+      {
+        displayName: 'fetching',
+        roleText: 'fetching',
+        mobile: 'fetching',
+        email: 'fetching',
+        registrationDate: 'fetching',
+        timezone: 'fetching',
+        photo: null,
+      },
+    ]);
+    expect(screen.getAllByLabelText(/: fetching$/)).toHaveLength(6);
+    expect(screen.getByTestId('default-avatar')).toBeTruthy();
+  });
+
+  it('opens the account information with the loaded texts', async () => {
+    answerWith({ account: accountAnswer({ photo: 'https://photos.example/me.png' }) });
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Account information' }));
+    expect(stackRoutes().at(-1)?.[1]).toMatchObject({
+      displayName: 'def_ghi',
+      roleText: 'Dealer',
+      registrationDate: '3/4/2021 5:06 PM',
+      photo: 'https://photos.example/me.png',
+    });
+  });
+
+  it('opens nothing from "Account Security" before the first load', async () => {
+    plantQuery.mockReturnValue(new Promise(() => {}));
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Account Security' }));
+    expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen']);
+  });
+
+  it('opens the account security screen with "+" and the account\'s mobile number', async () => {
+    answerWith();
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Account Security' }));
+    expect(stackRoutes().at(-1)).toEqual(['AccountSecurity', { phone: '+923001234567' }]);
+  });
+
+  it.each([
+    ['Interface theme', 'Interfacetheme'],
+    ['Contact information', 'contactinfoscreen'],
+    ['About Us', 'aboutus'],
+  ])('"%s" pushes %s', async (label, route) => {
+    answerWith();
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen', route]);
+  });
+});
+
+describe('signing out and deleting the account', () => {
+  async function signedIn() {
+    await storeLogin('tok-123', 'sec-456', '77');
+    await rememberAccount('demo', 'vandrel123');
+  }
+
+  async function expectSignedOut() {
+    expect(await isLoggedIn()).toBe(false);
+    expect(await credentials.read('token')).toBeNull();
+    expect(await credentials.read('Secret')).toBeNull();
+    expect(await readUserId()).toBeNull();
+    // The remembered account stays.
+    expect(await preferences.getString('Username')).toBe('demo');
+    expect(await credentials.read('pass')).toBe('vandrel123');
+    expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage']);
+  }
+
+  async function expectStillSignedIn() {
+    expect(await isLoggedIn()).toBe(true);
+    expect(await credentials.read('token')).toBe('tok-123');
+    expect(await readUserId()).toBe('77');
+    expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen']);
+  }
+
+  async function pressInDialog(label: string) {
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  }
+
+  async function deleteConfirmed() {
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
+    await act(async () => {});
+  }
+
+  it('signs out at once, keeping the remembered account', async () => {
+    await signedIn();
+    answerWith();
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'SIGNOUT' }));
+    await act(async () => {});
+    await expectSignedOut();
+  });
+
+  it('asks before deleting, and Cancel sends nothing', async () => {
+    await signedIn();
+    answerWith();
+    const { calls } = installFakeFetch([]);
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Cancel');
+    await act(async () => {});
+    expect(calls).toHaveLength(0);
+    await expectStillSignedIn();
+  });
+
+  it('deletes the account with the stored user id and signs out on status 200', async () => {
+    await signedIn();
+    answerWith();
+    const { calls } = installFakeFetch([{ status: 200, body: 'null' }]);
+    await openUserTab();
+    await deleteConfirmed();
+
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.url).toMatch(/\/api\/MonitoringApp\/DeactivateAccount$/);
+    expect(JSON.parse(calls[0]!.body!)).toEqual({ UserID: '77' });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await expectSignedOut();
+  });
+
+  it.each<[string, { status: number; body: string } | Error]>([
+    ['a status 500 answer', { status: 500, body: '' }],
+    ['a status 404 answer', { status: 404, body: 'Not Found' }],
+    ['a transport failure', new Error('Network request failed')],
+  ])('keeps the user signed in after %s and says the deletion failed', async (_, answer) => {
+    await signedIn();
+    answerWith();
+    installFakeFetch([answer]);
+    await openUserTab();
+    await deleteConfirmed();
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Account could not be deleted, please try again.')).toBeTruthy();
+    await expectStillSignedIn();
+    await pressInDialog('Ok');
+  });
+
+  it('shows the overlay while the deletion runs and ignores further presses', async () => {
+    await signedIn();
+    answerWith();
+    const { calls } = installFakeFetch([
+      { status: 200, body: 'null' },
+      { status: 200, body: 'null' },
+    ]);
+    // The account service answers only once the gate opens.
+    const gate = deferred<void>();
+    const scripted = global.fetch;
+    global.fetch = ((...args: Parameters<typeof fetch>) =>
+      gate.promise.then(() => scripted(...args))) as typeof fetch;
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
+    await act(async () => {});
+    expect(within(screen.getByTestId('loading-overlay')).getByText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
+    await act(async () => gate.resolve());
+    expect(calls).toHaveLength(1);
+    await expectSignedOut();
+  });
+
+  it('ends at the login screen after status 200 although the user changed tabs meanwhile', async () => {
+    await signedIn();
+    answerWith();
+    installFakeFetch([{ status: 200, body: 'null' }]);
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await act(async () => {});
+    await expectSignedOut();
+  });
+});
+
+describe('the User tab look', () => {
+  it('draws its title bar in the primary colour of the theme', async () => {
+    answerWith();
+    const { notifier } = await openUserTab();
+    const { greentheme } = jest.requireActual<typeof import('../theme')>('../theme');
+    act(() => notifier.setTheme(greentheme));
+    expect(StyleSheet.flatten(screen.getByTestId('title-bar').props.style).backgroundColor).toBe(
+      greentheme.primary,
+    );
+  });
+});

@@ -1,0 +1,169 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '../config';
+import type { ScreenProps } from '../navigation';
+import { links } from '../platform/links';
+import { Showsnackbar, useShown } from '../ui';
+import { SubPageTitleBar } from './interfacetheme/SubPageTitleBar';
+
+// Links to the maker: web site, support mail, chat support, support videos and social pages. Each
+// opens outside the app; a link the platform cannot open ends the tap with "Could not launch …",
+// which the app's guard writes to the log.
+
+const CHAT_GREETING = 'hello';
+const SNACK_MS = 3000;
+const SNACK_RED = '#F44336';
+
+/** Opens `url` in another app (the browser for a web page); rejects with "Could not launch " + url. */
+export async function openUrl(url: string): Promise<void> {
+  try {
+    await links.open(url);
+  } catch {
+    throw new Error('Could not launch ' + url);
+  }
+}
+
+/** The chat app's own link (every platform but iOS and the browser) and the click-to-chat web link. */
+export function chatLinks(phone: string): { app: string; web: string } {
+  const digits = phone.replace(/\+/g, '');
+  const text = encodeURIComponent(CHAT_GREETING);
+  return {
+    app: `whatsapp://send?phone=${digits}&text=${text}`,
+    web: `${config.support.chatWebAddress}${digits}?text=${text}`,
+  };
+}
+
+/**
+ * Opens a chat with `phone` ("+" and digits) in the chat app with the greeting "hello": through the
+ * web link on iOS (and in the browser, which has no chat app), through the app link elsewhere.
+ * When the platform cannot open it, the calling screen (while `stillShown`) shows "whatsapp not installed".
+ */
+export async function openwhatsapp(phone: string, stillShown: () => boolean = () => true): Promise<void> {
+  const { app, web } = chatLinks(phone);
+  const link = Platform.OS === 'ios' || Platform.OS === 'web' ? web : app;
+  try {
+    await links.open(link);
+  } catch {
+    Showsnackbar('whatsapp not installed', SNACK_MS, SNACK_RED, stillShown);
+  }
+}
+
+function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
+  const { width, height } = useWindowDimensions();
+  const isShown = useShown();
+  const linkSize = { fontSize: 0.04 * width };
+  const mailLink = 'mailto:' + config.support.email;
+
+  return (
+    <View style={styles.page}>
+      <SubPageTitleBar title="Contact Information" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={{ height: height / 20 }} />
+        <Image
+          source={require('../../assets/vandrel-black-logo.png')}
+          style={{ width: 0.6 * width, height: 0.6 * width * LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityLabel="Vandrel logo"
+        />
+        <View style={{ height: height / 30 }} />
+        <View style={styles.divider} />
+        <Text style={styles.row}>
+          <Text style={[styles.label, linkSize]}>{'Website:      '}</Text>
+          <Text
+            style={[styles.link, linkSize]}
+            accessibilityRole="link"
+            onPress={() => void openUrl(config.support.websitePage)}
+          >
+            {config.support.website}
+          </Text>
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.row}>
+          <Text style={[styles.label, linkSize]}>{'Email:      '}</Text>
+          <Text
+            style={[styles.link, linkSize]}
+            accessibilityRole="link"
+            onPress={() => void openUrl(mailLink)}
+          >
+            {config.support.email}
+          </Text>
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.iconLine}>
+          <Text style={[styles.label, linkSize]}>Technical Support tap </Text>
+          <FontAwesome
+            name="whatsapp"
+            size={32}
+            color={GREEN}
+            accessibilityRole="button"
+            accessibilityLabel="Chat support"
+            onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
+          />
+          <Text style={[styles.label, linkSize]}> Icon</Text>
+        </View>
+        <View style={styles.iconLine}>
+          <Text style={[styles.label, linkSize]}>Support Videos </Text>
+          <FontAwesome
+            name="youtube-play"
+            size={32}
+            color={GREEN}
+            accessibilityRole="button"
+            accessibilityLabel="Support videos"
+            onPress={() => void openUrl(config.support.supportVideos)}
+          />
+          <Text style={[styles.label, linkSize]}> Icon</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.socialRow}>
+          {SOCIAL.map(({ label, icon, color, url }) => (
+            <Ionicons
+              key={label}
+              name={icon}
+              size={32}
+              color={color}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => void openUrl(url())}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The contact screen, under its route name. */
+export const contactinfoscreen = ContactInfoScreen;
+
+const GREEN = '#4CAF50';
+/** Height over width of assets/vandrel-black-logo.png. */
+export const LOGO_ASPECT = 0.3;
+
+const SOCIAL: readonly {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  color: string;
+  url: () => string;
+}[] = [
+  { label: 'Facebook', icon: 'logo-facebook', color: '#1877F2', url: () => config.support.facebook },
+  { label: 'YouTube', icon: 'logo-youtube', color: '#F44336', url: () => config.support.youtube },
+  { label: 'LinkedIn', icon: 'logo-linkedin', color: '#0A66C2', url: () => config.support.linkedin },
+  { label: 'Instagram', icon: 'logo-instagram', color: '#F44336', url: () => config.support.instagram },
+];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center', paddingBottom: 24 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 12,
+  },
+  row: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  label: { color: '#9E9E9E' },
+  link: { color: '#2196F3' },
+  iconLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  socialRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,91 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { storeTheme } from '../../storage/loginKeys';
+import { useAppTheme, useThemeNotifier } from '../../theme';
+import { useGuardedState } from '../../ui';
+import { SubPageTitleBar } from './SubPageTitleBar';
+import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeChoices';
+
+// Choosing a card only marks it; "Apply " switches the app to the marked theme at once and keeps
+// its name for the next start.
+
+const PREVIEWS: Readonly<Record<string, number>> = {
+  Red: require('../../../assets/interfacethemered.png'),
+  Yellow: require('../../../assets/interfacethemeyellow.png'),
+  Green: require('../../../assets/interfacethemegreen.png'),
+  Blue: require('../../../assets/interfacethemeblue.png'),
+};
+
+export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
+  const theme = useAppTheme();
+  const holder = useThemeNotifier();
+  const { width } = useWindowDimensions();
+  const [marked, setMarked] = useGuardedState(() => selectedKey(theme));
+
+  const _interfacethemechoices = (label: string, picture: number | undefined, key: string) => (
+    <Pressable
+      key={key}
+      onPress={() => {
+        selectKey(key);
+        setMarked(key);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: marked === key }}
+      style={[styles.card, { borderColor: marked === key ? '#9E9E9E' : 'transparent' }]}
+    >
+      <Text style={[theme.textTheme.displaySmall, styles.label]}>{label}</Text>
+      <Image source={picture} style={styles.preview} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+
+  const apply = async () => {
+    await storeTheme(onThemeChanged(marked, holder));
+  };
+
+  return (
+    <View style={styles.page}>
+      <SubPageTitleBar title="Interface theme" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.column}>
+        {THEME_CHOICES.map(({ label, key }) => _interfacethemechoices(label, PREVIEWS[key], key))}
+        <Pressable
+          onPress={() => void apply()}
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          testID="apply-theme"
+          style={[styles.apply, { backgroundColor: theme.primary, minWidth: Math.max(0, width - 280) }]}
+        >
+          <Text style={theme.textTheme.titleMedium}>{'Apply '}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { margin: 20 },
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 5,
+    borderWidth: 3,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  label: { flex: 1 },
+  preview: { width: 50, height: 84 },
+  apply: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+});
