@@ -89,7 +89,6 @@ test.describe('the User tab', () => {
     await openUserTab(page);
     await setFault({ action: 'DeactivateAccount', kind: 'http500' });
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Account could not be deleted, please try again.')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -105,7 +104,6 @@ test.describe('the User tab', () => {
     await signInAsDemo(page);
     await openUserTab(page);
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
     await page.getByPlaceholder('Enter Username').fill(DEMO_ACCOUNT.username);

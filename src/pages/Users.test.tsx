@@ -282,9 +282,8 @@ describe('signing out and deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
   }
 
-  async function deleteConfirmed() {
+  async function deleteAccount() {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await pressInDialog('Delete');
     await act(async () => {});
   }
 
@@ -297,24 +296,12 @@ describe('signing out and deleting the account', () => {
     await expectSignedOut();
   });
 
-  it('asks before deleting, and Cancel sends nothing', async () => {
-    await signedIn();
-    answerWith();
-    const { calls } = installFakeFetch([]);
-    await openUserTab();
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await pressInDialog('Cancel');
-    await act(async () => {});
-    expect(calls).toHaveLength(0);
-    await expectStillSignedIn();
-  });
-
   it('deletes the account with the stored user id and signs out on status 200', async () => {
     await signedIn();
     answerWith();
     const { calls } = installFakeFetch([{ status: 200, body: 'null' }]);
     await openUserTab();
-    await deleteConfirmed();
+    await deleteAccount();
 
     expect(calls).toHaveLength(1);
     expect(calls[0]!.url).toMatch(/\/api\/MonitoringApp\/DeactivateAccount$/);
@@ -332,7 +319,7 @@ describe('signing out and deleting the account', () => {
     answerWith();
     installFakeFetch([answer]);
     await openUserTab();
-    await deleteConfirmed();
+    await deleteAccount();
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Error')).toBeTruthy();
@@ -355,11 +342,9 @@ describe('signing out and deleting the account', () => {
       gate.promise.then(() => scripted(...args))) as typeof fetch;
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await pressInDialog('Delete');
     await act(async () => {});
     expect(within(screen.getByTestId('loading-overlay')).getByText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await pressInDialog('Delete');
     await act(async () => gate.resolve());
     expect(calls).toHaveLength(1);
     await expectSignedOut();
@@ -371,7 +356,6 @@ describe('signing out and deleting the account', () => {
     installFakeFetch([{ status: 200, body: 'null' }]);
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await pressInDialog('Delete');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
     await expectSignedOut();

@@ -31,7 +31,6 @@ import { useAppTheme } from '../theme';
 import {
   dismissLoading,
   showAlertDialog,
-  showDialog,
   showLoading,
   useGuardedState,
   useLatestLoad,
@@ -116,13 +115,6 @@ export function Users({ store }: TabPageProps<UsersValues>) {
     if (figures.mobile === FETCHING) return;
     push(navigation, 'AccountSecurity', { phone: '+' + figures.mobile });
   };
-
-  const confirmDeletion = () =>
-    showDialog({
-      title: 'Delete account',
-      message: 'Your account and its data will be deleted. This cannot be undone.',
-      buttons: [{ label: 'Cancel' }, { label: 'Delete', onPress: () => void deletion(deleteAccount) }],
-    });
 
   const menu: { label: string; icon: keyof typeof MaterialIcons.glyphMap; onPress: () => void }[] = [
     { label: 'Account Security', icon: 'security', onPress: openAccountSecurity },
@@ -220,7 +212,7 @@ export function Users({ store }: TabPageProps<UsersValues>) {
         </Pressable>
         <Pressable
           style={[styles.button, styles.delete]}
-          onPress={confirmDeletion}
+          onPress={() => void deletion(deleteAccount)}
           accessibilityRole="button"
           accessibilityLabel="DELETE ACCOUNT"
         >

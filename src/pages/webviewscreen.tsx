@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { pop, type ScreenProps } from '../navigation';
+import { ModuleWebView } from '../platform/webview';
+import { logPageVisit } from '../platform/webview/pageLog';
+import type { WebViewController } from '../platform/webview/types';
+import { useAppTheme } from '../theme';
+import { useGuardedState } from '../ui';
+
+const AMBER = '#FFC107';
+
+/**
+ * The Wi-Fi module's own settings page, shown in the app while the phone is on the module's access
+ * point. When the page cannot be reached the web view shows its own error page; the refresh icon
+ * tries again.
+ */
+function ModuleSettingsScreen({ navigation }: ScreenProps<'webviewscreen'>) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  // Load progress from 0 to 1; it stays at its last value until the next load reports.
+  const [progress, setProgress] = useGuardedState(0);
+  const controller = useRef<WebViewController | null>(null);
+
+  const keepController = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+  const showProgress = useCallback((percent: number) => setProgress(percent / 100), [setProgress]);
+  const pageStarted = useCallback((url: string) => logPageVisit('onPageStarted', url), []);
+  const pageFinished = useCallback((url: string) => logPageVisit('onPageFinished', url), []);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: insets.top }]}>
+        <Pressable
+          style={styles.icon}
+          onPress={() => pop(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
+        </Pressable>
+        <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.title]}>
+          Module&apos;s Network Settings
+        </Text>
+        <Pressable
+          style={styles.icon}
+          // Before the web view has handed over its controller there is nothing to reload.
+          onPress={() => controller.current?.reload()}
+          accessibilityRole="button"
+          accessibilityLabel="Reload"
+          hitSlop={8}
+        >
+          <Ionicons name="refresh" size={25} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View
+        style={styles.track}
+        accessible
+        role="progressbar"
+        aria-label="Page load"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+      >
+        <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+      </View>
+      <ModuleWebView
+        url={config.modulePageUrl}
+        style={styles.web}
+        onCreated={keepController}
+        onPageStarted={pageStarted}
+        onPageFinished={pageFinished}
+        onProgress={showProgress}
+      />
+    </View>
+  );
+}
+
+export const webviewscreen = ModuleSettingsScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  track: { height: 4, backgroundColor: '#000000' },
+  fill: { height: 4, backgroundColor: AMBER },
+  web: { flex: 1 },
+});

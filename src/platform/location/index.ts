@@ -1,0 +1,34 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+import type { LocationAccess, LocationPermission } from './types';
+
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted) {
+    const approximateOnly = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
+    return approximateOnly ? 'limited' : 'granted';
+  }
+  // Not asked yet counts as denied: a request will show the prompt.
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export const locationAccess: LocationAccess = {
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  async requestServiceOn() {
+    // Android asks the user in a system dialog; a refusal is an answer, not a failure. iOS has no
+    // such request: it offers the switch itself when an app asks for the location.
+    if (Platform.OS !== 'android') return;
+    await Location.enableNetworkProviderAsync().catch(() => {});
+  },
+
+  permissionStatus: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+
+  async requestPermission() {
+    const before = await Location.getForegroundPermissionsAsync();
+    const after = await Location.requestForegroundPermissionsAsync();
+    return { status: permissionOf(after), prompted: !before.granted && before.canAskAgain };
+  },
+
+  openAppSettings: () => Linking.openSettings(),
+};
