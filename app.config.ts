@@ -35,8 +35,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.vandrel.monitor',
     buildNumber: '1',
     config: { googleMapsApiKey },
+    // The Wi-Fi guide reads the name of the network the phone is on.
+    entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
       NSAppTransportSecurity: {
+        // The Wi-Fi module's own settings page is plain HTTP on its local access point.
+        NSAllowsLocalNetworking: true,
         NSExceptionDomains: Object.fromEntries(
           [...new Set(plainHttpHosts)].map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
         ),
@@ -48,6 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Vandrel Monitor uses your location to read the name of the Wi-Fi network while it sets up a data logger.',
+      },
+    ],
     // SMS verification on the phone. Prebuild also needs the project's service files
     // (android.googleServicesFile / ios.googleServicesFile, from the Firebase console) and, for iOS,
     // static frameworks (expo-build-properties ios.useFrameworks 'static').
