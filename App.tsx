@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack } from './src/navigation/AppStack';
 import { navigationRef } from './src/navigation/navigationRef';
 import { reportUncaughtError } from './src/platform/guard/report';
+import { phoneAuth } from './src/platform/phoneauth';
 import { readTheme } from './src/storage/loginKeys';
 import { startTheme, ThemeNotifier, ThemeNotifierProvider, useAppTheme, type AppTheme } from './src/theme';
 import { FeedbackLayer } from './src/ui/FeedbackLayer';
@@ -14,11 +15,10 @@ import { FeedbackLayer } from './src/ui/FeedbackLayer';
 export const APP_TITLE = 'Vandrel Monitor';
 export const START_FAILED_MESSAGE = `${APP_TITLE} could not start. Please close and open the app again.`;
 
-/**
- * Prepares the hosted authentication service that verifies phone numbers by SMS code. The app has no
- * SMS verification yet, so there is nothing to prepare; the start-up already waits for this step.
- */
-export async function initialiseAuthService(): Promise<void> {}
+/** Prepares the hosted authentication service that verifies phone numbers by SMS code. */
+export async function initialiseAuthService(): Promise<void> {
+  await phoneAuth.initialise();
+}
 
 /** The awaited start-up steps: the authentication service, then the theme holder with the stored theme. */
 export async function prepareStart(): Promise<ThemeNotifier> {

@@ -2,11 +2,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startEmulator, type RunningEmulator } from '../emulator';
+import { startFirebaseAuthEmulator, type RunningAuthEmulator } from '../scripts/firebaseAuthEmulator';
 import { emulatorPortsFromEnv } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 
-// The two servers the journeys need: the emulator on the ports the web build was made for, and the
-// web build itself. Global setup starts them, global teardown stops them; both run in the runner process.
+// The servers the journeys need: the emulator on the ports the web build was made for, the Firebase
+// Auth emulator that verifies phone numbers (on FIREBASE_AUTH_PORT, default 9099), and the web build
+// itself. Global setup starts them, global teardown stops them; both run in the runner process.
 
 export const WEB_BUILD_DIR = path.resolve(
   process.env.E2E_WEB_BUILD ?? path.join(__dirname, '..', 'dist-web'),
@@ -14,6 +16,7 @@ export const WEB_BUILD_DIR = path.resolve(
 
 interface Servers {
   emulator: RunningEmulator;
+  firebaseAuth: RunningAuthEmulator;
   web: StaticServer;
 }
 
@@ -37,14 +40,21 @@ export async function startServers(webPort: number): Promise<Servers> {
       throw explainBusyPort(error, 'emulator');
     },
   );
+  let firebaseAuth: RunningAuthEmulator;
+  try {
+    firebaseAuth = await startFirebaseAuthEmulator();
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
   let web: StaticServer;
   try {
     web = await serveStatic(WEB_BUILD_DIR, webPort);
   } catch (error) {
-    await emulator.stop();
+    await Promise.allSettled([emulator.stop(), firebaseAuth.stop()]);
     throw explainBusyPort(error, 'web build server');
   }
-  const servers = { emulator, web };
+  const servers = { emulator, firebaseAuth, web };
   (globalThis as WithServers)[globalKey] = servers;
   return servers;
 }
@@ -54,5 +64,5 @@ export async function stopServers(): Promise<void> {
   const servers = holder[globalKey];
   delete holder[globalKey];
   if (!servers) return;
-  await Promise.allSettled([servers.web.stop(), servers.emulator.stop()]);
+  await Promise.allSettled([servers.web.stop(), servers.emulator.stop(), servers.firebaseAuth.stop()]);
 }

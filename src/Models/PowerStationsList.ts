@@ -1,6 +1,11 @@
 import { errOf } from '../service/data/answer';
 import { percentEncodeText } from '../service/data/encoding';
-import { runDataQuery, runParameterMapQuery } from '../service/data/query';
+import {
+  runDataQuery,
+  runParameterMapExchange,
+  runParameterMapQuery,
+  type QueryOutcome,
+} from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../service/log';
 import {
@@ -449,13 +454,34 @@ function addPlantFields(plant: NewPlant): Param[] {
   ];
 }
 
-/** Creates a plant: the decoded answer (`err` 0: added), or null when there is none. */
-export function CreatePowerstationApi(plant: NewPlant): Promise<unknown | null> {
+function logNewPlant(plant: NewPlant): void {
   logLine(
     'Add plant: ' +
       addPlantFields(plant)
         .map(([key, value]) => `${key}=${String(value)}`)
         .join(', '),
   );
+}
+
+/** Creates a plant: the decoded answer (`err` 0: added), or null when there is none. */
+export function CreatePowerstationApi(plant: NewPlant): Promise<unknown | null> {
+  logNewPlant(plant);
   return runParameterMapQuery('CreatePowerstationApi', addPlantFields(plant));
+}
+
+/** The outcome of creating a plant: the answer with its status, or the failure's own text. */
+export type NewPlantOutcome = QueryOutcome;
+
+/**
+ * Creates a plant, as {@link CreatePowerstationApi} does, with the whole outcome, so that the add form
+ * can tell a failure to send (or an answer that is not JSON) from an answer of another status.
+ */
+export function CreatePowerstationExchange(plant: NewPlant): Promise<NewPlantOutcome> {
+  logNewPlant(plant);
+  return runParameterMapExchange('CreatePowerstationApi', addPlantFields(plant));
+}
+
+/** A debug line of the plant screens (never a token, a secret or an address). */
+export function logPlantScreen(text: string): void {
+  logLine(text);
 }

@@ -1,3 +1,31 @@
 /** The stack's routes of the account screens: verification, registration, passwords, account information, theme, contact, about, the module web view and the Wi-Fi guide, with the values each is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type AccountRoutes = {};
+export type AccountRoutes = {
+  /** The account record as the User tab last loaded it ("fetching" before its first load). */
+  Accountinfo_Screen: {
+    displayName: string;
+    roleText: string;
+    mobile: string;
+    email: string;
+    registrationDate: string;
+    timezone: string;
+    /** Address of the account's photo; null: the default avatar. */
+    photo: string | null;
+  };
+  Interfacetheme: undefined;
+  contactinfoscreen: undefined;
+  aboutus: undefined;
+  /** `forgotMode`: true for a forgotten password, false for a registration. */
+  VerifyNumber: { forgotMode: boolean };
+  /** `phone`: the number the code was sent to, dial code and digits ("+" and digits). */
+  VerifyOTP: { verificationId: string; phone: string; forgotMode: boolean };
+  /** `phone`: the verified number in international form. */
+  RegisterPage: { phone: string };
+  /** `changeMode`: true when a signed-in user changes the password, false after a forgotten one. */
+  forgotpassword: { phone: string; changeMode: boolean };
+  /** `phone`: the signed-in account's number in international form. */
+  AccountSecurity: { phone: string };
+  /** The Wi-Fi module's own settings page. */
+  webviewscreen: undefined;
+  /** The Wi-Fi module set-up guide, opened from the login screen. */
+  Wificonfiguration: undefined;
+};

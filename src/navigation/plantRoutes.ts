@@ -1,3 +1,74 @@
-/** The stack's routes of the plant screens: the `Plant` hub and the add-plant form, with the values each is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type PlantRoutes = {};
+import type { PlantEditKey } from '../Models/plantDisplay';
+import { plantScreenValues } from '../Models/plantDisplay';
+import type { Plant } from '../Models/PowerStationsList';
+import { isoText } from '../Models/timestamps';
+
+/**
+ * The plant's values as the plant list and the plants map hand them to the `Plant` screen (all of
+ * them, or none). Missing texts of the record stand here as the text "null", as the tabs show them;
+ * `missing` names them, so that an edit sends them empty.
+ */
+export interface PlantRouteValues {
+  Plantname: string;
+  /** Status code as decimal text ("0", "1", "4", "7"); "null" when the record has none. */
+  Plant_status: string;
+  Country: string;
+  province: string;
+  City: string;
+  County: string;
+  town: string;
+  village: string;
+  address: string;
+  lon: string;
+  lat: string;
+  /** Seconds east of UTC as decimal text; "null" when the record has none. */
+  timezone: string;
+  Unitprofit: string;
+  currency: string;
+  /** The currency option the plant was saved with ("USD($)"); the edit drop-down starts on it. */
+  currencyCountry: string;
+  coalsaved: string;
+  so2emission: string;
+  co2emission: string;
+  /** Installed capacity in kW; null when the record's text is not a number. */
+  DesignPower: number | null;
+  Annual_Planned_Power: number | null;
+  DesignCompany: string;
+  picsmall: string;
+  /** The installation time as ISO-8601 text with milliseconds, "Z" at the end for a UTC time. */
+  installed_date: string;
+  /** The keys (as an edit sends them) of the values the record did not have. */
+  missing: readonly PlantEditKey[];
+}
+
+/**
+ * What the `Plant` screen is opened with. `PlantID` always; the plant's values only from the plant
+ * list and the plants map (the device and data-logger pages give the id alone).
+ */
+export type PlantParams = {
+  /** The tab shown first: 0 Info (when absent), 1 Map, 2 Data, 3 Devices. */
+  passedindex?: number;
+  /** How the Devices tab opens: true or absent its data-logger list, false its device list. */
+  collector_callback?: boolean;
+  /** Plant id as decimal text. */
+  PlantID: string;
+} & Partial<PlantRouteValues>;
+
+/** The stack's routes of the plant screens, with the values each is opened with. */
+export type PlantRoutes = {
+  Plant: PlantParams;
+  /** The add-plant form; it takes no values. */
+  CreatePowerStation: undefined;
+  /** The plant list on its own, without the main screen's tab bar (after a plant was changed). */
+  Lists: undefined;
+};
+
+/** The values the plant list and the plants map open the `Plant` screen with, from a plant record. */
+export function plantRouteParams(plant: Plant): PlantParams {
+  const { installed_date, ...values } = plantScreenValues(plant);
+  return {
+    ...values,
+    currencyCountry: plant.profit.currencyCountry,
+    installed_date: isoText(installed_date),
+  };
+}

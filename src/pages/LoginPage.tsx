@@ -1,24 +1,203 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../navigation';
+import { config } from '../config';
+import { Login } from '../Models/Account';
+import { push, reset, type ScreenProps } from '../navigation';
+import {
+  clearLogin,
+  forgetAccount,
+  readRememberedAccount,
+  rememberAccount,
+  storeLogin,
+} from '../storage/loginKeys';
 import { useAppTheme } from '../theme';
+import {
+  dismissLoading,
+  showAlertDialog,
+  showLoading,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../ui';
+import { AccountField, AccountHeading, FIELD_GREY, WideButton } from './accountsecurity/AccountField';
+import { openwhatsapp } from './contactinfoscreen';
 
-// The sign-in form comes with the login work; for now the screen shows its heading only.
-export function LoginPage(_props: ScreenProps<'LoginPage'>) {
+const CHAT_GREEN = '#25D366';
+
+/** The error dialog of the login screen. */
+function showMessage(text: string): Promise<void> {
+  return showAlertDialog({ title: 'Error', message: text });
+}
+
+/**
+ * Stores what a successful login gives. A store that fails part-way takes the keys back out again,
+ * so the app is never left half signed in.
+ */
+async function keepLogin(
+  keys: { token: string; secret: string; userId: string },
+  remembered: { username: string; password: string } | null,
+): Promise<void> {
+  try {
+    await storeLogin(keys.token, keys.secret, keys.userId);
+    if (remembered !== null) await rememberAccount(remembered.username, remembered.password);
+    else await forgetAccount();
+  } catch (error) {
+    await clearLogin().catch(() => {});
+    throw error;
+  }
+}
+
+export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const isShown = useShown();
+  const singleFlight = useSingleFlight();
+  const [username, setUsername] = useGuardedState('');
+  const [password, setPassword] = useGuardedState('');
+  const [passwordHidden, setPasswordHidden] = useGuardedState(true);
+  const [rememberMe, setRememberMe] = useGuardedState(false);
+
+  // getsavedaccount: the remembered user name and password, when both are there.
+  useEffect(() => {
+    readRememberedAccount().then(
+      (saved) => {
+        if (saved === null) return;
+        setUsername(saved.username);
+        setPassword(saved.password);
+        setRememberMe(true);
+      },
+      () => {},
+    );
+  }, [setPassword, setRememberMe, setUsername]);
+
+  const authenticate = () =>
+    singleFlight(async () => {
+      showLoading('Loading');
+      const outcome = await Login(username, password);
+      if (outcome.kind === 'ok' && outcome.value !== null) {
+        try {
+          await keepLogin(outcome.value, rememberMe ? { username, password } : null);
+        } catch (error) {
+          dismissLoading();
+          void showMessage(error instanceof Error ? error.message : 'The login could not be stored');
+          return;
+        }
+        dismissLoading();
+        reset(navigation, 'MainScreen');
+        return;
+      }
+      dismissLoading();
+      if (outcome.kind === 'ok') void showMessage('User Not found');
+      else if (outcome.kind === 'status')
+        void showMessage(`Login failed: the server answered ${outcome.status}`);
+      else void showMessage(outcome.description);
+    });
+
+  const smallBold = { fontSize: 0.03 * (height - width), fontWeight: '700' as const };
+
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.heading}>
-        <Text accessibilityRole="header" style={theme.textTheme.displayLarge}>
-          Login
-        </Text>
-      </View>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AccountHeading title="Login" />
+
+        <AccountField label="Username" value={username} onChangeText={setUsername} hint="Enter Username" />
+        <AccountField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          hint="Enter Password"
+          hidden={passwordHidden}
+          onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+        />
+
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="Remember me"
+            accessibilityState={{ checked: rememberMe }}
+            onPress={() => setRememberMe((ticked) => !ticked)}
+            style={styles.rememberMe}
+          >
+            {({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => (
+              <>
+                <View
+                  style={[
+                    styles.box,
+                    { borderColor: pressed || hovered || focused ? '#2196F3' : '#E51837' },
+                    rememberMe && { backgroundColor: pressed || hovered || focused ? '#2196F3' : '#E51837' },
+                  ]}
+                >
+                  {rememberMe ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+                </View>
+                <Text style={[styles.black, smallBold]}>Remember me</Text>
+              </>
+            )}
+          </Pressable>
+          <Text
+            accessibilityRole="link"
+            onPress={() => push(navigation, 'VerifyNumber', { forgotMode: true })}
+            style={[smallBold, { color: theme.primary }]}
+          >
+            Forgot Password?
+          </Text>
+        </View>
+
+        <WideButton label="Sign In" onPress={() => void authenticate()} color={theme.primary} width={width} />
+        <WideButton
+          label="Wifi Configuration"
+          onPress={() => push(navigation, 'Wificonfiguration')}
+          color={FIELD_GREY}
+          textColor="#000000"
+          width={width}
+        />
+        <WideButton
+          label="Register"
+          onPress={() => push(navigation, 'VerifyNumber', { forgotMode: false })}
+          color={FIELD_GREY}
+          textColor="#000000"
+          width={width}
+        />
+
+        <View style={styles.support}>
+          <Text style={[styles.grey, { fontSize: 0.04 * width }]}>Technical Support tap </Text>
+          <FontAwesome
+            name="whatsapp"
+            size={32}
+            color={CHAT_GREEN}
+            accessibilityRole="button"
+            accessibilityLabel="Chat support"
+            onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
+          />
+          <Text style={[styles.grey, { fontSize: 0.04 * width }]}> Icon </Text>
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { padding: 20 },
+  column: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  rememberMe: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  black: { color: '#000000' },
+  grey: { color: '#9E9E9E' },
+  support: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
 });

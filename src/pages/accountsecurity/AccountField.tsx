@@ -1,0 +1,139 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useAppTheme } from '../../theme';
+
+export const FIELD_GREY = '#F4F4F4';
+const appIcon = require('../../../assets/app_icon.png');
+
+/** The heading row of the login and registration screens: the title at the left, the app icon at the right. */
+export function AccountHeading({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.heading}>
+      <Text accessibilityRole="header" style={theme.textTheme.displayLarge}>
+        {title}
+      </Text>
+      <Image source={appIcon} style={styles.icon} accessibilityLabel="App icon" />
+    </View>
+  );
+}
+
+interface AccountFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  hint: string;
+  /** The message of a failed check, shown under the field. */
+  error?: string | null;
+  /** For password fields: whether the text is hidden, and the eye icon that toggles it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  editable?: boolean;
+  textColor?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+}
+
+/** A labelled, filled light-grey field with fully rounded ends, as the account forms draw them. */
+export function AccountField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  error,
+  hidden,
+  onToggleHidden,
+  editable = true,
+  textColor = '#000000',
+  keyboardType,
+}: AccountFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.block}>
+      <Text style={[theme.textTheme.headlineSmall, styles.label]}>{label}</Text>
+      <View style={styles.fill}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          secureTextEntry={hidden === true}
+          editable={editable}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          style={[styles.input, { color: textColor }]}
+        />
+        {onToggleHidden !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden === true ? `Show ${label}` : `Hide ${label}`}
+            onPress={onToggleHidden}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <Ionicons name={hidden === true ? 'eye' : 'eye-off'} size={22} color="#616161" />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** The wide rounded button of the account forms (the screen's width less 40). */
+export function WideButton({
+  label,
+  onPress,
+  color,
+  textColor = '#FFFFFF',
+  width,
+}: {
+  label: string;
+  onPress: () => void;
+  color: string;
+  textColor?: string;
+  width: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, width: width - 40 }]}
+    >
+      <Text style={[styles.buttonLabel, { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 24,
+  },
+  icon: { width: 50, height: 50 },
+  block: { marginBottom: 14 },
+  label: { marginBottom: 6 },
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: FIELD_GREY,
+    borderRadius: 40,
+    paddingHorizontal: 20,
+  },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16 },
+  eye: { paddingLeft: 8 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 20 },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderRadius: 40,
+    marginVertical: 8,
+  },
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+});

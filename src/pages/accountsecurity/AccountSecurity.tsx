@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push, type ScreenProps } from '../../navigation';
+import { SubPageTitleBar } from '../interfacetheme/SubPageTitleBar';
+
+/** The signed-in user's account security: one entry, "Change Password". */
+export function AccountSecurity({ navigation, route }: ScreenProps<'AccountSecurity'>) {
+  const { phone } = route.params;
+  return (
+    <View style={styles.page}>
+      <SubPageTitleBar title="Account Security" navigation={navigation} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change Password"
+        onPress={() => push(navigation, 'forgotpassword', { phone, changeMode: true })}
+        style={styles.entry}
+      >
+        <Text style={styles.entryText}>Change Password</Text>
+        <Ionicons name="chevron-forward" size={22} color="#9E9E9E" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderColor: '#EEEEEE',
+  },
+  entryText: { color: '#757575', fontSize: 16 },
+});

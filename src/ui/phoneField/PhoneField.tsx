@@ -1,0 +1,131 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { useGuardedState } from '../hooks';
+import { acceptedDigits, COUNTRIES, flagOf, isValidNumber, type Country } from './countries';
+
+export interface PhoneValue {
+  country: Country;
+  digits: string;
+  valid: boolean;
+}
+
+interface PhoneFieldProps {
+  country: Country;
+  digits: string;
+  /** Reported on every change of the text or the country. */
+  onChange: (value: PhoneValue) => void;
+  /** Whether "Invalid phone number" is shown while the number is not valid. */
+  validating: boolean;
+}
+
+/** An international number: a country selector (picker dialog with flags) and the national digits. */
+export function PhoneField({ country, digits, onChange, validating }: PhoneFieldProps) {
+  const [picking, setPicking] = useGuardedState(false);
+  const report = (nextCountry: Country, nextDigits: string) =>
+    onChange({ country: nextCountry, digits: nextDigits, valid: isValidNumber(nextCountry, nextDigits) });
+  const invalid = validating && !isValidNumber(country, digits);
+
+  return (
+    <View>
+      <View style={styles.outline}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
+          onPress={() => setPicking(true)}
+          style={styles.selector}
+        >
+          <Text style={styles.selectorText}>{`${flagOf(country.iso)} ${country.dialCode}`}</Text>
+        </Pressable>
+        <TextInput
+          accessibilityLabel="Phone number"
+          value={digits}
+          onChangeText={(text) => report(country, acceptedDigits(text))}
+          placeholder="Enter phone number"
+          keyboardType="number-pad"
+          maxLength={15}
+          style={styles.input}
+        />
+      </View>
+      {invalid ? <Text style={styles.error}>Invalid phone number</Text> : null}
+      <CountryPicker
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onPick={(picked) => {
+          setPicking(false);
+          report(picked, digits);
+        }}
+      />
+    </View>
+  );
+}
+
+function CountryPicker({
+  visible,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (country: Country) => void;
+}) {
+  const [search, setSearch] = useGuardedState('');
+  const wanted = search.trim().toLowerCase();
+  const shown = COUNTRIES.filter(
+    (country) =>
+      wanted === '' || country.name.toLowerCase().includes(wanted) || country.dialCode.includes(wanted),
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close country list">
+        <Pressable style={styles.dialog} onPress={() => {}}>
+          <TextInput
+            accessibilityLabel="Search country"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search country"
+            style={styles.search}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(country) => country.iso}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} ${item.dialCode}`}
+                onPress={() => onPick(item)}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{flagOf(item.iso)}</Text>
+                <Text style={styles.countryName}>{item.name}</Text>
+                <Text style={styles.dialCode}>{item.dialCode}</Text>
+              </Pressable>
+            )}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.black,
+    borderRadius: 4,
+  },
+  selector: { paddingHorizontal: 12, paddingVertical: 14 },
+  selectorText: { color: colors.black, fontSize: 16 },
+  input: { flex: 1, paddingVertical: 14, paddingRight: 12, fontSize: 16, color: colors.black },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 24 },
+  dialog: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
+  search: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 8, marginBottom: 8, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  flag: { fontSize: 22, marginRight: 12 },
+  countryName: { flex: 1, fontSize: 16, color: colors.black },
+  dialCode: { fontSize: 16, color: colors.grey700 },
+});
