@@ -10,9 +10,18 @@ function splashLogo(page: Page): Locator {
   return page.getByRole('img', { name: 'Vandrel Monitor' });
 }
 
-/** What the selected tab's page shows, outside the tab bar. */
-function tabPageText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).and(page.locator(':not([role="tablist"] *)'));
+type CheckedTab = 'Home' | 'Plants' | 'User';
+
+/** Something only that tab's page shows. */
+function tabPage(page: Page, tab: CheckedTab): Locator {
+  switch (tab) {
+    case 'Home':
+      return page.getByText('Power Today', { exact: true });
+    case 'Plants':
+      return page.getByPlaceholder('Please Enter Plant Name');
+    case 'User':
+      return page.getByRole('button', { name: 'SIGNOUT' });
+  }
 }
 
 async function expectSplashFirst(page: Page): Promise<void> {
@@ -55,13 +64,13 @@ test.describe('start-up', () => {
     await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
 
     // It opens on Home.
-    await expect(tabPageText(page, 'Home')).toBeVisible();
+    await expect(tabPage(page, 'Home')).toBeVisible();
 
     for (const label of ['Plants', 'User'] as const) {
       await page.getByRole('tab', { name: label }).click();
-      await expect(tabPageText(page, label)).toBeVisible();
-      for (const other of TABS.filter((tab) => tab !== label)) {
-        await expect(tabPageText(page, other)).toHaveCount(0);
+      await expect(tabPage(page, label)).toBeVisible();
+      for (const other of (['Home', 'Plants', 'User'] as const).filter((tab) => tab !== label)) {
+        await expect(tabPage(page, other)).toHaveCount(0);
       }
     }
   });

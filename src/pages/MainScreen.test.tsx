@@ -29,7 +29,6 @@ describe('MainScreen', () => {
   ])('with passedindex %p opens on %s', (passedindex, label) => {
     renderApp({ stack: [['MainScreen', passedindex === undefined ? undefined : { passedindex }]] });
     expect(selectedTab()).toBe(label);
-    expect(screen.getByRole('header', { name: label })).toBeTruthy();
   });
 
   it('draws the selected tab in the primary colour of the current theme', () => {

@@ -17,24 +17,23 @@ describe('SplashScreen', () => {
     await AsyncStorage.clear();
   });
 
-  it.each<[string | null, string]>([
-    [null, 'Login'],
-    ['false', 'Login'],
-    ['true', 'Home'],
-  ])('with "loggedin" %p opens %s only after the scale-in and the 2-second hold', async (stored, heading) => {
+  it.each<[string | null, 'LoginPage' | 'MainScreen']>([
+    [null, 'LoginPage'],
+    ['false', 'LoginPage'],
+    ['true', 'MainScreen'],
+  ])('with "loggedin" %p opens %s only after the scale-in and the 2-second hold', async (stored, opened) => {
     if (stored !== null) await AsyncStorage.setItem('loggedin', stored);
     renderApp();
     expect(screen.getByLabelText('Vandrel Monitor')).toBeTruthy();
 
     await advance(800);
     await advance(1990);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(stackRoutes()).toEqual([['SplashScreen', undefined]]);
 
     await advance(10);
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     // The splash was replaced, not covered: it is no longer on the stack.
-    expect(stackRoutes()).toEqual([[heading === 'Home' ? 'MainScreen' : 'LoginPage', undefined]]);
-    if (heading === 'Home') {
+    expect(stackRoutes()).toEqual([[opened, undefined]]);
+    if (opened === 'MainScreen') {
       expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
     }
   });
