@@ -6,10 +6,6 @@ import { storeLogin } from '../storage/loginKeys';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 const UTF8 = 'application/json; charset=utf-8';
 
 const dat = {

@@ -18,10 +18,6 @@ import {
   type PlantSortKey,
 } from './PowerStationsList';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 const TOKEN = 'tok42';
 const SECRET = 'S3cr3t';
 const UTF8 = 'application/json; charset=utf-8';

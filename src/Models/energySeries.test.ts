@@ -9,10 +9,6 @@ import { DailyPGinMonthQuery, readDailyPGinMonth } from './DailyPGinMonth';
 import { MonthlyPGinyearQuery, readMonthlyPGinyear } from './MonthlyPGinyear';
 import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from './testing/goldenRequest';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await storeTestLogin();

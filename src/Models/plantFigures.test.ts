@@ -43,10 +43,6 @@ import {
 } from './testing/goldenRequest';
 import { config } from '../config';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await storeTestLogin();

@@ -19,10 +19,6 @@ import {
 } from './PowerStationsList';
 import { usDateTimeText, zoneNameOf } from './timestamps';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 // The plant and account queries against the emulator over real HTTP.
 
 let emulator: RunningEmulator;

@@ -46,10 +46,6 @@ import {
 } from './queryPlantCurrentDataNEW';
 import { DeletePlantWarningQuery, PlantWarningALLplantsQuery, PlantWarningQuery } from './queryPlantWarning';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 // The statistics and warning queries against the emulator over real HTTP.
 
 const NOW = new Date('2026-12-21T07:30:00Z'); // 12:30 in Karachi, the zone of the tests

@@ -5,10 +5,6 @@ import { renderApp, stackRoutes } from '../../test/render';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from './plantForm/sentEntries';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 jest.useFakeTimers();
 
 const UTF8 = 'application/json; charset=utf-8';

@@ -8,10 +8,6 @@ import { plantRouteParams, type PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from './plantForm/sentEntries';
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 jest.useFakeTimers();
 
 const UTF8 = 'application/json; charset=utf-8';

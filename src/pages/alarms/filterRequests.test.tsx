@@ -6,10 +6,6 @@ import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../Model
 
 // From the drop-downs to the request that goes out: the filter part of each combination.
 
-jest.mock('../../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await storeTestLogin();

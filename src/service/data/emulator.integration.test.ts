@@ -5,10 +5,6 @@ import { config } from '../../config';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapQuery } from './query';
 
-jest.mock('../../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 // The request layer against the emulator over real HTTP: the emulator checks every sign with the
 // secret it issued at login, so each form the app builds must be byte-exact.
 

@@ -6,10 +6,6 @@ import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapExchange, runParameterMapQuery, SignedDataQuery } from './query';
 
-jest.mock('../../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
-}));
-
 const TOKEN = 'tokenABCDEF123456';
 const SECRET = 'secretXYZ987654';
 const UTF8 = 'application/json; charset=utf-8';
