@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { LOGO_ASPECT } from './contactinfoscreen';
-import { SubPageTitleBar } from './interfacetheme/SubPageTitleBar';
+import { pop } from '../navigation';
+import { TitleBar } from '../ui';
 
 // The maker's logo, its company profile, three pictures and the company name.
 
@@ -23,7 +24,7 @@ function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
 
   return (
     <View style={styles.page}>
-      <SubPageTitleBar title="About Us" navigation={navigation} />
+      <TitleBar title="About Us" onBack={() => pop(navigation)} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: height / 40 }} />
         <Image

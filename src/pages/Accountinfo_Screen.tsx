@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
-import { useGuardedState } from '../ui';
-import { SubPageTitleBar } from './interfacetheme/SubPageTitleBar';
+import { useGuardedState, TitleBar } from '../ui';
+import { pop } from '../navigation';
 
 // The signed-in account as the User tab last loaded it; it fetches nothing itself.
 
@@ -106,7 +106,7 @@ export function Accountinfo_Screen({ navigation, route }: ScreenProps<'Accountin
 
   return (
     <View style={styles.page}>
-      <SubPageTitleBar title="Account Information" navigation={navigation} />
+      <TitleBar title="Account Information" onBack={() => pop(navigation)} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={{ height: height / 30 }} />
         <View style={[styles.avatarBox, { width: width / 1.8 }]}>

@@ -26,9 +26,9 @@ import { CreatePowerstationExchange, logPlantScreen, type NewPlant } from '../Mo
 import { openPlantsTab, pop, type ScreenProps } from '../navigation';
 import { useAppTheme } from '../theme';
 import { OptionDropdown } from '../ui/OptionDropdown';
-import { showAlertDialog, showToast, useGuardedState, useShown, useSingleFlight } from '../ui';
+import { showAlertDialog, showToast, useGuardedState, useShown, useSingleFlight, TitleBar } from '../ui';
+import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
-import { PlantTitleBar } from './plantForm/PlantTitleBar';
 import { addOutcome } from './plantForm/plantOutcomes';
 
 /** The typed rows of the form, by the value they fill. */
@@ -230,12 +230,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
 
   return (
     <View style={styles.screen}>
-      <PlantTitleBar
-        title="Add Plant"
-        onBack={() => pop(navigation)}
-        barColor={theme.primary}
-        textColor="#FFFFFF"
-      />
+      <TitleBar title="Add Plant" onBack={() => pop(navigation)} titleStyle={plantTitle} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {SECTIONS.map((section) => (
           <Fragment key={section.title}>

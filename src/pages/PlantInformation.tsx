@@ -20,7 +20,8 @@ import { openPlantsTab, reset, type Navigator } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { useAppTheme } from '../theme';
 import { OptionDropdown } from '../ui/OptionDropdown';
-import { showToast, useGuardedState, useShown, useSingleFlight } from '../ui';
+import { showToast, useGuardedState, useShown, useSingleFlight, TitleBar } from '../ui';
+import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
 import {
   currencyPickOf,
@@ -33,7 +34,6 @@ import {
   type InfoField,
   type InfoState,
 } from './plantForm/plantInformationFields';
-import { PlantTitleBar } from './plantForm/PlantTitleBar';
 import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { defineTabPage, noValues, type TabPage } from './tabPage';
 
@@ -147,11 +147,12 @@ export function PlantInformation(values: PlantInformationValues) {
 
   return (
     <View style={styles.page}>
-      <PlantTitleBar
+      <TitleBar
         title="Plant Information"
         onBack={() => openPlantsTab(navigation)}
         barColor="#FFFFFF"
         textColor={theme.primary}
+        titleStyle={plantTitle}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image

@@ -4,8 +4,8 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimension
 import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { links } from '../platform/links';
-import { Showsnackbar, useShown } from '../ui';
-import { SubPageTitleBar } from './interfacetheme/SubPageTitleBar';
+import { Showsnackbar, useShown, TitleBar } from '../ui';
+import { pop } from '../navigation';
 
 // Links to the maker: web site, support mail, chat support, support videos and social pages. Each
 // opens outside the app; a link the platform cannot open ends the tap with "Could not launch …",
@@ -57,7 +57,7 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
 
   return (
     <View style={styles.page}>
-      <SubPageTitleBar title="Contact Information" navigation={navigation} />
+      <TitleBar title="Contact Information" onBack={() => pop(navigation)} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: height / 20 }} />
         <Image

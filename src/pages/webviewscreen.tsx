@@ -1,15 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { pop, type ScreenProps } from '../navigation';
 import { ModuleWebView } from '../platform/webview';
 import { logPageVisit } from '../platform/webview/pageLog';
 import type { WebViewController } from '../platform/webview/types';
-import { useAppTheme } from '../theme';
-import { useGuardedState } from '../ui';
+import { TitleBar, titleBarStyles, useGuardedState } from '../ui';
 
 const AMBER = '#FFC107';
 
@@ -19,8 +17,6 @@ const AMBER = '#FFC107';
  * tries again.
  */
 function ModuleSettingsScreen({ navigation }: ScreenProps<'webviewscreen'>) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   // Load progress from 0 to 1; it stays at its last value until the next load reports.
   const [progress, setProgress] = useGuardedState(0);
   const controller = useRef<WebViewController | null>(null);
@@ -34,30 +30,22 @@ function ModuleSettingsScreen({ navigation }: ScreenProps<'webviewscreen'>) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.icon}
-          onPress={() => pop(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
-        </Pressable>
-        <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.title]}>
-          Module&apos;s Network Settings
-        </Text>
-        <Pressable
-          style={styles.icon}
-          // Before the web view has handed over its controller there is nothing to reload.
-          onPress={() => controller.current?.reload()}
-          accessibilityRole="button"
-          accessibilityLabel="Reload"
-          hitSlop={8}
-        >
-          <Ionicons name="refresh" size={25} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <TitleBar
+        title="Module's Network Settings"
+        onBack={() => pop(navigation)}
+        end={
+          <Pressable
+            style={titleBarStyles.side}
+            // Before the web view has handed over its controller there is nothing to reload.
+            onPress={() => controller.current?.reload()}
+            accessibilityRole="button"
+            accessibilityLabel="Reload"
+            hitSlop={8}
+          >
+            <Ionicons name="refresh" size={25} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
       <View
         style={styles.track}
         accessible
@@ -85,9 +73,6 @@ export const webviewscreen = ModuleSettingsScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   track: { height: 4, backgroundColor: '#000000' },
   fill: { height: 4, backgroundColor: AMBER },
   web: { flex: 1 },

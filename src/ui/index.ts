@@ -11,3 +11,4 @@ export { dismissLoading, LoadingOverlay, showLoading } from './loadingOverlay';
 export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
 export { TabBar, type TabBarItem } from './TabBar';
+export { TitleBar, titleBarStyles } from './TitleBar';

@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push, type ScreenProps } from '../../navigation';
-import { SubPageTitleBar } from '../interfacetheme/SubPageTitleBar';
+import { push, type ScreenProps, pop } from '../../navigation';
+import { TitleBar } from '../../ui';
 
 /** The signed-in user's account security: one entry, "Change Password". */
 export function AccountSecurity({ navigation, route }: ScreenProps<'AccountSecurity'>) {
   const { phone } = route.params;
   return (
     <View style={styles.page}>
-      <SubPageTitleBar title="Account Security" navigation={navigation} />
+      <TitleBar title="Account Security" onBack={() => pop(navigation)} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change Password"

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { ScreenProps } from '../../navigation';
 import { storeTheme } from '../../storage/loginKeys';
 import { useAppTheme, useThemeNotifier } from '../../theme';
-import { useGuardedState } from '../../ui';
-import { SubPageTitleBar } from './SubPageTitleBar';
+import { useGuardedState, TitleBar } from '../../ui';
+import { pop } from '../../navigation';
 import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeChoices';
 
 // Choosing a card only marks it; "Apply " switches the app to the marked theme at once and keeps
@@ -46,7 +46,7 @@ export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
 
   return (
     <View style={styles.page}>
-      <SubPageTitleBar title="Interface theme" navigation={navigation} />
+      <TitleBar title="Interface theme" onBack={() => pop(navigation)} />
       <ScrollView contentContainerStyle={styles.column}>
         {THEME_CHOICES.map(({ label, key }) => _interfacethemechoices(label, PREVIEWS[key], key))}
         <Pressable
