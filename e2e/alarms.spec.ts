@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT } from '../emulator';
-import { expect, openApp, test } from './fixtures';
+import { expect, test, signInAsDemo } from './fixtures';
 
 // The all-plants alarm list as a user meets it: opened from the bell on Home, narrowed by level and
 // period, and one alarm deleted for good.
 
 /** What the screen on top shows (the screens below stay in the page, hidden). */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-}
 
 const alarmItems = (page: Page) => page.locator('[data-testid^="alarm-A"]').filter({ visible: true });
 
@@ -25,7 +16,7 @@ async function choose(page: Page, filter: string, option: string): Promise<void>
 }
 
 test('filter the alarms of all plants by level and period, and delete one', async ({ page }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await shown(page.getByRole('button', { name: 'Alarms', exact: true })).click();
 
   await expect(shown(page.getByText('Alarm Management>'))).toBeVisible();

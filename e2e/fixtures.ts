@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { Fault } from '../emulator';
+import { DEMO_ACCOUNT, type Fault } from '../emulator';
 import { emulatorPortsFromEnv } from '../scripts/ports';
 
 // Helpers for the journeys: drive the shared emulator through its control routes, seed the app's
@@ -62,6 +62,15 @@ export async function setPreference(page: Page, key: string, value: string | boo
 export async function openApp(page: Page, options: { loggedIn?: boolean } = {}): Promise<void> {
   if (options.loggedIn) await setPreference(page, 'loggedin', true);
   await page.goto('/');
+}
+
+/** Opens the app and signs in as the demo account through the login screen (the only way on web). */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
 }
 
 export const test = base.extend<{ freshEmulator: void }>({

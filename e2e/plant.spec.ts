@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT } from '../emulator';
-import { expect, openApp, setFault, test } from './fixtures';
+import { expect, setFault, test, signInAsDemo } from './fixtures';
 
 // A plant's whole life through the app: added with the "Add Plant" form, found in the plant list and
 // its count, changed on its information tab, and deleted again.
@@ -24,15 +23,6 @@ const NEW_PLANT_ROWS: [string, string][] = [
   ['CO2 emission reduction   (required)', '0.997'],
   ['SO2 emission reduction   (required)', '0.03'],
 ];
-
-/** Signs in through the login screen, as a user does, and waits for the main screen. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-}
 
 /** What the screen on top shows (the screens below stay in the page, hidden). */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -59,7 +49,7 @@ async function pick(page: Page, control: string, option: string): Promise<void> 
 
 test.describe('a plant from adding to deleting', () => {
   test('add it, find it, change it, delete it', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Plants' }).click();
     await expect(plantCards(page)).toHaveCount(7);
     await expectPlantCount(page, 7);
@@ -67,8 +57,9 @@ test.describe('a plant from adding to deleting', () => {
     // Add.
     await shown(page.getByRole('button', { name: 'Add Plant', exact: true })).click();
     await expect(shown(page.getByRole('heading', { name: 'Add Plant' }))).toBeVisible();
+    // An empty form goes out as it is; the service refuses it and the form says so.
     await shown(page.getByRole('button', { name: 'ADD PLANT' })).click();
-    await expect(page.getByText('Please enter plant name')).toBeVisible();
+    await expect(page.getByText('parameter error: name is required')).toBeVisible();
 
     await fill(page, NEW_PLANT_ROWS);
     await pick(page, 'Capital gain unit   (required)', 'USD($)');
@@ -125,7 +116,7 @@ test.describe('a plant from adding to deleting', () => {
   });
 
   test('a plant the service does not take stays in the form', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Plants' }).click();
     await shown(page.getByRole('button', { name: 'Add Plant', exact: true })).click();
     await fill(page, NEW_PLANT_ROWS);

@@ -3,23 +3,13 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT } from '../emulator';
-import { expect, openApp, setFault, test } from './fixtures';
+import { expect, setFault, test, signInAsDemo } from './fixtures';
 
 // The Plants and Map tabs of the demo account: searching, filtering and sorting the plant list,
 // network pictures through the image cache, and opening a plant from the list and from the map.
 
 const PICTURE = readFileSync(path.join(__dirname, '..', 'assets', 'PS.jpg'));
 const PICTURE_HOST = 'https://pictures.vandrel.test';
-
-/** Signs in through the login screen, as a user does, and waits for the main screen. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The plant cards, top to bottom. */
 function plantCards(page: Page): Locator {
@@ -38,7 +28,7 @@ function shownText(page: Page, text: string): Locator {
 }
 
 async function openPlantsTab(page: Page): Promise<void> {
-  await signIn(page);
+  await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Plants' }).click();
 }
 
@@ -136,7 +126,7 @@ test.describe('plants map', () => {
   test('opens the first plant’s info window, moves to a strip card’s plant and opens it', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Map' }).click();
     await expect(page.getByText('LIST OF PLANTS', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Show / })).toHaveCount(BY_NAME.length);
@@ -162,7 +152,7 @@ test.describe('plants map', () => {
 
   test('shows "No Response From Server" when the plants cannot be fetched', async ({ page }) => {
     await setFault({ action: 'webQueryPlants', kind: 'drop' });
-    await signIn(page);
+    await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Map' }).click();
     await expect(page.getByText('No Response From Server', { exact: true })).toBeVisible();
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../emulator';
 import { createWorld } from '../emulator/world/seed';
-import { expect, openApp, setFault, test } from './fixtures';
+import { expect, setFault, test, signInAsDemo } from './fixtures';
 
 // The User tab against the emulator: the demo account's counts, the account information, signing
 // out, account deletion and the theme, which the next start of the page keeps.
@@ -19,14 +19,6 @@ function demoCounts() {
     devices: world.devices.filter((d) => pids.has(d.pid)).length,
     alarms: world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
   };
-}
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByPlaceholder('Enter Username').fill(DEMO_ACCOUNT.username);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 async function openUserTab(page: Page): Promise<void> {

@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from '../emulator';
+import { createWorld } from '../emulator/world/seed';
+import { emulatorPortsFromEnv } from '../scripts/ports';
+import { expect, setFault, clearFaults, test, signInAsDemo } from './fixtures';
+
+// The Home dashboard against the emulator: the figures of the demo account's world, the period bar
+// switching the chart between the four series, the date arrows, and a failed refresh of the current
+// power keeping the figure it showed.
+
+const SCREENSHOTS = process.env.HOME_E2E_SCREENSHOTS;
+
+/** The demo account's counts and installed capacity in the seeded world. */
+function demoFigures() {
+  const world = createWorld(() => new Date());
+  const plants = world.plants.filter((p) => p.owner === DEMO_ACCOUNT.username);
+  const pids = new Set(plants.map((p) => p.pid));
+  const capacity = plants.reduce((sum, p) => sum + p.capacityKw, 0);
+  return {
+    plants: pids.size,
+    devices: world.devices.filter((d) => pids.has(d.pid)).length,
+    alarms: world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
+    capacity: capacity.toFixed(1) + ' kW',
+  };
+}
+
+/** How often the app asked the emulator for an action so far. */
+async function requestsOf(action: string): Promise<number> {
+  const port = emulatorPortsFromEnv().accountPort;
+  const response = await fetch(`http://127.0.0.1:${port}/__emulator/requests`);
+  const recorded = (await response.json()) as { query: string }[];
+  return recorded.filter((request) => new URLSearchParams(request.query).get('action') === action).length;
+}
+
+const figure = (page: Page, title: string): Locator => page.getByLabel(new RegExp(`^${title}: `));
+const chart = (page: Page) => page.getByTestId('energy-chart');
+const toggle = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const lastUpdated = (page: Page) => page.getByText(/^Last updated: \d{1,2}:\d{2} (AM|PM)$/);
+
+/** The number of drawn shapes of the chart: SVG paths, and the columns' boxes. */
+async function drawnShapes(page: Page): Promise<{ paths: number; columns: number }> {
+  return chart(page).evaluate((root) => ({
+    paths: Array.from(root.querySelectorAll('svg path')).filter(
+      (p) => (p.getAttribute('d') ?? '').length > 10,
+    ).length,
+    columns: Array.from(root.querySelectorAll('div, rect')).filter((node) => {
+      const colour = getComputedStyle(node).backgroundColor;
+      const fill = node.getAttribute('fill');
+      return node.getBoundingClientRect().height > 0 && (colour === 'rgb(229, 24, 55)' || fill === '#E51837');
+    }).length,
+  }));
+}
+
+test.describe('the Home dashboard', () => {
+  test('shows the figures of all plants and switches the chart between the periods', async ({ page }) => {
+    const expected = demoFigures();
+    await signInAsDemo(page);
+
+    await expect(figure(page, 'Total Plants')).toHaveAccessibleName(`Total Plants: ${expected.plants}`);
+    await expect(figure(page, 'Total Devices')).toHaveAccessibleName(`Total Devices: ${expected.devices}`);
+    await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(`Total Alarms: ${expected.alarms}`);
+    await expect(page.getByText(expected.capacity, { exact: true })).toBeVisible();
+    await expect(figure(page, 'Total Power')).toHaveAccessibleName(/^Total Power: [1-9]\d*\.\d{2} kWh$/);
+    await expect(figure(page, 'Total Profit')).toHaveAccessibleName(/^Total Profit: \d+\.\d \S+$/);
+    await expect(figure(page, 'Total Reduce CO2')).toHaveAccessibleName(
+      /^Total Reduce CO2: [1-9]\d*\.\d{2} kg$/,
+    );
+    await expect(lastUpdated(page)).toBeVisible();
+
+    // Day: today's output power as an area under the hour labels.
+    await expect(page.getByText('Data Updated Successfully...')).toBeVisible();
+    await expect(chart(page).getByText('Time', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-day.png`, fullPage: true });
+
+    const today = new Date();
+    for (const [name, title] of [
+      ['Month', 'Day'],
+      ['Year', 'Month'],
+      ['Total', 'Year'],
+    ] as const) {
+      await toggle(page, name).click();
+      await expect(chart(page).getByText(title, { exact: true })).toBeVisible();
+      await expect.poll(async () => (await drawnShapes(page)).columns).toBeGreaterThan(0);
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-${name}.png`, fullPage: true });
+    }
+    await expect(page.getByRole('button', { name: /^Pick a date/ })).toHaveCount(0);
+    // The per-year columns are labelled with the years of the world, this year last.
+    await expect(chart(page).getByText(String(today.getFullYear()), { exact: true })).toBeVisible();
+
+    // Back on Day, the arrows step the date, and the chart follows.
+    await toggle(page, 'Day').click();
+    const dateButton = page.getByRole('button', { name: /^Pick a date/ });
+    const format = (date: Date) =>
+      date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(today)}`);
+    await page.getByRole('button', { name: 'Previous period' }).click();
+    await page.getByRole('button', { name: 'Previous period' }).click();
+    const twoDaysBack = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2);
+    await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(twoDaysBack)}`);
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Next period' }).click();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(yesterday)}`);
+
+    // The picker picks a day of 2019.
+    await dateButton.click();
+    const picker = page.getByTestId('period-picker');
+    await picker.getByRole('button', { name: 'Year 2019' }).click();
+    await picker.getByRole('button', { name: 'Month Mar' }).click();
+    await picker.getByRole('button', { name: 'Day 15' }).click();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-picker.png` });
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dateButton).toHaveAccessibleName('Pick a date: March 15, 2019');
+  });
+
+  test('keeps the last current power when a refresh fails', async ({ page }) => {
+    await page.clock.install();
+    await signInAsDemo(page);
+    const power = page.getByLabel('Current power');
+    // The opening loads have answered: the counts come last, after three answers in a row, while the
+    // current power was asked first (its figure may well be 0.00 kW at night).
+    await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(1);
+    await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(`Total Alarms: ${demoFigures().alarms}`);
+    await expect(power).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
+    const shownPower = await power.textContent();
+    const shownTime = await lastUpdated(page).textContent();
+    const asked = await requestsOf('queryPlantsActiveOuputPowerCurrent');
+
+    await setFault({ action: 'queryPlantsActiveOuputPowerCurrent', kind: 'http500' });
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(asked + 1);
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(asked + 2);
+    await expect(power).toHaveText(shownPower ?? '');
+    await expect(lastUpdated(page)).toHaveText(shownTime ?? '');
+
+    // Once the service answers again, the next refresh shows its figure and time.
+    await clearFaults();
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(asked + 3);
+    await expect(lastUpdated(page)).not.toHaveText(shownTime ?? '');
+  });
+});
