@@ -6,6 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import type { AppInfo } from '../src/platform/appinfo/types';
 import { escapeTypedValue, percentEncodeText } from '../src/service/data/encoding';
+import { runHomeBench } from './home';
+import { plantsBench } from './plants';
 import { actionPart, buildParameterMapRequest, buildQueryRequest } from '../src/service/data/request';
 
 const COUNT = 10_000;
@@ -120,6 +122,7 @@ function exportBundle(dir: string, platform: string): void {
 }
 
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
+
 console.log('\nBundle sizes');
 exportBundle('dist-android', 'android');
 exportBundle('dist-web', 'web');
@@ -129,3 +132,16 @@ console.log(
 console.log(
   `web JavaScript bundle                        ${megabytes(folderSize('dist-web', (f) => f.endsWith('.js')))}`,
 );
+
+// The screens in the web build, each on ports of its own.
+async function screenBenches(): Promise<void> {
+  console.log('\nHome dashboard (web build, Chromium)');
+  await runHomeBench();
+  console.log('\nPlant list (web build, Chromium)');
+  await plantsBench();
+}
+
+screenBenches().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
