@@ -115,7 +115,7 @@ function folderSize(dir: string, match: (file: string) => boolean): number {
 
 function exportBundle(dir: string, platform: string): void {
   console.log(`(exporting the ${platform} bundle)`);
-  execSync(`npx expo export --platform ${platform} --output-dir ${dir}`, {
+  execSync(`npx expo export --platform ${platform} --output-dir ${dir} --clear`, {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
