@@ -78,6 +78,13 @@ test.describe('a plant from adding to deleting', () => {
     await expect(plantCard(page, NEW_PLANT)).toBeVisible();
     await expect(plantCards(page)).toHaveCount(8);
     await expectPlantCount(page, 8);
+    // And on the map: its strip card moves the camera to it and opens its info window.
+    await shown(page.getByRole('tab', { name: 'Map' })).click();
+    await shown(page.getByRole('button', { name: `Show ${NEW_PLANT} on the map` })).click();
+    await expect(
+      shown(page.getByRole('button', { name: `Info window ${NEW_PLANT.toUpperCase()}` })),
+    ).toBeVisible();
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
 
     // Change.
     await plantCard(page, NEW_PLANT).click();
