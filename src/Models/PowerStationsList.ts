@@ -480,8 +480,3 @@ export function CreatePowerstationExchange(plant: NewPlant): Promise<NewPlantOut
   logNewPlant(plant);
   return runParameterMapExchange('CreatePowerstationApi', addPlantFields(plant));
 }
-
-/** A debug line of the plant screens (never a token, a secret or an address). */
-export function logPlantScreen(text: string): void {
-  logLine(text);
-}

@@ -1,5 +1,4 @@
 import { errOf, descOf } from '../service/data/answer';
-import { logLine } from '../service/log';
 import { seriesToPoints, type Chartinfo } from './Chartinfo';
 import { countOf } from './countAnswer';
 import type { SeriesLoad } from './period';
@@ -116,9 +115,4 @@ export function homeProfitOutcome(allTime: unknown, oneDay: unknown): ProfitOutc
           color: SNACK_RED,
         };
   return { message, totals, today: profitFiguresOf(oneDay) };
-}
-
-/** A debug line of the dashboard (never a token, a secret or an address). */
-export function logHomeScreen(text: string): void {
-  logLine(text);
 }

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { debugLog } from '../Models/debugLog';
 import {
   capacityUnits,
   currencyChoices,
@@ -22,7 +23,7 @@ import {
   type PickedCurrency,
   type TimezoneChoice,
 } from '../Models/plantFormChoices';
-import { CreatePowerstationExchange, logPlantScreen, type NewPlant } from '../Models/PowerStationsList';
+import { CreatePowerstationExchange, type NewPlant } from '../Models/PowerStationsList';
 import { openPlantsTab, pop, type ScreenProps } from '../navigation';
 import { useAppTheme } from '../theme';
 import { OptionDropdown } from '../ui/OptionDropdown';
@@ -143,7 +144,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
   };
   const pickCurrency = (option: string) => {
     const picked = currencyPick(option);
-    if (picked === null) logPlantScreen('Invalid choice');
+    if (picked === null) debugLog('Invalid choice');
     else setCurrency(picked);
   };
 

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { debugLog } from '../Models/debugLog';
 import { homePlaceholderPoints } from '../Models/Chartinfo';
 import { readCurrentOuputPowerof_ALLPS, readInstalledCapacity_ALLPS } from '../Models/CurrentOutputPowerofPS';
 import {
@@ -29,7 +30,6 @@ import {
   homeProfitOutcome,
   homeSeriesDebugLine,
   homeSeriesOutcome,
-  logHomeScreen,
 } from '../Models/homeDashboard';
 import { profitDayDate } from '../Models/period';
 import { fetchPeriodSeries, type SeriesAnswer } from '../Models/periodSeries';
@@ -164,10 +164,10 @@ export function Home({ store }: TabPageProps<HomeValues>) {
     apply: (load, answer) => {
       if (answer === null) return null;
       const line = homeSeriesDebugLine(load, answer);
-      if (line !== null) logHomeScreen(line);
+      if (line !== null) debugLog(line);
       if (load === 'fetchAnnualPg') {
         for (let i = 0; i < (answer.entries?.length ?? 0); i++) {
-          logHomeScreen('peryear length: ' + String(answer.entries?.length ?? 0));
+          debugLog('peryear length: ' + String(answer.entries?.length ?? 0));
         }
       }
       const outcome = homeSeriesOutcome(load, answer);
@@ -189,7 +189,7 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   // fetchCurrentPlantStats: the installed capacity, kept when it did not come.
   const fetchCurrentPlantStats = useCallback(() => {
     void latestCapacity(readInstalledCapacity_ALLPS()).then((reading) => {
-      logHomeScreen('Installed Capacity of ALL PS: ' + reading.text);
+      debugLog('Installed Capacity of ALL PS: ' + reading.text);
       const kilowatts = parseDecimal(reading.text);
       if (!reading.received || kilowatts === null) return;
       updateFigures({ installedCapacity: kilowatts });
@@ -213,8 +213,8 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   const fetchProfit = useCallback(() => {
     const date = currentPeriod().date;
     const now = new Date();
-    logHomeScreen('formatted date: ' + format(now, 'yyyy-MM-dd'));
-    logHomeScreen('selected date: ' + date);
+    debugLog('formatted date: ' + format(now, 'yyyy-MM-dd'));
+    debugLog('selected date: ' + date);
     const load = async () => {
       const allTime = await queryPlantsProfitStatistic('all');
       if (allTime === null) return null;

@@ -12,11 +12,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { debugLog } from '../Models/debugLog';
 import { PLANT_LIST_TEXTS, plantMarkers, plantsMapCamera, type PlantMarker } from '../Models/plantDisplay';
 import {
   ALL_PLANTS_STATUS,
   ListofPowerStationQuery,
-  logPlantScreen,
   type Plant,
   type Response,
 } from '../Models/PowerStationsList';
@@ -76,7 +76,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
       (result) => {
         const answer = plantsMapAnswer(result);
         if (answer.kind === 'plants') {
-          logPlantScreen(String(answer.response.desc));
+          debugLog(String(answer.response.desc));
           setResponse(answer.response);
         } else if (answer.kind === 'noPlants') {
           setResponse(null);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { logPlantScreen } from '../Models/PowerStationsList';
+import { debugLog } from '../Models/debugLog';
 import type { ScreenProps } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { dataTabPage } from './Data';
@@ -58,9 +58,9 @@ export function Plant({ route }: ScreenProps<'Plant'>) {
   const [tabs] = useState(() => plantTabs(params));
   const [initialIndex] = useState(() => firstTabOf(params.passedindex));
 
-  logPlantScreen('Plant name | plant screen:   ' + String(params.Plantname));
-  logPlantScreen('Plant PID| plant screen:   ' + params.PlantID);
-  logPlantScreen('Plant picsmall| plant screen:   ' + String(params.picsmall));
+  debugLog('Plant name | plant screen:   ' + String(params.Plantname));
+  debugLog('Plant PID| plant screen:   ' + params.PlantID);
+  debugLog('Plant picsmall| plant screen:   ' + String(params.picsmall));
 
   return <TabFrame tabs={tabs} initialIndex={initialIndex} />;
 }

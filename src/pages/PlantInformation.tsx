@@ -13,9 +13,10 @@ import {
   View,
 } from 'react-native';
 
+import { debugLog } from '../Models/debugLog';
 import { networkPictureOf } from '../Models/plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
-import { DeletePS, EDITPS, logPlantScreen } from '../Models/PowerStationsList';
+import { DeletePS, EDITPS } from '../Models/PowerStationsList';
 import { openPlantsTab, reset, type Navigator } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { useAppTheme } from '../theme';
@@ -58,8 +59,8 @@ export function PlantInformation(values: PlantInformationValues) {
   const [confirmingDelete, setConfirmingDelete] = useGuardedState(false);
 
   useEffect(() => {
-    logPlantScreen('PicBIG plant information page:   ' + String(values.picsmall));
-    logPlantScreen('Plant name  plant information page:   ' + String(values.Plantname));
+    debugLog('PicBIG plant information page:   ' + String(values.picsmall));
+    debugLog('Plant name  plant information page:   ' + String(values.Plantname));
   });
 
   const setText = (field: TextField, text: string) =>

@@ -1,3 +1,4 @@
+import { debugLog } from '../../Models/debugLog';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { editFieldValue, plantNumberText, type PlantEditKey } from '../../Models/plantDisplay';
 import {
@@ -7,7 +8,7 @@ import {
   timezoneLabelOf,
   timezonePick,
 } from '../../Models/plantFormChoices';
-import { logPlantScreen, type PlantEdit } from '../../Models/PowerStationsList';
+import { type PlantEdit } from '../../Models/PowerStationsList';
 import { dateTimeText, parseTimestamp } from '../../Models/timestamps';
 import type { PlantParams, PlantRouteValues } from '../../navigation/plantRoutes';
 
@@ -222,7 +223,7 @@ export function timezonePickOf(state: InfoState, label: string): InfoState {
 export function currencyPickOf(state: InfoState, option: string): InfoState {
   const picked = currencyPick(option);
   if (picked === null) {
-    logPlantScreen('Invalid choice');
+    debugLog('Invalid choice');
     return state;
   }
   return { ...state, currency: { option: picked.option, symbol: picked.symbol, sendOption: picked.option } };

@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { debugLog } from '../../Models/debugLog';
 import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
-import { logPlantScreen, type Plant } from '../../Models/PowerStationsList';
+import { type Plant } from '../../Models/PowerStationsList';
 import { usDateTimeText } from '../../Models/timestamps';
 import { useGuardedState } from '../../ui/hooks';
 
@@ -25,7 +26,7 @@ export const PlantCard = memo(function PlantCard({
   const { width, height } = useWindowDimensions();
   const f = height - width;
   useEffect(() => {
-    logPlantScreen('object ' + plant.picSmall);
+    debugLog('object ' + plant.picSmall);
   }, [plant.picSmall]);
 
   const rows: [label: string, value: string, lighter?: boolean][] = [
