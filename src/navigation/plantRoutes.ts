@@ -1,45 +1,20 @@
-import type { PlantEditKey } from '../Models/plantDisplay';
-import { plantScreenValues } from '../Models/plantDisplay';
+import { plantScreenValues, type PlantScreenValues } from '../Models/plantDisplay';
 import type { Plant } from '../Models/PowerStationsList';
 import { isoText } from '../Models/timestamps';
 
 /**
  * The plant's values as the plant list and the plants map hand them to the `Plant` screen (all of
- * them, or none). Missing texts of the record stand here as the text "null", as the tabs show them;
- * `missing` names them, so that an edit sends them empty.
+ * them, or none): those of `plantScreenValues`, with the installation time as ISO-8601 text (route
+ * values stay plain JSON) and the currency option the plant was saved with, on which the edit
+ * drop-down starts. Missing texts stand as "null", as the tabs show them; `missing` names them, so
+ * that an edit sends them empty.
  */
-export interface PlantRouteValues {
-  Plantname: string;
-  /** Status code as decimal text ("0", "1", "4", "7"); "null" when the record has none. */
-  Plant_status: string;
-  Country: string;
-  province: string;
-  City: string;
-  County: string;
-  town: string;
-  village: string;
-  address: string;
-  lon: string;
-  lat: string;
-  /** Seconds east of UTC as decimal text; "null" when the record has none. */
-  timezone: string;
-  Unitprofit: string;
-  currency: string;
-  /** The currency option the plant was saved with ("USD($)"); the edit drop-down starts on it. */
+export type PlantRouteValues = Omit<PlantScreenValues, 'PlantID' | 'installed_date'> & {
+  /** The currency option the plant was saved with ("USD($)"). */
   currencyCountry: string;
-  coalsaved: string;
-  so2emission: string;
-  co2emission: string;
-  /** Installed capacity in kW; null when the record's text is not a number. */
-  DesignPower: number | null;
-  Annual_Planned_Power: number | null;
-  DesignCompany: string;
-  picsmall: string;
   /** The installation time as ISO-8601 text with milliseconds, "Z" at the end for a UTC time. */
   installed_date: string;
-  /** The keys (as an edit sends them) of the values the record did not have. */
-  missing: readonly PlantEditKey[];
-}
+};
 
 /**
  * What the `Plant` screen is opened with. `PlantID` always; the plant's values only from the plant

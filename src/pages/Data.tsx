@@ -31,7 +31,7 @@ import {
 } from '../Models/queryPlantCurrentDataNEW';
 import { navigationRef, openPlantsTab } from '../navigation';
 import { colors, useAppTheme } from '../theme';
-import { showToast, useGuardedState, useLatestLoad, useShown, useSnackbar } from '../ui';
+import { showToast, useGuardedState, useLatestLoad, usePullToRefresh, useShown, useSnackbar } from '../ui';
 import { EnergyChartPanel } from '../ui/EnergyChartPanel';
 import { usePeriodChart } from '../ui/usePeriodChart';
 import {
@@ -114,7 +114,6 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
   const plantID = plantId === null ? null : String(values.plantID);
   const plantname = values.plantname ?? NOT_AVAILABLE;
 
-  const [refreshing, setRefreshing] = useGuardedState(false);
   const [scrolledDown, setScrolledDown] = useGuardedState(false);
   const scroller = useRef<ScrollView>(null);
 
@@ -193,24 +192,12 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pullTimer.current !== null) clearTimeout(pullTimer.current);
-    },
-    [],
-  );
-
-  const _refreshData = () => {
-    setRefreshing(true);
-    pullTimer.current = setTimeout(() => {
-      void fetchCurrentPlantStats();
-      void FetchCurrentPlantDATANEW();
-      void fetch_Cont_avgtime();
-      chart.reloadSelected();
-      setRefreshing(false);
-    }, PULL_WAIT_MS);
-  };
+  const pull = usePullToRefresh(PULL_WAIT_MS, () => {
+    void fetchCurrentPlantStats();
+    void FetchCurrentPlantDATANEW();
+    void fetch_Cont_avgtime();
+    chart.reloadSelected();
+  });
 
   const _scrollDown = () => {
     scroller.current?.scrollToEnd({ animated: true });
@@ -226,7 +213,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
       <ScrollView
         ref={scroller}
         testID="data-tab"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshData} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         <View style={styles.titleBar}>
           <Pressable

@@ -40,7 +40,7 @@ import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { useAppTheme } from '../theme';
 import { EnergyChartPanel } from '../ui/EnergyChartPanel';
-import { useGuardedState, useLatestLoad, useSnackbar } from '../ui';
+import { useGuardedState, useLatestLoad, usePullToRefresh, useSnackbar } from '../ui';
 import { usePeriodChart } from '../ui/usePeriodChart';
 import { defineTabPage, useStoredState, type PageStore, type TabPageProps } from './tabPage';
 
@@ -152,7 +152,6 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   const [figures, updateFigures] = useFigures(store);
   const [profitCurrency, setProfitCurrency] = useGuardedState('');
   const [scrolledDown, setScrolledDown] = useGuardedState(false);
-  const [refreshing, setRefreshing] = useGuardedState(false);
   const latestPower = useLatestLoad();
   const latestCapacity = useLatestLoad();
   const latestCounts = useLatestLoad();
@@ -248,21 +247,7 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   }, []);
 
   // _refreshData: waits a second, then starts the loads; the spinner ends with the wait.
-  const refreshWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshWait.current !== null) clearTimeout(refreshWait.current);
-    },
-    [],
-  );
-  const refreshData = () => {
-    setRefreshing(true);
-    refreshWait.current = setTimeout(() => {
-      refreshWait.current = null;
-      setRefreshing(false);
-      loadAll();
-    }, PULL_REFRESH_WAIT_MS);
-  };
+  const pull = usePullToRefresh(PULL_REFRESH_WAIT_MS, loadAll);
 
   // _scrollDown: to the end of the page over 500 ms with an ease curve, then the button goes.
   const scrollRef = useRef<ScrollView>(null);
@@ -311,7 +296,7 @@ export function Home({ store }: TabPageProps<HomeValues>) {
         onContentSizeChange={(_width, height) => {
           sizes.current.content = height;
         }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshData} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         contentContainerStyle={styles.content}
       >
         <View style={styles.card}>

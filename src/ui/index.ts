@@ -6,7 +6,7 @@ export {
   type DialogOptions,
 } from './alertDialog';
 export { FeedbackLayer } from './FeedbackLayer';
-export { useGuardedState, useLatestLoad, useShown, useSingleFlight } from './hooks';
+export { useGuardedState, useLatestLoad, usePullToRefresh, useShown, useSingleFlight } from './hooks';
 export { dismissLoading, LoadingOverlay, showLoading } from './loadingOverlay';
 export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
