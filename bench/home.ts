@@ -53,7 +53,7 @@ function findChromium(): string {
 function exportWebBuild(): void {
   console.log('(exporting the web build for the bench ports)');
   mkdirSync(OWN_TMPDIR, { recursive: true });
-  execSync(`npx expo export --platform web --output-dir ${BUILD_DIR}`, {
+  execSync(`npx expo export --platform web --output-dir ${BUILD_DIR} --clear`, {
     stdio: 'ignore',
     env: {
       ...process.env,

@@ -81,7 +81,8 @@ export async function plantsBench(): Promise<void> {
   const build = `/tmp/vandrel-bench-web-${slot}`;
   console.log(`\nPlant list in the web build (emulator on ${ports.accountPort}-${ports.webPort})`);
   console.log('(exporting the web bundle for these ports)');
-  execSync(`npx expo export --platform web --output-dir ${build}`, {
+  // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
+  execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
     stdio: 'ignore',
     env: {
       ...process.env,
