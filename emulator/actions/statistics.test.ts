@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Account, World, WorldAlarm, WorldDevice, WorldPlant } from '../types';
+import { testPlant } from '../world/testPlant';
 import { statisticsActions } from './statistics';
 
 // ---- A small world: ann owns an online plant (UTC+5) and an offline one (UTC+2), bob one plant,
@@ -23,31 +24,14 @@ function account(username: string, userId: number): Account {
 }
 
 function plant(fields: Partial<WorldPlant> & Pick<WorldPlant, 'pid' | 'owner'>): WorldPlant {
-  return {
+  return testPlant({
     name: `Plant ${fields.pid}`,
-    status: 0,
-    capacityKw: 10,
     installDate: '2019-05-12',
-    installTime: '10:30:00',
-    latitude: 31.5,
-    longitude: 74.35,
-    timezone: 18000,
-    timezoneName: 'Asia/Karachi',
-    currency: 'Rs',
-    unitPrice: 20,
     country: '',
     province: '',
     city: '',
-    county: '',
-    town: '',
-    village: '',
-    address: '',
-    picBig: '',
-    picSmall: '',
-    seed: 0.3,
-    extra: {},
     ...fields,
-  };
+  });
 }
 
 const device = (pid: number, devcode: number, devaddr: number): WorldDevice => ({

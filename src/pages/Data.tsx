@@ -31,7 +31,15 @@ import {
 } from '../Models/queryPlantCurrentDataNEW';
 import { navigationRef, openPlantsTab } from '../navigation';
 import { colors, useAppTheme } from '../theme';
-import { showToast, useGuardedState, useLatestLoad, usePullToRefresh, useShown, useSnackbar } from '../ui';
+import {
+  showToast,
+  useGuardedState,
+  useLatestLoad,
+  usePullToRefresh,
+  ScrollDownButton,
+  useShown,
+  useSnackbar,
+} from '../ui';
 import { EnergyChartPanel } from '../ui/EnergyChartPanel';
 import { usePeriodChart } from '../ui/usePeriodChart';
 import {
@@ -277,16 +285,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
           </View>
         ))}
       </ScrollView>
-      {scrolledDown ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scroll down"
-          onPress={_scrollDown}
-          style={[styles.scrollButton, { backgroundColor: theme.primary }]}
-        >
-          <Ionicons name="arrow-down" size={20} color={colors.white} />
-        </Pressable>
-      )}
+      {scrolledDown ? null : <ScrollDownButton onPress={_scrollDown} />}
     </SafeAreaView>
   );
 }
@@ -409,14 +408,4 @@ const styles = StyleSheet.create({
   valueBox: { marginLeft: 10, flexShrink: 1 },
   valueTitle: { color: colors.grey700 },
   valueText: { color: colors.black, fontWeight: '700', marginTop: 2 },
-  scrollButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -40,7 +40,7 @@ import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { useAppTheme } from '../theme';
 import { EnergyChartPanel } from '../ui/EnergyChartPanel';
-import { useGuardedState, useLatestLoad, usePullToRefresh, useSnackbar } from '../ui';
+import { useGuardedState, useLatestLoad, usePullToRefresh, ScrollDownButton, useSnackbar } from '../ui';
 import { usePeriodChart } from '../ui/usePeriodChart';
 import { defineTabPage, useStoredState, type PageStore, type TabPageProps } from './tabPage';
 
@@ -374,16 +374,7 @@ export function Home({ store }: TabPageProps<HomeValues>) {
           right={['Total Coal Saved', massText(figures.totalCoal)]}
         />
       </ScrollView>
-      {scrolledDown ? null : (
-        <Pressable
-          onPress={scrollDown}
-          accessibilityRole="button"
-          accessibilityLabel="Scroll down"
-          style={[styles.scrollButton, { backgroundColor: theme.primary }]}
-        >
-          <Ionicons name="arrow-down" size={20} color="#FFFFFF" />
-        </Pressable>
-      )}
+      {scrolledDown ? null : <ScrollDownButton onPress={scrollDown} />}
     </View>
   );
 }
@@ -508,14 +499,4 @@ const styles = StyleSheet.create({
   },
   figureBox: { flex: 1 },
   figureValue: { fontSize: 14, fontWeight: '600', color: '#000000', marginTop: 2 },
-  scrollButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

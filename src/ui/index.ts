@@ -12,3 +12,4 @@ export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
 export { TabBar, type TabBarItem } from './TabBar';
 export { TitleBar, titleBarStyles } from './TitleBar';
+export { ScrollDownButton } from './ScrollDownButton';
