@@ -1,5 +1,6 @@
 // The local emulator of the account service and the data service's api and web hosts.
 
+import { wallClock, type Clock } from './clock';
 import type { Fault, FaultKind, RecordedRequest } from './control';
 import { close, listen, Waits, type Listening } from './server';
 import { readSettings } from './settings';
@@ -16,8 +17,8 @@ export interface EmulatorOptions {
   webPort?: number;
   /** Default '127.0.0.1'. */
   host?: string;
-  /** Default () => new Date(); tests pass a fixed clock. */
-  clock?: () => Date;
+  /** Default the wall clock (the demo); tests pass a clock of their own (emulator/testing/clock.ts). */
+  clock?: Clock;
 }
 
 export interface RunningEmulator {
@@ -34,8 +35,11 @@ export interface RunningEmulator {
   clearFaults(): void;
   /** Every answer (all actions, all hosts) waits ms first; 0 = off. */
   setDelay(ms: number): void;
-  /** Fresh seeded world, no faults, no requests, no delay. */
-  reset(): void;
+  /**
+   * Fresh seeded world, no faults, no requests, no delay. With `now`, the clock reads that instant
+   * and runs on from there, and the world is seeded at it.
+   */
+  reset(options?: { now?: Date }): void;
   stop(): Promise<void>;
 }
 
@@ -43,7 +47,7 @@ export const DEMO_ACCOUNT = { username: DEMO_USERNAME, password: DEMO_PASSWORD }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
-  const state = createState(readSettings(), options.clock ?? (() => new Date()));
+  const state = createState(readSettings(), options.clock ?? wallClock);
   const waits = new Waits();
   const results = await Promise.allSettled([
     listen(state, waits, 'account', options.accountPort ?? 0, host),
@@ -74,7 +78,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     setDelay: (ms) => {
       state.delayMs = Math.max(0, ms);
     },
-    reset: () => resetState(state),
+    reset: (resetOptions) => resetState(state, resetOptions?.now),
     stop: async () => {
       waits.releaseAll();
       await Promise.all(started.map(({ server }) => close(server)));

@@ -99,12 +99,24 @@ function controlAnswer(state: EmulatorState, method: string, route: string, body
       state.delayMs = ms;
       return json({ ok: true });
     }
-    case 'POST reset':
-      resetState(state);
+    case 'POST reset': {
+      const now = readResetInstant(body === '' ? {} : parsed());
+      if (typeof now === 'string') return json({ error: now }, 400);
+      resetState(state, now);
       return json({ ok: true });
+    }
     default:
       return json({ error: 'no such control route' }, 404);
   }
+}
+
+/** The instant a reset's body names (`{"now": "2026-06-15T07:30:00Z"}`), none, or what is wrong. */
+function readResetInstant(body: unknown): Date | undefined | string {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
+  const { now } = body as { now?: unknown };
+  if (now === undefined) return undefined;
+  const at = typeof now === 'string' ? new Date(now) : undefined;
+  return at !== undefined && Number.isFinite(at.getTime()) ? at : 'now must be a date-time text';
 }
 
 const FAULT_STATUS = {

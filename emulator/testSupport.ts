@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from './index';
+import { SUITE_NOW } from './testing/clock';
 
 export const TEST_SALT = '20170407';
 export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
@@ -186,14 +187,11 @@ export async function webJson(
   return (await res.json()) as { err: number; desc: string; dat?: any };
 }
 
-/** 12:30 in Karachi: daylight for the plants in Pakistan and the Gulf. */
-export const FIXED_NOW = new Date('2026-06-15T07:30:00Z');
-
-/** Starts one emulator for a test file on free ports with a fixed clock, fresh for every test. */
+/** Starts one emulator for a test file on free ports, its clock standing at the suite's instant, fresh for every test. */
 export function emulatorForEachTest(): () => RunningEmulator {
   let emulator: RunningEmulator | undefined;
   beforeAll(async () => {
-    emulator = await startEmulator({ clock: () => FIXED_NOW });
+    emulator = await startEmulator({ clock: () => SUITE_NOW });
   });
   beforeEach(() => emulator?.reset());
   afterAll(async () => {
