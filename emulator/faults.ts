@@ -1,13 +1,6 @@
-// Fault switches and the request record: their shapes, and how a fault changes an answer.
+// Fault switches: their shape, and how a fault changes or replaces an answer.
 
-export interface RecordedRequest {
-  method: string;
-  host: 'account' | 'api' | 'web';
-  path: string;
-  /** Raw text after '?', '' if none. */
-  query: string;
-  body: string;
-}
+import { html, text, type Answer } from './answer';
 
 export const FAULT_KINDS = [
   'http404',
@@ -81,4 +74,45 @@ export function alterAnswer(answer: unknown, kind: 'missingField' | 'wrongType',
     target[last] = otherJsonType(target[last]);
   }
   return copy;
+}
+
+const FAULT_STATUS = {
+  http404: [404, 'Not Found'],
+  http500: [500, 'Internal Server Error'],
+  http504: [504, 'Gateway Timeout'],
+} as const;
+
+/**
+ * The answer of a call under its fault switch, or 'drop'. Faults that replace the answer (HTTP
+ * statuses, a non-JSON body, a dropped connection) leave the call unrun, so the world stays as it was.
+ */
+export async function answerUnderFault(
+  fault: Fault | undefined,
+  wait: (ms: number) => Promise<void>,
+  run: () => Answer,
+): Promise<Answer | 'drop'> {
+  switch (fault?.kind) {
+    case undefined:
+      return run();
+    case 'http404':
+    case 'http500':
+    case 'http504': {
+      const [status, reason] = FAULT_STATUS[fault.kind];
+      return text(reason, status);
+    }
+    case 'nonJson':
+      return html('<html>oops</html>');
+    case 'drop':
+      return 'drop';
+    case 'delay':
+      await wait(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS);
+      return run();
+    case 'missingField':
+    case 'wrongType': {
+      const answer = run();
+      return answer.kind === 'json'
+        ? { ...answer, body: alterAnswer(answer.body, fault.kind, fault.field) }
+        : answer;
+    }
+  }
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Fault } from './control';
+import type { Fault } from './faults';
 import {
   accountCall,
   apiJson,
@@ -8,9 +8,9 @@ import {
   request,
   standardQuery,
   TEST_API_KEY,
-  emulatorForEachTest,
   type TestResponse,
-} from './testSupport';
+} from './testing/client';
+import { emulatorForEachTest } from './testing/setup';
 
 const emulator = emulatorForEachTest();
 

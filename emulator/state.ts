@@ -2,7 +2,8 @@
 // request record and the global delay.
 
 import { clockFrom, type Clock } from './clock';
-import type { Fault, RecordedRequest } from './control';
+import type { RecordedRequest } from './control';
+import type { Fault } from './faults';
 import type { EmulatorSettings } from './settings';
 import type { Account, World } from './types';
 import { createWorld } from './world/seed';
