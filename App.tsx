@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from './src/navigation/AppStack';
+import { AppStack } from './src/AppStack';
 import { navigationRef } from './src/navigation/navigationRef';
 import { reportUncaughtError } from './src/platform/guard/report';
 import { phoneAuth } from './src/platform/phoneauth';

@@ -1,4 +1,4 @@
-import { logLine } from '../../service/log';
+import { logLine } from '../../log';
 
 /** The guarded start's handler: writes the error's text to the log and does nothing else. */
 export function reportUncaughtError(error: unknown): void {

@@ -3,13 +3,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { accountScreens } from '../pages/accountScreens';
-import { LoginPage } from '../pages/LoginPage';
-import { MainScreen } from '../pages/MainScreen';
-import { overviewScreens } from '../pages/overviewScreens';
-import { plantScreens } from '../pages/plantScreens';
-import { SplashScreen } from '../pages/SplashScreen';
-import type { RootStackParamList } from './routes';
+import { accountScreens } from './pages/accountScreens';
+import { LoginPage } from './pages/LoginPage';
+import { MainScreen } from './pages/MainScreen';
+import { overviewScreens } from './pages/overviewScreens';
+import { plantScreens } from './pages/plantScreens';
+import { SplashScreen } from './pages/SplashScreen';
+import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
