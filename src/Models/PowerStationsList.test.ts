@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { config } from '../config';
 import { storeLogin } from '../storage/loginKeys';
-import { plantAddressJson, plantProfitJson, plantRecordJson } from './plantRecord.fixture';
+import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import {
   CreatePowerstationApi,
   DeletePS,

@@ -30,7 +30,7 @@ export type RouteArgs<Name extends RouteName> = Name extends unknown
 /** The props a screen of the stack is drawn with. */
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
-/** One screen of the stack as an area of the app registers it (see AppStack). */
+/** One screen of the stack as the screen registry (src/AppStack.tsx) lists it. */
 export interface ScreenEntry {
   name: RouteName;
   // Each entry's component takes the props of its own route.

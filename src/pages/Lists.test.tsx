@@ -3,9 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { deferred, renderTabPage } from '../../test/plantPages';
 import { stackRoutes } from '../../test/render';
-import { plantRecordJson } from '../Models/plantRecord.fixture';
+import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
-import { plantRouteParams } from '../navigation/plantRoutes';
+import { plantRouteParams } from '../Models/plantDisplay';
 import { ListsPage } from './Lists';
 
 jest.useFakeTimers();

@@ -10,7 +10,7 @@ import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { credentials } from '../platform/credentials';
 import * as preferences from '../storage/preferences';
 import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
-import { accountAnswer, countAnswerOf as count } from '../Models/accountInfo.fixture';
+import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accountInfo';
 
 jest.useFakeTimers();
 

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { appInfo } from '../../platform/appinfo';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
-import { logLine } from '../log';
+import { logLine } from '../../log';
 import { queryRow, type DataHost, type QueryRow, type RequestForm } from './actions';
 import { answerResult, descOf, errOf } from './answer';
 import {
