@@ -24,13 +24,7 @@ export type RouteName = keyof RootStackParamList;
 
 /** What a route's values may hold: the navigation state is kept and restored as plain JSON. */
 type PlainJson =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly PlainJson[]
-  | { readonly [key: string]: PlainJson };
+  string | number | boolean | null | undefined | readonly PlainJson[] | { readonly [key: string]: PlainJson };
 
 /** Compiles only while every route's values are plain JSON (no dates, functions or class instances). */
 type PlainJsonRoutes<Routes extends { readonly [Name in RouteName]: PlainJson }> = Routes;
