@@ -4,9 +4,9 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from './src/navigation/AppStack';
+import { AppStack } from './src/AppStack';
 import { navigationRef } from './src/navigation/navigationRef';
-import { reportUncaughtError } from './src/platform/guard/report';
+import { reportUncaughtError } from './src/log';
 import { phoneAuth } from './src/platform/phoneauth';
 import { readTheme } from './src/storage/loginKeys';
 import { startTheme, ThemeNotifier, ThemeNotifierProvider, useAppTheme, type AppTheme } from './src/theme';

@@ -1,26 +1,113 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Calls go down only: index.ts and App.tsx with the screen registry (src/AppStack.tsx), then pages,
+// ui, Models, service, storage and platform, then theme and config, and the log at the bottom.
+// Each block below names what one layer may not import; a later block for the same file would
+// replace an earlier one, so every file falls under one block at most.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+const restrict = (...patterns) => ['error', { patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    // Screens talk to the data service only through the query functions of src/Models.
+    // Screens talk to the data service only through the query functions of src/Models, and reach
+    // stored keys only through a Model or a hook. Their tests may set up stored keys themselves.
     files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrict(
         {
-          patterns: [
-            {
-              group: ['**/service', '**/service/*', '**/service/**'],
-              message: 'Screens call the query functions of src/Models, never src/service directly.',
-            },
-          ],
+          group: folder('service'),
+          message: 'Screens call the query functions of src/Models, never src/service directly.',
         },
-      ],
+        {
+          group: folder('storage'),
+          message: 'Screens reach stored keys through src/Models (session.ts) or a hook, never src/storage.',
+        },
+      ),
+    },
+  },
+  {
+    files: TESTS.map((pattern) => `src/pages/${pattern}`),
+    rules: {
+      'no-restricted-imports': restrict({
+        group: folder('service'),
+        message: 'Screens call the query functions of src/Models, never src/service directly.',
+      }),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        group: [
+          ...folder('Models'),
+          ...folder('pages'),
+          ...folder('service'),
+          ...folder('storage'),
+          ...folder('platform'),
+          ...folder('navigation'),
+          '**/datepickermodel',
+        ],
+        message:
+          'src/ui holds controls that know nothing of the data: they import only src/theme and the log.',
+      }),
+    },
+  },
+  {
+    files: ['src/Models/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict(
+        {
+          group: [
+            'react',
+            'react/**',
+            'react-native',
+            'react-native/**',
+            ...folder('ui'),
+            ...folder('pages'),
+          ],
+          message: 'Models are plain functions and types: no React, no controls, no screens.',
+        },
+        {
+          group: folder('navigation'),
+          allowTypeImports: true,
+          message: 'Models may use the route types, never the moves.',
+        },
+      ),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        group: [...folder('service'), ...folder('Models')],
+        message: 'Platform services know nothing of the data service or its answers.',
+      }),
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrict({
+        group: [...folder('pages'), ...folder('Models'), '**/AppStack'],
+        message: 'src/navigation holds route types and moves: it imports no screen and no Model.',
+      }),
+    },
+  },
+  {
+    files: ['src/log.ts'],
+    rules: {
+      'no-restricted-imports': restrict({
+        regex: '^\\.',
+        message: 'The log is the bottom layer: it imports nothing of the app.',
+      }),
     },
   },
 ]);

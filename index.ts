@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createStartRoot, prepareStart } from './App';
 import { installErrorGuard } from './src/platform/guard';
-import { reportUncaughtError } from './src/platform/guard/report';
+import { reportUncaughtError } from './src/log';
 import { lockPortrait } from './src/platform/orientation';
 
 function main(): void {

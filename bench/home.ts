@@ -19,7 +19,7 @@ import { SUITE_NOW } from '../emulator/testing/clock';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
-import { chartModel } from '../src/ui/chartModel';
+import { chartModel } from '../src/pages/statistics/chartModel';
 
 // Slot 74 of the journeys: the emulator on 7400-7402 (the hosts a default build points at), the web
 // build on 7489.

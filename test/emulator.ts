@@ -21,7 +21,7 @@ function pointAppAt(emulator: RunningEmulator): void {
  * The emulator of the file's integration tests (emulator/testing/setup.ts), with the app pointed at
  * it and the demo account signed in through the real login before every test.
  */
-export function appEmulatorForEachTest(options: Pick<TestEmulatorOptions, 'now'> = {}): TestEmulator {
+export function signedInEmulatorForEachTest(options: Pick<TestEmulatorOptions, 'now'> = {}): TestEmulator {
   const emulator = emulatorForEachTest({ ...options, onStart: pointAppAt });
   beforeEach(signInAsDemo);
   return emulator;

@@ -1,12 +1,11 @@
 /** @jest-environment node */
+import { COMMON } from '../../test/appIdentity';
 import { ACTION_HANDLERS } from '../actions';
 import { Refusal } from '../refusal';
 import { dataCall, login, standardQuery } from '../testing/client';
 import { emulatorForEachTest } from '../testing/setup';
 import { ACTION_RULES } from './actions';
 import { checkQueryForm, type SentParameter } from './parameters';
-
-const COMMON = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
 
 const PLANT_FORM_HEAD =
   '&name=N&address.country=C&address.province=P&address.city=Y&address.county=U&address.lon=1&address.lat=2' +

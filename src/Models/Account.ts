@@ -1,6 +1,6 @@
 import { TransportFailure } from '../service/http/transport';
 import { postAccountOperation, type AccountOperation } from '../service/account/request';
-import { logLine } from '../service/log';
+import { logLine } from '../log';
 import { asObject, DecodeError, optString } from './json';
 
 // The five account-service operations with their answers. Only a status-200 answer is read; a body

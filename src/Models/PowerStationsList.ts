@@ -7,7 +7,7 @@ import {
   type QueryOutcome,
 } from '../service/data/query';
 import type { Param } from '../service/data/request';
-import { logLine } from '../service/log';
+import { logLine } from '../log';
 import {
   asObject,
   optInt,

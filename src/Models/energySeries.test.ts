@@ -7,7 +7,7 @@ import {
 import { AnnualPgQuery, readAnnualPg } from './AnnualPG';
 import { DailyPGinMonthQuery, readDailyPGinMonth } from './DailyPGinMonth';
 import { MonthlyPGinyearQuery, readMonthlyPGinyear } from './MonthlyPGinyear';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from './testing/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -12,7 +12,7 @@ import {
   plantStatusWord,
   quantityText,
 } from './plantDisplay';
-import { plantRecordJson } from './plantRecord.fixture';
+import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant } from './PowerStationsList';
 
 const record = plantRecordJson;

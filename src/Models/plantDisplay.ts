@@ -1,7 +1,8 @@
+import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
 import { errOf } from '../service/data/answer';
 import { NOT_AVAILABLE, parseDecimal, roundedText } from './figureFormat';
 import { readPlantList, type Plant, type PlantTextKey, type Response } from './PowerStationsList';
-import type { Timestamp } from './timestamps';
+import { isoText, type Timestamp } from './timestamps';
 
 // The rules by which the plant screens show plant records: the outcome of a plant-list request,
 // the texts of a plant card, the status words and markers of the maps, the values handed to the
@@ -156,38 +157,17 @@ export function onePlantMarker(
 /** The keys (as an edit sends them) of the values a plant did not have. */
 export type PlantEditKey = PlantTextKey | 'plantid' | 'address.timezone';
 
-/** The values the plant list and the plants map hand to the plant screen. */
-export interface PlantScreenValues {
-  Plantname: string;
-  /** Status code as decimal text; "null" when the record has none. */
-  Plant_status: string;
+/**
+ * The values the plant list and the plants map hand to the plant screen: those of its route (see
+ * `PlantRouteValues`) with the plant id, the installation time as read and the missing keys by name.
+ */
+export type PlantScreenValues = Omit<PlantRouteValues, 'currencyCountry' | 'installed_date' | 'missing'> & {
   /** Plant id as decimal text; "null" when the record has none. */
   PlantID: string;
-  Country: string;
-  province: string;
-  City: string;
-  County: string;
-  town: string;
-  village: string;
-  address: string;
-  lon: string;
-  lat: string;
-  /** Seconds east of UTC as decimal text; "null" when the record has none. */
-  timezone: string;
-  Unitprofit: string;
-  currency: string;
-  coalsaved: string;
-  so2emission: string;
-  co2emission: string;
-  /** `nominalPower` as a number; null when it is not one. */
-  DesignPower: number | null;
-  Annual_Planned_Power: number | null;
-  DesignCompany: string;
-  picsmall: string;
   installed_date: Timestamp;
   /** Values the record did not have; their fields show a stand-in, but an edit sends them empty. */
   missing: readonly PlantEditKey[];
-}
+};
 
 const textOfInt = (value: number | null) => (value === null ? 'null' : String(value));
 
@@ -221,6 +201,16 @@ export function plantScreenValues(plant: Plant): PlantScreenValues {
     picsmall: plant.picSmall,
     installed_date: plant.install,
     missing,
+  };
+}
+
+/** The values the plant list and the plants map open the `Plant` screen with, from a plant record. */
+export function plantRouteParams(plant: Plant): PlantParams {
+  const { installed_date, ...values } = plantScreenValues(plant);
+  return {
+    ...values,
+    currencyCountry: plant.profit.currencyCountry,
+    installed_date: isoText(installed_date),
   };
 }
 

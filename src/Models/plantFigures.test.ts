@@ -40,7 +40,7 @@ import {
   storeTestLogin,
   TEST_SECRET,
   TEST_TOKEN,
-} from './testing/goldenRequest';
+} from '../../test/goldenRequest';
 import { config } from '../config';
 
 beforeEach(async () => {

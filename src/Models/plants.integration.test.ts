@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '../../test/emulator';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 import { plantListOutcome, plantScreenValues } from './plantDisplay';
@@ -20,7 +20,7 @@ import { usDateTimeText, zoneNameOf } from './timestamps';
 
 // The plant and account queries against the emulator over real HTTP.
 
-const emulator = appEmulatorForEachTest();
+const emulator = signedInEmulatorForEachTest();
 
 async function listPlants(name = '', sort: PlantSortKey = 'ascPlantName', status = 5): Promise<Plant[]> {
   const result = await ListofPowerStationQuery(name, sort, status);

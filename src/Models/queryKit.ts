@@ -1,4 +1,4 @@
-import { logLine } from '../service/log';
+import { logLine } from '../log';
 import { asObject, optInt, optObject, optString, tryDecode, type JsonObject } from './json';
 import { parseTimestamp, type Timestamp } from './timestamps';
 

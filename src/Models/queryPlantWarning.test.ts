@@ -7,7 +7,7 @@ import {
   readQueryPlantWarning,
   Warning,
 } from './queryPlantWarning';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from './testing/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

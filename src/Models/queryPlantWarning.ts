@@ -1,6 +1,6 @@
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
-import { logLine } from '../service/log';
+import { logLine } from '../log';
 import { asObject, optBool, optInt, optList, optString, type JsonObject } from './json';
 import { nullableEnvelope, objectAnswer, optTimestamp, readerOf, type Codec } from './queryKit';
 import { isoText, type Timestamp } from './timestamps';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SUITE_NOW } from '../../emulator/testing/clock';
-import { appEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '../../test/emulator';
 import { ActiveOuputPowerOneDayQuery, readActiveOuputPowerOneDay } from './ActiveOuputPowerOneDay';
 import { alarmListView } from './alarmList';
 import { alarmPeriod } from './alarmPeriods';
@@ -50,7 +50,7 @@ import { DeletePlantWarningQuery, PlantWarningALLplantsQuery, PlantWarningQuery 
 
 const NOW = SUITE_NOW; // 12:30 on 15 June 2026 in Karachi, the zone of the tests
 const OFF = '0101';
-const emulator = appEmulatorForEachTest();
+const emulator = signedInEmulatorForEachTest();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { logLine } from '../service/log';
+import { logLine } from '../log';
 import { Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 import { QueryAlarmsOfAllPowerPlants } from './QueryAlarmsOfAllPowerPlants';

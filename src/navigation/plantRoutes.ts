@@ -1,19 +1,40 @@
-import { plantScreenValues, type PlantScreenValues } from '../Models/plantDisplay';
-import type { Plant } from '../Models/PowerStationsList';
-import { isoText } from '../Models/timestamps';
-
 /**
  * The plant's values as the plant list and the plants map hand them to the `Plant` screen (all of
- * them, or none): those of `plantScreenValues`, with the installation time as ISO-8601 text (route
- * values stay plain JSON) and the currency option the plant was saved with, on which the edit
- * drop-down starts. Missing texts stand as "null", as the tabs show them; `missing` names them, so
- * that an edit sends them empty.
+ * them, or none), as plain JSON: the installation time as ISO-8601 text and the currency option the
+ * plant was saved with, on which the edit drop-down starts. Missing texts stand as "null", as the
+ * tabs show them; `missing` names them, so that an edit sends them empty.
  */
-export type PlantRouteValues = Omit<PlantScreenValues, 'PlantID' | 'installed_date'> & {
+export type PlantRouteValues = {
+  Plantname: string;
+  /** Status code as decimal text; "null" when the record has none. */
+  Plant_status: string;
+  Country: string;
+  province: string;
+  City: string;
+  County: string;
+  town: string;
+  village: string;
+  address: string;
+  lon: string;
+  lat: string;
+  /** Seconds east of UTC as decimal text; "null" when the record has none. */
+  timezone: string;
+  Unitprofit: string;
+  currency: string;
+  coalsaved: string;
+  so2emission: string;
+  co2emission: string;
+  /** `nominalPower` as a number; null when it is not one. */
+  DesignPower: number | null;
+  Annual_Planned_Power: number | null;
+  DesignCompany: string;
+  picsmall: string;
   /** The currency option the plant was saved with ("USD($)"). */
   currencyCountry: string;
   /** The installation time as ISO-8601 text with milliseconds, "Z" at the end for a UTC time. */
   installed_date: string;
+  /** Keys (as an edit sends them) of the values the record did not have; their fields show a stand-in, but an edit sends them empty. */
+  missing: readonly string[];
 };
 
 /**
@@ -37,13 +58,3 @@ export type PlantRoutes = {
   /** The plant list on its own, without the main screen's tab bar (after a plant was changed). */
   Lists: undefined;
 };
-
-/** The values the plant list and the plants map open the `Plant` screen with, from a plant record. */
-export function plantRouteParams(plant: Plant): PlantParams {
-  const { installed_date, ...values } = plantScreenValues(plant);
-  return {
-    ...values,
-    currencyCountry: plant.profit.currencyCountry,
-    installed_date: isoText(installed_date),
-  };
-}

@@ -8,7 +8,7 @@ import {
   PlantWarningQuery,
 } from '../Models/queryPlantWarning';
 import { dayLabel } from '../ui/DateRangePicker';
-import { answerByHand, type PendingCall } from './data/pendingAnswers';
+import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
 
 jest.mock('../Models/queryPlantWarning', () => ({
   ...jest.requireActual('../Models/queryPlantWarning'),

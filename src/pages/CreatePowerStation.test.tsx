@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { storeLogin } from '../storage/loginKeys';
-import { COMMON_ENTRIES, sentEntries } from './plantForm/sentEntries';
+import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
 
 jest.useFakeTimers();
 

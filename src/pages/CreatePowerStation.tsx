@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { debugLog } from '../Models/debugLog';
+import { logLine } from '../log';
 import {
   capacityUnits,
   currencyChoices,
@@ -144,7 +144,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
   };
   const pickCurrency = (option: string) => {
     const picked = currencyPick(option);
-    if (picked === null) debugLog('Invalid choice');
+    if (picked === null) logLine('Invalid choice');
     else setCurrency(picked);
   };
 

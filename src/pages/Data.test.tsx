@@ -14,7 +14,7 @@ import { dataTabPage } from './Data';
 import type { DataTabValues } from './data/dataFigures';
 import { TabFrame, type FrameTab } from './TabFrame';
 import { defineTabPage, noValues } from './tabPage';
-import { answerByHand, type PendingCall } from './data/pendingAnswers';
+import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
 
 jest.mock('../Models/CurrentOutputPowerofPS', () => ({
   ...jest.requireActual('../Models/CurrentOutputPowerofPS'),

@@ -40,8 +40,8 @@ import {
   useShown,
   useSnackbar,
 } from '../ui';
-import { EnergyChartPanel } from '../ui/EnergyChartPanel';
-import { usePeriodChart } from '../ui/usePeriodChart';
+import { EnergyChartPanel } from './statistics/EnergyChartPanel';
+import { usePeriodChart } from './statistics/usePeriodChart';
 import {
   dataCardRows,
   FIELD_OF_KEY,

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '../Models/debugLog';
+import { logLine } from '../log';
 import { homePlaceholderPoints } from '../Models/Chartinfo';
 import { readCurrentOuputPowerof_ALLPS, readInstalledCapacity_ALLPS } from '../Models/CurrentOutputPowerofPS';
 import {
@@ -39,9 +39,9 @@ import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlan
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { useAppTheme } from '../theme';
-import { EnergyChartPanel } from '../ui/EnergyChartPanel';
+import { EnergyChartPanel } from './statistics/EnergyChartPanel';
 import { useGuardedState, useLatestLoad, usePullToRefresh, ScrollDownButton, useSnackbar } from '../ui';
-import { usePeriodChart } from '../ui/usePeriodChart';
+import { usePeriodChart } from './statistics/usePeriodChart';
 import { defineTabPage, useStoredState, type PageStore, type TabPageProps } from './tabPage';
 
 // The Home tab: the dashboard over all plants. Its figures live in the page object (they survive tab
@@ -163,10 +163,10 @@ export function Home({ store }: TabPageProps<HomeValues>) {
     apply: (load, answer) => {
       if (answer === null) return null;
       const line = homeSeriesDebugLine(load, answer);
-      if (line !== null) debugLog(line);
+      if (line !== null) logLine(line);
       if (load === 'fetchAnnualPg') {
         for (let i = 0; i < (answer.entries?.length ?? 0); i++) {
-          debugLog('peryear length: ' + String(answer.entries?.length ?? 0));
+          logLine('peryear length: ' + String(answer.entries?.length ?? 0));
         }
       }
       const outcome = homeSeriesOutcome(load, answer);
@@ -188,7 +188,7 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   // fetchCurrentPlantStats: the installed capacity, kept when it did not come.
   const fetchCurrentPlantStats = useCallback(() => {
     void latestCapacity(readInstalledCapacity_ALLPS()).then((reading) => {
-      debugLog('Installed Capacity of ALL PS: ' + reading.text);
+      logLine('Installed Capacity of ALL PS: ' + reading.text);
       const kilowatts = parseDecimal(reading.text);
       if (!reading.received || kilowatts === null) return;
       updateFigures({ installedCapacity: kilowatts });
@@ -212,8 +212,8 @@ export function Home({ store }: TabPageProps<HomeValues>) {
   const fetchProfit = useCallback(() => {
     const date = currentPeriod().date;
     const now = new Date();
-    debugLog('formatted date: ' + format(now, 'yyyy-MM-dd'));
-    debugLog('selected date: ' + date);
+    logLine('formatted date: ' + format(now, 'yyyy-MM-dd'));
+    logLine('selected date: ' + date);
     const load = async () => {
       const allTime = await queryPlantsProfitStatistic('all');
       if (allTime === null) return null;

@@ -15,8 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type Navigator } from '../navigation';
-import { plantRouteParams } from '../navigation/plantRoutes';
-import { plantListOutcome, type PlantListOutcome } from '../Models/plantDisplay';
+import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { useAppTheme } from '../theme';
 import { useGuardedState, useLatestLoad } from '../ui/hooks';

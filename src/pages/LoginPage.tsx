@@ -5,14 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { Login } from '../Models/Account';
+import { keepLogin, readRememberedAccount } from '../Models/session';
 import { push, reset, type ScreenProps } from '../navigation';
-import {
-  clearLogin,
-  forgetAccount,
-  readRememberedAccount,
-  rememberAccount,
-  storeLogin,
-} from '../storage/loginKeys';
 import { useAppTheme } from '../theme';
 import {
   dismissLoading,
@@ -30,24 +24,6 @@ const CHAT_GREEN = '#25D366';
 /** The error dialog of the login screen. */
 function showMessage(text: string): Promise<void> {
   return showAlertDialog({ title: 'Error', message: text });
-}
-
-/**
- * Stores what a successful login gives. A store that fails part-way takes the keys back out again,
- * so the app is never left half signed in.
- */
-async function keepLogin(
-  keys: { token: string; secret: string; userId: string },
-  remembered: { username: string; password: string } | null,
-): Promise<void> {
-  try {
-    await storeLogin(keys.token, keys.secret, keys.userId);
-    if (remembered !== null) await rememberAccount(remembered.username, remembered.password);
-    else await forgetAccount();
-  } catch (error) {
-    await clearLogin().catch(() => {});
-    throw error;
-  }
 }
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {

@@ -12,8 +12,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { debugLog } from '../Models/debugLog';
-import { PLANT_LIST_TEXTS, plantMarkers, plantsMapCamera, type PlantMarker } from '../Models/plantDisplay';
+import { logLine } from '../log';
+import {
+  PLANT_LIST_TEXTS,
+  plantMarkers,
+  plantRouteParams,
+  plantsMapCamera,
+  type PlantMarker,
+} from '../Models/plantDisplay';
 import {
   ALL_PLANTS_STATUS,
   ListofPowerStationQuery,
@@ -21,7 +27,6 @@ import {
   type Response,
 } from '../Models/PowerStationsList';
 import { push, reset, type Navigator } from '../navigation';
-import { plantRouteParams } from '../navigation/plantRoutes';
 import { MapView, type MapController } from '../platform/map';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
@@ -76,7 +81,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
       (result) => {
         const answer = plantsMapAnswer(result);
         if (answer.kind === 'plants') {
-          debugLog(String(answer.response.desc));
+          logLine(String(answer.response.desc));
           setResponse(answer.response);
         } else if (answer.kind === 'noPlants') {
           setResponse(null);

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapFake } from '../../test/fakes/map';
 import { renderApp } from '../../test/render';
-import { plantRecordJson } from '../Models/plantRecord.fixture';
+import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
-import { plantRouteParams, type PlantParams } from '../navigation/plantRoutes';
+import { plantRouteParams } from '../Models/plantDisplay';
+import type { PlantParams } from '../navigation/plantRoutes';
 import * as DataModule from './Data';
 import * as DevicesModule from './Devices';
 import { firstTabOf } from './Plant';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { debugLog } from '../Models/debugLog';
+import { logLine } from '../log';
 import type { ScreenProps } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { dataTabPage } from './Data';
@@ -58,9 +58,9 @@ export function Plant({ route }: ScreenProps<'Plant'>) {
   const [tabs] = useState(() => plantTabs(params));
   const [initialIndex] = useState(() => firstTabOf(params.passedindex));
 
-  debugLog('Plant name | plant screen:   ' + String(params.Plantname));
-  debugLog('Plant PID| plant screen:   ' + params.PlantID);
-  debugLog('Plant picsmall| plant screen:   ' + String(params.picsmall));
+  logLine('Plant name | plant screen:   ' + String(params.Plantname));
+  logLine('Plant PID| plant screen:   ' + params.PlantID);
+  logLine('Plant picsmall| plant screen:   ' + String(params.picsmall));
 
   return <TabFrame tabs={tabs} initialIndex={initialIndex} />;
 }

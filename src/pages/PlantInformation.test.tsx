@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
-import { plantAddressJson, plantProfitJson, plantRecordJson } from '../Models/plantRecord.fixture';
+import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
-import { plantRouteParams, type PlantParams } from '../navigation/plantRoutes';
+import { plantRouteParams } from '../Models/plantDisplay';
+import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
-import { COMMON_ENTRIES, sentEntries } from './plantForm/sentEntries';
+import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
 
 jest.useFakeTimers();
 

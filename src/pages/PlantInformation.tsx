@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '../Models/debugLog';
+import { logLine } from '../log';
 import { networkPictureOf } from '../Models/plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
@@ -59,8 +59,8 @@ export function PlantInformation(values: PlantInformationValues) {
   const [confirmingDelete, setConfirmingDelete] = useGuardedState(false);
 
   useEffect(() => {
-    debugLog('PicBIG plant information page:   ' + String(values.picsmall));
-    debugLog('Plant name  plant information page:   ' + String(values.Plantname));
+    logLine('PicBIG plant information page:   ' + String(values.picsmall));
+    logLine('Plant name  plant information page:   ' + String(values.Plantname));
   });
 
   const setText = (field: TextField, text: string) =>

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { replace, type RouteArgs, type ScreenProps } from '../navigation';
-import { reportUncaughtError } from '../platform/guard/report';
-import { isLoggedIn } from '../storage/loginKeys';
+import { reportUncaughtError } from '../log';
+import { isLoggedIn } from '../Models/session';
 
 const logo = require('../../assets/logo.png');
 // assets/logo.png is square.

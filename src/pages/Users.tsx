@@ -26,7 +26,7 @@ import {
 } from '../Models/userTab';
 import { navigationRef, push, reset, type Navigator } from '../navigation';
 import { appInfo } from '../platform/appinfo';
-import { clearLogin, readUserId } from '../storage/loginKeys';
+import { clearLogin, readUserId } from '../Models/session';
 import { useAppTheme } from '../theme';
 import {
   dismissLoading,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reset, type ScreenProps } from '../navigation';
 import { phoneAuth } from '../platform/phoneauth';
-import { reportUncaughtError } from '../platform/guard/report';
+import { reportUncaughtError } from '../log';
 import { useAppTheme } from '../theme';
 import { dismissLoading, showDialog, showLoading, useGuardedState, useShown, useSingleFlight } from '../ui';
 import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../Models/debugLog';
+import { logLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
@@ -22,7 +22,7 @@ const STEPPER_TOP = 150;
 const TOAST_FONT = 15;
 
 // Every line goes through the app's log, which keeps addresses out (an error text may quote one).
-const log = debugLog;
+const log = logLine;
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../config';
 import { pop, type ScreenProps } from '../navigation';
 import { ModuleWebView } from '../platform/webview';
-import { logPageVisit } from '../platform/webview/pageLog';
+import { logPageVisit } from '../log';
 import type { WebViewController } from '../platform/webview/types';
 import { TitleBar, titleBarStyles, useGuardedState } from '../ui';
 

@@ -51,6 +51,11 @@ export async function clearLogin(): Promise<void> {
   await preferences.remove(KEYS.userId);
 }
 
+/** After a password change: only the signed-in mark goes, so the next start opens the login screen. */
+export async function markLoggedOut(): Promise<void> {
+  await preferences.setBool(KEYS.loggedin, false);
+}
+
 export async function readUserId(): Promise<string | null> {
   return preferences.getString(KEYS.userId);
 }

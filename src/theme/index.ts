@@ -13,3 +13,4 @@ export {
   type ThemeName,
 } from './themes';
 export { appFontFamily } from './font';
+export { palette, type PaletteColour } from './palette';

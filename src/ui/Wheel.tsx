@@ -9,11 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { WheelItem } from './pickerWheels';
-
 // One wheel of the period picker, in plain JavaScript so that it turns alike on the phone, on the
 // web and in tests: a vertical list that snaps to its items, whose item under the middle band is
 // the selection. Tapping an item turns the wheel to it.
+
+export interface WheelItem {
+  value: number;
+  label: string;
+}
 
 export const WHEEL_ITEM_HEIGHT = 36;
 export const WHEEL_HEIGHT = 210;

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetUserID, UpdatePassword } from '../../Models/Account';
+import { markLoggedOut } from '../../Models/session';
 import { pop, reset, type ScreenProps } from '../../navigation';
-import { KEYS } from '../../storage/loginKeys';
-import * as preferences from '../../storage/preferences';
 import { useAppTheme } from '../../theme';
 import {
   dismissLoading,
@@ -84,7 +83,7 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
       showLoading('Loading');
       const outcome = await UpdatePassword(userId, password);
       const step = passwordChangeStep(outcome);
-      if (step.changed && changeMode) await preferences.setBool(KEYS.loggedin, false).catch(() => {});
+      if (step.changed && changeMode) await markLoggedOut().catch(() => {});
       dismissLoading();
       if (isShown()) follow(step);
     });

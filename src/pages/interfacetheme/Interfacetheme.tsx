@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
-import { storeTheme } from '../../storage/loginKeys';
+import { storeTheme } from '../../Models/session';
 import { useAppTheme, useThemeNotifier } from '../../theme';
 import { useGuardedState, TitleBar } from '../../ui';
 import { pop } from '../../navigation';

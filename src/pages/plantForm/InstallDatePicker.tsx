@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../Models/debugLog';
+import { logLine } from '../../log';
 import { installDatePickerBounds, installDateText } from '../../Models/plantFormChoices';
 import { useAppTheme } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
@@ -72,7 +72,7 @@ export function InstallDatePicker({
 
   const move = (change: Partial<WheelDay>) => {
     const next = heldDay({ ...picked, ...change }, bounds);
-    debugLog('Installation date wheels at ' + format(dateOfWheelDay(next), 'y-M-d'));
+    logLine('Installation date wheels at ' + format(dateOfWheelDay(next), 'y-M-d'));
     setPicked(next);
   };
   const confirm = () => {

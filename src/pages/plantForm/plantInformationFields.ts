@@ -1,4 +1,4 @@
-import { debugLog } from '../../Models/debugLog';
+import { logLine } from '../../log';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { editFieldValue, plantNumberText, type PlantEditKey } from '../../Models/plantDisplay';
 import {
@@ -223,7 +223,7 @@ export function timezonePickOf(state: InfoState, label: string): InfoState {
 export function currencyPickOf(state: InfoState, option: string): InfoState {
   const picked = currencyPick(option);
   if (picked === null) {
-    debugLog('Invalid choice');
+    logLine('Invalid choice');
     return state;
   }
   return { ...state, currency: { option: picked.option, symbol: picked.symbol, sendOption: picked.option } };
@@ -234,7 +234,7 @@ export function currencyPickOf(state: InfoState, option: string): InfoState {
  * plant did not have, still showing what it opened with, goes out empty (never as "null").
  */
 export function plantEditOf(values: Values, state: InfoState): PlantEdit {
-  const missing = new Set<PlantEditKey>(values.missing ?? []);
+  const missing = new Set<string>(values.missing ?? []);
   const opening = openingState(values);
   const sent = (text: string, openingText: string, missingKey: PlantEditKey | null, given: boolean) =>
     editFieldValue({

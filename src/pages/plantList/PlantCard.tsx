@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { debugLog } from '../../Models/debugLog';
+import { logLine } from '../../log';
 import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
 import { usDateTimeText } from '../../Models/timestamps';
@@ -26,7 +26,7 @@ export const PlantCard = memo(function PlantCard({
   const { width, height } = useWindowDimensions();
   const f = height - width;
   useEffect(() => {
-    debugLog('object ' + plant.picSmall);
+    logLine('object ' + plant.picSmall);
   }, [plant.picSmall]);
 
   const rows: [label: string, value: string, lighter?: boolean][] = [

@@ -3,7 +3,6 @@
 import { installErrorGuard as installPhoneGuard } from './index';
 // eslint-disable-next-line import/no-duplicates
 import { installErrorGuard as installWebGuard } from './index.web';
-import { reportUncaughtError } from './report';
 
 describe('error guard', () => {
   const scope = globalThis as Record<string, unknown>;
@@ -45,11 +44,5 @@ describe('error guard', () => {
     expect(handler.mock.calls).toEqual([[new Error('tap')], ['load']]);
     expect(errorEvent.preventDefault).toHaveBeenCalled();
     expect(rejection.preventDefault).toHaveBeenCalled();
-  });
-
-  it('logs the error text without the address it may carry', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    reportUncaughtError('Network request failed for http://127.0.0.1:7401/public/?sign=abc&token=xyz');
-    expect(log).toHaveBeenCalledWith('Uncaught error: Network request failed for [address]');
   });
 });

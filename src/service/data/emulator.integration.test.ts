@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appEmulatorForEachTest } from '../../../test/emulator';
+import { signedInEmulatorForEachTest } from '../../../test/emulator';
 import { config } from '../../config';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapQuery } from './query';
@@ -7,7 +7,7 @@ import { runDataQuery, runParameterMapQuery } from './query';
 // The request layer against the emulator over real HTTP: the emulator checks every sign with the
 // secret it issued at login, so each form the app builds must be byte-exact.
 
-const emulator = appEmulatorForEachTest();
+const emulator = signedInEmulatorForEachTest();
 
 describe('signed requests accepted by the emulator', () => {
   // Each is read and answered: no sign error, no refusal of its form.

@@ -1,6 +1,6 @@
 import { endOfDay, format, getDaysInMonth, startOfDay } from 'date-fns';
 
-import { logLine } from './src/service/log';
+import { logLine } from './log';
 
 // The models of the period pickers: a wheel picker with a year, a month and a day wheel, which
 // differ only in the wheels they show. A model offers only the dates between its earliest and its

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Chartinfo } from '../Models/Chartinfo';
+import type { Chartinfo } from '../../Models/Chartinfo';
 import {
   initialPeriodState,
   periodLoad,
   type PeriodChange,
   type PeriodState,
   type SeriesLoad,
-} from '../Models/period';
-import { useGuardedState, useLatestLoad } from './hooks';
+} from '../../Models/period';
+import { useGuardedState, useLatestLoad } from '../../ui/hooks';
 
 // The period state and the chart points of a statistics screen. The four series loads count as one
 // kind: only the answer of the newest one is applied, so a late answer of a period or a date the

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
-import type { Chartinfo } from '../Models/Chartinfo';
-import type { PeriodIndex } from '../Models/period';
-import { RedTheme } from '../theme';
+import { renderWithProviders } from '../../../test/render';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import type { PeriodIndex } from '../../Models/period';
+import { RedTheme } from '../../theme';
 import { categoryWidth, chartModel } from './chartModel';
 import { AREA_GRADIENT, AXIS_TITLE_COLOR, EnergyChart } from './EnergyChart';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../../test/render';
 import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } from '../../datepickermodel';
-import { initialPeriodState, type PeriodChange } from '../Models/period';
+import { initialPeriodState, type PeriodChange } from '../../Models/period';
 import { normaliseSelection, turnWheel, wheelColumns } from './pickerWheels';
 import { PeriodBar } from './PeriodBar';
 

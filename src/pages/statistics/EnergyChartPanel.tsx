@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Chartinfo } from '../Models/Chartinfo';
-import type { PeriodChange, PeriodState } from '../Models/period';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import type { PeriodChange, PeriodState } from '../../Models/period';
 import { EnergyChart } from './EnergyChart';
 import { PeriodBar } from './PeriodBar';
 

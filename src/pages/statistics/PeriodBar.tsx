@@ -12,8 +12,8 @@ import {
   type PeriodChange,
   type PeriodIndex,
   type PeriodState,
-} from '../Models/period';
-import { useAppTheme } from '../theme';
+} from '../../Models/period';
+import { useAppTheme } from '../../theme';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,

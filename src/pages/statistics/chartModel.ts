@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
-import { chartXValue, chartYValue, type Chartinfo } from '../Models/Chartinfo';
-import { PERIODS, type PeriodIndex } from '../Models/period';
+import { chartXValue, chartYValue, type Chartinfo } from '../../Models/Chartinfo';
+import { PERIODS, type PeriodIndex } from '../../Models/period';
 
 // What the energy chart draws for a period: the kind of series, one category per point in list
 // order, the categories' labels by the period's pattern and interval, and each point's tooltip.

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import type { Chartinfo } from '../Models/Chartinfo';
-import type { PeriodIndex } from '../Models/period';
-import { useAppTheme } from '../theme';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import type { PeriodIndex } from '../../Models/period';
+import { useAppTheme } from '../../theme';
 import { categoryWidth, chartModel, COLUMN_SHARE, type ChartBar } from './chartModel';
 
 // The energy chart of the statistics screens: one series named "Power" over a date-time category

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { printPickerChange, type PeriodPickerModelKind, type PickerSelection } from '../../datepickermodel';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../../theme';
 import { turnWheel, wheelColumns, type WheelKey } from './pickerWheels';
-import { Wheel } from './Wheel';
+import { Wheel } from '../../ui/Wheel';
 
 // The period picker: a sheet at the bottom of the screen with a title row (cancel, confirm) over
 // the wheels of a picker model. It opens on the model's start time; confirming hands over the

@@ -1,16 +1,12 @@
 import { format } from 'date-fns';
 
 import type { PeriodPickerModelKind, PickerSelection } from '../../datepickermodel';
+import type { WheelItem } from '../../ui/Wheel';
 
 // The wheels of a period picker: which wheels a model shows, what each offers for the current
 // selection, and how a turned wheel moves the others back into the model's range.
 
 export type WheelKey = 'year' | 'month' | 'day';
-
-export interface WheelItem {
-  value: number;
-  label: string;
-}
 
 export interface WheelColumn {
   key: WheelKey;

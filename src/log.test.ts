@@ -1,4 +1,4 @@
-import { logPageVisit, pageOrigin } from './pageLog';
+import { logPageVisit, pageOrigin, reportUncaughtError } from './log';
 
 describe('pageOrigin', () => {
   it.each([
@@ -27,6 +27,15 @@ describe('logPageVisit', () => {
       ['onPageStarted http://10.10.100.254/sta.cgi '],
       ['onPageFinished http://10.10.100.254/sta.cgi'],
     ]);
+    log.mockRestore();
+  });
+});
+
+describe('reportUncaughtError', () => {
+  it('logs the error text without the address it may carry', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    reportUncaughtError('Network request failed for http://127.0.0.1:7401/public/?sign=abc&token=xyz');
+    expect(log).toHaveBeenCalledWith('Uncaught error: Network request failed for [address]');
     log.mockRestore();
   });
 });

@@ -1,0 +1,54 @@
+// The app's named colours. Screens and controls take their colours from here (or from the theme's
+// primary colour), never as hex literals of their own.
+
+export const palette = {
+  // Surfaces
+  /** Cards, fields, sheets and dialogs. */
+  surface: '#FFFFFF',
+  /** The screen behind cards and lists. */
+  background: '#F5F5F5',
+  /** A slightly darker ground: unselected toggles, pressed rows, label cells. */
+  backgroundAlt: '#EEEEEE',
+  /** Dark bars and bands (last-updated bars, section headers, dark buttons). */
+  dark: '#202020',
+  /** A lighter dark: the unselected tab of a dark tab bar, secondary dark cards. */
+  darkAlt: '#424242',
+  /** The dim layer behind a dialog or sheet. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+
+  // Text and icons
+  /** Body text on light ground. */
+  text: '#000000',
+  /** Strong headings on light ground. */
+  textStrong: '#212121',
+  /** Secondary text on light ground. */
+  textSecondary: '#616161',
+  /** Labels, captions and secondary icons. */
+  muted: '#757575',
+  /** Field hints (placeholders), chevrons and disabled content. */
+  hint: '#9E9E9E',
+  /** Text and icons on the primary colour or on dark ground. */
+  onDark: '#FFFFFF',
+
+  // Lines
+  /** Field outlines and separators. */
+  border: '#BDBDBD',
+  /** Hairline dividers inside cards and lists. */
+  divider: '#E0E0E0',
+
+  // Meaning
+  success: '#4CAF50',
+  danger: '#F44336',
+  warning: '#FF9800',
+  info: '#2196F3',
+  /** The black snack bar of "no record" answers. */
+  neutral: '#000000',
+
+  // The status colours of devices and data loggers
+  statusGreen: '#4CAF50',
+  statusRed: '#F44336',
+  statusOrange: '#FF9800',
+  statusGrey: '#9E9E9E',
+} as const;
+
+export type PaletteColour = keyof typeof palette;
