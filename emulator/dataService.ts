@@ -50,8 +50,7 @@ export function answerDataCall(
   }));
   checkQueryForm(action, rule.orders, sent);
   const params = new Map(sent.map(({ name, value }) => [name, value]));
-  const order = sent.map(({ name }) => name);
-  return runAction({ host, action, params, order, account, world: state.world });
+  return runAction({ host, action, params, account, world: state.world });
 }
 
 /**

@@ -111,8 +111,6 @@ export interface DataCall {
   action: string;
   /** Parameter values by name, percent-decoded by the action's own rule. */
   params: ReadonlyMap<string, string>;
-  /** Parameter names in the order they arrived. */
-  order: readonly string[];
   account: Account;
   world: World;
 }

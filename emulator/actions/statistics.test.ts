@@ -104,8 +104,7 @@ function call(action: string, params: Record<string, string> = {}, username = 'a
   const world = makeWorld();
   const signedIn = world.accounts.find((a) => a.username === username)!;
   const entries = new Map(Object.entries(params));
-  const run = () =>
-    runAction({ host: 'api', action, params: entries, order: [...entries.keys()], account: signedIn, world });
+  const run = () => runAction({ host: 'api', action, params: entries, account: signedIn, world });
   try {
     return run().body as Answer;
   } catch (error) {
