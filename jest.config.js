@@ -1,8 +1,13 @@
+const suiteTime = require('./emulator/testing/suiteTime.json');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupPlatform.ts'],
+  // Every jest.useFakeTimers() starts at the suite's instant (emulator/testing/clock.ts), never at
+  // the machine's hour; a test may still pass a `now` of its own.
+  fakeTimers: { now: Date.parse(suiteTime.now) },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|date-fns))',

@@ -2,10 +2,14 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import { SUITE_TIME_ZONE } from './emulator/testing/clock';
 import { E2E_WEB_PORT } from './scripts/ports';
 
 // Journeys through the exported web build (dist-web) in headless Chromium, against the local emulator.
 // The browser is the system's Chromium (Debian's package); Playwright never downloads one.
+// The browser and the emulator run on the suite's clock (e2e/fixtures.ts), in the suite's zone; the
+// runner and its workers read dates in that zone too, so a journey's expected dates match the app's.
+process.env.TZ = SUITE_TIME_ZONE;
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -47,7 +51,7 @@ export default defineConfig({
     // A phone-sized window: the app is laid out for a phone in portrait.
     viewport: { width: 412, height: 892 },
     locale: 'en-US',
-    timezoneId: 'Asia/Karachi',
+    timezoneId: SUITE_TIME_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

@@ -14,6 +14,8 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
+import { clockFrom } from '../emulator/clock';
+import { SUITE_NOW } from '../emulator/testing/clock';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
@@ -27,8 +29,8 @@ const BUILD_DIR = '/tmp/vandrel-web-bench-home';
 const OWN_TMPDIR = '/tmp/vandrel-bench-home-tmp';
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
-// Both clocks start at noon in Karachi on a summer day, so the day's series is well filled.
-const START = new Date('2026-06-15T07:00:00Z');
+// Both clocks start each run at the suite's instant (noon in Karachi on a summer day), so the day's
+// series is well filled.
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -135,7 +137,7 @@ async function openSignedIn(browser: Browser, minChartPoints: number, dayAnswer?
     });
   }
   const page = await context.newPage();
-  await page.clock.install({ time: START });
+  await page.clock.install({ time: SUITE_NOW });
   await page.addInitScript(frameWatch(minChartPoints));
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
   await page.getByPlaceholder('Enter Username').fill(DEMO_ACCOUNT.username, { timeout: 20_000 });
@@ -174,7 +176,7 @@ async function dashboardRoundTrips(browser: Browser, emulator: RunningEmulator):
   console.log(`\nHome dashboard, every answer ${ROUND_TRIP_MS} ms late (${RUNS} runs)`);
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    emulator.reset();
+    emulator.reset({ now: SUITE_NOW });
     emulator.setDelay(ROUND_TRIP_MS);
     const page = await openSignedIn(browser, 6);
     const marks = await marksOf(page);
@@ -221,7 +223,7 @@ async function drawInPage(browser: Browser, emulator: RunningEmulator): Promise<
   });
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    emulator.reset();
+    emulator.reset({ now: SUITE_NOW });
     const page = await openSignedIn(browser, 288, body);
     await marksOf(page);
     // Page time from the one-day answer's arrival to the change that showed its 288 points.
@@ -242,12 +244,7 @@ async function drawInPage(browser: Browser, emulator: RunningEmulator): Promise<
 /** Prints the dashboard's figures; `bench/run.ts` may call it, or run this file alone. */
 export async function runHomeBench(): Promise<void> {
   if (!process.env.NO_EXPORT) exportWebBuild();
-  const startedAt = Date.now();
-  const emulator = await startEmulator({
-    ...PORTS,
-    host: '127.0.0.1',
-    clock: () => new Date(START.getTime() + (Date.now() - startedAt)),
-  });
+  const emulator = await startEmulator({ ...PORTS, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
   let web: StaticServer | null = null;
   let browser: Browser | null = null;
   try {

@@ -6,6 +6,8 @@ import { execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
+import { clockFrom } from '../emulator/clock';
+import { SUITE_NOW } from '../emulator/testing/clock';
 import playwrightConfig from '../playwright.config';
 import { portFromEnv } from '../scripts/ports';
 import { serveStatic } from '../scripts/serve';
@@ -92,7 +94,7 @@ export async function plantsBench(): Promise<void> {
       EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
     },
   });
-  const emulator = await startEmulator({ ...ports, host: '127.0.0.1' });
+  const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
   const web = await serveStatic(build, slot * 100 + 81);
   const browser = await chromium.launch({
     executablePath: playwrightConfig.use?.launchOptions?.executablePath,

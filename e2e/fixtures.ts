@@ -1,10 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, type Fault } from '../emulator';
+import { SUITE_NOW } from '../emulator/testing/clock';
+import { createWorld } from '../emulator/world/seed';
 import { emulatorPortsFromEnv } from '../scripts/ports';
 
 // Helpers for the journeys: drive the shared emulator through its control routes, seed the app's
-// preferences, and open the app. Import `test` and `expect` from here: every test starts on a fresh world.
+// preferences, and open the app. Import `test` and `expect` from here: every test starts on a fresh
+// world, with the emulator and the browser on one clock that starts at the test's `now`.
 
 function emulatorUrl(): string {
   return process.env.E2E_EMULATOR_URL ?? `http://127.0.0.1:${emulatorPortsFromEnv().accountPort}`;
@@ -21,9 +24,9 @@ async function control(method: 'POST' | 'DELETE', route: string, body?: unknown)
   }
 }
 
-/** A fresh seeded world: no faults, no recorded requests, no delay. */
-export function resetEmulator(): Promise<void> {
-  return control('POST', 'reset');
+/** A fresh seeded world, no faults, no recorded requests, no delay, on a clock that starts at `now`. */
+export function resetEmulator(now: Date): Promise<void> {
+  return control('POST', 'reset', { now: now.toISOString() });
 }
 
 /** Makes one action (or account operation) fail in the given way until cleared or reset. */
@@ -38,6 +41,19 @@ export function clearFaults(): Promise<void> {
 /** Every answer of the emulator waits `ms` first; 0 turns it off. */
 export function setDelay(ms: number): Promise<void> {
   return control('POST', 'delay', { ms });
+}
+
+/** The demo account's plant, device and untreated-alarm counts and its installed capacity (kW) in the world seeded at `now`. */
+export function demoCounts(now: Date) {
+  const world = createWorld(() => now);
+  const plants = world.plants.filter((p) => p.owner === DEMO_ACCOUNT.username);
+  const pids = new Set(plants.map((p) => p.pid));
+  return {
+    plants: pids.size,
+    devices: world.devices.filter((d) => pids.has(d.pid)).length,
+    alarms: world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
+    capacityKw: plants.reduce((sum, p) => sum + p.capacityKw, 0),
+  };
 }
 
 /**
@@ -73,11 +89,23 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
 }
 
-export const test = base.extend<{ freshEmulator: void }>({
-  freshEmulator: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test uses from this pattern
-    async ({}, use) => {
-      await resetEmulator();
+export interface JourneyOptions {
+  /**
+   * The instant the journey starts at, for the emulator and the browser alike; their clocks run on
+   * from there. The suite's instant unless a file or group asks for another:
+   * `test.use({ now: new Date('2026-07-01T07:30:00Z') })`.
+   */
+  now: Date;
+}
+
+export const test = base.extend<JourneyOptions & { suiteClock: void }>({
+  now: [SUITE_NOW, { option: true }],
+  suiteClock: [
+    async ({ page, now }, use) => {
+      await resetEmulator(now);
+      // The page's timers, animation frames and Date run from `now` at the normal pace; a journey
+      // may jump ahead with page.clock.fastForward.
+      await page.clock.install({ time: now });
       await use();
     },
     { auto: true },

@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT } from '../emulator';
-import { createWorld } from '../emulator/world/seed';
 import { emulatorPortsFromEnv } from '../scripts/ports';
-import { expect, setFault, clearFaults, test, signInAsDemo } from './fixtures';
+import { clearFaults, demoCounts, expect, setFault, signInAsDemo, test } from './fixtures';
 
 // The Home dashboard against the emulator: the figures of the demo account's world, the period bar
 // switching the chart between the four series, the date arrows, and a failed refresh of the current
 // power keeping the figure it showed.
 
 const SCREENSHOTS = process.env.HOME_E2E_SCREENSHOTS;
-
-/** The demo account's counts and installed capacity in the seeded world. */
-function demoFigures() {
-  const world = createWorld(() => new Date());
-  const plants = world.plants.filter((p) => p.owner === DEMO_ACCOUNT.username);
-  const pids = new Set(plants.map((p) => p.pid));
-  const capacity = plants.reduce((sum, p) => sum + p.capacityKw, 0);
-  return {
-    plants: pids.size,
-    devices: world.devices.filter((d) => pids.has(d.pid)).length,
-    alarms: world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
-    capacity: capacity.toFixed(1) + ' kW',
-  };
-}
 
 /** How often the app asked the emulator for an action so far. */
 async function requestsOf(action: string): Promise<number> {
@@ -53,14 +37,17 @@ async function drawnShapes(page: Page): Promise<{ paths: number; columns: number
 }
 
 test.describe('the Home dashboard', () => {
-  test('shows the figures of all plants and switches the chart between the periods', async ({ page }) => {
-    const expected = demoFigures();
+  test('shows the figures of all plants and switches the chart between the periods', async ({
+    page,
+    now,
+  }) => {
+    const expected = demoCounts(now);
     await signInAsDemo(page);
 
     await expect(figure(page, 'Total Plants')).toHaveAccessibleName(`Total Plants: ${expected.plants}`);
     await expect(figure(page, 'Total Devices')).toHaveAccessibleName(`Total Devices: ${expected.devices}`);
     await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(`Total Alarms: ${expected.alarms}`);
-    await expect(page.getByText(expected.capacity, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${expected.capacityKw.toFixed(1)} kW`, { exact: true })).toBeVisible();
     await expect(figure(page, 'Total Power')).toHaveAccessibleName(/^Total Power: [1-9]\d*\.\d{2} kWh$/);
     await expect(figure(page, 'Total Profit')).toHaveAccessibleName(/^Total Profit: \d+\.\d \S+$/);
     await expect(figure(page, 'Total Reduce CO2')).toHaveAccessibleName(
@@ -74,7 +61,6 @@ test.describe('the Home dashboard', () => {
     await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-day.png`, fullPage: true });
 
-    const today = new Date();
     for (const [name, title] of [
       ['Month', 'Day'],
       ['Year', 'Month'],
@@ -87,21 +73,21 @@ test.describe('the Home dashboard', () => {
     }
     await expect(page.getByRole('button', { name: /^Pick a date/ })).toHaveCount(0);
     // The per-year columns are labelled with the years of the world, this year last.
-    await expect(chart(page).getByText(String(today.getFullYear()), { exact: true })).toBeVisible();
+    await expect(chart(page).getByText(String(now.getFullYear()), { exact: true })).toBeVisible();
 
     // Back on Day, the arrows step the date, and the chart follows.
     await toggle(page, 'Day').click();
     const dateButton = page.getByRole('button', { name: /^Pick a date/ });
     const format = (date: Date) =>
       date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-    await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(today)}`);
+    await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(now)}`);
     await page.getByRole('button', { name: 'Previous period' }).click();
     await page.getByRole('button', { name: 'Previous period' }).click();
-    const twoDaysBack = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2);
+    const twoDaysBack = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
     await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(twoDaysBack)}`);
     await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Next period' }).click();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     await expect(dateButton).toHaveAccessibleName(`Pick a date: ${format(yesterday)}`);
 
     // The picker picks a day of 2019.
@@ -115,14 +101,15 @@ test.describe('the Home dashboard', () => {
     await expect(dateButton).toHaveAccessibleName('Pick a date: March 15, 2019');
   });
 
-  test('keeps the last current power when a refresh fails', async ({ page }) => {
-    await page.clock.install();
+  test('keeps the last current power when a refresh fails', async ({ page, now }) => {
     await signInAsDemo(page);
     const power = page.getByLabel('Current power');
     // The opening loads have answered: the counts come last, after three answers in a row, while the
-    // current power was asked first (its figure may well be 0.00 kW at night).
+    // current power was asked first.
     await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(1);
-    await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(`Total Alarms: ${demoFigures().alarms}`);
+    await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(
+      `Total Alarms: ${demoCounts(now).alarms}`,
+    );
     await expect(power).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
     const shownPower = await power.textContent();
     const shownTime = await lastUpdated(page).textContent();
@@ -141,5 +128,23 @@ test.describe('the Home dashboard', () => {
     await page.clock.fastForward(30_000);
     await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(asked + 3);
     await expect(lastUpdated(page)).not.toHaveText(shownTime ?? '');
+  });
+});
+
+test.describe('the Home dashboard on New Year’s Day', () => {
+  test.use({ now: new Date('2027-01-01T07:30:00Z') });
+
+  test('steps back from the new year into the old one', async ({ page }) => {
+    await signInAsDemo(page);
+    const dateButton = page.getByRole('button', { name: /^Pick a date/ });
+    await expect(dateButton).toHaveAccessibleName('Pick a date: January 1, 2027');
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Previous period' }).click();
+    await expect(dateButton).toHaveAccessibleName('Pick a date: December 31, 2026');
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+    // The new year's one month so far has its column.
+    await toggle(page, 'Year').click();
+    await expect(chart(page).getByText('Month', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await drawnShapes(page)).columns).toBeGreaterThan(0);
   });
 });

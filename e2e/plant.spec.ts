@@ -48,7 +48,7 @@ async function pick(page: Page, control: string, option: string): Promise<void> 
 }
 
 test.describe('a plant from adding to deleting', () => {
-  test('add it, find it, change it, delete it', async ({ page }) => {
+  test('add it, find it, change it, delete it', async ({ page, now }) => {
     await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Plants' }).click();
     await expect(plantCards(page)).toHaveCount(7);
@@ -64,10 +64,13 @@ test.describe('a plant from adding to deleting', () => {
     await fill(page, NEW_PLANT_ROWS);
     await pick(page, 'Capital gain unit   (required)', 'USD($)');
     await shown(page.getByRole('button', { name: 'Installation Date   (required)' })).click();
-    // The wheels open on today; a tap on last year turns the year wheel to it.
-    const lastYear = new Date().getFullYear() - 1;
+    // The wheels open on today; a tap on last year turns the year wheel to it. Once the wheel has
+    // come to rest there, the month wheel offers the whole year (this year's stops at the current
+    // month, before December at the suite's instant).
+    expect(now.getMonth()).toBeLessThan(11);
+    const lastYear = now.getFullYear() - 1;
     await page.getByText(String(lastYear), { exact: true }).click();
-    await page.waitForTimeout(800);
+    await expect(page.getByTestId('install-month').getByText('December', { exact: true })).toHaveCount(1);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(
       shown(page.getByText(new RegExp(`^${lastYear}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}:\\d{1,2}$`))),

@@ -138,8 +138,9 @@ test.describe('plants map', () => {
       'Status: ONLINE',
     );
 
-    // Each redraw of the page (the answer, the markers) schedules such a step; let the last one pass.
-    await page.waitForTimeout(1_000);
+    // Each redraw of the page (the answer, the markers) scheduled such a step: run the clock past the
+    // last of them, so none of them opens the first window again over the next one.
+    await page.clock.runFor(3_000);
     await page.getByRole('button', { name: 'Show Riyadh Warehouse on the map' }).click();
     const riyadh = page.getByRole('button', { name: 'Info window RIYADH WAREHOUSE' });
     await expect(riyadh).toContainText('Status: ATTENTION');

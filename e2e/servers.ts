@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startEmulator, type RunningEmulator } from '../emulator';
+import { clockFrom } from '../emulator/clock';
+import { SUITE_NOW } from '../emulator/testing/clock';
 import { startFirebaseAuthEmulator, type RunningAuthEmulator } from '../scripts/firebaseAuthEmulator';
 import { emulatorPortsFromEnv } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/serve';
@@ -35,11 +37,14 @@ export async function startServers(webPort: number): Promise<Servers> {
   if (!existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) {
     throw new Error('No web build in dist-web: run `npm run export:web` (or `npm run e2e`).');
   }
-  const emulator = await startEmulator({ ...emulatorPortsFromEnv(), host: '127.0.0.1' }).catch(
-    (error: unknown) => {
-      throw explainBusyPort(error, 'emulator');
-    },
-  );
+  // Each journey resets it to the instant it runs at (e2e/fixtures.ts); until then it starts at the suite's.
+  const emulator = await startEmulator({
+    ...emulatorPortsFromEnv(),
+    host: '127.0.0.1',
+    clock: clockFrom(SUITE_NOW),
+  }).catch((error: unknown) => {
+    throw explainBusyPort(error, 'emulator');
+  });
   let firebaseAuth: RunningAuthEmulator;
   try {
     firebaseAuth = await startFirebaseAuthEmulator();

@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../emulator';
-import { createWorld } from '../emulator/world/seed';
-import { expect, setFault, test, signInAsDemo } from './fixtures';
+import { demoCounts, expect, setFault, test, signInAsDemo } from './fixtures';
 
 // The User tab against the emulator: the demo account's counts, the account information, signing
 // out, account deletion and the theme, which the next start of the page keeps.
 
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(229, 24, 55)';
-
-/** The demo account's plant, device and untreated-alarm counts in the seeded world. */
-function demoCounts() {
-  const world = createWorld(() => new Date());
-  const pids = new Set(world.plants.filter((p) => p.owner === DEMO_ACCOUNT.username).map((p) => p.pid));
-  return {
-    plants: pids.size,
-    devices: world.devices.filter((d) => pids.has(d.pid)).length,
-    alarms: world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
-  };
-}
 
 async function openUserTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'User' }).click();
@@ -34,8 +22,8 @@ const titleBarColours = (page: Page) =>
     .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
 
 test.describe('the User tab', () => {
-  test('shows the signed-in account with its counts and opens its information', async ({ page }) => {
-    const expected = demoCounts();
+  test('shows the signed-in account with its counts and opens its information', async ({ page, now }) => {
+    const expected = demoCounts(now);
     expect(expected.plants).toBeGreaterThan(0);
     await signInAsDemo(page);
     await openUserTab(page);

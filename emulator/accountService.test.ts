@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { accountCall, apiJson, login, TEST_API_KEY, emulatorForEachTest } from './testSupport';
+import { accountCall, apiJson, login, TEST_API_KEY } from './testing/client';
+import { emulatorForEachTest } from './testing/setup';
 
 const emulator = emulatorForEachTest();
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { json, type Answer } from './answer';
+import { refuseWith } from './refusal';
 import { activeAccount, type EmulatorState } from './state';
 import type { Account } from './types';
 
@@ -39,15 +40,15 @@ export function answerAccountCall(
   apiKey: string | undefined,
   rawBody: string,
 ): Answer {
-  if (apiKey !== state.settings.apiKey) return json({ message: 'Invalid API key' }, 401);
+  if (apiKey !== state.settings.apiKey) refuseWith(json({ message: 'Invalid API key' }, 401));
   let body: unknown;
   try {
     body = JSON.parse(rawBody);
   } catch {
-    return json({ message: 'The body is not JSON' }, 400);
+    refuseWith(json({ message: 'The body is not JSON' }, 400));
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return json({ message: 'The body must be a JSON object' }, 400);
+    refuseWith(json({ message: 'The body must be a JSON object' }, 400));
   }
   return json(OPERATIONS[operation](state, body as Body));
 }

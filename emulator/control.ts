@@ -1,4 +1,10 @@
-// Fault switches and the request record: their shapes, and how a fault changes an answer.
+// What a test can read and switch in a running emulator: the request record, the fault switches,
+// the global delay and a reset. One set of operations, used by the in-process API (index.ts) and by
+// the HTTP control routes (/__emulator/..., server.ts) alike.
+
+import { json, type Answer } from './answer';
+import { readFault, type Fault } from './faults';
+import { resetState, type EmulatorState } from './state';
 
 export interface RecordedRequest {
   method: string;
@@ -9,76 +15,91 @@ export interface RecordedRequest {
   body: string;
 }
 
-export const FAULT_KINDS = [
-  'http404',
-  'http500',
-  'http504',
-  'nonJson',
-  'missingField',
-  'wrongType',
-  'delay',
-  'drop',
-] as const;
-
-export type FaultKind = (typeof FAULT_KINDS)[number];
-
-export interface Fault {
-  /** Data action name or account operation name, e.g. 'Login'. */
-  action: string;
-  kind: FaultKind;
-  delayMs?: number;
-  /** For missingField / wrongType: a key of the answer (top level or inside dat, e.g. 'dat.total'); default 'dat'. */
-  field?: string;
+export interface Control {
+  /** A copy of the requests recorded since the last reset or clear. */
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  /** Replaces any fault for that action. */
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+  /** Every answer (all actions, all hosts) waits ms first; 0 = off. */
+  setDelay(ms: number): void;
+  /**
+   * Fresh seeded world, no faults, no requests, no delay. With `now`, the clock reads that instant
+   * and runs on from there, and the world is seeded at it.
+   */
+  reset(options?: { now?: Date }): void;
 }
 
-export const DEFAULT_FAULT_DELAY_MS = 1000;
-
-/** A Fault from a control call's JSON body, or a text saying what is wrong with it. */
-export function readFault(body: unknown): Fault | string {
-  if (typeof body !== 'object' || body === null) return 'the fault must be a JSON object';
-  const { action, kind, delayMs, field } = body as Record<string, unknown>;
-  if (typeof action !== 'string' || action === '') return 'action must be a non-empty text';
-  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
-    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
-  }
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) {
-    return 'delayMs must be a number of at least 0';
-  }
-  if (field !== undefined && (typeof field !== 'string' || field === '')) return 'field must be a text';
-  return { action, kind: kind as FaultKind, delayMs, field };
+export function createControl(state: EmulatorState): Control {
+  return {
+    requests: () => state.requests.map((request) => ({ ...request })),
+    clearRequests: () => {
+      state.requests.length = 0;
+    },
+    setFault: (fault) => {
+      state.faults.set(fault.action, { ...fault });
+    },
+    clearFaults: () => state.faults.clear(),
+    setDelay: (ms) => {
+      state.delayMs = Math.max(0, ms);
+    },
+    reset: (options) => resetState(state, options?.now),
+  };
 }
 
-/** Another JSON type for the same value: a number becomes a text, a text a number, anything else a text. */
-export function otherJsonType(value: unknown): unknown {
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string') return Number.isFinite(Number(value)) ? Number(value) : 0;
-  return JSON.stringify(value) ?? 'null';
+export const CONTROL_PREFIX = '/__emulator/';
+
+const done = () => json({ ok: true });
+const badBody = (error: string) => json({ error }, 400);
+
+/** The answer of a control route (`route` is the path after CONTROL_PREFIX) through the same operations. */
+export function controlRoute(control: Control, method: string, route: string, body: string): Answer {
+  const parsed = (): unknown => {
+    if (body === '') return {};
+    try {
+      return JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  };
+  switch (`${method} ${route}`) {
+    case 'GET requests':
+      return json(control.requests());
+    case 'DELETE requests':
+      control.clearRequests();
+      return done();
+    case 'POST faults': {
+      const fault = readFault(parsed());
+      if (typeof fault === 'string') return badBody(fault);
+      control.setFault(fault);
+      return done();
+    }
+    case 'DELETE faults':
+      control.clearFaults();
+      return done();
+    case 'POST delay': {
+      const ms = (parsed() as { ms?: unknown } | undefined)?.ms;
+      if (typeof ms !== 'number' || !(ms >= 0)) return badBody('the body must be {"ms": n}');
+      control.setDelay(ms);
+      return done();
+    }
+    case 'POST reset': {
+      const now = readResetInstant(parsed());
+      if (typeof now === 'string') return badBody(now);
+      control.reset({ now });
+      return done();
+    }
+    default:
+      return json({ error: 'no such control route' }, 404);
+  }
 }
 
-/**
- * The answer with the fault's field removed (missingField) or given another type (wrongType).
- * A path that the answer does not hold leaves it unchanged; wrongType on an answer that is no
- * object (the bare user id of GetUserID) changes the answer itself.
- */
-export function alterAnswer(answer: unknown, kind: 'missingField' | 'wrongType', field = 'dat'): unknown {
-  if (typeof answer !== 'object' || answer === null) {
-    return kind === 'wrongType' ? otherJsonType(answer) : answer;
-  }
-  const copy: unknown = structuredClone(answer);
-  const path = field.split('.');
-  const last = path.pop()!;
-  let holder: unknown = copy;
-  for (const key of path) {
-    holder =
-      typeof holder === 'object' && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;
-  }
-  if (typeof holder !== 'object' || holder === null || !(last in holder)) return copy;
-  const target = holder as Record<string, unknown>;
-  if (kind === 'missingField') {
-    if (Array.isArray(target)) target.splice(Number(last), 1);
-    else delete target[last];
-  } else {
-    target[last] = otherJsonType(target[last]);
-  }
-  return copy;
+/** The instant a reset's body names (`{"now": "2026-06-15T07:30:00Z"}`), none, or what is wrong. */
+function readResetInstant(body: unknown): Date | undefined | string {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
+  const { now } = body as { now?: unknown };
+  if (now === undefined) return undefined;
+  const at = typeof now === 'string' ? new Date(now) : undefined;
+  return at !== undefined && Number.isFinite(at.getTime()) ? at : 'now must be a date-time text';
 }

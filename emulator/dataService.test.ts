@@ -1,14 +1,9 @@
 /** @jest-environment node */
+import { ACTION_HANDLERS } from './actions';
+import { bytes } from './answer';
 import { ACTION_RULES } from './protocol/actions';
-import {
-  dataCall,
-  login,
-  mapQuery,
-  request,
-  standardQuery,
-  TEST_SALT,
-  emulatorForEachTest,
-} from './testSupport';
+import { dataCall, login, mapQuery, request, standardQuery, TEST_SALT } from './testing/client';
+import { emulatorForEachTest } from './testing/setup';
 
 const emulator = emulatorForEachTest();
 
@@ -91,9 +86,9 @@ describe('signed data calls', () => {
   it('verifies the parameter-map form with its encoded token', async () => {
     const keys = await login(emulator());
     const query = mapQuery(keys, 'editPlant', [['plantid', '1001']]);
-    const answer = JSON.parse((await post('api', query)).body);
     // Signed correctly, so the refusal is about the missing fields, not the sign.
-    expect(answer).toMatchObject({ err: 6 });
+    expect((await post('api', query)).status).toBe(400);
+    expect(emulator.log()).toEqual([expect.stringContaining('editPlant: name, address.country')]);
     expect(JSON.parse((await post('api', withBrokenSign(query))).body)).toMatchObject({ err: 4 });
   });
 
@@ -120,10 +115,13 @@ describe('signed data calls', () => {
     expect(res.status).toBe(status);
   });
 
-  it('answers an action that is not served yet with err 3 on its own host', async () => {
+  it('answers an action that is not served yet with err 3 on its own host, once its form is right', async () => {
     const keys = await login(emulator());
-    const answer = await post('web', standardQuery(keys, '&action=ctrlDevice&i18n=en_US'));
+    const control = '&action=ctrlDevice&pn=P1&sn=S1&devaddr=1&devcode=2304&id=7&val=5&i18n=en_US';
+    const answer = await post('web', standardQuery(keys, control));
     expect(JSON.parse(answer.body)).toEqual({ err: 3, desc: 'not served by the emulator yet' });
+    const outOfOrder = control.replace('&devaddr=1&devcode=2304', '&devcode=2304&devaddr=1');
+    expect((await post('web', standardQuery(keys, outOfOrder))).status).toBe(400);
   });
 
   it('serves GET as well as POST', async () => {
@@ -139,5 +137,32 @@ describe('signed data calls', () => {
     // "+" stays "+" in the standard form: no plant name holds "+", so nothing matches.
     const plus = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=Dubai+Villa'));
     expect(JSON.parse(plus.body)).toMatchObject({ err: 12 });
+  });
+});
+
+describe('an answer of bytes', () => {
+  const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+  const EXPORT = '&action=exportCollectorsData&i18n=en_US&pns=VD1234567890AB&year=2024&month=3&day=null';
+  afterEach(() => {
+    delete ACTION_HANDLERS.exportCollectorsData;
+  });
+
+  it.each([200, 206])('goes out as its bytes, with its content type and status %i', async (status) => {
+    const file = Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 0xff, 0x00, 0x80]);
+    ACTION_HANDLERS.exportCollectorsData = () => bytes(file, XLSX, status);
+    const keys = await login(emulator());
+    const res = await request(`${emulator().apiUrl}/public/?${standardQuery(keys, EXPORT)}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(XLSX);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.bytes()).toEqual(file);
+  });
+
+  it('is replaced by a fault like any other answer', async () => {
+    ACTION_HANDLERS.exportCollectorsData = () => bytes(Uint8Array.from([1, 2]), XLSX);
+    emulator().setFault({ action: 'exportCollectorsData', kind: 'http404' });
+    const keys = await login(emulator());
+    const res = await request(`${emulator().apiUrl}/public/?${standardQuery(keys, EXPORT)}`);
+    expect(res.status).toBe(404);
   });
 });

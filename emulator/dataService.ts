@@ -1,31 +1,30 @@
 // The data service on its two hosts: finds the action, checks its host, verifies the sign against
-// the secret issued at login, decodes the parameters by the action's rule, checks their names and
-// runs its handler.
+// the secret issued at login, decodes the parameters by the action's rule, checks their form and
+// runs its handler. Every check refuses by throwing a Refusal (refusal.ts).
 
 import { ACTION_HANDLERS } from './actions';
-import { ERR, fail } from './actions/envelope';
-import { json, text, type Answer } from './answer';
+import { ERR } from './actions/envelope';
+import { isAnswer, json, text, type Answer } from './answer';
 import { actionRule, type ActionRule } from './protocol/actions';
-import { parametersFit } from './protocol/parameters';
+import { checkQueryForm } from './protocol/parameters';
 import { computeSign, decodeValue, readSignedQuery, signedTextFor, splitQuery } from './protocol/query';
+import { outOfForm, refuse, refuseWith, Refusal } from './refusal';
 import { activeAccount, type EmulatorState } from './state';
 import type { DataCall, HostName } from './types';
 
 export const DATA_PATH = '/public/';
 
-/** The action a data call names, or the HTTP answer that refuses it before any check of its sign. */
-export function routeDataCall(host: HostName, path: string, rawQuery: string): { action: string } | Answer {
-  if (path !== DATA_PATH) return text('Not found', 404);
+/** The action a data call names; refuses the call before any check of its sign when there is none. */
+export function routeDataCall(host: HostName, path: string, rawQuery: string): string {
+  if (path !== DATA_PATH) refuseWith(text('Not found', 404));
   const entry = splitQuery(rawQuery).find((e) => e.key === 'action');
   const action = entry?.value === undefined ? '' : decodeValue(entry.value, 'percent');
-  if (action === '') return text('The query names no action', 400);
+  if (action === '') outOfForm('the query names no action');
   const rule = actionRule(action);
-  if (!rule) return text(`Unknown action ${action}`, 400);
-  if (rule.host !== host) return text(`The action ${action} is served by the ${rule.host} host`, 400);
-  return { action };
+  if (!rule) outOfForm(`unknown action ${action}`);
+  if (rule.host !== host) outOfForm(`${action} is served by the ${rule.host} host, not the ${host} host`);
+  return action;
 }
-
-const signatureError = () => json(fail(ERR.signature, 'signature error'));
 
 export function answerDataCall(
   state: EmulatorState,
@@ -35,30 +34,40 @@ export function answerDataCall(
 ): Answer {
   const rule = actionRule(action)!;
   const query = readSignedQuery(rawQuery);
-  if (!query || query.salt !== state.settings.salt) return signatureError();
+  if (!query || query.salt !== state.settings.salt) refuse(ERR.signature, 'signature error');
   const token = tokenOf(rule, query.rawToken);
   const session = state.sessions.get(token);
   const account = session && activeAccount(state, session.username);
-  if (!session || !account) return json(fail(ERR.signature, 'token error: sign in again'));
+  if (!session || !account) refuse(ERR.signature, 'token error: sign in again');
   const signedText = signedTextFor(rule.signRule, query.afterToken);
-  if (query.sign !== computeSign(query.salt, session.secret, token, signedText)) return signatureError();
-
-  const params = new Map<string, string>();
-  const order: string[] = [];
-  for (const entry of query.rest) {
-    const key = decodeValue(entry.key, rule.parseRule);
-    order.push(key);
-    if (!params.has(key)) params.set(key, decodeValue(entry.value ?? '', rule.parseRule));
+  if (query.sign !== computeSign(query.salt, session.secret, token, signedText)) {
+    refuse(ERR.signature, 'signature error');
   }
-  if (!parametersFit(action, order)) return json(fail(ERR.parameter, 'parameter error'));
-  const handler = ACTION_HANDLERS[action];
-  if (!handler) return json(fail(ERR.systemException, 'not served by the emulator yet'));
-  const call: DataCall = { host, action, params, order, account, world: state.world };
+
+  const sent = query.rest.map((entry) => ({
+    name: decodeValue(entry.key, rule.parseRule),
+    value: decodeValue(entry.value ?? '', rule.parseRule),
+  }));
+  checkQueryForm(action, rule.orders, sent);
+  const params = new Map(sent.map(({ name, value }) => [name, value]));
+  return runAction({ host, action, params, account, world: state.world });
+}
+
+/**
+ * Runs the action's handler on a call whose form was checked: its answer (a JSON body, or an answer
+ * of its own such as a file), the error envelope of a refusal, or a system exception when the
+ * handler fails. An action without a handler yet is answered as not served.
+ */
+export function runAction(call: DataCall): Answer {
+  const handler = ACTION_HANDLERS[call.action];
+  if (!handler) refuse(ERR.systemException, 'not served by the emulator yet');
   try {
-    return json(handler(call));
+    const result = handler(call);
+    return isAnswer(result) ? result : json(result);
   } catch (error) {
-    console.error(`emulator: the ${action} handler failed:`, error);
-    return json(fail(ERR.systemException, 'system exception'));
+    if (error instanceof Refusal) throw error;
+    console.error(`emulator: the ${call.action} handler failed:`, error);
+    refuse(ERR.systemException, 'system exception');
   }
 }
 

@@ -1,9 +1,11 @@
 // The local emulator of the account service and the data service's api and web hosts.
 
-import type { Fault, FaultKind, RecordedRequest } from './control';
-import { close, listen, Waits, type Listening } from './server';
+import { wallClock, type Clock } from './clock';
+import { createControl, type Control, type RecordedRequest } from './control';
+import type { Fault, FaultKind } from './faults';
+import { close, listen, Waits, type Emulation, type Listening } from './server';
 import { readSettings } from './settings';
-import { createState, resetState } from './state';
+import { createState } from './state';
 import type { World } from './types';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './world/seed';
 
@@ -16,26 +18,20 @@ export interface EmulatorOptions {
   webPort?: number;
   /** Default '127.0.0.1'. */
   host?: string;
-  /** Default () => new Date(); tests pass a fixed clock. */
-  clock?: () => Date;
+  /** Default the wall clock (the demo); tests pass a clock of their own (emulator/testing/clock.ts). */
+  clock?: Clock;
+  /** Where the emulator writes why it refused a call out of form; default the console. */
+  log?: (line: string) => void;
 }
 
-export interface RunningEmulator {
+/** The running emulator: its addresses, its live world and the control a test has over it. */
+export interface RunningEmulator extends Control {
   /** e.g. 'http://127.0.0.1:7401' (no trailing slash). */
   accountUrl: string;
   apiUrl: string;
   webUrl: string;
   /** The live world. */
   world: World;
-  requests(): RecordedRequest[];
-  clearRequests(): void;
-  /** Replaces any fault for that action. */
-  setFault(fault: Fault): void;
-  clearFaults(): void;
-  /** Every answer (all actions, all hosts) waits ms first; 0 = off. */
-  setDelay(ms: number): void;
-  /** Fresh seeded world, no faults, no requests, no delay. */
-  reset(): void;
   stop(): Promise<void>;
 }
 
@@ -43,12 +39,17 @@ export const DEMO_ACCOUNT = { username: DEMO_USERNAME, password: DEMO_PASSWORD }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
-  const state = createState(readSettings(), options.clock ?? (() => new Date()));
-  const waits = new Waits();
+  const state = createState(readSettings(), options.clock ?? wallClock);
+  const emulation: Emulation = {
+    state,
+    control: createControl(state),
+    waits: new Waits(),
+    log: options.log ?? ((line) => console.warn(line)),
+  };
   const results = await Promise.allSettled([
-    listen(state, waits, 'account', options.accountPort ?? 0, host),
-    listen(state, waits, 'api', options.apiPort ?? 0, host),
-    listen(state, waits, 'web', options.webPort ?? 0, host),
+    listen(emulation, 'account', options.accountPort ?? 0, host),
+    listen(emulation, 'api', options.apiPort ?? 0, host),
+    listen(emulation, 'web', options.webPort ?? 0, host),
   ]);
   const started = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const failure = results.find((result) => result.status === 'rejected');
@@ -59,24 +60,13 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   }
   const [account, api, web] = started as [Listening, Listening, Listening];
   return {
+    ...emulation.control,
     accountUrl: account.url,
     apiUrl: api.url,
     webUrl: web.url,
     world: state.world,
-    requests: () => state.requests.map((request) => ({ ...request })),
-    clearRequests: () => {
-      state.requests.length = 0;
-    },
-    setFault: (fault) => {
-      state.faults.set(fault.action, { ...fault });
-    },
-    clearFaults: () => state.faults.clear(),
-    setDelay: (ms) => {
-      state.delayMs = Math.max(0, ms);
-    },
-    reset: () => resetState(state),
     stop: async () => {
-      waits.releaseAll();
+      emulation.waits.releaseAll();
       await Promise.all(started.map(({ server }) => close(server)));
     },
   };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Fault } from './control';
+import type { Fault } from './faults';
 import {
   accountCall,
   apiJson,
@@ -8,9 +8,9 @@ import {
   request,
   standardQuery,
   TEST_API_KEY,
-  emulatorForEachTest,
   type TestResponse,
-} from './testSupport';
+} from './testing/client';
+import { emulatorForEachTest } from './testing/setup';
 
 const emulator = emulatorForEachTest();
 
@@ -142,6 +142,30 @@ describe('global delay', () => {
     await accountCall(emulator(), 'GetUserID', { MobileNo: '+923001234567' });
     expect(Date.now() - started).toBeLessThan(140);
   });
+});
+
+describe('clock', () => {
+  it('starts anew at the instant a reset names, seeds the world there and runs on', async () => {
+    const firstOfMonth = '2026-07-01T07:30:00.000Z';
+    expect((await control('apiUrl', 'POST', 'reset', { now: firstOfMonth })).status).toBe(200);
+    const read = emulator().world.now().getTime();
+    expect(read).toBeGreaterThanOrEqual(Date.parse(firstOfMonth));
+    expect(read).toBeLessThan(Date.parse(firstOfMonth) + 5_000);
+    // Today's alarms (Karachi and the Gulf are ahead of UTC) fall on 1 July.
+    expect(emulator().world.alarms.some((alarm) => alarm.gts.startsWith('2026-07-01 '))).toBe(true);
+    expect(emulator().world.alarms.every((alarm) => alarm.gts <= '2026-07-01 23:59:59')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(emulator().world.now().getTime()).toBeGreaterThan(read);
+  });
+
+  it.each([{ now: 'soon' }, { now: 1751355000000 }, 'not an object'])(
+    'refuses a reset at %j with HTTP 400 and keeps the world',
+    async (body) => {
+      emulator().world.plants.length = 0;
+      expect((await control('webUrl', 'POST', 'reset', body)).status).toBe(400);
+      expect(emulator().world.plants).toEqual([]);
+    },
+  );
 });
 
 describe('request record', () => {

@@ -5,10 +5,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { accountOperationOf, answerAccountCall } from './accountService';
-import { json, text, type Answer } from './answer';
-import { alterAnswer, DEFAULT_FAULT_DELAY_MS, readFault, type Fault, type RecordedRequest } from './control';
+import { json, text, wireForm, type Answer } from './answer';
+import { CONTROL_PREFIX, controlRoute, type Control, type RecordedRequest } from './control';
 import { answerDataCall, routeDataCall } from './dataService';
-import { resetState, type EmulatorState } from './state';
+import { answerUnderFault } from './faults';
+import { refusalAnswer } from './refusal';
+import type { EmulatorState } from './state';
 
 export type PortName = RecordedRequest['host'];
 
@@ -17,14 +19,6 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, x-api-key',
 };
-
-const CONTENT_TYPES: Record<Answer['kind'], string> = {
-  json: 'application/json; charset=utf-8',
-  text: 'text/plain; charset=utf-8',
-  html: 'text/html; charset=utf-8',
-};
-
-const CONTROL_PREFIX = '/__emulator/';
 
 /** Timers of delayed answers, so that stopping the emulator leaves none behind. */
 export class Waits {
@@ -54,6 +48,14 @@ export class Waits {
   }
 }
 
+/** What the servers share: the state, the control over it, the pending waits and the log. */
+export interface Emulation {
+  state: EmulatorState;
+  control: Control;
+  waits: Waits;
+  log: (line: string) => void;
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -65,92 +67,45 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.writableEnded) return;
-  const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
-  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': CONTENT_TYPES[answer.kind] });
+  const { contentType, body } = wireForm(answer);
+  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': contentType });
   res.end(body);
 }
 
-function controlAnswer(state: EmulatorState, method: string, route: string, body: string): Answer {
-  const parsed = (): unknown => {
-    try {
-      return JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  };
-  switch (`${method} ${route}`) {
-    case 'GET requests':
-      return json(state.requests);
-    case 'DELETE requests':
-      state.requests.length = 0;
-      return json({ ok: true });
-    case 'POST faults': {
-      const fault = readFault(parsed());
-      if (typeof fault === 'string') return json({ error: fault }, 400);
-      state.faults.set(fault.action, fault);
-      return json({ ok: true });
-    }
-    case 'DELETE faults':
-      state.faults.clear();
-      return json({ ok: true });
-    case 'POST delay': {
-      const ms = (parsed() as { ms?: unknown } | undefined)?.ms;
-      if (typeof ms !== 'number' || !(ms >= 0)) return json({ error: 'the body must be {"ms": n}' }, 400);
-      state.delayMs = ms;
-      return json({ ok: true });
-    }
-    case 'POST reset':
-      resetState(state);
-      return json({ ok: true });
-    default:
-      return json({ error: 'no such control route' }, 404);
-  }
-}
-
-const FAULT_STATUS = {
-  http404: [404, 'Not Found'],
-  http500: [500, 'Internal Server Error'],
-  http504: [504, 'Gateway Timeout'],
-} as const;
-
-/**
- * The answer of a call under its fault switch, or 'drop'. Faults that replace the answer (HTTP
- * statuses, a non-JSON body, a dropped connection) leave the call unrun, so the world stays as it was.
- */
-async function underFault(
-  fault: Fault | undefined,
-  waits: Waits,
-  run: () => Answer,
+/** The answer of one call to a service, faults applied; a refusal anywhere gives the refusal's answer. */
+async function answerCall(
+  { state, waits, log }: Emulation,
+  port: PortName,
+  req: IncomingMessage,
+  path: string,
+  query: string,
+  body: string,
 ): Promise<Answer | 'drop'> {
-  switch (fault?.kind) {
-    case undefined:
-      return run();
-    case 'http404':
-    case 'http500':
-    case 'http504': {
-      const [status, reason] = FAULT_STATUS[fault.kind];
-      return text(reason, status);
+  const wait = (ms: number) => waits.wait(ms);
+  try {
+    if (port === 'account') {
+      const operation = accountOperationOf(path);
+      if (!operation) return json({ message: 'Not found' }, 404);
+      if (req.method !== 'POST') return json({ message: 'Method not allowed' }, 405);
+      const apiKey = req.headers['x-api-key'];
+      return await answerUnderFault(state.faults.get(operation), wait, () =>
+        answerAccountCall(state, operation, typeof apiKey === 'string' ? apiKey : undefined, body),
+      );
     }
-    case 'nonJson':
-      return { status: 200, kind: 'html', body: '<html>oops</html>' };
-    case 'drop':
-      return 'drop';
-    case 'delay':
-      await waits.wait(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS);
-      return run();
-    case 'missingField':
-    case 'wrongType': {
-      const answer = run();
-      return answer.kind === 'json'
-        ? { ...answer, body: alterAnswer(answer.body, fault.kind, fault.field) }
-        : answer;
-    }
+    const action = routeDataCall(port, path, query);
+    if (req.method !== 'POST' && req.method !== 'GET') return text('Method not allowed', 405);
+    return await answerUnderFault(state.faults.get(action), wait, () =>
+      answerDataCall(state, port, action, query),
+    );
+  } catch (error) {
+    const refused = refusalAnswer(error, log);
+    if (refused === undefined) throw error;
+    return refused;
   }
 }
 
 async function handle(
-  state: EmulatorState,
-  waits: Waits,
+  emulation: Emulation,
   port: PortName,
   req: IncomingMessage,
   res: ServerResponse,
@@ -168,34 +123,13 @@ async function handle(
     return;
   }
   if (path.startsWith(CONTROL_PREFIX)) {
-    send(res, controlAnswer(state, method, path.slice(CONTROL_PREFIX.length), body));
+    send(res, controlRoute(emulation.control, method, path.slice(CONTROL_PREFIX.length), body));
     return;
   }
+  const { state, waits } = emulation;
   state.requests.push({ method, host: port, path, query, body });
   await waits.wait(state.delayMs);
-
-  let answer: Answer | 'drop';
-  if (port === 'account') {
-    const operation = accountOperationOf(path);
-    if (!operation) answer = json({ message: 'Not found' }, 404);
-    else if (method !== 'POST') answer = json({ message: 'Method not allowed' }, 405);
-    else {
-      const apiKey = req.headers['x-api-key'];
-      answer = await underFault(state.faults.get(operation), waits, () =>
-        answerAccountCall(state, operation, typeof apiKey === 'string' ? apiKey : undefined, body),
-      );
-    }
-  } else {
-    const route = routeDataCall(port, path, query);
-    if ('status' in route) answer = route;
-    else if (method !== 'POST' && method !== 'GET') answer = text('Method not allowed', 405);
-    else {
-      const { action } = route;
-      answer = await underFault(state.faults.get(action), waits, () =>
-        answerDataCall(state, port, action, query),
-      );
-    }
-  }
+  const answer = await answerCall(emulation, port, req, path, query, body);
   if (answer === 'drop') req.socket.destroy();
   else send(res, answer);
 }
@@ -206,14 +140,13 @@ export interface Listening {
 }
 
 export function listen(
-  state: EmulatorState,
-  waits: Waits,
+  emulation: Emulation,
   port: PortName,
   portNumber: number,
   host: string,
 ): Promise<Listening> {
   const server = createServer((req, res) => {
-    handle(state, waits, port, req, res).catch((error: unknown) => {
+    handle(emulation, port, req, res).catch((error: unknown) => {
       console.error(`emulator: a ${port} request failed:`, error instanceof Error ? error.message : error);
       send(res, text('Internal Server Error', 500));
     });

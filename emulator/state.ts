@@ -1,7 +1,9 @@
 // Everything the running emulator holds: the world, the login sessions, fault switches, the
 // request record and the global delay.
 
-import type { Fault, RecordedRequest } from './control';
+import { clockFrom, type Clock } from './clock';
+import type { RecordedRequest } from './control';
+import type { Fault } from './faults';
 import type { EmulatorSettings } from './settings';
 import type { Account, World } from './types';
 import { createWorld } from './world/seed';
@@ -13,7 +15,8 @@ export interface Session {
 
 export interface EmulatorState {
   settings: EmulatorSettings;
-  clock: () => Date;
+  /** Replaced by a reset that names an instant. */
+  clock: Clock;
   world: World;
   /** Login sessions by token. They outlive a reset: they name their account, not a world object. */
   sessions: Map<string, Session>;
@@ -22,7 +25,7 @@ export interface EmulatorState {
   delayMs: number;
 }
 
-export function createState(settings: EmulatorSettings, clock: () => Date): EmulatorState {
+export function createState(settings: EmulatorSettings, clock: Clock): EmulatorState {
   return {
     settings,
     clock,
@@ -34,8 +37,12 @@ export function createState(settings: EmulatorSettings, clock: () => Date): Emul
   };
 }
 
-/** A fresh seeded world, no faults, no requests, no delay. The world object itself stays the same. */
-export function resetState(state: EmulatorState): void {
+/**
+ * A fresh seeded world, no faults, no requests, no delay. The world object itself stays the same.
+ * With `now`, the clock reads that instant and runs on from there, and the world is seeded at it.
+ */
+export function resetState(state: EmulatorState, now?: Date): void {
+  if (now !== undefined) state.clock = clockFrom(now);
   Object.assign(state.world, createWorld(state.clock));
   state.faults.clear();
   state.requests.length = 0;

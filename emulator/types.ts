@@ -111,13 +111,15 @@ export interface DataCall {
   action: string;
   /** Parameter values by name, percent-decoded by the action's own rule. */
   params: ReadonlyMap<string, string>;
-  /** Parameter names in the order they arrived. */
-  order: readonly string[];
   account: Account;
   world: World;
 }
 
-/** A handler answers with the JSON value that goes out as the body (an envelope as a rule). */
+/**
+ * A handler answers with the JSON value that goes out as the body (an envelope as a rule), or with
+ * an answer of its own (`bytes(...)` of answer.ts for a file). It refuses a call by throwing
+ * (refusal.ts, the readers of actions/params.ts).
+ */
 export type ActionHandler = (call: DataCall) => unknown;
 
 export type ActionHandlers = Record<string, ActionHandler>;

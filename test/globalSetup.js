@@ -1,4 +1,6 @@
-// Date texts in the app are local time; every test run uses the same zone.
+// Date texts in the app are local time; every test run uses the suite's zone (emulator/testing/clock.ts).
+const suiteTime = require('../emulator/testing/suiteTime.json');
+
 module.exports = async () => {
-  process.env.TZ = 'Asia/Karachi';
+  process.env.TZ = suiteTime.timeZone;
 };

@@ -8,6 +8,11 @@ import { navigationRef, type RouteArgs, type RouteName } from '../src/navigation
 import { RedTheme, ThemeNotifier, ThemeNotifierProvider, type AppTheme } from '../src/theme';
 import { FeedbackLayer } from '../src/ui/FeedbackLayer';
 
+// React Native loads most of its components and modules on their first use, so a suite's first
+// drawn screen transforms them; on a cold transform cache (a fresh clone, CI) that one test takes
+// several seconds. The suites that draw screens give their tests the time they need for it.
+jest.setTimeout(30_000);
+
 export interface AppRenderOptions {
   /** The start theme; red when left out. */
   theme?: AppTheme;

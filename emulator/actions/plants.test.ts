@@ -1,11 +1,14 @@
 /** @jest-environment node */
-import { apiJson, dataCall, login, mapQuery, emulatorForEachTest, type LoginKeys } from '../testSupport';
+import { apiJson, dataCall, login, mapQuery, type LoginKeys } from '../testing/client';
+import { emulatorForEachTest } from '../testing/setup';
 
 const emulator = emulatorForEachTest();
 
 const list = (keys: LoginKeys, actionPart: string) =>
   apiJson(emulator(), keys, `&action=webQueryPlants${actionPart}`);
 const names = (answer: { dat?: { plant: { name: string }[] } }) => answer.dat?.plant.map((p) => p.name);
+/** The list of all plants as the plant list asks for it. */
+const ALL = '&orderBy=ascPlantName&page=0&pagesize=100';
 
 /** The add form's 21 fields in their wire order, with the given changes. */
 function addFields(changes: Record<string, string> = {}): [string, string][] {
@@ -92,7 +95,7 @@ describe('plant list', () => {
   });
 
   it('gives daytime power to online plants and none to the offline one', async () => {
-    const plants = (await list(keys, '')).dat.plant as {
+    const plants = (await list(keys, ALL)).dat.plant as {
       name: string;
       outputPower: string;
       energyTotal: string;
@@ -216,18 +219,19 @@ describe('plant list', () => {
   });
 
   it.each([
-    ['an unknown sort key', '&orderBy=byColour'],
-    ['a sort key that names an object method', '&orderBy=toString'],
-    ['an unknown status', '&status=3'],
-    ['a status that is no number', '&status=all'],
-    ['a negative page', '&page=-1'],
+    ['an unknown sort key', '&orderBy=byColour&page=0&pagesize=100'],
+    ['a sort key that names an object method', '&orderBy=toString&page=0&pagesize=100'],
+    ['an unknown status', '&status=3&orderBy=ascPlantName&page=0&pagesize=100'],
+    ['a status that is no number', '&status=all&orderBy=ascPlantName&page=0&pagesize=100'],
+    ['a negative page', '&orderBy=ascPlantName&page=-1&pagesize=100'],
+    ['an empty page size', '&orderBy=ascPlantName&page=0&pagesize=0'],
   ])('refuses %s with err 6', async (_case, actionPart) => {
     expect(await list(keys, actionPart)).toMatchObject({ err: 6 });
   });
 
   it('lists the second account’s own plant for it', async () => {
     const harbor = await login(emulator(), 'harbor', 'harbor456');
-    expect(names(await list(harbor, ''))).toEqual(['Harbor Boathouse']);
+    expect(names(await list(harbor, ALL))).toEqual(['Harbor Boathouse']);
     expect((await apiJson(emulator(), harbor, '&action=queryPlantCount')).dat).toEqual({ count: 1 });
   });
 });
@@ -282,14 +286,15 @@ describe('adding, editing and deleting plants', () => {
     expect((await apiJson(emulator(), keys, '&action=queryPlantCount')).dat).toEqual({ count: 7 });
   });
 
+  /** The edit form: the plant id first, and the currency choice under `profit.` after the currency. */
   function editFields(changes: Record<string, string>): [string, string][] {
-    const fields = addFields(changes)
-      .filter(([key]) => key !== 'address.currencyCountry')
-      .map(([key, value]): [string, string] => [key, value]);
+    const fields = addFields(changes).filter(([key]) => key !== 'address.currencyCountry');
+    const afterCurrency = fields.findIndex(([key]) => key === 'profit.currency') + 1;
     return [
       ['plantid', changes.plantid ?? '1001'],
-      ...fields,
+      ...fields.slice(0, afterCurrency),
       ['profit.currencyCountry', changes['profit.currencyCountry'] ?? 'USD($)'],
+      ...fields.slice(afterCurrency),
     ];
   }
 
@@ -321,7 +326,7 @@ describe('adding, editing and deleting plants', () => {
 
   it('deletes a plant: gone from the list, the count and the world', async () => {
     expect(await apiJson(emulator(), keys, '&action=delPlant&plantid=1002')).toMatchObject({ err: 0 });
-    expect(names(await list(keys, ''))).not.toContain('Karachi Textile Mill');
+    expect(names(await list(keys, ALL))).not.toContain('Karachi Textile Mill');
     expect((await apiJson(emulator(), keys, '&action=queryPlantCount')).dat).toEqual({ count: 6 });
     const world = emulator().world;
     expect([...world.devices, ...world.collectors, ...world.alarms].some((item) => item.pid === 1002)).toBe(

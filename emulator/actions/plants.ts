@@ -1,14 +1,19 @@
 // Plants of the signed-in account: count, list (search, status filter, sort, paging), add, edit
 // and delete. Changes go straight into the world, so the next list, map and count show them.
 
-import type { Account, ActionHandlers, DataCall, World, WorldPlant } from '../types';
+import { noRecord } from '../refusal';
+import type { ActionHandlers, DataCall, World, WorldPlant } from '../types';
 import { fixed4 } from '../world/format';
 import { plantEnergyDayKwh, plantEnergyTotalKwh, plantPowerKw } from '../world/solar';
-import { ERR, fail, ok, type Envelope } from './envelope';
-
-export function plantsOf(world: World, account: Account): WorldPlant[] {
-  return world.plants.filter((plant) => plant.owner === account.username);
-}
+import { ok, type Envelope } from './envelope';
+import {
+  badParameter,
+  optionalChoiceParam,
+  optionalIntParam,
+  optionalTextParam,
+  ownPlantParam,
+  ownPlants,
+} from './params';
 
 export function ownerId(world: World, plant: WorldPlant): number | null {
   return world.accounts.find((account) => account.username === plant.owner)?.userId ?? null;
@@ -83,36 +88,22 @@ function byStatus(a: WorldPlant, b: WorldPlant): number {
   return a.status - b.status;
 }
 
-const PLANT_STATUSES: readonly number[] = [0, 1, 4, 7];
-const ALL_STATUSES = 5;
-
-export function integerParam(call: DataCall, name: string): number | undefined | 'bad' {
-  const text = call.params.get(name);
-  if (text === undefined || text === '') return undefined;
-  return /^-?\d+$/.test(text) ? Number(text) : 'bad';
-}
+const PLANT_STATUSES = ['0', '1', '4', '7', '5'] as const;
+const ALL_STATUSES = '5';
 
 function webQueryPlants(call: DataCall): Envelope {
-  const search = (call.params.get('plantName') ?? '').toLowerCase();
-  const status = integerParam(call, 'status') ?? ALL_STATUSES;
-  const orderBy = call.params.get('orderBy');
-  const page = integerParam(call, 'page') ?? 0;
-  const pagesize = integerParam(call, 'pagesize') ?? 100;
-  if (status === 'bad' || (status !== ALL_STATUSES && !PLANT_STATUSES.includes(status))) {
-    return fail(ERR.parameter, 'parameter error: status');
-  }
-  const sort = orderBy !== undefined && Object.hasOwn(SORTS, orderBy) ? SORTS[orderBy] : undefined;
-  if (orderBy !== undefined && orderBy !== '' && sort === undefined) {
-    return fail(ERR.parameter, 'parameter error: orderBy');
-  }
-  if (page === 'bad' || page < 0 || pagesize === 'bad' || pagesize < 1) {
-    return fail(ERR.parameter, 'parameter error: page');
-  }
-  const matches = plantsOf(call.world, call.account).filter(
+  const search = (optionalTextParam(call, 'plantName') ?? '').toLowerCase();
+  const status = optionalChoiceParam(call, 'status', PLANT_STATUSES, ALL_STATUSES);
+  const orderBy = optionalChoiceParam(call, 'orderBy', Object.keys(SORTS));
+  const page = optionalIntParam(call, 'page', 0);
+  const pagesize = optionalIntParam(call, 'pagesize', 100, 1);
+  const sort = orderBy === undefined ? undefined : SORTS[orderBy];
+  const matches = ownPlants(call).filter(
     (plant) =>
-      plant.name.toLowerCase().includes(search) && (status === ALL_STATUSES || plant.status === status),
+      plant.name.toLowerCase().includes(search) &&
+      (status === ALL_STATUSES || plant.status === Number(status)),
   );
-  if (matches.length === 0) return fail(ERR.noRecord, 'No record');
+  if (matches.length === 0) return noRecord();
   matches.sort((a, b) => (sort ? sort.compare(a, b) * sort.direction : 0) || a.pid - b.pid);
   const pagePlants = matches.slice(page * pagesize, (page + 1) * pagesize);
   return ok({
@@ -179,29 +170,28 @@ const REQUIRED_NUMBERS = [
 
 const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
 
-/** Reads the plant form's fields (the same wire names for adding and editing); a text is a refusal. */
-function readPlantFields(call: DataCall, currencyCountryKey: string): PlantFields | string {
+/** Reads the plant form's fields (the same wire names for adding and editing), or refuses the call. */
+function readPlantFields(call: DataCall, currencyCountryKey: string): PlantFields {
   const text = (name: string) => call.params.get(name) ?? '';
   for (const name of REQUIRED_TEXTS) {
-    if (text(name).trim() === '') return `parameter error: ${name} is required`;
+    if (text(name).trim() === '') badParameter(`${name} is required`);
   }
   for (const name of REQUIRED_NUMBERS) {
-    if (!isNumber(text(name))) return `parameter error: ${name} must be a number`;
+    if (!isNumber(text(name))) badParameter(`${name} must be a number`);
   }
   const longitude = Number(text('address.lon'));
   const latitude = Number(text('address.lat'));
-  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return 'parameter error: position';
+  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) badParameter('position');
   const capacityKw = Number(text('nominalPower'));
-  if (capacityKw <= 0) return 'parameter error: nominalPower must be above 0';
+  if (capacityKw <= 0) badParameter('nominalPower must be above 0');
   const timezone = text('address.timezone');
   if (!/^-?\d+$/.test(timezone) || Math.abs(Number(timezone)) > 14 * 3600) {
-    return 'parameter error: address.timezone';
+    badParameter('address.timezone');
   }
-  const install = readInstall(text('install'));
-  if (!install) return 'parameter error: install';
+  const install = readInstall(text('install')) ?? badParameter('install');
   const estimate = text('energyYearEstimate');
   if (estimate !== '' && estimate !== 'null' && !isNumber(estimate)) {
-    return 'parameter error: energyYearEstimate must be a number';
+    badParameter('energyYearEstimate must be a number');
   }
   return {
     name: text('name'),
@@ -234,7 +224,6 @@ function readPlantFields(call: DataCall, currencyCountryKey: string): PlantField
 
 function addPlant(call: DataCall): Envelope {
   const fields = readPlantFields(call, 'address.currencyCountry');
-  if (typeof fields === 'string') return fail(ERR.parameter, fields);
   const world = call.world;
   const pid = world.nextPlantId;
   world.nextPlantId += 1;
@@ -257,28 +246,15 @@ function localNow(world: World, timezoneSeconds: number): string {
   return local.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The account's plant named by `plantid`, or the envelope that refuses the call. */
-export function ownPlant(call: DataCall): WorldPlant | Envelope {
-  const pid = integerParam(call, 'plantid');
-  if (pid === undefined || pid === 'bad') return fail(ERR.parameter, 'parameter error: plantid');
-  const plant = call.world.plants.find((p) => p.pid === pid);
-  if (!plant) return fail(ERR.plantNotFound, 'plant not found');
-  if (plant.owner !== call.account.username) return fail(ERR.noPermission, 'no permission for this plant');
-  return plant;
-}
-
 function editPlant(call: DataCall): Envelope {
-  const plant = ownPlant(call);
-  if (!('pid' in plant)) return plant;
+  const plant = ownPlantParam(call);
   const fields = readPlantFields(call, 'profit.currencyCountry');
-  if (typeof fields === 'string') return fail(ERR.parameter, fields);
   Object.assign(plant, fields, { extra: { ...plant.extra, ...fields.extra } });
   return ok();
 }
 
 function delPlant(call: DataCall): Envelope {
-  const plant = ownPlant(call);
-  if (!('pid' in plant)) return plant;
+  const plant = ownPlantParam(call);
   const world = call.world;
   const others = <T extends { pid: number }>(items: T[]) => items.filter((item) => item.pid !== plant.pid);
   world.plants = others(world.plants);
@@ -289,7 +265,7 @@ function delPlant(call: DataCall): Envelope {
 }
 
 export const plantActions: ActionHandlers = {
-  queryPlantCount: (call) => ok({ count: plantsOf(call.world, call.account).length }),
+  queryPlantCount: (call) => ok({ count: ownPlants(call).length }),
   webQueryPlants,
   addPlant,
   editPlant,

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { runAction } from '../dataService';
+import { refusalAnswer } from '../refusal';
 import type { Account, World, WorldAlarm, WorldDevice, WorldPlant } from '../types';
 import { testPlant } from '../world/testPlant';
 import { statisticsActions } from './statistics';
@@ -101,16 +103,15 @@ interface Answer {
 function call(action: string, params: Record<string, string> = {}, username = 'ann'): Answer {
   const world = makeWorld();
   const signedIn = world.accounts.find((a) => a.username === username)!;
-  const handler = statisticsActions[action]!;
   const entries = new Map(Object.entries(params));
-  return handler({
-    host: 'api',
-    action,
-    params: entries,
-    order: [...entries.keys()],
-    account: signedIn,
-    world,
-  }) as Answer;
+  const run = () => runAction({ host: 'api', action, params: entries, account: signedIn, world });
+  try {
+    return run().body as Answer;
+  } catch (error) {
+    const refused = refusalAnswer(error, () => {});
+    if (refused === undefined) throw error;
+    return refused.body as Answer;
+  }
 }
 
 /** The `dat` of a successful answer. */
@@ -249,10 +250,10 @@ describe('refusals', () => {
     expect(call(action, params, username)).toEqual({ err, desc: expect.any(String) });
   });
 
-  it('says ERR_NO_RECORD for a period without data', () => {
+  it('says "No record" for a period without data', () => {
     expect(call('queryPlantsEnergyYearPerMonth', { date: '2027' })).toEqual({
       err: 12,
-      desc: 'ERR_NO_RECORD',
+      desc: 'No record',
     });
   });
 });

@@ -4,12 +4,12 @@
 // Every figure comes from the solar model at the world's clock. Dates name calendar days of each
 // plant's own zone, so an all-plants series adds up the plants' points of the same local time stamp.
 
+import { noRecord } from '../refusal';
 import type { ActionHandler, ActionHandlers, DataCall, WorldPlant } from '../types';
 import { fixed4 } from '../world/format';
 import {
   ambientTemperatureC,
   calendarOf,
-  daysInMonth,
   energyOfLocalDay,
   energyPerDayOfMonth,
   energyPerMonthOfYear,
@@ -25,91 +25,19 @@ import {
   powerPointsOfDay,
   type LocalDay,
 } from '../world/solar';
-import { ERR, fail, ok, type Envelope } from './envelope';
-
-// ---- Refusals -------------------------------------------------------------------------------
-
-/** Thrown while reading a call to answer it with an error envelope instead. */
-class Refusal extends Error {
-  constructor(readonly envelope: Envelope) {
-    super(envelope.desc);
-  }
-}
-
-function refuse(err: number, desc: string): never {
-  throw new Refusal(fail(err, desc));
-}
-
-const noRecord = (): never => refuse(ERR.noRecord, 'ERR_NO_RECORD');
-const badParameter = (name: string): never => refuse(ERR.parameter, `ERR_PARAMETER: ${name}`);
-
-function answering(handler: (call: DataCall) => Envelope): ActionHandler {
-  return (call) => {
-    try {
-      return handler(call);
-    } catch (error) {
-      if (error instanceof Refusal) return error.envelope;
-      throw error;
-    }
-  };
-}
-
-// ---- Parameters -----------------------------------------------------------------------------
-
-function param(call: DataCall, name: string): string {
-  const value = call.params.get(name);
-  return value === undefined || value === '' ? badParameter(name) : value;
-}
-
-function integerParam(call: DataCall, name: string): number {
-  const text = param(call, name);
-  return /^\d{1,9}$/.test(text) ? Number(text) : badParameter(name);
-}
-
-interface Month {
-  year: number;
-  month: number;
-}
-
-/** A day as "yyyy-MM-dd" (or "yyyyMMdd", which the app sends when its date text is empty). */
-function dayParam(call: DataCall): LocalDay {
-  const parts = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(param(call, 'date'));
-  const month = parts && validMonth(Number(parts[1]), Number(parts[2]));
-  const day = parts ? Number(parts[3]) : 0;
-  if (!month || day < 1 || day > daysInMonth(month.year, month.month)) return badParameter('date');
-  return localDayOfDate({ ...month, day });
-}
-
-/** A month as "yyyy-MM" (or "yyyyMM"). */
-function monthParam(call: DataCall): Month {
-  const parts = /^(\d{4})-?(\d{2})$/.exec(param(call, 'date'));
-  return (parts && validMonth(Number(parts[1]), Number(parts[2]))) || badParameter('date');
-}
-
-/** A year as "yyyy". */
-function yearParam(call: DataCall): number {
-  const text = param(call, 'date');
-  return /^\d{4}$/.test(text) ? Number(text) : badParameter('date');
-}
-
-function validMonth(year: number, month: number): Month | null {
-  return month >= 1 && month <= 12 ? { year, month } : null;
-}
-
-// ---- Plants of the call ---------------------------------------------------------------------
-
-/** The signed-in account's plants, by plant id. */
-function ownPlants(call: DataCall): WorldPlant[] {
-  return call.world.plants.filter((p) => p.owner === call.account.username).sort((a, b) => a.pid - b.pid);
-}
-
-/** The plant named by `plantid`, which must be one of the account's. */
-function plantParam(call: DataCall): WorldPlant {
-  const pid = integerParam(call, 'plantid');
-  const plant = call.world.plants.find((p) => p.pid === pid);
-  if (!plant) return refuse(ERR.plantNotFound, 'ERR_PLANT_NOT_FOUND');
-  return plant.owner === call.account.username ? plant : refuse(ERR.noPermission, 'ERR_NO_PERMISSION');
-}
+import { ok, type Envelope } from './envelope';
+import {
+  badParameter,
+  dayParam,
+  intParam,
+  monthParam,
+  optionalIntParam,
+  ownPlantParam,
+  ownPlants,
+  textParam,
+  yearParam,
+  type Month,
+} from './params';
 
 // ---- Series ---------------------------------------------------------------------------------
 
@@ -176,8 +104,8 @@ function seriesActions<P>(
     return seriesAnswer(listKey, plants, (plant) => build(plant, period, now), extra);
   };
   return {
-    all: answering((call) => answer(call, ownPlants(call))),
-    one: answering((call) => answer(call, [plantParam(call)])),
+    all: (call) => answer(call, ownPlants(call)),
+    one: (call) => answer(call, [ownPlantParam(call)]),
   };
 }
 
@@ -270,8 +198,8 @@ const CURRENT_VALUES: Readonly<Record<string, (plant: PlantNow) => number>> = {
 };
 
 function currentData(call: DataCall): Envelope {
-  const plant = plantParam(call);
-  const keys = param(call, 'par').split(',');
+  const plant = ownPlantParam(call);
+  const keys = textParam(call, 'par').split(',');
   if (keys.some((key) => !Object.prototype.hasOwnProperty.call(CURRENT_VALUES, key)))
     return badParameter('par');
   const now = call.world.now();
@@ -301,7 +229,7 @@ const minutesBetween = (from: number, to: number) => Math.max(0, Math.floor((to 
 
 /** Minutes since the plant's last alarm (or its installation); an offline plant is not running. */
 function continuousMinutes(call: DataCall): number {
-  const plant = plantParam(call);
+  const plant = ownPlantParam(call);
   const now = call.world.now();
   if (plant.status === 1) return 0;
   return minutesBetween(Math.max(installedAtMs(plant), ...alarmTimes(call, plant, now)), now.getTime());
@@ -309,7 +237,7 @@ function continuousMinutes(call: DataCall): number {
 
 /** Mean minutes between two alarms since the installation. */
 function meanMinutes(call: DataCall): number {
-  const plant = plantParam(call);
+  const plant = ownPlantParam(call);
   const now = call.world.now();
   const alarms = alarmTimes(call, plant, now).length;
   return Math.floor(minutesBetween(installedAtMs(plant), now.getTime()) / (alarms + 1));
@@ -327,30 +255,28 @@ export const statisticsActions: ActionHandlers = {
   queryPlantsEnergyTotalPerYear: totalPerYear.all,
   queryPlantEnergyTotalPerYear: totalPerYear.one,
 
-  queryPlantsActiveOuputPowerCurrent: answering((call) => {
+  queryPlantsActiveOuputPowerCurrent: (call) => {
     const now = call.world.now();
     return ok({ outputPower: fixed4(ownPlants(call).reduce((sum, p) => sum + plantPowerKw(p, now), 0)) });
-  }),
-  queryPlantsNominalPower: answering((call) =>
+  },
+  queryPlantsNominalPower: (call) =>
     ok({ nominalPower: fixed4(ownPlants(call).reduce((sum, p) => sum + p.capacityKw, 0)) }),
-  ),
-  queryPlantsProfitStatistic: answering((call) => {
+  queryPlantsProfitStatistic: (call) => {
     const plants = ownPlants(call);
     const now = call.world.now();
     // The service adds the incomes as they are; they are named in the first plant's currency.
     return ok({ ...figureTexts(plants.map((p) => totalFigures(p, now))), currency: plants[0]?.currency });
-  }),
-  queryPlantsProfitStatisticOneDay: answering((call) => {
+  },
+  queryPlantsProfitStatisticOneDay: (call) => {
     const day = dayParam(call);
     const now = call.world.now();
     const plants = ownPlants(call).filter((p) => hasDataOn(p, day, now));
     if (plants.length === 0) return noRecord();
     return ok(figureTexts(plants.map((p) => figuresOf(p, energyOfLocalDay(p, day, now)))));
-  }),
-  queryPlantsProfit: answering((call) => {
-    const pagesize = integerParam(call, 'pagesize');
-    const page = call.params.has('page') ? integerParam(call, 'page') : 0;
-    if (pagesize === 0) return badParameter('pagesize');
+  },
+  queryPlantsProfit: (call) => {
+    const pagesize = intParam(call, 'pagesize', 1);
+    const page = optionalIntParam(call, 'page', 0);
     const plants = ownPlants(call);
     const now = call.world.now();
     const records = plants.slice(page * pagesize, (page + 1) * pagesize).map((p) => ({
@@ -359,20 +285,19 @@ export const statisticsActions: ActionHandlers = {
       ...figureTexts([totalFigures(p, now)]),
     }));
     return ok({ total: plants.length, page, pagesize, plant: records });
-  }),
-  queryPlantsWarningCount: answering((call) => {
+  },
+  queryPlantsWarningCount: (call) => {
     const pids = new Set(ownPlants(call).map((p) => p.pid));
     return ok({ count: call.world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length });
-  }),
-  queryDeviceCount: answering((call) => {
+  },
+  queryDeviceCount: (call) => {
     const pids = new Set(ownPlants(call).map((p) => p.pid));
     return ok({ count: call.world.devices.filter((d) => pids.has(d.pid)).length });
-  }),
+  },
 
-  queryPlantActiveOuputPowerCurrent: answering((call) =>
-    ok({ outputPower: fixed4(plantPowerKw(plantParam(call), call.world.now())) }),
-  ),
-  queryPlantRunningNormalTime: answering((call) => ok({ minutes: continuousMinutes(call) })),
-  queryPlantRunningNormalTimeAvg: answering((call) => ok({ minutes: meanMinutes(call) })),
-  queryPlantCurrentData: answering(currentData),
+  queryPlantActiveOuputPowerCurrent: (call) =>
+    ok({ outputPower: fixed4(plantPowerKw(ownPlantParam(call), call.world.now())) }),
+  queryPlantRunningNormalTime: (call) => ok({ minutes: continuousMinutes(call) }),
+  queryPlantRunningNormalTimeAvg: (call) => ok({ minutes: meanMinutes(call) }),
+  queryPlantCurrentData: currentData,
 };

@@ -1,14 +1,7 @@
 /** @jest-environment node */
 import type { WorldAlarm } from '../types';
-import {
-  apiJson,
-  emulatorForEachTest,
-  login,
-  normalisedQuery,
-  standardQuery,
-  webJson,
-  type LoginKeys,
-} from '../testSupport';
+import { apiJson, login, normalisedQuery, standardQuery, webJson, type LoginKeys } from '../testing/client';
+import { emulatorForEachTest } from '../testing/setup';
 
 const emulator = emulatorForEachTest();
 
@@ -80,7 +73,10 @@ describe('alarm list of all plants', () => {
   it('answers every field the alarm model reads, in the model’s order', async () => {
     useFixture();
     const keys = await login(emulator());
-    const answer = await webJson(emulator(), normalisedQuery(keys, `${ALL_PLANTS}&level=0&handle=false`));
+    const answer = await webJson(
+      emulator(),
+      normalisedQuery(keys, `${ALL_PLANTS}&level=0&devtype=512&handle=false`),
+    );
     expect(answer).toEqual({
       err: 0,
       desc: 'SUCCESS',
@@ -186,13 +182,13 @@ describe('alarm list of all plants', () => {
   });
 
   it.each([
-    '&page=0&level=high',
-    '&page=0&handle=yes',
-    '&page=0&devtype=-5',
-    '&page=0&sdate=2026-06-14',
-    '&page=-1',
+    '&page=0&pagesize=100&level=high',
+    '&page=0&pagesize=100&handle=yes',
+    '&page=0&pagesize=100&devtype=-5',
+    `&page=0&pagesize=100&sdate=2026-06-14&edate=2026-06-14 23:59:59`,
+    '&page=-1&pagesize=100',
   ])('refuses the value in "%s"', async (values) => {
-    const actionPart = `&action=webQueryPlantsWarning&i18n=en_US&pagesize=100${values}`;
+    const actionPart = `&action=webQueryPlantsWarning&i18n=en_US${values}`;
     const answer = await webJson(emulator(), normalisedQuery(await login(emulator()), actionPart));
     expect(answer).toMatchObject({ err: 6 });
   });

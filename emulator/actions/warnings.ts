@@ -1,10 +1,12 @@
 // The alarm lists (every plant of the account, or one device of one plant) with their filters,
 // period and paging, and ignoring an alarm, which takes it out of the world for good.
 
+import { noRecord, refuse } from '../refusal';
 import type { ActionHandlers, DataCall, WorldAlarm, WorldPlant } from '../types';
 import { localTextMs } from '../world/solar';
-import { ERR, fail, ok, type Envelope } from './envelope';
-import { integerParam, ownerId, ownPlant, plantsOf } from './plants';
+import { ERR, ok, type Envelope } from './envelope';
+import { badParameter, optionalIntParam, ownPlantParam, ownPlants, textParam } from './params';
+import { ownerId } from './plants';
 
 /** The filter code the app sends for "no filter"; an absent parameter means the same. */
 const NO_FILTER = '0101';
@@ -24,23 +26,19 @@ function deviceId(alarm: WorldAlarm): number {
 
 type Filter = (alarm: WorldAlarm) => boolean;
 
-/** The filter of one parameter, or the refusal of its value. */
-function filterOf(
-  call: DataCall,
-  name: string,
-  read: (text: string) => Filter | undefined,
-): Filter | Envelope {
+/** The filter of one parameter; a value it cannot read refuses the call. */
+function filterOf(call: DataCall, name: string, read: (text: string) => Filter | undefined): Filter {
   const text = call.params.get(name);
   if (text === undefined || text === NO_FILTER) return () => true;
-  return read(text) ?? fail(ERR.parameter, `parameter error: ${name}`);
+  return read(text) ?? badParameter(name);
 }
 
 const DIGITS = /^\d{1,9}$/;
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** Every filter of a list call: level, device type, handling state and the inclusive period. */
-function filtersOf(call: DataCall): Filter[] | Envelope {
-  const filters = [
+function filtersOf(call: DataCall): Filter[] {
+  return [
     filterOf(call, 'level', (text) => (DIGITS.test(text) ? (a) => a.level === Number(text) : undefined)),
     filterOf(call, 'devtype', (text) =>
       DIGITS.test(text) ? (a) => deviceTypeOf(a.devcode) === Number(text) : undefined,
@@ -52,15 +50,12 @@ function filtersOf(call: DataCall): Filter[] | Envelope {
     filterOf(call, 'sdate', (text) => (STAMP.test(text) ? (a) => a.gts >= text : undefined)),
     filterOf(call, 'edate', (text) => (STAMP.test(text) ? (a) => a.gts <= text : undefined)),
   ];
-  const refusal = filters.find((filter): filter is Envelope => typeof filter !== 'function');
-  return refusal ?? (filters as Filter[]);
 }
 
 /** The plants the list covers and the device serial it is narrowed to ('' for every device). */
-function scopeOf(call: DataCall): { plants: WorldPlant[]; sn: string } | Envelope {
-  if (!call.params.has('plantid')) return { plants: plantsOf(call.world, call.account), sn: '' };
-  const plant = ownPlant(call);
-  return 'pid' in plant ? { plants: [plant], sn: call.params.get('sn') ?? '' } : plant;
+function scopeOf(call: DataCall): { plants: WorldPlant[]; sn: string } {
+  if (!call.params.has('plantid')) return { plants: ownPlants(call), sn: '' };
+  return { plants: [ownPlantParam(call)], sn: call.params.get('sn') ?? '' };
 }
 
 function warningRecord(call: DataCall, alarm: WorldAlarm, plant: WorldPlant): Record<string, unknown> {
@@ -85,15 +80,10 @@ function warningRecord(call: DataCall, alarm: WorldAlarm, plant: WorldPlant): Re
 }
 
 function webQueryPlantsWarning(call: DataCall): Envelope {
-  const page = integerParam(call, 'page') ?? 0;
-  const pagesize = integerParam(call, 'pagesize') ?? 100;
-  if (page === 'bad' || page < 0 || pagesize === 'bad' || pagesize < 1) {
-    return fail(ERR.parameter, 'parameter error: page');
-  }
+  const page = optionalIntParam(call, 'page', 0);
+  const pagesize = optionalIntParam(call, 'pagesize', 100, 1);
   const scope = scopeOf(call);
-  if ('err' in scope) return scope;
   const filters = filtersOf(call);
-  if (!Array.isArray(filters)) return filters;
   const plantById = new Map(scope.plants.map((plant) => [plant.pid, plant]));
   const matches = call.world.alarms
     .filter((alarm) => plantById.has(alarm.pid) && (scope.sn === '' || alarm.sn === scope.sn))
@@ -102,7 +92,7 @@ function webQueryPlantsWarning(call: DataCall): Envelope {
       const plant = plantById.get(alarm.pid)!;
       return { alarm, plant, at: localTextMs(plant, alarm.gts) };
     });
-  if (matches.length === 0) return fail(ERR.noRecord, 'No record');
+  if (matches.length === 0) return noRecord();
   // Newest first.
   matches.sort((a, b) => b.at - a.at || a.alarm.id.localeCompare(b.alarm.id));
   return ok({
@@ -116,11 +106,11 @@ function webQueryPlantsWarning(call: DataCall): Envelope {
 }
 
 function ignorePlantWarning(call: DataCall): Envelope {
-  const id = call.params.get('id') ?? '';
-  const alarm = call.world.alarms.find((a) => a.id === id);
-  if (!alarm) return fail(ERR.alarmNotFound, 'device alarm not found');
+  const id = textParam(call, 'id');
+  const alarm =
+    call.world.alarms.find((a) => a.id === id) ?? refuse(ERR.alarmNotFound, 'device alarm not found');
   const plant = call.world.plants.find((p) => p.pid === alarm.pid);
-  if (plant?.owner !== call.account.username) return fail(ERR.noPermission, 'no permission for this plant');
+  if (plant?.owner !== call.account.username) refuse(ERR.noPermission, 'no permission for this plant');
   call.world.alarms = call.world.alarms.filter((a) => a !== alarm);
   return ok();
 }

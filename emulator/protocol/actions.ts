@@ -1,5 +1,5 @@
-// Every action of the data service: the host that serves it, how its query is signed and how its
-// parameter values are decoded. The one place the emulator looks these up.
+// Every action of the data service: the host that serves it, how its query is signed and decoded,
+// and the orders its parameters come in. The one place the emulator looks these up.
 
 import type { HostName } from '../types';
 
@@ -16,70 +16,179 @@ export type SignRule = 'asSent' | 'decodedTyped';
  */
 export type ParseRule = 'percent' | 'form';
 
+/**
+ * One order in which a call of the action names its parameters after `action`. A name with a
+ * fixed value is written "name=value" (the language parameters, the `source` of the calls without
+ * a common part).
+ */
+export interface QueryOrder {
+  names: readonly string[];
+  /** The common part (source, app_id, app_version, app_client) follows the names. */
+  common: boolean;
+}
+
 export interface ActionRule {
   host: HostName;
   signRule: SignRule;
   parseRule: ParseRule;
   /** The token entry of the URL is encoded by the parameter-map rule. */
   tokenEncoded: boolean;
+  /** Every order the action's calls come in; a call must follow one of them exactly. */
+  orders: readonly QueryOrder[];
 }
 
-const standard = (host: HostName): ActionRule => ({
-  host,
+const withCommon = (...names: string[]): QueryOrder => ({ names, common: true });
+const withoutCommon = (...names: string[]): QueryOrder => ({ names, common: false });
+
+const standard =
+  (host: HostName) =>
+  (...orders: QueryOrder[]): ActionRule => ({
+    host,
+    signRule: 'asSent',
+    parseRule: 'percent',
+    tokenEncoded: false,
+    orders,
+  });
+const api = standard('api');
+const web = standard('web');
+
+const parameterMap = (...names: string[]): ActionRule => ({
+  host: 'api',
   signRule: 'asSent',
-  parseRule: 'percent',
-  tokenEncoded: false,
+  parseRule: 'form',
+  tokenEncoded: true,
+  orders: [withCommon(...names)],
 });
 
-const parameterMap: ActionRule = { host: 'api', signRule: 'asSent', parseRule: 'form', tokenEncoded: true };
+const LANG_ZH = 'lang=zh_CN';
+const LANG_EN = 'lang=en_US';
+const I18N_EN = 'i18n=en_US';
+/** `source` inside the action part of the calls that send no common part. */
+const SOURCE = 'source=1';
+
+const PLANT_PLACE = [
+  'name',
+  'address.country',
+  'address.province',
+  'address.city',
+  'address.county',
+  'address.lon',
+  'address.lat',
+  'address.timezone',
+  'address.town',
+  'address.village',
+  'address.address',
+];
+const PLANT_SAVINGS = ['profit.coal', 'profit.co2', 'profit.so2'];
+const PLANT_TAIL = ['nominalPower', 'energyYearEstimate', 'designCompany', 'install'];
+
+/** The alarm lists' filters, in the orders the lists send them: without a device type the handling state leads. */
+const ALARM_FILTERS = [
+  ['level', 'devtype', 'handle'],
+  ['level', 'devtype'],
+  ['handle', 'level'],
+  ['level'],
+  ['devtype', 'handle'],
+  ['devtype'],
+  ['handle'],
+  [],
+];
+const ALARM_PERIODS = [['sdate', 'edate'], []];
+const alarmOrders = (order: (filters: string[], period: string[]) => QueryOrder) =>
+  ALARM_FILTERS.flatMap((filters) => ALARM_PERIODS.map((period) => order(filters, period)));
+
+const DEVICE = ['pn', 'sn', 'devaddr', 'devcode'];
 
 export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
-  queryAccountInfo: standard('api'),
-  queryPlantCount: standard('api'),
-  webQueryPlants: standard('api'),
-  addPlant: parameterMap,
-  editPlant: parameterMap,
-  delPlant: standard('api'),
-  queryPlantsActiveOuputPowerOneDay: standard('api'),
-  queryPlantActiveOuputPowerOneDay: standard('api'),
-  queryPlantsEnergyYearPerMonth: standard('api'),
-  queryPlantEnergyYearPerMonth: standard('api'),
-  queryPlantsEnergyMonthPerDay: standard('api'),
-  queryPlantEnergyMonthPerDay: standard('api'),
-  queryPlantsEnergyTotalPerYear: standard('api'),
-  queryPlantEnergyTotalPerYear: standard('api'),
-  queryPlantsActiveOuputPowerCurrent: standard('api'),
-  queryPlantsNominalPower: standard('api'),
-  queryPlantsProfitStatistic: standard('api'),
-  queryPlantsProfitStatisticOneDay: standard('api'),
-  queryPlantsProfit: standard('api'),
-  queryPlantsWarningCount: standard('api'),
-  queryDeviceCount: standard('api'),
-  queryPlantActiveOuputPowerCurrent: standard('api'),
-  queryPlantRunningNormalTimeAvg: standard('api'),
-  queryPlantRunningNormalTime: standard('api'),
-  queryPlantCurrentData: standard('web'),
-  webQueryDeviceEs: standard('api'),
-  webQueryCollectorsEs: standard('api'),
-  addCollectorToPlant: standard('api'),
-  delDeviceFromPlant: standard('api'),
-  webQueryDeviceEnergyFlowEs: standard('web'),
-  queryDeviceParsEs: standard('web'),
-  queryDeviceChartField: standard('web'),
-  queryDeviceChartFieldDetailData: standard('web'),
-  queryDeviceEnergyQuintetOneDay: standard('web'),
-  queryDeviceDataOneDayPaging: standard('web'),
-  editDeviceInfo: standard('web'),
+  queryAccountInfo: api(withCommon()),
+  queryPlantCount: api(withCommon()),
+  webQueryPlants: api(
+    withCommon('plantName'),
+    withCommon('orderBy', 'page', 'pagesize'),
+    withCommon('status', 'orderBy', 'page', 'pagesize'),
+  ),
+  addPlant: parameterMap(
+    ...PLANT_PLACE,
+    'profit.unitProfit',
+    'profit.currency',
+    ...PLANT_SAVINGS,
+    'address.currencyCountry',
+    ...PLANT_TAIL,
+  ),
+  editPlant: parameterMap(
+    'plantid',
+    ...PLANT_PLACE,
+    'profit.unitProfit',
+    'profit.currency',
+    'profit.currencyCountry',
+    ...PLANT_SAVINGS,
+    ...PLANT_TAIL,
+  ),
+  delPlant: api(withCommon('plantid')),
+
+  queryPlantsActiveOuputPowerOneDay: api(withCommon('date', LANG_ZH)),
+  queryPlantActiveOuputPowerOneDay: api(withCommon('plantid', 'date')),
+  queryPlantsEnergyYearPerMonth: api(withCommon('date')),
+  queryPlantEnergyYearPerMonth: api(withCommon('plantid', 'date')),
+  queryPlantsEnergyMonthPerDay: api(withCommon('date')),
+  queryPlantEnergyMonthPerDay: api(withCommon('plantid', 'date')),
+  queryPlantsEnergyTotalPerYear: api(withoutCommon(SOURCE)),
+  queryPlantEnergyTotalPerYear: api(withoutCommon('plantid', SOURCE)),
+  queryPlantsActiveOuputPowerCurrent: api(withCommon()),
+  queryPlantsNominalPower: api(withCommon()),
+  queryPlantsProfitStatistic: api(withCommon(LANG_ZH)),
+  queryPlantsProfitStatisticOneDay: api(withCommon(LANG_ZH, 'date')),
+  queryPlantsProfit: api(withCommon('pagesize')),
+  queryPlantsWarningCount: api(withCommon()),
+  queryDeviceCount: api(withCommon()),
+  queryPlantActiveOuputPowerCurrent: api(withCommon('plantid')),
+  queryPlantRunningNormalTimeAvg: api(withCommon('plantid')),
+  queryPlantRunningNormalTime: api(withCommon('plantid')),
+  queryPlantCurrentData: web(withCommon('plantid', 'par')),
+
+  webQueryDeviceEs: api(
+    // The devices of a plant: no filter, a device type or a status (never both).
+    withCommon('page', 'pagesize', 'plantid'),
+    withCommon('devtype', 'page', 'pagesize', 'plantid'),
+    withCommon('status', 'page', 'pagesize', 'plantid'),
+    // The devices of one data logger.
+    withCommon('pn', 'page', 'pagesize'),
+  ),
+  webQueryCollectorsEs: api(
+    withCommon('page', 'pagesize', 'plantid'),
+    withCommon('status', 'page', 'pagesize', 'plantid'),
+  ),
+  addCollectorToPlant: api(withCommon('pn', 'alias', 'plantid')),
+  delDeviceFromPlant: api(withCommon(...DEVICE)),
+  webQueryDeviceEnergyFlowEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn')),
+  queryDeviceParsEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn', I18N_EN)),
+  queryDeviceChartField: web(withCommon('devcode', LANG_EN)),
+  queryDeviceChartFieldDetailData: web(
+    withCommon('pn', 'devcode', 'sn', 'devaddr', 'field', 'precision', 'sdate', 'edate', I18N_EN),
+  ),
+  queryDeviceEnergyQuintetOneDay: web(withCommon(...DEVICE, 'date')),
+  queryDeviceDataOneDayPaging: web(withCommon(...DEVICE, 'date', 'page', 'pagesize', I18N_EN)),
+  editDeviceInfo: web(withCommon(...DEVICE, 'alias', I18N_EN)),
+
   // The alarm lists normalise their action part before signing; what arrives is what was signed.
-  webQueryPlantsWarning: standard('web'),
-  ignorePlantWarning: standard('web'),
-  restartCollector: standard('api'),
-  editCollector: standard('api'),
-  delCollectorFromPlant: standard('api'),
-  queryDeviceCtrlField: standard('web'),
-  queryDeviceCtrlValue: standard('web'),
-  ctrlDevice: standard('web'),
-  exportCollectorsData: standard('api'),
+  webQueryPlantsWarning: web(
+    // Every plant of the account.
+    ...alarmOrders((filters, period) => withCommon(I18N_EN, 'page', 'pagesize', ...filters, ...period)),
+    // One device: no common part, its `source` right after the action name.
+    ...alarmOrders((filters, period) =>
+      withoutCommon(SOURCE, I18N_EN, 'page', 'pagesize', 'plantid', ...filters, 'sn', ...period),
+    ),
+  ),
+  ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
+
+  restartCollector: api(withCommon('pn')),
+  editCollector: api(withCommon('pn', 'alias')),
+  delCollectorFromPlant: api(withCommon('pn')),
+  queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
+  queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
+  ctrlDevice: web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN)),
+  // Fetched with GET as a file download.
+  exportCollectorsData: api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')),
 };
 
 export function actionRule(action: string): ActionRule | undefined {

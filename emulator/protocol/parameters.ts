@@ -1,112 +1,123 @@
-// The parameter names each served action takes, as the data service checks them before it runs the
-// action: a missing required name, a name the action does not know or a name sent twice is a
-// parameter error. The one place these names are listed, beside the action table.
+// Whether a call names its parameters as its action's table entry says: in one of the action's
+// orders, with its language parameter, and with the common part where the action has one and
+// nowhere else. A call out of form is refused with HTTP 400 and a fault that names what is wrong.
 
-/** One accepted shape of an action's query (the entries after `action`). */
-export interface ParameterShape {
-  /** Names that must be present. */
-  required: readonly string[];
-  /** Names that may be present. */
-  optional?: readonly string[];
-  /** Names that must stand directly after `action`, in this order. */
-  leading?: readonly string[];
+import { outOfForm } from '../refusal';
+import type { QueryOrder } from './actions';
+
+/** One parameter of a call, name and value decoded. */
+export interface SentParameter {
+  name: string;
+  value: string;
 }
 
-/** Names every action accepts: the common part and the language parameters. */
-const ALWAYS_ACCEPTED: ReadonlySet<string> = new Set([
-  'source',
-  'app_id',
-  'app_version',
-  'app_client',
-  'lang',
-  'i18n',
-]);
+const COMMON_PART = ['source', 'app_id', 'app_version', 'app_client'] as const;
+const APP_NAMES: ReadonlySet<string> = new Set(['app_id', 'app_version', 'app_client']);
+const LANGUAGE_NAMES: ReadonlySet<string> = new Set(['lang', 'i18n']);
+const CLIENTS: ReadonlySet<string> = new Set(['android', 'ios']);
 
-const none: ParameterShape = { required: [] };
-const plantOnly: ParameterShape = { required: ['plantid'] };
-const dated: ParameterShape = { required: ['date'] };
-const plantDated: ParameterShape = { required: ['plantid', 'date'] };
+const COMMON_OUT_OF_ORDER =
+  'the common part is out of order: source, app_id, app_version and app_client come last, in this order';
 
-/** The plant form's fields, sent by adding and editing alike (empty ones as bare names). */
-const PLANT_FORM = [
-  'name',
-  'address.country',
-  'address.province',
-  'address.city',
-  'address.county',
-  'address.lon',
-  'address.lat',
-  'address.timezone',
-  'address.town',
-  'address.village',
-  'address.address',
-  'profit.unitProfit',
-  'profit.currency',
-  'profit.coal',
-  'profit.co2',
-  'profit.so2',
-  'nominalPower',
-  'energyYearEstimate',
-  'designCompany',
-  'install',
-];
+/** A table name ("lang=zh_CN" or "plantid") as its name and its fixed value, if any. */
+function specOf(entry: string): { name: string; value?: string } {
+  const at = entry.indexOf('=');
+  return at < 0 ? { name: entry } : { name: entry.slice(0, at), value: entry.slice(at + 1) };
+}
 
-const WARNING_FILTERS = ['level', 'devtype', 'handle', 'sdate', 'edate'];
-
-/** Accepted shapes by action; a call must fit one of them. Actions not listed are not checked. */
-export const ACTION_PARAMETERS: Readonly<Record<string, readonly ParameterShape[]>> = {
-  queryAccountInfo: [none],
-  queryPlantCount: [none],
-  webQueryPlants: [{ required: [], optional: ['plantName', 'status', 'orderBy', 'page', 'pagesize'] }],
-  addPlant: [{ required: [...PLANT_FORM, 'address.currencyCountry'] }],
-  editPlant: [{ required: ['plantid', ...PLANT_FORM, 'profit.currencyCountry'] }],
-  delPlant: [plantOnly],
-  queryPlantsActiveOuputPowerOneDay: [dated],
-  queryPlantActiveOuputPowerOneDay: [plantDated],
-  queryPlantsEnergyYearPerMonth: [dated],
-  queryPlantEnergyYearPerMonth: [plantDated],
-  queryPlantsEnergyMonthPerDay: [dated],
-  queryPlantEnergyMonthPerDay: [plantDated],
-  queryPlantsEnergyTotalPerYear: [none],
-  queryPlantEnergyTotalPerYear: [plantOnly],
-  queryPlantsActiveOuputPowerCurrent: [none],
-  queryPlantsNominalPower: [none],
-  queryPlantsProfitStatistic: [none],
-  queryPlantsProfitStatisticOneDay: [dated],
-  queryPlantsProfit: [{ required: ['pagesize'], optional: ['page'] }],
-  queryPlantsWarningCount: [none],
-  queryDeviceCount: [none],
-  queryPlantActiveOuputPowerCurrent: [plantOnly],
-  queryPlantRunningNormalTimeAvg: [plantOnly],
-  queryPlantRunningNormalTime: [plantOnly],
-  queryPlantCurrentData: [{ required: ['plantid', 'par'] }],
-  webQueryPlantsWarning: [
-    // All plants of the account.
-    { required: ['page', 'pagesize'], optional: WARNING_FILTERS },
-    // One device: sent without the common part, its "source" right after the action name.
-    { required: ['page', 'pagesize', 'plantid', 'sn'], optional: WARNING_FILTERS, leading: ['source'] },
-  ],
-  ignorePlantWarning: [{ required: ['id'] }],
-};
+const namesOf = (order: QueryOrder) => order.names.map((entry) => specOf(entry).name);
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, at) => item === b[at]);
+const sorted = (list: readonly string[]) => [...list].sort();
 
 /**
- * Whether the parameter names of a call (every entry after the token, `action` included, in the
- * order they arrived) fit the action's table entry.
+ * Refuses (throws) a call whose parameters after the token, `action` first, follow none of the
+ * action's orders.
  */
-export function parametersFit(action: string, names: readonly string[]): boolean {
-  const shapes = Object.hasOwn(ACTION_PARAMETERS, action) ? ACTION_PARAMETERS[action] : undefined;
-  if (!shapes) return true;
-  if (new Set(names).size !== names.length) return false;
-  const afterAction = names.slice(names.indexOf('action') + 1);
-  return shapes.some((shape) => fits(shape, names, afterAction));
+export function checkQueryForm(
+  action: string,
+  orders: readonly QueryOrder[],
+  sent: readonly SentParameter[],
+): void {
+  const fault = (text: string): never => outOfForm(`${action}: ${text}`);
+  if (sent[0]?.name !== 'action') fault('the action must be the first parameter after the token');
+  const rest = sent.slice(1);
+  const names = rest.map((parameter) => parameter.name);
+  const hasCommon = names.length >= 4 && sameList(names.slice(-4), COMMON_PART);
+  const actionPart = hasCommon ? rest.slice(0, -4) : rest;
+  const partNames = actionPart.map((parameter) => parameter.name);
+
+  const order = orders.find((candidate) => sameList(namesOf(candidate), partNames));
+  if (order) {
+    if (order.common && !hasCommon) fault('the common part is missing');
+    if (!order.common && hasCommon) fault('this call takes no common part');
+    checkFixedValues(order, actionPart, fault);
+    if (hasCommon) checkCommonPart(rest.slice(-4), fault);
+    return;
+  }
+
+  if (names.some((name) => APP_NAMES.has(name)) && !hasCommon) fault(COMMON_OUT_OF_ORDER);
+  if (hasCommon && orders.every((candidate) => !candidate.common)) fault('the action takes no common part');
+  if (!hasCommon && orders.every((candidate) => candidate.common)) fault('the common part is missing');
+
+  const languages = [
+    ...new Set(
+      orders.flatMap((candidate) => candidate.names.filter((e) => LANGUAGE_NAMES.has(specOf(e).name))),
+    ),
+  ];
+  const sentLanguage = partNames.find((name) => LANGUAGE_NAMES.has(name));
+  if (languages.length === 0 && sentLanguage !== undefined) {
+    fault(`the action takes no language parameter, yet ${sentLanguage} was sent`);
+  }
+  if (languages.length > 0 && sentLanguage === undefined) {
+    fault(`the language parameter ${languages.join(' or ')} is missing`);
+  }
+  if (sentLanguage !== undefined && !languages.some((entry) => specOf(entry).name === sentLanguage)) {
+    fault(`the language parameter is ${languages.join(' or ')}, not ${sentLanguage}`);
+  }
+
+  const twice = partNames.find((name, at) => partNames.indexOf(name) !== at);
+  if (twice !== undefined) fault(`${twice} is sent twice`);
+  const known = new Set(orders.flatMap(namesOf));
+  const unknown = partNames.find((name) => !known.has(name));
+  if (unknown !== undefined) fault(`the action takes no parameter ${unknown}`);
+  const reordered = orders.find((candidate) => sameList(sorted(namesOf(candidate)), sorted(partNames)));
+  if (reordered) {
+    fault(
+      `the parameters are out of order: ${namesOf(reordered).join(', ')} expected, ${partNames.join(', ')} sent`,
+    );
+  }
+  const nearest = orders
+    .map((candidate) => {
+      const expected = namesOf(candidate);
+      return {
+        expected,
+        missing: expected.filter((name) => !partNames.includes(name)),
+        extra: partNames.filter((name) => !expected.includes(name)),
+      };
+    })
+    .sort((a, b) => a.missing.length + a.extra.length - (b.missing.length + b.extra.length))[0]!;
+  if (nearest.extra.length === 0) fault(`${nearest.missing.join(', ')} missing`);
+  fault(
+    `the parameters ${partNames.join(', ')} fit no form of the call; the nearest is ${nearest.expected.join(', ')}`,
+  );
 }
 
-function fits(shape: ParameterShape, names: readonly string[], afterAction: readonly string[]): boolean {
-  const known = new Set(['action', ...shape.required, ...(shape.optional ?? []), ...(shape.leading ?? [])]);
-  const leading = shape.leading ?? [];
-  return (
-    shape.required.every((name) => names.includes(name)) &&
-    names.every((name) => known.has(name) || ALWAYS_ACCEPTED.has(name)) &&
-    leading.every((name, at) => afterAction[at] === name)
-  );
+function checkFixedValues(
+  order: QueryOrder,
+  actionPart: readonly SentParameter[],
+  fault: (text: string) => never,
+): void {
+  order.names.forEach((entry, at) => {
+    const { name, value } = specOf(entry);
+    if (value === undefined || actionPart[at]?.value === value) return;
+    fault(LANGUAGE_NAMES.has(name) ? `the language parameter must be ${entry}` : `${name} must be ${value}`);
+  });
+}
+
+function checkCommonPart(common: readonly SentParameter[], fault: (text: string) => never): void {
+  const [source, appId, appVersion, client] = common.map((parameter) => parameter.value);
+  if (source !== '1') fault('the common part must carry source=1');
+  if (appId === '' || appVersion === '') fault('the common part must name the app and its version');
+  if (!CLIENTS.has(client ?? '')) fault('app_client must be android or ios');
 }

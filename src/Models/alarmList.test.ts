@@ -110,7 +110,8 @@ describe('the period buttons', () => {
       { label: 'Alarms Yesterday', startdate: '2024-10-26', enddate: '2024-10-26' },
       { label: 'Alarms in a Week', startdate: '2024-10-21', enddate: '2024-10-27' },
     ]);
-  });
+    // A Node process of its own, which compiles the module first: slow on a cold machine.
+  }, 30_000);
 
   it('label a picked range and keep its first and last day', () => {
     expect(pickedRangePeriod({ start: new Date(2024, 4, 1), end: new Date(2024, 4, 31, 12) })).toEqual({

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { INTEGRATION_NOW, signedInEmulatorForEachTest } from '../../test/emulator';
+import { SUITE_NOW } from '../../emulator/testing/clock';
+import { signedInEmulatorForEachTest } from '../../test/emulator';
 import { ActiveOuputPowerOneDayQuery, readActiveOuputPowerOneDay } from './ActiveOuputPowerOneDay';
 import { alarmListView } from './alarmList';
 import { alarmPeriod } from './alarmPeriods';
@@ -47,9 +48,10 @@ import { DeletePlantWarningQuery, PlantWarningALLplantsQuery, PlantWarningQuery 
 
 // The statistics and warning queries against the emulator over real HTTP.
 
-const NOW = INTEGRATION_NOW;
+const NOW = SUITE_NOW; // 12:30 on 15 June 2026 in Karachi, the zone of the tests
 const OFF = '0101';
 const emulator = signedInEmulatorForEachTest();
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -66,7 +68,7 @@ const DECIMAL_4 = /^\d+\.\d{4}$/;
 describe('energy series', () => {
   it("draws today's output power of all plants and of one plant", async () => {
     const day = oneDayQueryDate(initialPeriodState(NOW).date, NOW);
-    expect(day).toBe('2026-12-21');
+    expect(day).toBe('2026-06-15');
     for (const plantid of ['all', '1001']) {
       const model = readActiveOuputPowerOneDay(await ActiveOuputPowerOneDayQuery(day, plantid));
       expect(model?.err).toBe(0);
@@ -83,13 +85,15 @@ describe('energy series', () => {
   it('reads the month per day, the year per month and the years, for all plants and one', async () => {
     const month = monthQueryDate(selectPeriod(initialPeriodState(NOW), 1, NOW).state.date, NOW);
     const year = yearQueryDate(selectPeriod(initialPeriodState(NOW), 2, NOW).state.date, NOW);
-    expect([month, year]).toEqual(['2026-12', '2026']);
+    expect([month, year]).toEqual(['2026-06', '2026']);
     for (const plantid of ['all', '1002']) {
       const perday = readDailyPGinMonth(await DailyPGinMonthQuery(plantid, month))?.dat?.perday ?? [];
-      expect(perday.length).toBeGreaterThanOrEqual(20);
-      expect(perday.every((point) => point.ts?.date.getMonth() === 11)).toBe(true);
+      // 1 to 15 June, today included.
+      expect(perday).toHaveLength(15);
+      expect(perday.every((point) => point.ts?.date.getMonth() === 5)).toBe(true);
       const permonth = readMonthlyPGinyear(await MonthlyPGinyearQuery(plantid, year))?.dat?.permonth ?? [];
-      expect(permonth).toHaveLength(12);
+      // January to June.
+      expect(permonth).toHaveLength(6);
       const peryear = readAnnualPg(await AnnualPgQuery(plantid))?.dat?.peryear ?? [];
       expect(peryear.map((point) => point.ts?.date.getFullYear()).at(-1)).toBe(2026);
       expect(seriesToPoints(peryear, 'home', 'peryear')).toHaveLength(peryear.length);
@@ -141,7 +145,7 @@ describe('figures of all plants', () => {
   it("reads the all-time and the day's profit figures, and the profit list", async () => {
     const total = profitFiguresOf(await queryPlantsProfitStatistic('all'));
     expect(Object.keys(total ?? {}).sort()).toEqual(['co2', 'coal', 'currency', 'energy', 'profit', 'so2']);
-    const today = profitFiguresOf(await queryPlantsProfitStatistic(profitDayDate('2026-12-21', NOW)));
+    const today = profitFiguresOf(await queryPlantsProfitStatistic(profitDayDate('2026-06-15', NOW)));
     expect(Number(today?.energy)).toBeGreaterThan(0);
     expect(Number(today?.energy)).toBeLessThan(Number(total?.energy));
     const list = readPowerGenerationRevenueCustomDate(await PowerGenerationRevenueCustomQuery());
@@ -172,7 +176,7 @@ describe("one plant's figures", () => {
     emulator().clearRequests();
     await expect(PlantcurrentDataQuery('NaN')).resolves.toEqual({ err: 404 });
     await expect(readCurrentActivePowerofPS(Number.NaN)).resolves.toEqual({ text: '0', received: false });
-    await expect(ActiveOuputPowerOneDayQuery('2026-12-21', '')).resolves.toBeNull();
+    await expect(ActiveOuputPowerOneDayQuery('2026-06-15', '')).resolves.toBeNull();
     expect(emulator().requests()).toEqual([]);
   });
 });

@@ -10,33 +10,64 @@ import { runDataQuery, runParameterMapQuery } from './query';
 const emulator = signedInEmulatorForEachTest();
 
 describe('signed requests accepted by the emulator', () => {
+  // Each is read and answered: no sign error, no refusal of its form.
   it.each([
-    ['standard form', 'AccountInfoQuery', 'queryAccountInfo', []],
+    ['standard form', 'AccountInfoQuery', 'queryAccountInfo', [], 0],
     [
       'per-year form without common part',
       'AnnualPgQuery',
       'queryPlantsEnergyTotalPerYear',
       [['source', '1']],
+      0,
     ],
     [
-      'search text with a blank and non-ASCII',
+      'search text with a blank and non-ASCII (no plant is named so)',
       'ListofPowerStationQuery',
       'webQueryPlants',
       [['plantName', percentEncodeText('Lahore Roof 中')]],
+      12,
     ],
-    ['a web-host action', 'PlantcurrentDataQuery', 'queryPlantCurrentData', [['plantid', '1001']]],
-  ] as const)('%s', async (_, query, action, params) => {
-    const result = await runDataQuery(query, action, params);
-    expect(result).toMatchObject({ err: expect.any(Number) });
-    expect((result as { err: number }).err).not.toBe(4);
+    [
+      'a web-host action',
+      'PlantcurrentDataQuery',
+      'queryPlantCurrentData',
+      [
+        ['plantid', '1001'],
+        ['par', 'ENERGY_TODAY,ENERGY_TOTAL'],
+      ],
+      0,
+    ],
+  ] as const)('%s', async (_, query, action, params, err) => {
+    expect(await runDataQuery(query, action, params)).toMatchObject({ err });
   });
 
-  it('accepts the parameter-map form', async () => {
+  it('accepts the parameter-map form, blanks and empty values included', async () => {
     const result = await runParameterMapQuery('EDITPS', [
       ['plantid', '1001'],
-      ['name', 'Lahore Rooftop'],
+      ['name', 'Lahore Rooftop Two'],
+      ['address.country', 'Pakistan'],
+      ['address.province', 'Punjab'],
+      ['address.city', 'Lahore'],
+      ['address.county', 'Gulberg'],
+      ['address.lon', '74.3587'],
+      ['address.lat', '31.5204'],
+      ['address.timezone', '18000'],
+      ['address.town', ''],
+      ['address.village', ''],
+      ['address.address', '12 Main Boulevard'],
+      ['profit.unitProfit', '22'],
+      ['profit.currency', 'Rs'],
+      ['profit.currencyCountry', 'PKR(Rs)'],
+      ['profit.coal', '0.4'],
+      ['profit.co2', '0.997'],
+      ['profit.so2', '0.03'],
+      ['nominalPower', '12.5'],
+      ['energyYearEstimate', ''],
+      ['designCompany', 'Sunline Engineering'],
+      ['install', '2019-05-12 10:30:00'],
     ]);
-    expect((result as { err: number }).err).not.toBe(4);
+    expect(result).toMatchObject({ err: 0 });
+    expect(emulator().world.plants.find((plant) => plant.pid === 1001)?.name).toBe('Lahore Rooftop Two');
   });
 
   it('rejects a request whose sign has one changed character', async () => {

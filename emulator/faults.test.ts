@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { alterAnswer, readFault } from './control';
+import { alterAnswer, readFault } from './faults';
 
 describe('alterAnswer', () => {
   const answer = { err: 0, desc: 'SUCCESS', dat: { total: 3, plant: [{ name: 'A' }], ok: true } };

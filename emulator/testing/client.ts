@@ -4,8 +4,8 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { COMMON, COMMON_ENTRIES } from '../test/appIdentity';
-import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from './index';
+import { COMMON, COMMON_ENTRIES } from '../../test/appIdentity';
+import { DEMO_ACCOUNT, type RunningEmulator } from '../index';
 
 export const TEST_SALT = '20170407';
 export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
@@ -17,6 +17,7 @@ export interface TestResponse {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<any>;
+  bytes(): Promise<Uint8Array>;
 }
 
 /**
@@ -33,7 +34,8 @@ export function request(
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
+        const raw = Buffer.concat(chunks);
+        const body = raw.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: {
@@ -44,6 +46,7 @@ export function request(
           },
           text: async () => body,
           json: async () => JSON.parse(body),
+          bytes: async () => new Uint8Array(raw),
         });
       });
     });
@@ -179,23 +182,4 @@ export async function webJson(
 ): Promise<{ err: number; desc: string; dat?: any }> {
   const res = await request(`${emulator.webUrl}/public/?${query}`, { method });
   return (await res.json()) as { err: number; desc: string; dat?: any };
-}
-
-/** 12:30 in Karachi: daylight for the plants in Pakistan and the Gulf. */
-export const FIXED_NOW = new Date('2026-06-15T07:30:00Z');
-
-/** Starts one emulator for a test file on free ports with a fixed clock, fresh for every test. */
-export function emulatorForEachTest(): () => RunningEmulator {
-  let emulator: RunningEmulator | undefined;
-  beforeAll(async () => {
-    emulator = await startEmulator({ clock: () => FIXED_NOW });
-  });
-  beforeEach(() => emulator?.reset());
-  afterAll(async () => {
-    await emulator?.stop();
-  });
-  return () => {
-    if (!emulator) throw new Error('the emulator has not started');
-    return emulator;
-  };
 }
