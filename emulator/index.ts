@@ -1,13 +1,15 @@
 // The local emulator of the account service and the data service's api and web hosts.
 
+import type { Answer } from './answer';
 import type { Fault, FaultKind, RecordedRequest } from './control';
-import { close, listen, Waits, type Listening } from './server';
+import { answerCall, close, listen, Waits, type IncomingCall, type Listening, type PortName } from './server';
 import { readSettings } from './settings';
-import { createState, resetState } from './state';
+import { createState, resetState, type EmulatorState } from './state';
 import type { World } from './types';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './world/seed';
 
-export type { Fault, FaultKind, RecordedRequest };
+export type { Answer, Fault, FaultKind, IncomingCall, PortName, RecordedRequest };
+export { written } from './server';
 
 export interface EmulatorOptions {
   /** 0 = a free port; defaults 0. */
@@ -41,6 +43,27 @@ export interface RunningEmulator {
 
 export const DEMO_ACCOUNT = { username: DEMO_USERNAME, password: DEMO_PASSWORD } as const;
 
+/** The control half of a running emulator, over its state. */
+function controlsOf(
+  state: EmulatorState,
+): Omit<RunningEmulator, 'accountUrl' | 'apiUrl' | 'webUrl' | 'stop'> {
+  return {
+    world: state.world,
+    requests: () => state.requests.map((request) => ({ ...request })),
+    clearRequests: () => {
+      state.requests.length = 0;
+    },
+    setFault: (fault) => {
+      state.faults.set(fault.action, { ...fault });
+    },
+    clearFaults: () => state.faults.clear(),
+    setDelay: (ms) => {
+      state.delayMs = Math.max(0, ms);
+    },
+    reset: () => resetState(state),
+  };
+}
+
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const state = createState(readSettings(), options.clock ?? (() => new Date()));
@@ -62,22 +85,31 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     accountUrl: account.url,
     apiUrl: api.url,
     webUrl: web.url,
-    world: state.world,
-    requests: () => state.requests.map((request) => ({ ...request })),
-    clearRequests: () => {
-      state.requests.length = 0;
-    },
-    setFault: (fault) => {
-      state.faults.set(fault.action, { ...fault });
-    },
-    clearFaults: () => state.faults.clear(),
-    setDelay: (ms) => {
-      state.delayMs = Math.max(0, ms);
-    },
-    reset: () => resetState(state),
+    ...controlsOf(state),
     stop: async () => {
       waits.releaseAll();
       await Promise.all(started.map(({ server }) => close(server)));
     },
+  };
+}
+
+/** The emulator without sockets: each call is answered in the calling process, as its port would. */
+export interface InProcessEmulator extends Omit<
+  RunningEmulator,
+  'accountUrl' | 'apiUrl' | 'webUrl' | 'stop'
+> {
+  answer(port: PortName, call: IncomingCall): Promise<Answer | 'drop' | 'preflight'>;
+}
+
+/**
+ * For screen tests that run on jest's fake timers, where sockets cannot work: the same answers,
+ * checks, faults and request record as `startEmulator`, and its delays wait on the test's timers.
+ */
+export function startInProcessEmulator(options: Pick<EmulatorOptions, 'clock'> = {}): InProcessEmulator {
+  const state = createState(readSettings(), options.clock ?? (() => new Date()));
+  const waits = new Waits();
+  return {
+    ...controlsOf(state),
+    answer: (port, call) => answerCall(state, waits, port, call),
   };
 }

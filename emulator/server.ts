@@ -63,10 +63,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** An answer as the wire carries it: its status, content type and body text. */
+export function written(answer: Answer): { status: number; contentType: string; body: string } {
+  const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
+  return { status: answer.status, contentType: CONTENT_TYPES[answer.kind], body };
+}
+
 function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.writableEnded) return;
-  const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
-  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': CONTENT_TYPES[answer.kind] });
+  const { status, contentType, body } = written(answer);
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
   res.end(body);
 }
 
@@ -148,6 +154,51 @@ async function underFault(
   }
 }
 
+/** One call as it reached a port: method, path with its raw query, body and API key header. */
+export interface IncomingCall {
+  method: string;
+  url: string;
+  body: string;
+  apiKey: string | undefined;
+}
+
+/**
+ * What the emulator does with one call on a port: a CORS preflight, a control route, or a recorded
+ * service call under its fault switch (`drop` ends the connection without an answer). The HTTP
+ * servers and the in-process emulator of the screen tests both answer through here.
+ */
+export async function answerCall(
+  state: EmulatorState,
+  waits: Waits,
+  port: PortName,
+  { method, url, body, apiKey }: IncomingCall,
+): Promise<Answer | 'drop' | 'preflight'> {
+  const at = url.indexOf('?');
+  const path = at < 0 ? url : url.slice(0, at);
+  const query = at < 0 ? '' : url.slice(at + 1);
+
+  if (method === 'OPTIONS') return 'preflight';
+  if (path.startsWith(CONTROL_PREFIX)) {
+    return controlAnswer(state, method, path.slice(CONTROL_PREFIX.length), body);
+  }
+  state.requests.push({ method, host: port, path, query, body });
+  await waits.wait(state.delayMs);
+
+  if (port === 'account') {
+    const operation = accountOperationOf(path);
+    if (!operation) return json({ message: 'Not found' }, 404);
+    if (method !== 'POST') return json({ message: 'Method not allowed' }, 405);
+    return underFault(state.faults.get(operation), waits, () =>
+      answerAccountCall(state, operation, apiKey, body),
+    );
+  }
+  const route = routeDataCall(port, path, query);
+  if ('status' in route) return route;
+  if (method !== 'POST' && method !== 'GET') return text('Method not allowed', 405);
+  const { action } = route;
+  return underFault(state.faults.get(action), waits, () => answerDataCall(state, port, action, query));
+}
+
 async function handle(
   state: EmulatorState,
   waits: Waits,
@@ -155,48 +206,17 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const method = req.method ?? 'GET';
-  const url = req.url ?? '/';
-  const at = url.indexOf('?');
-  const path = at < 0 ? url : url.slice(0, at);
-  const query = at < 0 ? '' : url.slice(at + 1);
-  const body = await readBody(req);
-
-  if (method === 'OPTIONS') {
+  const apiKey = req.headers['x-api-key'];
+  const answer = await answerCall(state, waits, port, {
+    method: req.method ?? 'GET',
+    url: req.url ?? '/',
+    body: await readBody(req),
+    apiKey: typeof apiKey === 'string' ? apiKey : undefined,
+  });
+  if (answer === 'preflight') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
-    return;
-  }
-  if (path.startsWith(CONTROL_PREFIX)) {
-    send(res, controlAnswer(state, method, path.slice(CONTROL_PREFIX.length), body));
-    return;
-  }
-  state.requests.push({ method, host: port, path, query, body });
-  await waits.wait(state.delayMs);
-
-  let answer: Answer | 'drop';
-  if (port === 'account') {
-    const operation = accountOperationOf(path);
-    if (!operation) answer = json({ message: 'Not found' }, 404);
-    else if (method !== 'POST') answer = json({ message: 'Method not allowed' }, 405);
-    else {
-      const apiKey = req.headers['x-api-key'];
-      answer = await underFault(state.faults.get(operation), waits, () =>
-        answerAccountCall(state, operation, typeof apiKey === 'string' ? apiKey : undefined, body),
-      );
-    }
-  } else {
-    const route = routeDataCall(port, path, query);
-    if ('status' in route) answer = route;
-    else if (method !== 'POST' && method !== 'GET') answer = text('Method not allowed', 405);
-    else {
-      const { action } = route;
-      answer = await underFault(state.faults.get(action), waits, () =>
-        answerDataCall(state, port, action, query),
-      );
-    }
-  }
-  if (answer === 'drop') req.socket.destroy();
+  } else if (answer === 'drop') req.socket.destroy();
   else send(res, answer);
 }
 
