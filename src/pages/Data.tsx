@@ -40,15 +40,14 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
       >
         <TitleBar
           title={
-            <>
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
               <Text>{plantname.toUpperCase()}</Text>
               <Text style={styles.titleOverview}> Overview</Text>
-            </>
+            </Text>
           }
           onBack={() => openPlantsTab(navigationRef)}
           barColor={palette.background}
           textColor={palette.text}
-          titleStyle={styles.title}
         />
 
         <View style={styles.powerCard}>
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   // Room under the last cards for the scroll-down button.
   content: { paddingBottom: 72 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'left' },
+  title: { fontSize: 20, fontWeight: '700', color: palette.text },
   titleOverview: { fontSize: 15, fontWeight: '300', color: palette.textSecondary },
   powerCard: {
     margin: 12,

@@ -41,13 +41,11 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
     <View style={styles.page}>
       <TitleBar
         title={
-          <>
+          <Text style={styles.title} accessibilityRole="header">
             All Plants<Text style={styles.titleLight}> Overview</Text>
-          </>
+          </Text>
         }
         barColor={palette.background}
-        textColor={palette.text}
-        titleStyle={styles.title}
         end={
           <Pressable
             style={titleBarStyles.side}
@@ -198,7 +196,7 @@ export const HomePage = defineTabPage(Home, () => initialHomeFigures(new Date())
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'left', paddingLeft: 16 },
+  title: { fontSize: 24, fontWeight: '700', color: palette.text, paddingLeft: 16 },
   titleLight: { fontSize: 16, fontWeight: '400', color: palette.muted },
   content: { paddingBottom: 72 },
   card: {

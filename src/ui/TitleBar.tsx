@@ -8,8 +8,8 @@ import { useAppTheme } from '../theme';
 /**
  * The title bar of a sub-page: by default the theme's primary colour with the title centred in
  * `displayMedium` and a white back arrow (size 25) at the start. `end` takes the place at the end
- * (a reload button, say); without it the title stays centred. The title may hold nested texts of
- * their own style; without `onBack` the bar has no back arrow.
+ * (a reload button, say); without it the title stays centred. A title that is not a text is drawn
+ * as it is, in the room between; without `onBack` the bar has no back arrow.
  */
 export function TitleBar({
   title,
@@ -19,7 +19,7 @@ export function TitleBar({
   titleStyle,
   end,
 }: {
-  title: ReactNode;
+  title: string | ReactNode;
   onBack?: () => void;
   barColor?: string;
   textColor?: string;
@@ -44,12 +44,16 @@ export function TitleBar({
           <Ionicons name="arrow-back" size={25} color={textColor} />
         </Pressable>
       )}
-      <Text
-        accessibilityRole="header"
-        style={[theme.textTheme.displayMedium, styles.title, titleStyle, { color: textColor }]}
-      >
-        {title}
-      </Text>
+      {typeof title === 'string' ? (
+        <Text
+          accessibilityRole="header"
+          style={[theme.textTheme.displayMedium, styles.title, titleStyle, { color: textColor }]}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titleNode}>{title}</View>
+      )}
       {end ?? <View style={styles.side} />}
     </View>
   );
@@ -64,4 +68,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: titleBarStyles.side,
   title: { flex: 1, textAlign: 'center' },
+  titleNode: { flex: 1 },
 });
