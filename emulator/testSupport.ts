@@ -4,11 +4,13 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
+import { COMMON, COMMON_ENTRIES } from '../test/appIdentity';
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from './index';
 
 export const TEST_SALT = '20170407';
 export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
-export const COMMON_PART = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
+/** The common part of the tests' one app identity. */
+export const COMMON_PART = COMMON;
 
 export interface TestResponse {
   status: number;
@@ -140,14 +142,7 @@ function encodeMap(entries: [string, string][]): string {
 
 /** Parameter-map form: `fields` in order after `action`, the common entries last. */
 export function mapQuery(keys: LoginKeys, action: string, fields: [string, string][]): string {
-  const map: [string, string][] = [
-    ['action', action],
-    ...fields,
-    ['source', '1'],
-    ['app_id', 'com.vandrel.monitor'],
-    ['app_version', '1.0.0'],
-    ['app_client', 'android'],
-  ];
+  const map: [string, string][] = [['action', action], ...fields, ...COMMON_ENTRIES];
   const signed = `&${encodeMap(map)}`;
   const sign = sha1(TEST_SALT + keys.secret + keys.token + signed);
   return `${encodeMap([

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, ScreenEntry } from './navigation/routes';
+import type { RootStackParamList, RouteName, ScreenEntry } from './navigation/routes';
 import { aboutus } from './pages/Aboutus';
 import { Accountinfo_Screen } from './pages/Accountinfo_Screen';
 import { AccountSecurity } from './pages/accountsecurity/AccountSecurity';
@@ -12,6 +12,13 @@ import { AlarmManagement } from './pages/AlarmManagement';
 import { AlarmManagementALLPLants } from './pages/AlarmManagementALLPLants';
 import { contactinfoscreen } from './pages/contactinfoscreen';
 import { CreatePowerStation } from './pages/CreatePowerStation';
+import {
+  collectorinfopage,
+  datacontrol,
+  datacontrolsubmenu,
+  deviceinfopage,
+  downloadreport,
+} from './pages/deviceScreens';
 import { Interfacetheme } from './pages/interfacetheme/Interfacetheme';
 import { LoginPage } from './pages/LoginPage';
 import { MainScreen } from './pages/MainScreen';
@@ -54,6 +61,15 @@ const plantScreens: readonly ScreenEntry[] = [
   { name: 'Lists', component: PlantListAlone },
 ];
 
+/** The stack's screens of a plant's devices and data loggers, their settings and reports. */
+const deviceScreens: readonly ScreenEntry[] = [
+  { name: 'deviceinfopage', component: deviceinfopage },
+  { name: 'collectorinfopage', component: collectorinfopage },
+  { name: 'datacontrol', component: datacontrol },
+  { name: 'datacontrolsubmenu', component: datacontrolsubmenu },
+  { name: 'downloadreport', component: downloadreport },
+];
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The splash hands over to the login or the main screen with this entry. The native stack takes the
@@ -63,20 +79,21 @@ const enterFromBottom: NativeStackNavigationOptions = {
   animationDuration: 200,
 };
 
+function stackScreen<Name extends RouteName>(entry: ScreenEntry<Name>) {
+  return (
+    <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={entry.options} />
+  );
+}
+
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="LoginPage" component={LoginPage} options={enterFromBottom} />
       <Stack.Screen name="MainScreen" component={MainScreen} options={enterFromBottom} />
-      {[...accountScreens, ...overviewScreens, ...plantScreens].map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component}
-          options={screen.options}
-        />
-      ))}
+      {[...accountScreens, ...overviewScreens, ...plantScreens, ...deviceScreens].map((entry) =>
+        stackScreen(entry),
+      )}
     </Stack.Navigator>
   );
 }

@@ -27,3 +27,26 @@ export async function signInAsDemo(): Promise<void> {
   if (outcome.kind !== 'ok' || outcome.value === null) throw new Error('The demo login failed');
   await storeLogin(outcome.value.token, outcome.value.secret, outcome.value.userId);
 }
+
+/** The integration files' clock: 12:30 on a winter day in Karachi, the tests' time zone, when the plants produce. */
+export const INTEGRATION_NOW = new Date('2026-12-21T07:30:00Z');
+
+/**
+ * The set-up of an integration file: the emulator on free ports for the whole file, on the fixed
+ * clock, reset and signed in as the demo account before each test. Gives the running emulator.
+ */
+export function signedInEmulatorForEachTest(now: Date = INTEGRATION_NOW): () => RunningEmulator {
+  let emulator: RunningEmulator | undefined;
+  beforeAll(async () => {
+    emulator = await startAppEmulator({ clock: () => now });
+  });
+  afterAll(() => emulator?.stop());
+  beforeEach(async () => {
+    emulator?.reset();
+    await signInAsDemo();
+  });
+  return () => {
+    if (emulator === undefined) throw new Error('The emulator has not started');
+    return emulator;
+  };
+}

@@ -9,8 +9,7 @@ import { storeLogin } from '../src/storage/loginKeys';
 export const TEST_TOKEN = 'tokenABCDEF123456';
 export const TEST_SECRET = 'secretXYZ987654';
 
-/** The common part for the app identity the tests mock (com.vandrel.monitor 1.0.0 on android). */
-export const COMMON = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
+export { COMMON } from './appIdentity';
 
 export const UTF8_JSON = 'application/json; charset=utf-8';
 

@@ -49,12 +49,3 @@ export function renderTabPage(page: TabPage) {
     returnToTab: () => act(() => tab.setVisiting(true)),
   };
 }
-
-/** A promise the test settles by hand, as an answer that arrives late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}

@@ -14,9 +14,4 @@ export function sentEntries(url: string): ([string] | [string, string])[] {
     });
 }
 
-export const COMMON_ENTRIES: [string, string][] = [
-  ['source', '1'],
-  ['app_id', 'com.vandrel.monitor'],
-  ['app_version', '1.0.0'],
-  ['app_client', 'android'],
-];
+export { COMMON_ENTRIES } from './appIdentity';

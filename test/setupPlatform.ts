@@ -18,7 +18,7 @@ beforeEach(async () => {
   await mockAsyncStorage.clear();
 });
 
-// Jest has no installed app: every test signs requests as this app identity (a test may mock its own).
+// Jest has no installed app: every test signs requests as the tests' one app identity.
 jest.mock('../src/platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' }),
+  appInfo: () => jest.requireActual<typeof import('./appIdentity')>('./appIdentity').TEST_APP,
 }));

@@ -1,25 +1,12 @@
-import { createHash } from 'node:crypto';
-
+import { ACCOUNT_DAT, accountAnswer } from '../../test/fixtures/accountInfo';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { config } from '../config';
-import { storeLogin } from '../storage/loginKeys';
+import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 
-const UTF8 = 'application/json; charset=utf-8';
-
-const dat = {
-  photo: 'https://x/me.png',
-  uid: 77,
-  usr: 'abc_def_ghi',
-  role: 2,
-  mobile: '923001234567',
-  email: 'me@example.com',
-  qname: 'Me',
-  enable: true,
-  gts: '2021-03-04 05:06:07',
-};
-const answer = (fields: Record<string, unknown>) => ({ err: 0, desc: 'SUCCESS', dat: { ...dat, ...fields } });
+// The account record with a photo and a time stamp of its own, whose fields the model keeps as sent.
+const dat = { ...ACCOUNT_DAT, photo: 'https://x/me.png', uid: 77, gts: '2021-03-04 05:06:07' };
+const answer = (fields: Record<string, unknown>) => accountAnswer({ ...dat, ...fields });
 const read = (value: unknown) => tryDecode(value, Accountinfo.fromJson);
 
 describe('the account-information model', () => {
@@ -120,23 +107,14 @@ describe('the texts the User tab derives', () => {
 });
 
 describe('the account-information query', () => {
-  beforeEach(async () => {
-    await storeLogin('tok42', 'S3cr3t', '77');
-  });
+  beforeEach(storeTestLogin);
 
   it('sends queryAccountInfo with the common part and hands back the answer whatever its code', async () => {
     const { calls } = installFakeFetch([
       { status: 200, body: '{"err":3,"desc":"system exception"}', contentType: UTF8 },
     ]);
     await expect(AccountInfoQuery()).resolves.toEqual({ err: 3, desc: 'system exception' });
-    const signed =
-      '&action=queryAccountInfo&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
-    const sign = createHash('sha1')
-      .update(config.salt + 'S3cr3t' + 'tok42' + signed)
-      .digest('hex');
-    expect(calls[0]?.url).toBe(
-      `${config.apiHost}/public/?sign=${sign}&salt=${config.salt}&token=tok42${signed}`,
-    );
+    expect(calls[0]?.url).toBe(expectedAddress('api', '&action=queryAccountInfo' + COMMON));
   });
 
   it.each([

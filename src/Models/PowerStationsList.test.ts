@@ -1,8 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { config } from '../config';
-import { storeLogin } from '../storage/loginKeys';
+import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import {
   CreatePowerstationApi,
@@ -18,32 +15,15 @@ import {
   type PlantSortKey,
 } from './PowerStationsList';
 
-const TOKEN = 'tok42';
-const SECRET = 'S3cr3t';
-const UTF8 = 'application/json; charset=utf-8';
-const COMMON = '&source=1&app_id=com.vandrel.monitor&app_version=1.0.0&app_client=android';
 const OK = { status: 200, body: '{"err":0,"desc":"SUCCESS"}', contentType: UTF8 };
 
-function sha1(text: string): string {
-  return createHash('sha1').update(text, 'utf8').digest('hex');
-}
-
 /** The address a standard-form request must go out as, for an action part that is sent as signed. */
-function standardUrl(action: string): string {
-  const signed = action + COMMON;
-  const sign = sha1(config.salt + SECRET + TOKEN + signed);
-  return `${config.apiHost}/public/?sign=${sign}&salt=${config.salt}&token=${TOKEN}${signed}`;
-}
+const standardUrl = (action: string) => expectedAddress('api', action + COMMON);
 
 /** The address of a parameter-map request whose encoded map (action first, common entries last) is `map`. */
-function parameterMapUrl(map: string): string {
-  const sign = sha1(config.salt + SECRET + TOKEN + '&' + map);
-  return `${config.apiHost}/public/?sign=${sign}&salt=${config.salt}&token=${TOKEN}&${map}`;
-}
+const parameterMapUrl = (map: string) => expectedAddress('api', '&' + map);
 
-beforeEach(async () => {
-  await storeLogin(TOKEN, SECRET, '77');
-});
+beforeEach(storeTestLogin);
 
 describe('the plant-list request', () => {
   const sortKeys: PlantSortKey[] = [

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { RunningEmulator } from '../../emulator';
-import { signInAsDemo, startAppEmulator } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '../../test/emulator';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 import { plantListOutcome, plantScreenValues } from './plantDisplay';
@@ -21,16 +20,7 @@ import { usDateTimeText, zoneNameOf } from './timestamps';
 
 // The plant and account queries against the emulator over real HTTP.
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startAppEmulator({ clock: () => new Date('2026-12-21T07:30:00Z') });
-});
-afterAll(() => emulator.stop());
-beforeEach(async () => {
-  emulator.reset();
-  await signInAsDemo();
-});
+const emulator = signedInEmulatorForEachTest();
 
 async function listPlants(name = '', sort: PlantSortKey = 'ascPlantName', status = 5): Promise<Plant[]> {
   const result = await ListofPowerStationQuery(name, sort, status);
@@ -39,7 +29,7 @@ async function listPlants(name = '', sort: PlantSortKey = 'ascPlantName', status
   return response.dat.plant;
 }
 
-const demoPlants = () => emulator.world.plants.filter((plant) => plant.owner === 'demo');
+const demoPlants = () => emulator().world.plants.filter((plant) => plant.owner === 'demo');
 
 describe('reading plants', () => {
   it('counts the account’s plants', async () => {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { RunningEmulator } from '../../emulator';
-import { signInAsDemo, startAppEmulator } from '../../test/emulator';
+import { INTEGRATION_NOW, signedInEmulatorForEachTest } from '../../test/emulator';
 import { ActiveOuputPowerOneDayQuery, readActiveOuputPowerOneDay } from './ActiveOuputPowerOneDay';
 import { alarmListView } from './alarmList';
 import { alarmPeriod } from './alarmPeriods';
@@ -48,23 +47,20 @@ import { DeletePlantWarningQuery, PlantWarningALLplantsQuery, PlantWarningQuery 
 
 // The statistics and warning queries against the emulator over real HTTP.
 
-const NOW = new Date('2026-12-21T07:30:00Z'); // 12:30 in Karachi, the zone of the tests
+const NOW = INTEGRATION_NOW;
 const OFF = '0101';
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startAppEmulator({ clock: () => NOW });
-});
-afterAll(() => emulator.stop());
-beforeEach(async () => {
+const emulator = signedInEmulatorForEachTest();
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  emulator.reset();
-  await signInAsDemo();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const demoPids = () =>
-  new Set(emulator.world.plants.filter((plant) => plant.owner === 'demo').map((p) => p.pid));
+  new Set(
+    emulator()
+      .world.plants.filter((plant) => plant.owner === 'demo')
+      .map((p) => p.pid),
+  );
 const DECIMAL_4 = /^\d+\.\d{4}$/;
 
 describe('energy series', () => {
@@ -110,14 +106,16 @@ describe('figures of all plants', () => {
   it('reads the counts of devices and of untreated alarms', async () => {
     const pids = demoPids();
     const devices = readQueryDeviceCount(await DeviceCountQuery());
-    expect(devices?.dat.count).toBe(emulator.world.devices.filter((d) => pids.has(d.pid)).length);
+    expect(devices?.dat.count).toBe(emulator().world.devices.filter((d) => pids.has(d.pid)).length);
     const alarms = readQueryAlarmsOfAllPowerPlants(await AlarmsofallPowerPlantsQuery());
-    expect(alarms?.dat.count).toBe(emulator.world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length);
+    expect(alarms?.dat.count).toBe(
+      emulator().world.alarms.filter((a) => pids.has(a.pid) && !a.handle).length,
+    );
     expect(alarms?.dat.count).toBeGreaterThan(0);
   });
 
   it('gives the app-made envelope and no count model when the service fails', async () => {
-    emulator.setFault({ action: 'queryDeviceCount', kind: 'http500' });
+    emulator().setFault({ action: 'queryDeviceCount', kind: 'http500' });
     const result = await DeviceCountQuery();
     expect(result).toEqual({ err: 404 });
     expect(readQueryDeviceCount(result)).toBeNull();
@@ -128,15 +126,15 @@ describe('figures of all plants', () => {
     expect(power.received).toBe(true);
     expect(power.text).toMatch(/^\d+\.\d{2}$/);
     expect(Number(power.text)).toBeGreaterThan(0); // midday in the demo plants' zones
-    const capacityKw = emulator.world.plants
-      .filter((p) => p.owner === 'demo')
+    const capacityKw = emulator()
+      .world.plants.filter((p) => p.owner === 'demo')
       .reduce((sum, p) => sum + p.capacityKw, 0);
     await expect(readInstalledCapacity_ALLPS()).resolves.toEqual({
       text: roundedText(capacityKw, 2),
       received: true,
     });
 
-    emulator.setFault({ action: 'queryPlantsActiveOuputPowerCurrent', kind: 'http500' });
+    emulator().setFault({ action: 'queryPlantsActiveOuputPowerCurrent', kind: 'http500' });
     await expect(readCurrentOuputPowerof_ALLPS()).resolves.toEqual({ text: '0.00', received: false });
   });
 
@@ -171,11 +169,11 @@ describe("one plant's figures", () => {
   });
 
   it('sends nothing for a plant id that is not a number', async () => {
-    emulator.clearRequests();
+    emulator().clearRequests();
     await expect(PlantcurrentDataQuery('NaN')).resolves.toEqual({ err: 404 });
     await expect(readCurrentActivePowerofPS(Number.NaN)).resolves.toEqual({ text: '0', received: false });
     await expect(ActiveOuputPowerOneDayQuery('2026-12-21', '')).resolves.toBeNull();
-    expect(emulator.requests()).toEqual([]);
+    expect(emulator().requests()).toEqual([]);
   });
 });
 
@@ -187,7 +185,7 @@ describe('alarm lists', () => {
       await PlantWarningALLplantsQuery(year.enddate, year.startdate, OFF, OFF, OFF),
     );
     const pids = demoPids();
-    const expected = emulator.world.alarms.filter((a) => pids.has(a.pid) && a.gts.startsWith('2026-'));
+    const expected = emulator().world.alarms.filter((a) => pids.has(a.pid) && a.gts.startsWith('2026-'));
     expect(inYear.kind).toBe('list');
     const warnings = inYear.kind === 'list' ? inYear.warnings : [];
     expect(warnings).toHaveLength(Math.min(100, expected.length));
@@ -197,15 +195,19 @@ describe('alarm lists', () => {
     expect(untreated.kind === 'list' && untreated.warnings.every((warning) => warning.handle === false)).toBe(
       true,
     );
-    const query = emulator.requests().at(-1)?.query ?? '';
+    const query = emulator().requests().at(-1)?.query ?? '';
     expect(query).toContain('&handle=false');
   });
 
   it("lists one device's alarms with a GET before the POST, and deletes one", async () => {
-    const alarm = emulator.world.alarms.find((a) => demoPids().has(a.pid))!;
-    emulator.clearRequests();
+    const alarm = emulator().world.alarms.find((a) => demoPids().has(a.pid))!;
+    emulator().clearRequests();
     const result = await PlantWarningQuery(null, String(alarm.pid), alarm.sn, null, OFF, OFF, OFF);
-    expect(emulator.requests().map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(
+      emulator()
+        .requests()
+        .map((request) => request.method),
+    ).toEqual(['GET', 'POST']);
     const view = alarmListView(false, result);
     expect(view.kind === 'list' && view.warnings.every((warning) => warning.sn === alarm.sn)).toBe(true);
     expect(view.kind === 'list' && view.warnings.map((warning) => warning.id)).toContain(alarm.id);

@@ -1,4 +1,5 @@
 // Route types and moves only: the screen registry (src/AppStack.tsx) imports the screens, which import these.
 export { navigationRef } from './navigationRef';
 export { openPlantsTab, pop, push, replace, reset, type Navigator } from './moves';
-export type { RootStackParamList, RouteArgs, RouteName, ScreenEntry, ScreenProps } from './routes';
+export type { ControlOption, DeviceRoutes } from './deviceRoutes';
+export type { RootStackParamList, RouteArgs, RouteName, ScreenEntry, ScreenOf, ScreenProps } from './routes';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { deferred, renderTabPage } from '../../test/plantPages';
+import { answerByHandInEachTest } from '../../test/pendingAnswers';
+import { renderTabPage } from '../../test/plantPages';
 import { stackRoutes } from '../../test/render';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { plantRouteParams } from '../Models/plantDisplay';
 import { ListsPage } from './Lists';
@@ -16,28 +17,11 @@ jest.mock('../Models/PowerStationsList', () => ({
 }));
 
 const query = jest.mocked(ListofPowerStationQuery);
-let answers: ReturnType<typeof deferred<unknown>>[] = [];
-
-beforeEach(() => {
-  answers = [];
-  query.mockReset();
-  query.mockImplementation(() => {
-    const answer = deferred<unknown>();
-    answers.push(answer);
-    return answer.promise;
-  });
-});
+const answers = answerByHandInEachTest(query);
 
 const plantJson = (changes: Record<string, unknown> = {}) => ({ ...plantRecordJson, ...changes });
-const listAnswer = (...plants: object[]) => ({
-  err: 0,
-  desc: 'SUCCESS',
-  dat: { total: plants.length, page: 0, pagesize: 100, plant: plants },
-});
 
-async function answer(index: number, result: unknown) {
-  await act(async () => answers[index]!.resolve(result));
-}
+const answer = (index: number, result: unknown) => answers[index]!.answer(result);
 
 function openList() {
   return renderTabPage(ListsPage);
@@ -56,7 +40,7 @@ describe('the list area', () => {
     ['code 12', { err: 12, desc: 'No record' }, 'No Record Found'],
     ['the app-made 504', { err: 504 }, 'Request Timeout (Refresh the list)'],
     ['an answer without a plant list', { err: 0, desc: 'SUCCESS' }, 'Error'],
-    ['a record without an installation date', listAnswer(plantJson({ install: null })), 'Error'],
+    ['a record without an installation date', plantListJson(plantJson({ install: null })), 'Error'],
   ])('shows a spinner, then the text for %s', async (_name, result, text) => {
     openList();
     expect(screen.getByLabelText('Loading plants')).toBeTruthy();
@@ -67,7 +51,7 @@ describe('the list area', () => {
 
   it('shows nothing for an empty plant list', async () => {
     openList();
-    await answer(0, listAnswer());
+    await answer(0, plantListJson());
     expect(screen.getByLabelText('Plants').props.data).toEqual([]);
     expect(screen.queryByLabelText('Plant picture')).toBeNull();
     expect(screen.queryByText(/Error|No Record/)).toBeNull();
@@ -77,7 +61,7 @@ describe('the list area', () => {
     openList();
     await answer(
       0,
-      listAnswer(
+      plantListJson(
         plantJson(),
         plantJson({
           pid: 18,
@@ -109,7 +93,7 @@ describe('the list area', () => {
     ['the "null" of a missing picture', 'null', false],
   ])('fetches the picture of %s only when it holds "https://"', async (_name, picSmall, network) => {
     openList();
-    await answer(0, listAnswer(plantJson({ picSmall })));
+    await answer(0, plantListJson(plantJson({ picSmall })));
     const picture = screen.getByLabelText('Plant picture');
     if (network) expect(picture.props.source).toEqual([expect.objectContaining({ uri: picSmall })]);
     else expect(JSON.stringify(picture.props.source)).not.toContain('pics.example');
@@ -172,8 +156,8 @@ describe('the requests', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Status filter' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Alarm plant' }));
     expect(screen.getByLabelText('Loading plants')).toBeTruthy();
-    await answer(1, listAnswer(plantJson({ name: 'Alarm Farm' })));
-    await answer(0, listAnswer(plantJson({ name: 'Any Farm' })));
+    await answer(1, plantListJson(plantJson({ name: 'Alarm Farm' })));
+    await answer(0, plantListJson(plantJson({ name: 'Any Farm' })));
     expect(screen.getByText('ALARM FARM')).toBeTruthy();
     expect(screen.queryByText('ANY FARM')).toBeNull();
   });
@@ -207,7 +191,7 @@ describe('opening', () => {
   it('pushes the plant screen with the card’s values', async () => {
     openList();
     const record = plantJson();
-    await answer(0, listAnswer(record));
+    await answer(0, plantListJson(record));
     fireEvent.press(screen.getByRole('button', { name: 'Plant Sun Farm' }));
     expect(stackRoutes()).toEqual([
       ['MainScreen', undefined],

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapFake } from '../../test/fakes/map';
-import { deferred, renderTabPage } from '../../test/plantPages';
+import { answerByHandInEachTest } from '../../test/pendingAnswers';
+import { renderTabPage } from '../../test/plantPages';
 import { renderWithProviders, stackRoutes } from '../../test/render';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { plantRouteParams } from '../Models/plantDisplay';
 import { MapPage } from './Map';
@@ -18,18 +19,9 @@ jest.mock('../Models/PowerStationsList', () => ({
 }));
 
 const query = jest.mocked(ListofPowerStationQuery);
-let answers: ReturnType<typeof deferred<unknown>>[] = [];
+const answers = answerByHandInEachTest(query);
 
-beforeEach(() => {
-  mapFake.reset();
-  answers = [];
-  query.mockReset();
-  query.mockImplementation(() => {
-    const answer = deferred<unknown>();
-    answers.push(answer);
-    return answer.promise;
-  });
-});
+beforeEach(() => mapFake.reset());
 
 const at = (name: string, lat: string, lon: string, changes: Record<string, unknown> = {}) => ({
   ...plantRecordJson,
@@ -37,20 +29,13 @@ const at = (name: string, lat: string, lon: string, changes: Record<string, unkn
   address: { ...plantRecordJson.address, lat, lon },
   ...changes,
 });
-const listAnswer = (...plants: object[]) => ({
-  err: 0,
-  desc: 'SUCCESS',
-  dat: { total: plants.length, page: 0, pagesize: 100, plant: plants },
-});
 const THREE = [
   at('Lahore Roof', '31.52', '74.35', { pid: 1, status: 0 }),
   at('Karachi Mill', '24.86', '67.00', { pid: 2, status: 4 }),
   at('Riyadh Store', '24.71', '46.67', { pid: 3, status: 7 }),
 ];
 
-async function answer(index: number, result: unknown) {
-  await act(async () => answers[index]!.resolve(result));
-}
+const answer = (index: number, result: unknown) => answers[index]!.answer(result);
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -60,7 +45,7 @@ describe('the plants map', () => {
     expect(query.mock.calls).toEqual([['', 'ascPlantName', 5]]);
     expect(screen.getByLabelText('Loading plants')).toBeTruthy();
 
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     expect(mapFake.initialCameras).toEqual([{ latitude: 31.52, longitude: 74.35, zoom: 14 }]);
     expect(screen.getByText('LAHORE ROOF | Status: ONLINE')).toBeTruthy();
     expect(screen.getByText('KARACHI MILL | Status: WARNING')).toBeTruthy();
@@ -74,7 +59,7 @@ describe('the plants map', () => {
     renderTabPage(MapPage);
     await answer(
       0,
-      listAnswer(at('Twin', '31.5', '74.3'), at('Twin', '31.6', '74.4'), at('Lost', 'null', '74.4')),
+      plantListJson(at('Twin', '31.5', '74.3'), at('Twin', '31.6', '74.4'), at('Lost', 'null', '74.4')),
     );
     expect(mapFake.markers).toHaveLength(2);
     expect(new Set(mapFake.markers.map((marker) => marker.id)).size).toBe(2);
@@ -84,7 +69,7 @@ describe('the plants map', () => {
 
   it('opens the first marker’s info window 3 seconds after the plants arrived, not before', async () => {
     renderTabPage(MapPage);
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     await after(FIRST_INFO_WINDOW_MS - 1);
     expect(mapFake.openedWindows).toEqual([]);
     await after(1);
@@ -93,7 +78,7 @@ describe('the plants map', () => {
 
   it('moves to a strip card’s plant at zoom 16 and opens its window; a card without a position moves nothing', async () => {
     renderTabPage(MapPage);
-    await answer(0, listAnswer(...THREE, at('Nowhere', '', '')));
+    await answer(0, plantListJson(...THREE, at('Nowhere', '', '')));
     fireEvent.press(screen.getByRole('button', { name: 'Show Riyadh Store on the map' }));
     expect(mapFake.cameraMoves).toEqual([{ latitude: 24.71, longitude: 46.67, zoom: 16 }]);
     expect(mapFake.openedWindows).toEqual([mapFake.markers[2]!.id]);
@@ -105,14 +90,14 @@ describe('the plants map', () => {
 
   it('makes the plant screen the only screen from an info window', async () => {
     renderTabPage(MapPage);
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     act(() => mapFake.pressInfoWindow(mapFake.markers[1]!.id));
     expect(stackRoutes()).toEqual([['Plant', plantRouteParams(Plant.fromJson(THREE[1]))]]);
   });
 
   it.each<[string, unknown]>([
     ['code 12', { err: 12, desc: 'No record' }],
-    ['an empty plant list', listAnswer()],
+    ['an empty plant list', plantListJson()],
   ])('shows the empty state for %s, and "Add Plant" opens the form', async (_name, result) => {
     renderTabPage(MapPage);
     await answer(0, result);
@@ -135,7 +120,7 @@ describe('the plants map', () => {
 
   it('shows the held plants at once on a return, keeps its markers and camera when the new answer differs', async () => {
     const { leaveTab, returnToTab } = renderTabPage(MapPage);
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     leaveTab();
     returnToTab();
     await act(async () => {});
@@ -147,7 +132,7 @@ describe('the plants map', () => {
     await after(FIRST_INFO_WINDOW_MS);
     expect(mapFake.openedWindows).toEqual([]);
 
-    await answer(1, listAnswer(THREE[2]!));
+    await answer(1, plantListJson(THREE[2]!));
     expect(screen.getAllByRole('button', { name: /^Show / })).toHaveLength(1);
     expect(mapFake.markers.map((marker) => marker.id)).toEqual(markerIds);
     expect(mapFake.initialCameras).toHaveLength(2);
@@ -159,7 +144,7 @@ describe('the plants map', () => {
 
   it('keeps the held plants when a later fetch fails, and forgets them when the account has none left', async () => {
     const { leaveTab, returnToTab } = renderTabPage(MapPage);
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     leaveTab();
     returnToTab();
     await answer(1, null);
@@ -173,7 +158,7 @@ describe('the plants map', () => {
   it('drops an answer and the 3-second step that come after the tab was left', async () => {
     const { leaveTab } = renderTabPage(MapPage);
     leaveTab();
-    await answer(0, listAnswer(...THREE));
+    await answer(0, plantListJson(...THREE));
     await after(FIRST_INFO_WINDOW_MS);
     expect(mapFake.markers).toEqual([]);
     expect(mapFake.openedWindows).toEqual([]);

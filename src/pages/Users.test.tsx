@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TEST_APP } from '../../test/appIdentity';
 import { installFakeFetch } from '../../test/fakes/fetch';
+import { deferred } from '../../test/pendingAnswers';
 import { renderApp, stackRoutes } from '../../test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
 import { NumberofPowerStationQuery } from '../Models/PowerStationsList';
@@ -14,9 +16,10 @@ import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accou
 
 jest.useFakeTimers();
 
-jest.mock('../platform/appinfo', () => ({
-  appInfo: () => ({ appId: 'com.vandrel.monitor', version: '2.3.4', buildNumber: '56', client: 'android' }),
-}));
+// The tests' app identity with a version and build unlike the texts shown before the load, so that
+// the test sees which of them is drawn.
+const mockInstalledApp = { ...TEST_APP, version: '2.3.4', buildNumber: '56' };
+jest.mock('../platform/appinfo', () => ({ appInfo: () => mockInstalledApp }));
 jest.mock('../Models/PowerStationsList', () => ({
   ...jest.requireActual('../Models/PowerStationsList'),
   NumberofPowerStationQuery: jest.fn(),
@@ -50,12 +53,6 @@ function answerWith({
   accountQuery.mockResolvedValue(account);
   deviceQuery.mockResolvedValue(devices as never);
   alarmQuery.mockResolvedValue(alarms as never);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 async function openUserTab() {

@@ -1,4 +1,5 @@
 import type { CodeSignIn, PhoneAuth, VerificationResult } from '../../src/platform/phoneauth/types';
+import { deferred, type Deferred } from '../pendingAnswers';
 
 // The scripted verification service for jest (test/setup.ts puts it in place of the platform's).
 // A test reads what was started, hands out results with `deliver`, and scripts the next sign-in.
@@ -12,7 +13,7 @@ interface Start {
 const starts: Start[] = [];
 const signIns: { verificationId: string; code: string }[] = [];
 let nextSignIn: CodeSignIn | Error = { kind: 'signedIn' };
-let pendingSignIn: { resolve: (answer: CodeSignIn) => void; reject: (error: Error) => void } | null = null;
+let pendingSignIn: Deferred<CodeSignIn> | null = null;
 let holdSignIns = false;
 
 export const phoneAuth: PhoneAuth = {
@@ -24,9 +25,8 @@ export const phoneAuth: PhoneAuth = {
     signIns.push({ verificationId, code });
     const answer = nextSignIn;
     if (holdSignIns) {
-      return new Promise((resolve, reject) => {
-        pendingSignIn = { resolve, reject };
-      });
+      pendingSignIn = deferred<CodeSignIn>();
+      return pendingSignIn.promise;
     }
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   },

@@ -1,5 +1,6 @@
 import { networkName } from '../../src/platform/wifi/networkName';
 import type { WifiNetwork } from '../../src/platform/wifi/types';
+import { deferred } from '../pendingAnswers';
 
 // The Wi-Fi network for jest (test/setup.ts puts it in place of the platform's). A test sets the name
 // the phone reports (the name rules apply, as on a phone), may hold reads to answer them later, and
@@ -15,7 +16,9 @@ export const wifiNetwork: WifiNetwork = {
   currentName() {
     reads += 1;
     if (!holding) return Promise.resolve(networkName(reported));
-    return new Promise((resolve) => held.push(() => resolve(networkName(reported))));
+    const read = deferred<string | null>();
+    held.push(() => read.resolve(networkName(reported)));
+    return read.promise;
   },
   async openWifiSettings() {
     settingsOpenings += 1;

@@ -1,6 +1,7 @@
-// The data service's actions: which host serves each, in which form it is built and signed, its
-// language parameter, and when its query makes an envelope of its own. One row per query function;
-// every request of the app is built from its row.
+// The data service's actions: which host serves each, in which form it is built and signed, and
+// when its query makes an envelope of its own. One row per query function; every request of the app
+// is built from its row. A language parameter is an ordinary parameter of its query: where it stands
+// differs per action, so each query function puts it into its own parameter list.
 
 export type DataHost = 'api' | 'web';
 
@@ -14,6 +15,19 @@ export type DataHost = 'api' | 'web';
 export type RequestForm =
   'standard' | 'standard-no-common' | 'normalised' | 'normalised-no-common' | 'parameter-map';
 
+/** The forms built from an action part (every form but the parameter map). */
+export type QueryForm = Exclude<RequestForm, 'parameter-map'>;
+
+/** Whether the form appends the common part (and so needs the app's identity). */
+export function hasCommonPart(form: QueryForm): boolean {
+  return form === 'standard' || form === 'normalised';
+}
+
+/** Whether the form normalises the action part before signing it. */
+export function isNormalised(form: QueryForm): boolean {
+  return form === 'normalised' || form === 'normalised-no-common';
+}
+
 /**
  * - none: only a status-200 JSON body is a result.
  * - 404: status 404 gives { err: 404 }.
@@ -22,14 +36,11 @@ export type RequestForm =
  */
 export type EnvelopeRule = 'none' | '404' | '404+504' | '404-if-none';
 
-export type LanguageParameter = '' | '&lang=zh_CN' | '&lang=en_US' | '&i18n=en_US';
-
 export interface QueryRow {
   query: string;
   actions: readonly string[];
   host: DataHost;
   form: RequestForm;
-  language: LanguageParameter;
   envelope: EnvelopeRule;
   /** Fetched as a GET download into a file instead of a POST. */
   download?: boolean;
@@ -43,7 +54,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryAccountInfo'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -51,7 +61,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantCount'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -59,7 +68,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryPlants'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404+504',
   },
   {
@@ -67,7 +75,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['addPlant'],
     host: 'api',
     form: 'parameter-map',
-    language: '',
     envelope: 'none',
   },
   {
@@ -75,16 +82,14 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['editPlant'],
     host: 'api',
     form: 'parameter-map',
-    language: '',
     envelope: 'none',
   },
-  { query: 'DeletePS', actions: ['delPlant'], host: 'api', form: 'standard', language: '', envelope: 'none' },
+  { query: 'DeletePS', actions: ['delPlant'], host: 'api', form: 'standard', envelope: 'none' },
   {
     query: 'ActiveOuputPowerOneDayQuery',
     actions: ['queryPlantsActiveOuputPowerOneDay', 'queryPlantActiveOuputPowerOneDay'],
     host: 'api',
     form: 'standard',
-    language: '&lang=zh_CN', // the all-plants action only
     envelope: 'none',
   },
   {
@@ -92,7 +97,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsEnergyYearPerMonth', 'queryPlantEnergyYearPerMonth'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -100,7 +104,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsEnergyMonthPerDay', 'queryPlantEnergyMonthPerDay'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -108,7 +111,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsEnergyTotalPerYear', 'queryPlantEnergyTotalPerYear'],
     host: 'api',
     form: 'standard-no-common',
-    language: '',
     envelope: 'none',
   },
   {
@@ -116,7 +118,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsActiveOuputPowerCurrent'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -124,7 +125,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsNominalPower'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -132,7 +132,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsProfitStatistic', 'queryPlantsProfitStatisticOneDay'],
     host: 'api',
     form: 'standard',
-    language: '&lang=zh_CN',
     envelope: 'none',
   },
   {
@@ -140,7 +139,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsProfit'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -148,7 +146,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantsWarningCount'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404-if-none',
   },
   {
@@ -156,7 +153,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceCount'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404-if-none',
   },
   {
@@ -164,7 +160,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantActiveOuputPowerCurrent'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -172,7 +167,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantRunningNormalTimeAvg'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -180,7 +174,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantRunningNormalTime'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: 'none',
   },
   {
@@ -188,7 +181,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryPlantCurrentData'],
     host: 'web',
     form: 'standard',
-    language: '',
     envelope: '404-if-none',
   },
   {
@@ -196,7 +188,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryDeviceEs', 'webQueryCollectorsEs'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404+504',
   },
   {
@@ -204,7 +195,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['addCollectorToPlant'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -212,7 +202,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['delDeviceFromPlant'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -220,7 +209,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryDeviceEnergyFlowEs'],
     host: 'web',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -228,7 +216,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceParsEs'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -236,7 +223,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceChartField'],
     host: 'web',
     form: 'standard',
-    language: '&lang=en_US',
     envelope: '404',
   },
   {
@@ -244,7 +230,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceChartFieldDetailData'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -252,7 +237,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceEnergyQuintetOneDay'],
     host: 'web',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -260,7 +244,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceDataOneDayPaging'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -268,7 +251,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['editDeviceInfo'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -276,7 +258,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryPlantsWarning'],
     host: 'web',
     form: 'normalised',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -284,7 +265,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryPlantsWarning'],
     host: 'web',
     form: 'normalised-no-common',
-    language: '&i18n=en_US',
     envelope: '404',
     getFirst: true,
   },
@@ -293,7 +273,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['ignorePlantWarning'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -301,7 +280,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['webQueryDeviceEs'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -309,7 +287,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['restartCollector'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -317,7 +294,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['editCollector'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -325,7 +301,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['delCollectorFromPlant'],
     host: 'api',
     form: 'standard',
-    language: '',
     envelope: '404',
   },
   {
@@ -333,7 +308,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceCtrlField'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -341,7 +315,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['queryDeviceCtrlValue'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -349,7 +322,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['ctrlDevice'],
     host: 'web',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: '404',
   },
   {
@@ -357,7 +329,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     actions: ['exportCollectorsData'],
     host: 'api',
     form: 'standard',
-    language: '&i18n=en_US',
     envelope: 'none',
     download: true,
   },

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startAppEmulator, signInAsDemo } from '../../../test/emulator';
-import type { RunningEmulator } from '../../../emulator';
+import { signedInEmulatorForEachTest } from '../../../test/emulator';
 import { config } from '../../config';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapQuery } from './query';
@@ -8,16 +7,7 @@ import { runDataQuery, runParameterMapQuery } from './query';
 // The request layer against the emulator over real HTTP: the emulator checks every sign with the
 // secret it issued at login, so each form the app builds must be byte-exact.
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startAppEmulator({ clock: () => new Date('2026-12-21T07:30:00Z') });
-});
-afterAll(() => emulator.stop());
-beforeEach(async () => {
-  emulator.reset();
-  await signInAsDemo();
-});
+const emulator = signedInEmulatorForEachTest();
 
 describe('signed requests accepted by the emulator', () => {
   it.each([
@@ -51,7 +41,7 @@ describe('signed requests accepted by the emulator', () => {
 
   it('rejects a request whose sign has one changed character', async () => {
     await runDataQuery('AccountInfoQuery', 'queryAccountInfo', []);
-    const sent = emulator.requests().at(-1);
+    const sent = emulator().requests().at(-1);
     expect(sent).toBeDefined();
     const query = sent!.query;
     const sign = /sign=([0-9a-f]{40})/.exec(query)![1]!;
@@ -63,15 +53,15 @@ describe('signed requests accepted by the emulator', () => {
   });
 
   it('turns the emulator faults into the results of the answer rules', async () => {
-    emulator.setFault({ action: 'webQueryPlants', kind: 'http504' });
+    emulator().setFault({ action: 'webQueryPlants', kind: 'http504' });
     expect(await runDataQuery('ListofPowerStationQuery', 'webQueryPlants', [])).toEqual({ err: 504 });
-    emulator.setFault({ action: 'queryAccountInfo', kind: 'http504' });
+    emulator().setFault({ action: 'queryAccountInfo', kind: 'http504' });
     expect(await runDataQuery('AccountInfoQuery', 'queryAccountInfo', [])).toBeNull();
-    emulator.setFault({ action: 'queryDeviceCount', kind: 'http500' });
+    emulator().setFault({ action: 'queryDeviceCount', kind: 'http500' });
     expect(await runDataQuery('DeviceCountQuery', 'queryDeviceCount', [])).toEqual({ err: 404 });
-    emulator.setFault({ action: 'queryPlantCount', kind: 'drop' });
+    emulator().setFault({ action: 'queryPlantCount', kind: 'drop' });
     expect(await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', [])).toBeNull();
-    emulator.setFault({ action: 'queryPlantsWarningCount', kind: 'nonJson' });
+    emulator().setFault({ action: 'queryPlantsWarningCount', kind: 'nonJson' });
     expect(await runDataQuery('AlarmsofallPowerPlantsQuery', 'queryPlantsWarningCount', [])).toEqual({
       err: 404,
     });

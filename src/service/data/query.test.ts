@@ -1,18 +1,26 @@
 import { installFakeFetch } from '../../../test/fakes/fetch';
+import {
+  COMMON,
+  expectedAddress,
+  storeTestLogin,
+  TEST_SECRET as SECRET,
+  TEST_TOKEN as TOKEN,
+  UTF8_JSON as UTF8,
+} from '../../../test/goldenRequest';
 import { config } from '../../config';
 import { Login } from '../../Models/Account';
-import { storeLogin } from '../../storage/loginKeys';
 import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
-import { runDataQuery, runParameterMapExchange, runParameterMapQuery, SignedDataQuery } from './query';
+import {
+  runDataQuery,
+  runParameterMapExchange,
+  runParameterMapQuery,
+  SignedDataQuery,
+  signedDownloadAddress,
+  type SignedDataQueryOptions,
+} from './query';
 
-const TOKEN = 'tokenABCDEF123456';
-const SECRET = 'secretXYZ987654';
-const UTF8 = 'application/json; charset=utf-8';
-
-beforeEach(async () => {
-  await storeLogin(TOKEN, SECRET, '77');
-});
+beforeEach(storeTestLogin);
 
 describe('running a query', () => {
   it('reads the keys anew, posts without body or headers to its host and returns the decoded answer', async () => {
@@ -60,6 +68,49 @@ describe('running a query', () => {
     await expect(SignedDataQuery('web', '&action=ctrlDevice')).rejects.toMatchObject({
       name: 'TransportFailure',
     });
+  });
+});
+
+describe('a query row and the options of SignedDataQuery', () => {
+  // The same form reached from a row and from the options: the same address, byte for byte. The
+  // blank in the date is signed as %20 only when normalised, so a wrong form changes the sign.
+  it.each<[string, string, 'api' | 'web', SignedDataQueryOptions]>([
+    ['AccountInfoQuery', 'queryAccountInfo', 'api', {}],
+    ['AnnualPgQuery', 'queryPlantsEnergyTotalPerYear', 'api', { noCommonPart: true }],
+    ['PlantWarningALLplantsQuery', 'webQueryPlantsWarning', 'web', { normalise: true }],
+    [
+      'PlantWarningQuery',
+      'webQueryPlantsWarning',
+      'web',
+      { normalise: true, noCommonPart: true, getFirst: true },
+    ],
+  ])('%s goes out as SignedDataQuery with the options of its form', async (query, action, host, options) => {
+    const methods = options.getFirst === true ? ['GET', 'POST'] : ['POST'];
+    const { calls } = installFakeFetch(
+      [...methods, ...methods].map(() => ({ status: 200, body: '{"err":0}', contentType: UTF8 })),
+    );
+    await runDataQuery(query, action, [['sdate', '2026-12-21 00:00:00']]);
+    await SignedDataQuery(host, `&action=${action}&sdate=2026-12-21 00:00:00`, options);
+    expect(calls.map((call) => call.method)).toEqual([...methods, ...methods]);
+    expect(new Set(calls.map((call) => call.url)).size).toBe(1);
+  });
+});
+
+describe('the report download address', () => {
+  it('is signed like a POST of the api host, with the common part', async () => {
+    const action = '&action=exportCollectorsData&i18n=en_US&pns=W0012345678901&year=2024&month=3&day=null';
+    const address = await signedDownloadAddress('downloadfile', 'exportCollectorsData', [
+      ['i18n', 'en_US'],
+      ['pns', 'W0012345678901'],
+      ['year', 2024],
+      ['month', 3],
+      ['day', 'null'],
+    ]);
+    expect(address).toBe(expectedAddress('api', action + COMMON));
+  });
+
+  it('is made only for the download query', async () => {
+    await expect(signedDownloadAddress('AccountInfoQuery', 'queryAccountInfo', [])).rejects.toThrow();
   });
 });
 

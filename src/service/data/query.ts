@@ -3,7 +3,7 @@ import { appInfo } from '../../platform/appinfo';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
 import { logLine } from '../../log';
-import { queryRow, type DataHost, type QueryRow, type RequestForm } from './actions';
+import { hasCommonPart, queryRow, type DataHost, type QueryForm, type QueryRow } from './actions';
 import { answerResult, descOf, errOf } from './answer';
 import {
   actionPart,
@@ -25,6 +25,29 @@ async function currentKeys(): Promise<RequestKeys> {
   return { salt: config.salt, token: await readToken(), secret: await readSecret() };
 }
 
+/** The host and form of a standard or normalised request: a query's row, or a caller's choice. */
+interface QueryTarget {
+  host: DataHost;
+  form: QueryForm;
+}
+
+/** The signed request of an action part; only a form with a common part asks for the app's identity. */
+function signedRequest(target: QueryTarget, action: string, keys: RequestKeys): BuiltRequest {
+  return buildQueryRequest({
+    form: target.form,
+    host: target.host,
+    hosts: hosts(),
+    keys,
+    actionPart: action,
+    app: hasCommonPart(target.form) ? appInfo() : null,
+  });
+}
+
+async function send(request: BuiltRequest, getFirst: boolean): Promise<HttpAnswer> {
+  if (getFirst) await sendHttp({ method: 'GET', url: request.url });
+  return sendHttp({ method: 'POST', url: request.url });
+}
+
 export interface SignedDataQueryOptions {
   noCommonPart?: boolean;
   normalise?: boolean;
@@ -32,31 +55,10 @@ export interface SignedDataQueryOptions {
   getFirst?: boolean;
 }
 
-function formOf(options: SignedDataQueryOptions): Exclude<RequestForm, 'parameter-map'> {
+function formOf(options: SignedDataQueryOptions): QueryForm {
   if (options.normalise === true)
     return options.noCommonPart === true ? 'normalised-no-common' : 'normalised';
   return options.noCommonPart === true ? 'standard-no-common' : 'standard';
-}
-
-async function buildRequest(
-  host: DataHost,
-  action: string,
-  options: SignedDataQueryOptions,
-  keys: RequestKeys,
-): Promise<BuiltRequest> {
-  return buildQueryRequest({
-    form: formOf(options),
-    host,
-    hosts: hosts(),
-    keys,
-    actionPart: action,
-    app: options.noCommonPart === true ? null : appInfo(),
-  });
-}
-
-async function send(request: BuiltRequest, getFirst: boolean): Promise<HttpAnswer> {
-  if (getFirst) await sendHttp({ method: 'GET', url: request.url });
-  return sendHttp({ method: 'POST', url: request.url });
 }
 
 /**
@@ -68,16 +70,22 @@ export async function SignedDataQuery(
   action: string,
   options: SignedDataQueryOptions = {},
 ): Promise<HttpAnswer> {
-  const request = await buildRequest(host, action, options, await currentKeys());
+  const request = signedRequest({ host, form: formOf(options) }, action, await currentKeys());
   return send(request, options.getFirst === true);
 }
 
-function optionsOf(row: QueryRow): SignedDataQueryOptions {
-  return {
-    noCommonPart: row.form === 'standard-no-common' || row.form === 'normalised-no-common',
-    normalise: row.form === 'normalised' || row.form === 'normalised-no-common',
-    getFirst: row.getFirst === true,
-  };
+type QueryFormRow = QueryRow & QueryTarget;
+
+function isQueryFormRow(row: QueryRow): row is QueryFormRow {
+  return row.form !== 'parameter-map';
+}
+
+/** The row of a query that sends `action` from an action part; anything else is a programming error. */
+function queryFormRow(query: string, action: string): QueryFormRow {
+  const row = queryRow(query);
+  if (!row.actions.includes(action)) throw new Error(`${query} does not send ${action}`);
+  if (!isQueryFormRow(row)) throw new Error(`${query} is sent as a parameter map`);
+  return row;
 }
 
 export interface DataQueryOptions {
@@ -99,13 +107,10 @@ export async function runDataQuery(
   params: readonly Param[],
   options: DataQueryOptions = {},
 ): Promise<unknown | null> {
-  const row = queryRow(query);
-  if (!row.actions.includes(action)) throw new Error(`${query} does not send ${action}`);
-  if (row.form === 'parameter-map') throw new Error(`${query} is sent as a parameter map`);
+  const row = queryFormRow(query, action);
   const keys = await currentKeys();
-  const rowOptions = optionsOf(row);
-  const request = await buildRequest(row.host, actionPart(action, params), rowOptions, keys);
-  return (await exchangeOutcome(row, request, keys, options, rowOptions.getFirst === true)).result;
+  const request = signedRequest(row, actionPart(action, params), keys);
+  return (await exchangeOutcome(row, request, keys, options)).result;
 }
 
 /** Runs a query of the parameter-map form (adding and editing a plant). */
@@ -136,7 +141,7 @@ export async function runParameterMapExchange(
     keys,
     app: appInfo(),
   });
-  return exchangeOutcome(row, request, keys, options, false);
+  return exchangeOutcome(row, request, keys, options);
 }
 
 export interface QueryOutcome {
@@ -148,19 +153,19 @@ export interface QueryOutcome {
   failure: string | null;
 }
 
+/** Sends a built request as its row says, turns the answer into the result and writes the log lines. */
 async function exchangeOutcome(
   row: QueryRow,
   request: BuiltRequest,
   keys: RequestKeys,
   options: DataQueryOptions,
-  getFirst: boolean,
 ): Promise<QueryOutcome> {
   const name = options.logName ?? row.query;
   const secrets = [keys.token, keys.secret, keys.salt, request.sign];
   let answer: HttpAnswer | null = null;
   let failure: string | null = null;
   try {
-    answer = await send(request, getFirst);
+    answer = await send(request, row.getFirst === true);
   } catch (error) {
     if (!(error instanceof TransportFailure)) throw error;
     failure = error.message;
@@ -195,13 +200,7 @@ export async function signedDownloadAddress(
   action: string,
   params: readonly Param[],
 ): Promise<string> {
-  const row = queryRow(query);
+  const row = queryFormRow(query, action);
   if (row.download !== true) throw new Error(`${query} is not a download`);
-  const request = await buildRequest(
-    row.host,
-    actionPart(action, params),
-    optionsOf(row),
-    await currentKeys(),
-  );
-  return request.url;
+  return signedRequest(row, actionPart(action, params), await currentKeys()).url;
 }

@@ -1,5 +1,5 @@
 import type { AppInfo } from '../../platform/appinfo/types';
-import type { DataHost, RequestForm } from './actions';
+import { hasCommonPart, isNormalised, type DataHost, type QueryForm } from './actions';
 import { encodeMapComponent, normaliseQuery } from './encoding';
 import { signRequest } from './sign';
 
@@ -61,7 +61,7 @@ function hostAddress(hosts: Hosts, host: DataHost): string {
  * were signed with their blanks and non-ASCII letters go out escaped.
  */
 export function buildQueryRequest(options: {
-  form: Exclude<RequestForm, 'parameter-map'>;
+  form: QueryForm;
   host: DataHost;
   hosts: Hosts;
   keys: RequestKeys;
@@ -70,10 +70,9 @@ export function buildQueryRequest(options: {
   app: AppInfo | null;
 }): BuiltRequest {
   const { form, keys } = options;
-  const normalised = form === 'normalised' || form === 'normalised-no-common';
-  const withCommon = form === 'standard' || form === 'normalised';
+  const withCommon = hasCommonPart(form);
   if (withCommon && options.app === null) throw new Error('The common part needs the app identity');
-  const action = normalised ? normaliseQuery(options.actionPart) : options.actionPart;
+  const action = isNormalised(form) ? normaliseQuery(options.actionPart) : options.actionPart;
   const signedText = action + (withCommon && options.app !== null ? commonPart(options.app) : '');
   const sign = signRequest(keys.salt, keys.secret, keys.token, signedText);
   const url =

@@ -1,18 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred, type Deferred } from '../../../test/pendingAnswers';
 import { useGuardedState, useLatestLoad, useSingleFlight } from '.';
-
-// A promise the test settles by hand, as a query's answer arriving late.
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => {});
 
@@ -76,7 +66,7 @@ describe('useLatestLoad', () => {
 
 describe('useSingleFlight', () => {
   it('runs a double-tapped action once, and again after its answer was handled', async () => {
-    const answers: ReturnType<typeof deferred<void>>[] = [];
+    const answers: Deferred<void>[] = [];
     const send = jest.fn(() => {
       const answer = deferred<void>();
       answers.push(answer);
