@@ -1,13 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { passTime, signedInEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { energyText, massText, profitText } from '../Models/figureFormat';
 
 jest.useFakeTimers();
 
 // The dashboard against the emulator's answers (its seeded world at the suite's clock: 12:30 on
-// 15 June 2026 in Karachi), through the app's real queries, signing and decoding.
+// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
 
 const POWER = 'queryPlantsActiveOuputPowerCurrent';
 const CAPACITY = 'queryPlantsNominalPower';
@@ -21,7 +21,7 @@ const MONTH = 'queryPlantsEnergyMonthPerDay';
 const YEAR = 'queryPlantsEnergyYearPerMonth';
 const TOTAL = 'queryPlantsEnergyTotalPerYear';
 
-const emulator = signedInEmulatorForEachTest();
+const emulator = inProcessEmulatorForEachTest();
 
 async function openHome() {
   renderApp({ stack: [['MainScreen']] });
@@ -92,8 +92,8 @@ describe('Home dashboard', () => {
     expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
 
     // The day's profit and the day's series ask for today, with dashes.
-    expect(dates(PROFIT_DAY)).toEqual(['2026-06-15']);
-    expect(dates(DAY)).toEqual(['2026-06-15']);
+    expect(dates(PROFIT_DAY)).toEqual(['2026-12-21']);
+    expect(dates(DAY)).toEqual(['2026-12-21']);
     expect(count(PROFIT)).toBe(1);
   });
 
@@ -168,7 +168,7 @@ describe('Home dashboard', () => {
     // No currency until the profit load of this visit answers.
     expect(figure('Total Profit')).toBe(shown[2]!.replace(/ \S+$/, ' '));
     expect(screen.getByRole('button', { name: 'Day' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByText('June 15, 2026')).toBeTruthy();
+    expect(screen.getByText('December 21, 2026')).toBeTruthy();
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
   });
 });
@@ -187,7 +187,7 @@ describe('Home refresh and scrolling', () => {
     expect(actions.map(count)).toEqual(before.map((n) => n + 1));
     expect(dates(YEAR).at(-1)).toBe('2026');
     // With Year shown, the day figures are today's.
-    expect(dates(PROFIT_DAY).at(-1)).toBe('2026-06-15');
+    expect(dates(PROFIT_DAY).at(-1)).toBe('2026-12-21');
     expect(count(DAY)).toBe(1);
   });
 
@@ -210,7 +210,7 @@ describe('Home chart', () => {
 
     await press('Month');
     expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
-    expect(dates(MONTH)).toEqual(['2026-06']);
+    expect(dates(MONTH)).toEqual(['2026-12']);
     expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
 
     await press('Year');
@@ -243,17 +243,17 @@ describe('Home chart', () => {
     await press('Previous period');
     emulator().setFault({ action: DAY, kind: 'delay', delayMs: 2000 });
     await press('Previous period');
-    expect(screen.getByText('June 13, 2026')).toBeTruthy();
-    expect(dates(DAY)).toEqual(['2026-06-15', '2026-06-14', '2026-06-13']);
+    expect(screen.getByText('December 19, 2026')).toBeTruthy();
+    expect(dates(DAY)).toEqual(['2026-12-21', '2026-12-20', '2026-12-19']);
 
-    // The 14th answers first, while the 13th is still on its way: it is not drawn.
+    // The 20th answers first, while the 19th is still on its way: it is not drawn.
     await passTime(1000);
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
     await passTime(1000);
-    const thirteenth = drawnValues(DAY, 'outputPower', '0.0000');
-    expect(chartValues()).toEqual(thirteenth);
+    const nineteenth = drawnValues(DAY, 'outputPower', '0.0000');
+    expect(chartValues()).toEqual(nineteenth);
     await passTime(3000);
-    expect(chartValues()).toEqual(thirteenth);
+    expect(chartValues()).toEqual(nineteenth);
   });
 
   it('empties the chart for a day without records and says so', async () => {
@@ -261,7 +261,7 @@ describe('Home chart', () => {
     // The opening's messages have gone by.
     await passTime(10_000);
     await press('Next period');
-    expect(dates(DAY).at(-1)).toBe('2026-06-16');
+    expect(dates(DAY).at(-1)).toBe('2026-12-22');
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByText('No Record Found...')).toBeTruthy();
   });

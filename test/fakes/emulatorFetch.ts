@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { startInProcessEmulator, written, type InProcessEmulator, type PortName } from '../../emulator';
-import { FIXED_NOW } from '../../emulator/testSupport';
 import { config } from '../../src/config';
-import { signInAsDemo } from '../emulator';
+import { INTEGRATION_NOW, signInAsDemo } from '../emulator';
 
 // The global fetch answered by the emulator in the test's own process: the app's real query
 // functions, signing and decoding run against the emulator's checks and its seeded world, with no
@@ -112,14 +111,15 @@ export async function passTime(ms = 0): Promise<void> {
 }
 
 /**
- * For a screen test file on jest's fake timers: before each test, the suite's clock (12:30 on
- * 15 June 2026 in Karachi), a fresh in-process emulator with the demo account signed in and an
- * empty request record, and a quiet log. Answers still on their way when a test ends stay there.
+ * The set-up of a screen test file on jest's fake timers: before each test, the integration files'
+ * clock (12:30 on 21 December 2026 in Karachi), a fresh in-process emulator with the demo account
+ * signed in and an empty request record, and a quiet log. Answers still on their way when a test
+ * ends stay there.
  */
-export function signedInEmulatorForEachTest(): () => EmulatorFetch {
+export function inProcessEmulatorForEachTest(): () => EmulatorFetch {
   let emulator: EmulatorFetch | undefined;
   beforeEach(async () => {
-    jest.setSystemTime(FIXED_NOW);
+    jest.setSystemTime(INTEGRATION_NOW);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     emulator = installEmulatorFetch();
     await signInAsDemo();
