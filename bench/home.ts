@@ -19,7 +19,8 @@ import { SUITE_NOW } from '../emulator/testing/clock';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
-import { chartModel } from '../src/pages/statistics/chartModel';
+import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
+import { chartBars } from '../src/ui/chart/chartModel';
 
 // Slot 74 of the journeys: the emulator on 7400-7402 (the hosts a default build points at), the web
 // build on 7489.
@@ -200,15 +201,17 @@ function fullDay(): { ts: string; val: string }[] {
   }));
 }
 
+/** What the dashboard does with a day's answer before it draws: points, then the chart's bars. */
+const dayBars = (entries: SeriesEntry[]) =>
+  chartBars(toChartPoints(seriesToPoints(entries, 'home', 'outputPower')), 'Power', PERIOD_LABELS[0]);
+
 function conversionInNode(points: { ts: string; val: string }[]): void {
   const entries: SeriesEntry[] = points.map((p) => ({ val: p.val, ts: parseTimestamp(p.ts) }));
   const count = 2000;
   let drawn = 0;
-  for (let i = 0; i < 100; i++)
-    drawn += chartModel(seriesToPoints(entries, 'home', 'outputPower'), 0).bars.length;
+  for (let i = 0; i < 100; i++) drawn += dayBars(entries).length;
   const start = performance.now();
-  for (let i = 0; i < count; i++)
-    drawn += chartModel(seriesToPoints(entries, 'home', 'outputPower'), 0).bars.length;
+  for (let i = 0; i < count; i++) drawn += dayBars(entries).length;
   const micros = ((performance.now() - start) * 1000) / count;
   console.log(
     `288 points → chart points and bars (Node)       ${micros.toFixed(0).padStart(6)} µs  (${drawn > 0 ? 'ok' : '-'})`,

@@ -3,13 +3,24 @@
 import { wallClock, type Clock } from './clock';
 import { createControl, type Control, type RecordedRequest } from './control';
 import type { Fault, FaultKind } from './faults';
-import { close, listen, Waits, type Emulation, type Listening } from './server';
+import type { Answer } from './answer';
+import {
+  answerIncoming,
+  close,
+  listen,
+  Waits,
+  type Emulation,
+  type IncomingCall,
+  type Listening,
+  type PortName,
+} from './server';
 import { readSettings } from './settings';
 import { createState } from './state';
 import type { World } from './types';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './world/seed';
 
-export type { Fault, FaultKind, RecordedRequest };
+export type { Fault, FaultKind, RecordedRequest, IncomingCall, PortName };
+export { wireForm } from './answer';
 
 export interface EmulatorOptions {
   /** 0 = a free port; defaults 0. */
@@ -69,5 +80,32 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       emulation.waits.releaseAll();
       await Promise.all(started.map(({ server }) => close(server)));
     },
+  };
+}
+
+/** The emulator without sockets: each call is answered in the calling process, as its port would. */
+export interface InProcessEmulator extends Control {
+  world: World;
+  answer(port: PortName, call: IncomingCall): Promise<Answer | 'drop' | 'preflight'>;
+}
+
+/**
+ * For screen tests that run on jest's fake timers, where sockets cannot work: the same answers,
+ * checks, faults and request record as `startEmulator`, and its delays wait on the test's timers.
+ */
+export function startInProcessEmulator(
+  options: Pick<EmulatorOptions, 'clock' | 'log'> = {},
+): InProcessEmulator {
+  const state = createState(readSettings(), options.clock ?? wallClock);
+  const emulation: Emulation = {
+    state,
+    control: createControl(state),
+    waits: new Waits(),
+    log: options.log ?? ((line) => console.warn(line)),
+  };
+  return {
+    ...emulation.control,
+    world: state.world,
+    answer: (port, call) => answerIncoming(emulation, port, call),
   };
 }

@@ -76,7 +76,7 @@ function send(res: ServerResponse, answer: Answer): void {
 async function answerCall(
   { state, waits, log }: Emulation,
   port: PortName,
-  req: IncomingMessage,
+  req: { method: string; apiKey: string | undefined },
   path: string,
   query: string,
   body: string,
@@ -87,9 +87,8 @@ async function answerCall(
       const operation = accountOperationOf(path);
       if (!operation) return json({ message: 'Not found' }, 404);
       if (req.method !== 'POST') return json({ message: 'Method not allowed' }, 405);
-      const apiKey = req.headers['x-api-key'];
       return await answerUnderFault(state.faults.get(operation), wait, () =>
-        answerAccountCall(state, operation, typeof apiKey === 'string' ? apiKey : undefined, body),
+        answerAccountCall(state, operation, req.apiKey, body),
       );
     }
     const action = routeDataCall(port, path, query);
@@ -104,33 +103,54 @@ async function answerCall(
   }
 }
 
+/** One call as it reached a port: method, path with its raw query, body and API key header. */
+export interface IncomingCall {
+  method: string;
+  url: string;
+  body: string;
+  apiKey: string | undefined;
+}
+
+/**
+ * What the emulator does with one call on a port: a CORS preflight, a control route, or a recorded
+ * service call under its fault switch (`drop` ends the connection without an answer). The HTTP
+ * servers and the in-process emulator of the screen tests both answer through here.
+ */
+export async function answerIncoming(
+  emulation: Emulation,
+  port: PortName,
+  { method, url, body, apiKey }: IncomingCall,
+): Promise<Answer | 'drop' | 'preflight'> {
+  const at = url.indexOf('?');
+  const path = at < 0 ? url : url.slice(0, at);
+  const query = at < 0 ? '' : url.slice(at + 1);
+  if (method === 'OPTIONS') return 'preflight';
+  if (path.startsWith(CONTROL_PREFIX)) {
+    return controlRoute(emulation.control, method, path.slice(CONTROL_PREFIX.length), body);
+  }
+  const { state, waits } = emulation;
+  state.requests.push({ method, host: port, path, query, body });
+  await waits.wait(state.delayMs);
+  return answerCall(emulation, port, { method, apiKey }, path, query, body);
+}
+
 async function handle(
   emulation: Emulation,
   port: PortName,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const method = req.method ?? 'GET';
-  const url = req.url ?? '/';
-  const at = url.indexOf('?');
-  const path = at < 0 ? url : url.slice(0, at);
-  const query = at < 0 ? '' : url.slice(at + 1);
-  const body = await readBody(req);
-
-  if (method === 'OPTIONS') {
+  const apiKey = req.headers['x-api-key'];
+  const answer = await answerIncoming(emulation, port, {
+    method: req.method ?? 'GET',
+    url: req.url ?? '/',
+    body: await readBody(req),
+    apiKey: typeof apiKey === 'string' ? apiKey : undefined,
+  });
+  if (answer === 'preflight') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
-    return;
-  }
-  if (path.startsWith(CONTROL_PREFIX)) {
-    send(res, controlRoute(emulation.control, method, path.slice(CONTROL_PREFIX.length), body));
-    return;
-  }
-  const { state, waits } = emulation;
-  state.requests.push({ method, host: port, path, query, body });
-  await waits.wait(state.delayMs);
-  const answer = await answerCall(emulation, port, req, path, query, body);
-  if (answer === 'drop') req.socket.destroy();
+  } else if (answer === 'drop') req.socket.destroy();
   else send(res, answer);
 }
 

@@ -28,7 +28,7 @@ export function signedInEmulatorForEachTest(options: Pick<TestEmulatorOptions, '
 }
 
 /** Signs in as the demo account through the real login and stores its keys as the login does. */
-async function signInAsDemo(): Promise<void> {
+export async function signInAsDemo(): Promise<void> {
   const outcome = await Login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   if (outcome.kind !== 'ok' || outcome.value === null) throw new Error('The demo login failed');
   await storeLogin(outcome.value.token, outcome.value.secret, outcome.value.userId);

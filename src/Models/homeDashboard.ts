@@ -4,13 +4,14 @@ import { countOf } from './countAnswer';
 import type { SeriesLoad } from './period';
 import type { SeriesAnswer } from './periodSeries';
 import { profitFiguresOf, type ProfitFigures } from './PowerGenerationRevenueCustomDate';
+import { palette } from '../theme/palette';
 
 // The dashboard's rules for what its answers do: the snack bar each answer shows and what it
 // changes. The screen applies these outcomes in one state change each.
 
-export const SNACK_GREEN = '#4CAF50';
-export const SNACK_BLACK = '#000000';
-export const SNACK_RED = '#F44336';
+export const SNACK_GREEN = palette.success;
+export const SNACK_BLACK = palette.neutral;
+export const SNACK_RED = palette.danger;
 
 export interface SnackMessage {
   text: string;

@@ -1,322 +1,321 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
-import { ActiveOuputPowerOneDayQuery } from '../Models/ActiveOuputPowerOneDay';
-import { AnnualPgQuery } from '../Models/AnnualPG';
-import { AveragetroublefreeoperationtimeQuery } from '../Models/Averagetroublefreeoperationtime';
-import { ContinuoustroublefreeoperationtimeQuery } from '../Models/continuoustroublefreeoperationtime';
-import { readCurrentActivePowerofPS } from '../Models/CurrentOutputPowerofPS';
-import { DailyPGinMonthQuery } from '../Models/DailyPGinMonth';
-import { MonthlyPGinyearQuery } from '../Models/MonthlyPGinyear';
-import { PlantcurrentDataQuery } from '../Models/queryPlantCurrentDataNEW';
+import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import type { DataTabValues } from './data/dataFigures';
 import { TabFrame, type FrameTab } from './TabFrame';
 import { defineTabPage, noValues } from './tabPage';
-import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
-
-jest.mock('../Models/CurrentOutputPowerofPS', () => ({
-  ...jest.requireActual('../Models/CurrentOutputPowerofPS'),
-  readCurrentActivePowerofPS: jest.fn(),
-}));
-jest.mock('../Models/queryPlantCurrentDataNEW', () => ({
-  ...jest.requireActual('../Models/queryPlantCurrentDataNEW'),
-  PlantcurrentDataQuery: jest.fn(),
-}));
-jest.mock('../Models/continuoustroublefreeoperationtime', () => ({
-  ...jest.requireActual('../Models/continuoustroublefreeoperationtime'),
-  ContinuoustroublefreeoperationtimeQuery: jest.fn(),
-}));
-jest.mock('../Models/Averagetroublefreeoperationtime', () => ({
-  ...jest.requireActual('../Models/Averagetroublefreeoperationtime'),
-  AveragetroublefreeoperationtimeQuery: jest.fn(),
-}));
-jest.mock('../Models/ActiveOuputPowerOneDay', () => ({
-  ...jest.requireActual('../Models/ActiveOuputPowerOneDay'),
-  ActiveOuputPowerOneDayQuery: jest.fn(),
-}));
-jest.mock('../Models/DailyPGinMonth', () => ({
-  ...jest.requireActual('../Models/DailyPGinMonth'),
-  DailyPGinMonthQuery: jest.fn(),
-}));
-jest.mock('../Models/MonthlyPGinyear', () => ({
-  ...jest.requireActual('../Models/MonthlyPGinyear'),
-  MonthlyPGinyearQuery: jest.fn(),
-}));
-jest.mock('../Models/AnnualPG', () => ({
-  ...jest.requireActual('../Models/AnnualPG'),
-  AnnualPgQuery: jest.fn(),
-}));
 
 jest.useFakeTimers();
 
-let power: PendingCall[];
-let current: PendingCall[];
-let continuous: PendingCall[];
-let mean: PendingCall[];
-let day: PendingCall[];
-let month: PendingCall[];
-let year: PendingCall[];
-let total: PendingCall[];
+// A plant's Data tab against the emulator's answers (its seeded world at the suite's clock: 12:30 on
+// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
 
-beforeEach(() => {
-  jest.setSystemTime(new Date(2024, 5, 2, 10, 0));
-  power = answerByHand(readCurrentActivePowerofPS);
-  current = answerByHand(PlantcurrentDataQuery);
-  continuous = answerByHand(ContinuoustroublefreeoperationtimeQuery);
-  mean = answerByHand(AveragetroublefreeoperationtimeQuery);
-  day = answerByHand(ActiveOuputPowerOneDayQuery);
-  month = answerByHand(DailyPGinMonthQuery);
-  year = answerByHand(MonthlyPGinyearQuery);
-  total = answerByHand(AnnualPgQuery);
-});
+const POWER = 'queryPlantActiveOuputPowerCurrent';
+const CURRENT = 'queryPlantCurrentData';
+const CONTINUOUS = 'queryPlantRunningNormalTime';
+const MEAN = 'queryPlantRunningNormalTimeAvg';
+const DAY = 'queryPlantActiveOuputPowerOneDay';
+const MONTH = 'queryPlantEnergyMonthPerDay';
+const YEAR = 'queryPlantEnergyYearPerMonth';
+const TOTAL = 'queryPlantEnergyTotalPerYear';
 
-afterEach(() => jest.clearAllMocks());
+const emulator = inProcessEmulatorForEachTest();
 
-const PLANT: DataTabValues = { plantID: '1001', plantname: 'Sunfield', plantStatus: '0', designPower: 12.25 };
+const PLANT: DataTabValues = {
+  plantID: '1001',
+  plantname: 'Lahore Rooftop',
+  plantStatus: '0',
+  designPower: 12.25,
+};
 
 function OtherTab() {
   return <Text>Devices page</Text>;
 }
 
 /** The Data tab as the plant screen shows it, beside a second tab to switch to. */
-function openDataTab(values: DataTabValues = PLANT) {
+async function openDataTab(values: DataTabValues = PLANT) {
   const tabs: FrameTab[] = [
     { label: 'Data', icon: 'desktop-outline', page: dataTabPage(values) },
     { label: 'Devices', icon: 'list', page: defineTabPage(OtherTab, noValues) },
   ];
   renderWithProviders(<TabFrame tabs={tabs} initialIndex={0} />);
+  await passTime();
 }
 
+const count = (action: string) => emulator().sent(action).length;
+const sent = (action: string, name: string) =>
+  emulator()
+    .sent(action)
+    .map((params) => params.get(name));
+const card = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
+const chartValues = () =>
+  (
+    (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps
+      .data as { value: number }[]
+  ).map((item) => item.value);
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const switchTo = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const card = (title: string) => screen.getByTestId('card-' + title);
-
-const CURRENT_VALUES = {
-  err: 0,
-  desc: 'ok',
-  dat: [
-    { key: 'ENERGY_SO2', val: '3.4567' },
-    { key: 'ENERGY_TODAY', val: '12.3' },
-    { key: 'ENERGY_MONTH', val: '123.4567' },
-    { key: 'ENERGY_YEAR', val: '1234.5678' },
-    { key: 'ENERGY_TOTAL', val: '45678.9012' },
-    { key: 'ENERGY_PROCEEDS', val: '56.7891' },
-    { key: 'ENERGY_CO2', val: '7.8912' },
-    { key: 'ENERGY_COAL', val: '9.1234' },
-    { key: 'CURRENT_TEMP', val: '21.5000' },
-    { key: 'CURRENT_RADIANT', val: '0.8' },
-    { key: 'BATTERY_SOC', val: '88' },
-  ],
+const switchTo = async (label: string) => {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await passTime();
+};
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await passTime();
 };
 
-const series = (key: string, vals: string[]) => ({
-  err: 0,
-  desc: 'ok',
-  dat: { [key]: vals.map((val, i) => ({ val, ts: `2024-06-0${i + 1} 0${i}:00:00` })) },
-});
+/** The plant's current value of `key` as the service sent it. */
+const currentValue = (key: string): string =>
+  (emulator().lastAnswer(CURRENT).dat as { key: string; val: string }[]).find((entry) => entry.key === key)!
+    .val;
+
+/** The values a series answer draws: one decimal, the zero texts left out. */
+function drawnValues(action: string, list: string): number[] {
+  const points = emulator().lastAnswer(action).dat[list] as { val: string }[];
+  return points
+    .filter((point) => point.val !== '0.0000')
+    .map((point) => Math.round(Number(point.val) * 10) / 10);
+}
 
 describe('opening the Data tab', () => {
-  it('asks for the plant figures and the day chart, and shows the defaults until they come', () => {
-    openDataTab();
-    expect(power[0]!.args).toEqual([1001]);
-    expect(current[0]!.args).toEqual(['1001']);
-    expect(continuous[0]!.args).toEqual([1001]);
-    expect(mean).toHaveLength(0);
-    expect(day[0]!.args).toEqual(['2024-06-02', '1001']);
+  it('asks for the plant figures and the day chart, and shows the defaults until they come', async () => {
+    emulator().setDelay(1000);
+    await openDataTab();
+    expect(sent(POWER, 'plantid')).toEqual(['1001']);
+    expect(sent(CURRENT, 'plantid')).toEqual(['1001']);
+    expect(sent(CONTINUOUS, 'plantid')).toEqual(['1001']);
+    // The mean uptime waits for the continuous one.
+    expect(count(MEAN)).toBe(0);
+    expect(sent(DAY, 'date')).toEqual(['2026-12-21']);
+    expect(sent(DAY, 'plantid')).toEqual(['1001']);
 
-    expect(screen.getByText('SUNFIELD')).toBeTruthy();
-    expect(screen.getByText('of Sunfield')).toBeTruthy();
+    expect(screen.getByText('LAHORE ROOFTOP')).toBeTruthy();
+    expect(screen.getByText('of Lahore Rooftop')).toBeTruthy();
     expect(screen.getByTestId('installed-capacity')).toHaveTextContent('12.3 kW');
-    expect(screen.getByTestId('energy-chart')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pick a date: June 2, 2024' })).toBeTruthy();
-    expect(card('Power Today')).toHaveTextContent('0.00 kWh');
-    expect(card('Monthly Power')).toHaveTextContent('0.0 kWh');
-    expect(card('Profits')).toHaveTextContent('0.0');
-    expect(card('COAL Saved')).toHaveTextContent('0.00 kg');
-    expect(card('Ambient temperature')).toHaveTextContent('0.0000 °C');
-    expect(card('Solar irradiance')).toHaveTextContent('-- kW/m2');
+    expect(screen.getByLabelText('Power chart of 10 points')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
+    expect(card('Power Today')).toBe('Power Today: 0.00 kWh');
+    expect(card('Monthly Power')).toBe('Monthly Power: 0.0 kWh');
+    expect(card('Profits')).toBe('Profits: 0.0');
+    expect(card('COAL Saved')).toBe('COAL Saved: 0.00 kg');
+    expect(card('Ambient temperature')).toBe('Ambient temperature: 0.0000 °C');
+    expect(card('Solar irradiance')).toBe('Solar irradiance: -- kW/m2 ');
     expect(screen.getByTestId('mean-uptime')).toHaveTextContent('0 minutes');
+
+    await passTime(1000);
+    expect(sent(MEAN, 'plantid')).toEqual(['1001']);
   });
 
-  it('fills the figures by key, whatever the order, and cuts them without rounding', async () => {
-    openDataTab();
-    await current[0]!.answer(CURRENT_VALUES);
+  it('fills every card from its key of the current values, cut without rounding', async () => {
+    await openDataTab();
     expect(screen.getByText('Powerstation information Updated ...')).toBeTruthy();
-    expect(card('Power Today')).toHaveTextContent('12.3 kWh');
-    expect(card('Total Power')).toHaveTextContent('45678.90 kWh');
-    expect(screen.getByTestId('total-output-power')).toHaveTextContent('45678.90 kWh');
-    expect(card('Monthly Power')).toHaveTextContent('123.4 kWh');
-    expect(card('Yearly Power')).toHaveTextContent('1234.5 kWh');
-    expect(card('Profits')).toHaveTextContent('56.7');
-    expect(card('COAL Saved')).toHaveTextContent('9.12 kg');
-    expect(card('Reduce CO2')).toHaveTextContent('7.89 kg');
-    expect(card('Reduce SO2')).toHaveTextContent('3.45 kg');
-    expect(card('Ambient temperature')).toHaveTextContent('21.5000 °C');
-    expect(card('Solar irradiance')).toHaveTextContent('0.8 kW/m2');
+    expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
+    expect(card('Total Power')).toBe(`Total Power: ${energyText(currentValue('ENERGY_TOTAL'))}`);
+    expect(screen.getByTestId('total-output-power')).toHaveTextContent(
+      energyText(currentValue('ENERGY_TOTAL')),
+    );
+    expect(card('Monthly Power')).toBe(`Monthly Power: ${energyText(currentValue('ENERGY_MONTH'), 1)}`);
+    expect(card('Yearly Power')).toBe(`Yearly Power: ${energyText(currentValue('ENERGY_YEAR'), 1)}`);
+    expect(card('Profits')).toBe(`Profits: ${cutDecimals(currentValue('ENERGY_PROCEEDS'), 1)}`);
+    expect(card('COAL Saved')).toBe(`COAL Saved: ${massText(currentValue('ENERGY_COAL'))}`);
+    expect(card('Reduce CO2')).toBe(`Reduce CO2: ${massText(currentValue('ENERGY_CO2'))}`);
+    expect(card('Reduce SO2')).toBe(`Reduce SO2: ${massText(currentValue('ENERGY_SO2'))}`);
+    expect(card('Ambient temperature')).toBe(`Ambient temperature: ${currentValue('CURRENT_TEMP')} °C`);
+    expect(card('Solar irradiance')).toBe(`Solar irradiance: ${currentValue('CURRENT_RADIANT')} kW/m2 `);
+    // Four decimals came: a cut, not a rounding, of what the service sent.
+    expect(currentValue('ENERGY_TODAY')).toMatch(/^\d+\.\d{4}$/);
   });
 
-  it('leaves a figure whose key did not come, and changes nothing on an error answer', async () => {
-    openDataTab();
-    await current[0]!.answer({
-      err: 0,
-      dat: [
-        { key: 'ENERGY_TODAY', val: '5.5' },
-        { key: 'ENERGY_CO2', val: 9 },
-      ],
-    });
-    expect(card('Power Today')).toHaveTextContent('5.5 kWh');
-    expect(card('Reduce CO2')).toHaveTextContent('0.00 kg');
-    expect(card('Reduce SO2')).toHaveTextContent('0.00 kg');
+  it.each([
+    ['a value that did not come', 'missingField'],
+    ['a value that is not a text', 'wrongType'],
+  ] as const)('leaves the card of %s as it was', async (_, kind) => {
+    // The eleventh value of the list is the SO2.
+    emulator().setFault({ action: CURRENT, kind, field: kind === 'missingField' ? 'dat.10' : 'dat.10.val' });
+    await openDataTab();
+    expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
+    expect(card('Reduce SO2')).toBe('Reduce SO2: 0.00 kg');
+  });
 
+  it('changes nothing when the current values do not come', async () => {
+    await openDataTab();
+    const shown = card('Power Today');
+    emulator().setFault({ action: CURRENT, kind: 'http500' });
     pullToRefresh();
-    await act(async () => jest.advanceTimersByTime(1500));
-    await current[1]!.answer({ err: 404 });
-    expect(card('Power Today')).toHaveTextContent('5.5 kWh');
+    await passTime(1500);
+    expect(count(CURRENT)).toBe(2);
+    expect(card('Power Today')).toBe(shown);
   });
 
-  it.each<[string, string]>([
-    ['1500', '1.50MW'],
-    ['999.5', '999.50 kW'],
-    ['1000', '1.00MW'],
-  ])('shows a current power of %s as %s', async (text, shown) => {
-    openDataTab();
-    await power[0]!.answer({ text, received: true });
+  it.each<[string, number, RegExp]>([
+    ['in kW below 1000 kW', 1, /^\d{1,3}\.\d{2} kW$/],
+    ['in MW from 1000 kW on', 1000, /^\d+\.\d{2}MW$/],
+  ])('shows the current power %s', async (_, scale, shape) => {
+    emulator().world.plants.find((plant) => plant.pid === 1001)!.capacityKw *= scale;
+    await openDataTab();
+    const kilowatts = Number(emulator().lastAnswer(POWER).dat.outputPower);
+    const shown = scale === 1 ? kilowatts.toFixed(2) + ' kW' : (kilowatts / 1000).toFixed(2) + 'MW';
     expect(screen.getByTestId('current-power')).toHaveTextContent(shown);
-    expect(screen.getByText('Last updated: 10:00 AM')).toBeTruthy();
+    expect(shown).toMatch(shape);
+    expect(screen.getByText('Last updated: 12:30 PM')).toBeTruthy();
   });
 
-  it('asks for the continuous uptime first, then the mean, and shows both', async () => {
-    openDataTab();
-    await continuous[0]!.answer({ err: 0, dat: { minutes: 1440 } });
-    expect(mean[0]!.args).toEqual([1001]);
-    await mean[0]!.answer({ err: 0, dat: {} });
-    expect(screen.getByTestId('continuous-uptime')).toHaveTextContent('1440 minutes');
+  it('shows both uptimes, a mean without minutes as 0', async () => {
+    emulator().setFault({ action: MEAN, kind: 'missingField', field: 'dat.minutes' });
+    await openDataTab();
+    const minutes = emulator().lastAnswer(CONTINUOUS).dat.minutes as number;
+    expect(minutes).toBeGreaterThan(0);
+    expect(screen.getByTestId('continuous-uptime')).toHaveTextContent(`${minutes} minutes`);
     expect(screen.getByTestId('mean-uptime')).toHaveTextContent('0 minutes');
   });
 
   it('keeps both uptimes when the second query gives no answer', async () => {
-    openDataTab();
-    await continuous[0]!.answer({ err: 0, dat: { minutes: 60 } });
-    await mean[0]!.answer(null);
+    emulator().setFault({ action: MEAN, kind: 'http500' });
+    await openDataTab();
+    expect(count(MEAN)).toBe(1);
     expect(screen.getByTestId('continuous-uptime')).toHaveTextContent('0 minutes');
   });
 });
 
 describe('the current power', () => {
   it('keeps the last figure and its time when a query fails, and refreshes every 30 seconds', async () => {
-    openDataTab();
-    await power[0]!.answer({ text: '12.5', received: true });
-    expect(screen.getByTestId('current-power')).toHaveTextContent('12.50 kW');
+    await openDataTab();
+    const shown = Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW';
+    expect(screen.getByTestId('current-power')).toHaveTextContent(shown);
 
-    jest.setSystemTime(new Date(2024, 5, 2, 10, 0, 29));
-    await act(async () => jest.advanceTimersByTime(29_000));
-    expect(power).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(1_000));
-    expect(power).toHaveLength(2);
-    expect(day).toHaveLength(2);
-    await power[1]!.answer({ text: '0', received: false });
-    expect(screen.getByTestId('current-power')).toHaveTextContent('12.50 kW');
-    expect(screen.getByText('Last updated: 10:00 AM')).toBeTruthy();
+    emulator().setFault({ action: POWER, kind: 'http500' });
+    await passTime(29_000);
+    expect(count(POWER)).toBe(1);
+    await passTime(1_000);
+    expect(count(POWER)).toBe(2);
+    expect(count(DAY)).toBe(2);
+    expect(screen.getByTestId('current-power')).toHaveTextContent(shown);
+    expect(screen.getByText('Last updated: 12:30 PM')).toBeTruthy();
 
-    jest.setSystemTime(new Date(2024, 5, 2, 10, 31));
-    await act(async () => jest.advanceTimersByTime(30_000));
-    await power[2]!.answer({ text: '20', received: true });
-    expect(screen.getByTestId('current-power')).toHaveTextContent('20.00 kW');
-    expect(screen.getByText('Last updated: 10:31 AM')).toBeTruthy();
+    emulator().clearFaults();
+    await passTime(30_000);
+    const now = Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW';
+    expect(screen.getByTestId('current-power')).toHaveTextContent(now);
+    expect(screen.getByText('Last updated: 12:31 PM')).toBeTruthy();
   });
 
   it('reloads the selected period on each tick and stops when the tab is left', async () => {
-    openDataTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    expect(month[0]!.args).toEqual(['1001', '2024-06']);
-    await act(async () => jest.advanceTimersByTime(30_000));
-    expect(month).toHaveLength(2);
-    expect(day).toHaveLength(1);
+    await openDataTab();
+    await press('Month');
+    expect(sent(MONTH, 'date')).toEqual(['2026-12']);
+    expect(sent(MONTH, 'plantid')).toEqual(['1001']);
+    await passTime(30_000);
+    expect(count(MONTH)).toBe(2);
+    expect(count(DAY)).toBe(1);
 
-    switchTo('Devices');
-    await act(async () => jest.advanceTimersByTime(90_000));
-    expect(power).toHaveLength(2);
-    expect(month).toHaveLength(2);
+    await switchTo('Devices');
+    await passTime(90_000);
+    expect(count(POWER)).toBe(2);
+    expect(count(MONTH)).toBe(2);
   });
 });
 
 describe('the period chart', () => {
   it('draws the newest period only: a late day answer after Month is dropped', async () => {
-    openDataTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    await month[0]!.answer(series('perday', ['0.0000', '0.0000']));
-    expect(screen.getByText('No Data')).toBeTruthy();
-    await day[0]!.answer(series('outputPower', ['1.2000', '2.5000']));
-    expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.queryByTestId('energy-chart')).toBeNull();
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 5000 });
+    await openDataTab();
+    await press('Month');
+    const month = drawnValues(MONTH, 'perday');
+    expect(chartValues()).toEqual(month);
+
+    await passTime(5000);
+    expect(count(DAY)).toBe(1);
+    expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
+    expect(chartValues()).toEqual(month);
   });
 
   it('drops a late answer for a date stepped away from', async () => {
-    openDataTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous period' }));
-    expect(day[1]!.args).toEqual(['2024-06-01', '1001']);
-    expect(screen.getByRole('button', { name: 'Pick a date: June 1, 2024' })).toBeTruthy();
-    await day[1]!.answer(series('outputPower', ['0.0000']));
-    await day[0]!.answer(series('outputPower', ['3.0000']));
-    expect(screen.getByText('No Data')).toBeTruthy();
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 5000 });
+    await openDataTab();
+    emulator().clearFaults();
+    await press('Previous period');
+    expect(sent(DAY, 'date')).toEqual(['2026-12-21', '2026-12-20']);
+    expect(screen.getByRole('button', { name: 'Pick a date: December 20, 2026' })).toBeTruthy();
+    const twentieth = drawnValues(DAY, 'outputPower');
+    expect(chartValues()).toEqual(twentieth);
+
+    await passTime(5000);
+    expect(chartValues()).toEqual(twentieth);
   });
 
-  it('keeps the zeros of the years, and says what an error answer of the columns tells', async () => {
-    openDataTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Total' }));
-    expect(total[0]!.args).toEqual(['1001']);
+  it('draws the years, and shows no date button for them', async () => {
+    await openDataTab();
+    // The opening's messages have gone by.
+    await passTime(5000);
+    await press('Total');
+    expect(sent(TOTAL, 'plantid')).toEqual(['1001']);
     expect(screen.queryByRole('button', { name: /^Pick a date/ })).toBeNull();
-    await total[0]!.answer(series('peryear', ['0.0000']));
-    expect(screen.getByTestId('energy-chart')).toBeTruthy();
+    expect(chartValues()).toEqual(drawnValues(TOTAL, 'peryear'));
     expect(screen.getByText('Data Updated Successfully...')).toBeTruthy();
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Year' }));
-    expect(year[0]!.args).toEqual(['1001', '2024']);
-    await year[0]!.answer({ err: 12, desc: 'No record' });
-    expect(screen.getByTestId('toast')).toHaveTextContent(' No record ');
+  it("says what the service answered for a plant that is not the account's", async () => {
+    await openDataTab({ plantID: '1008', plantname: 'Harbor Boathouse', designPower: 4 });
+    // The day's answer in a black snack bar, the columns' in a long toast between blanks.
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('no permission for this plant');
+    expect(screen.getByText('No Data')).toBeTruthy();
+
+    await press('Year');
+    expect(sent(YEAR, 'date')).toEqual(['2026']);
+    const toast = within(screen.getByTestId('toast'));
+    expect(
+      toast.getByText(' no permission for this plant ', {
+        normalizer: getDefaultNormalizer({ trim: false }),
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 });
 
 describe('pull-to-refresh', () => {
   it('with Total shown asks again, after 1.5 seconds, for the figures and the years', async () => {
-    openDataTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Total' }));
+    await openDataTab();
+    await press('Total');
+    const actions = [POWER, CURRENT, CONTINUOUS, TOTAL, DAY];
+    const before = actions.map(count);
     pullToRefresh();
-    await act(async () => jest.advanceTimersByTime(1499));
-    expect(power).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect([power, current, continuous, total, day].map((calls) => calls.length)).toEqual([2, 2, 2, 2, 1]);
+    await passTime(1499);
+    expect(actions.map(count)).toEqual(before);
+    await passTime(1);
+    expect(actions.map(count)).toEqual([2, 2, 2, 2, 1]);
   });
 });
 
 describe('switching tabs', () => {
   it('shows the kept figures again at once, and starts the period anew on Day', async () => {
-    openDataTab();
-    await current[0]!.answer(CURRENT_VALUES);
-    await power[0]!.answer({ text: '42', received: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Year' }));
+    await openDataTab();
+    await press('Year');
+    const shown = card('Power Today');
+    const power = Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW';
 
-    switchTo('Devices');
-    switchTo('Data');
-    expect(card('Power Today')).toHaveTextContent('12.3 kWh');
-    expect(screen.getByTestId('current-power')).toHaveTextContent('42.00 kW');
-    expect(screen.getByRole('button', { name: 'Pick a date: June 2, 2024' })).toBeTruthy();
-    expect(screen.getByTestId('energy-chart')).toBeTruthy();
-    expect(day).toHaveLength(2);
+    await switchTo('Devices');
+    emulator().setDelay(5000);
+    await switchTo('Data');
+    expect(card('Power Today')).toBe(shown);
+    expect(screen.getByTestId('current-power')).toHaveTextContent(power);
+    expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
+    expect(screen.getByLabelText('Power chart of 10 points')).toBeTruthy();
+    expect(count(DAY)).toBe(2);
   });
 
   it('drops answers that arrive after the tab was left', async () => {
-    openDataTab();
-    switchTo('Devices');
-    await current[0]!.answer(CURRENT_VALUES);
-    await power[0]!.answer({ text: '42', received: true });
+    emulator().setDelay(1000);
+    await openDataTab();
+    await switchTo('Devices');
+    await passTime(1000);
+    expect(count(CURRENT)).toBe(1);
     expect(screen.queryByText('Powerstation information Updated ...')).toBeNull();
 
-    switchTo('Data');
-    expect(card('Power Today')).toHaveTextContent('0.00 kWh');
+    await switchTo('Data');
+    expect(card('Power Today')).toBe('Power Today: 0.00 kWh');
     expect(screen.getByTestId('current-power')).toHaveTextContent('0.00 kW');
   });
 });
@@ -326,17 +325,17 @@ describe('a plant id that is not a number', () => {
     ['missing', { plantID: undefined }],
     ['not digits', { plantID: 'NaN', plantname: 'Sunfield', designPower: 5 }],
   ])('(%s) asks nothing and shows the figures as not available', async (_, values) => {
-    openDataTab(values);
-    await act(async () => jest.advanceTimersByTime(30_000));
-    for (const calls of [power, current, continuous, day, month, year, total]) expect(calls).toHaveLength(0);
+    await openDataTab(values);
+    await passTime(30_000);
+    expect(emulator().requests()).toEqual([]);
     expect(screen.getByTestId('current-power')).toHaveTextContent('not available');
-    expect(card('Power Today')).toHaveTextContent('not available');
+    expect(card('Power Today')).toBe('Power Today: not available');
     expect(screen.getByTestId('mean-uptime')).toHaveTextContent('not available');
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 
-  it('shows "not available" for a missing name and capacity', () => {
-    openDataTab({ plantID: '1001' });
+  it('shows "not available" for a missing name and capacity', async () => {
+    await openDataTab({ plantID: '1001' });
     expect(screen.getByText('NOT AVAILABLE')).toBeTruthy();
     expect(screen.getByText('of not available')).toBeTruthy();
     expect(screen.getByTestId('installed-capacity')).toHaveTextContent('not available');

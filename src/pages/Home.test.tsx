@@ -1,269 +1,172 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
-import type { FigureReading } from '../Models/CurrentOutputPowerofPS';
+import { energyText, massText, profitText } from '../Models/figureFormat';
 
 jest.useFakeTimers();
 
-// The dashboard against scripted query functions: each query answers at once with its current
-// script, or stays open until the test settles it.
+// The dashboard against the emulator's answers (its seeded world at the suite's clock: 12:30 on
+// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
 
-type Answer = unknown;
-interface Pending {
-  resolve: (answer: Answer) => void;
-}
-const script: Record<string, Answer | 'hold'> = {};
-const pending: Record<string, Pending[]> = {};
-const calls: Record<string, unknown[][]> = {};
+const POWER = 'queryPlantsActiveOuputPowerCurrent';
+const CAPACITY = 'queryPlantsNominalPower';
+const PLANTS = 'queryPlantCount';
+const DEVICES = 'queryDeviceCount';
+const ALARMS = 'queryPlantsWarningCount';
+const PROFIT = 'queryPlantsProfitStatistic';
+const PROFIT_DAY = 'queryPlantsProfitStatisticOneDay';
+const DAY = 'queryPlantsActiveOuputPowerOneDay';
+const MONTH = 'queryPlantsEnergyMonthPerDay';
+const YEAR = 'queryPlantsEnergyYearPerMonth';
+const TOTAL = 'queryPlantsEnergyTotalPerYear';
 
-function mockAnswer(name: string, args: unknown[]): Promise<Answer> {
-  (calls[name] ??= []).push(args);
-  const scripted = script[name];
-  if (scripted === 'hold') {
-    return new Promise((resolve) => (pending[name] ??= []).push({ resolve }));
-  }
-  return Promise.resolve(
-    typeof scripted === 'function' ? (scripted as (...a: unknown[]) => Answer)(...args) : scripted,
-  );
-}
-
-/** Settles the oldest open call of a query. */
-async function settle(name: string, answer: Answer): Promise<void> {
-  const open = pending[name]?.shift();
-  if (open === undefined) throw new Error('No open call of ' + name);
-  await act(async () => open.resolve(answer));
-}
-
-jest.mock('../Models/CurrentOutputPowerofPS', () => ({
-  ...jest.requireActual('../Models/CurrentOutputPowerofPS'),
-  readCurrentOuputPowerof_ALLPS: (...args: unknown[]) => mockAnswer('power', args),
-  readInstalledCapacity_ALLPS: (...args: unknown[]) => mockAnswer('capacity', args),
-}));
-jest.mock('../Models/PowerStationsList', () => ({
-  ...jest.requireActual('../Models/PowerStationsList'),
-  NumberofPowerStationQuery: (...args: unknown[]) => mockAnswer('plants', args),
-}));
-jest.mock('../Models/QueryDeviceCount', () => ({
-  ...jest.requireActual('../Models/QueryDeviceCount'),
-  DeviceCountQuery: (...args: unknown[]) => mockAnswer('devices', args),
-}));
-jest.mock('../Models/QueryAlarmsOfAllPowerPlants', () => ({
-  ...jest.requireActual('../Models/QueryAlarmsOfAllPowerPlants'),
-  AlarmsofallPowerPlantsQuery: (...args: unknown[]) => mockAnswer('alarms', args),
-}));
-jest.mock('../Models/PowerGenerationRevenueCustomDate', () => ({
-  ...jest.requireActual('../Models/PowerGenerationRevenueCustomDate'),
-  queryPlantsProfitStatistic: (...args: unknown[]) => mockAnswer('profit', args),
-}));
-jest.mock('../Models/ActiveOuputPowerOneDay', () => ({
-  ...jest.requireActual('../Models/ActiveOuputPowerOneDay'),
-  ActiveOuputPowerOneDayQuery: (...args: unknown[]) => mockAnswer('day', args),
-}));
-jest.mock('../Models/DailyPGinMonth', () => ({
-  ...jest.requireActual('../Models/DailyPGinMonth'),
-  DailyPGinMonthQuery: (...args: unknown[]) => mockAnswer('month', args),
-}));
-jest.mock('../Models/MonthlyPGinyear', () => ({
-  ...jest.requireActual('../Models/MonthlyPGinyear'),
-  MonthlyPGinyearQuery: (...args: unknown[]) => mockAnswer('year', args),
-}));
-jest.mock('../Models/AnnualPG', () => ({
-  ...jest.requireActual('../Models/AnnualPG'),
-  AnnualPgQuery: (...args: unknown[]) => mockAnswer('total', args),
-}));
-
-const reading = (text: string, received = true): FigureReading => ({ text, received });
-const count = (n: number) => ({ err: 0, desc: 'SUCCESS', dat: { count: n } });
-const series = (key: string, points: [ts: string, val: string][]) => ({
-  err: 0,
-  desc: 'SUCCESS',
-  dat: { [key]: points.map(([ts, val]) => ({ ts, val })) },
-});
-const ALL_TIME = {
-  err: 0,
-  desc: 'SUCCESS',
-  dat: {
-    energy: '12345.6789',
-    profit: '456.789',
-    coal: '10.111',
-    co2: '20.222',
-    so2: '3.333',
-    currency: 'PKR',
-  },
-};
-const ONE_DAY = {
-  err: 0,
-  desc: 'SUCCESS',
-  dat: { energy: '12.3456', profit: '1.25', coal: '0.5', co2: '7', so2: '0.125' },
-};
-
-function scriptWorld(): void {
-  for (const key of Object.keys(script)) delete script[key];
-  for (const key of Object.keys(pending)) delete pending[key];
-  for (const key of Object.keys(calls)) delete calls[key];
-  Object.assign(script, {
-    power: reading('1234.50'),
-    capacity: reading('5000.00'),
-    plants: 3,
-    devices: count(7),
-    alarms: count(2),
-    profit: (date: string) => (date === 'all' ? ALL_TIME : ONE_DAY),
-    day: series('outputPower', [
-      ['2026-12-21 06:00:00', '0.0000'],
-      ['2026-12-21 09:00:00', '12.2500'],
-      ['2026-12-21 12:00:00', '30.0000'],
-    ]),
-    month: series('perday', [
-      ['2026-12-01 00:00:00', '100.0000'],
-      ['2026-12-02 00:00:00', '0.00'],
-      ['2026-12-03 00:00:00', '0.0000'],
-    ]),
-    year: series('permonth', [['2026-01-01 00:00:00', '900.0000']]),
-    total: series('peryear', [
-      ['2025-01-01 00:00:00', '0.0000'],
-      ['2026-01-01 00:00:00', '8000.0000'],
-    ]),
-  });
-}
-
-const NOW = new Date(2026, 11, 21, 12, 30); // local time of the tests (Asia/Karachi)
-
-beforeEach(() => {
-  jest.setSystemTime(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  installFakeFetch([]);
-  scriptWorld();
-});
-afterEach(() => jest.restoreAllMocks());
+const emulator = inProcessEmulatorForEachTest();
 
 async function openHome() {
-  const utils = renderApp({ stack: [['MainScreen']] });
-  await act(async () => {});
-  return utils;
+  renderApp({ stack: [['MainScreen']] });
+  await passTime();
 }
 
 const figure = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
 const chartProps = () =>
   (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps;
 const chartValues = () => (chartProps().data as { value: number }[]).map((item) => item.value);
+const count = (action: string) => emulator().sent(action).length;
+const dates = (action: string) =>
+  emulator()
+    .sent(action)
+    .map((params) => params.get('date'));
+
+/** The values a series answer draws: one decimal, the texts `skipped` left out. */
+function drawnValues(action: string, list: string, skipped: string | null): number[] {
+  const points = emulator().lastAnswer(action).dat[list] as { val: string }[];
+  return points
+    .filter((point) => point.val !== skipped)
+    .map((point) => Math.round(Number(point.val) * 10) / 10);
+}
 
 async function switchTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await act(async () => {});
+  await passTime();
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await passTime();
 }
 
 describe('Home dashboard', () => {
-  it('shows the first-visit figures, then the answers of every load', async () => {
-    script.power = 'hold';
-    script.plants = 'hold';
-    script.profit = 'hold';
-    script.day = 'hold';
+  it('shows the first-visit figures, then what the service answered to every load', async () => {
+    emulator().setDelay(1000);
     await openHome();
     expect(screen.getByText('0.00')).toBeTruthy();
     expect(screen.getByText(' kW')).toBeTruthy();
     expect(figure('Total Plants')).toBe('Total Plants: 0');
+    expect(figure('Installed Capacity')).toBe('Installed Capacity: 0.0 kW');
     expect(figure('Power Today')).toBe('Power Today: 0.00 kWh');
     expect(figure('Profit Today')).toBe('Profit Today: 0.0 ');
     expect(figure('Total Reduce CO2')).toBe('Total Reduce CO2: 0.00 kg');
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
 
-    await settle('power', reading('1234.50'));
-    await settle('plants', 3);
-    await settle('profit', ALL_TIME);
-    await settle('profit', ONE_DAY);
-    await settle('day', series('outputPower', [['2026-12-21 09:00:00', '7']]));
+    await passTime(3000);
+    const power = Number(emulator().lastAnswer(POWER).dat.outputPower);
+    expect(power).toBeGreaterThan(0);
+    expect(screen.getByText(power.toFixed(2))).toBeTruthy();
+    expect(figure('Installed Capacity')).toBe(
+      `Installed Capacity: ${Number(emulator().lastAnswer(CAPACITY).dat.nominalPower).toFixed(1)} kW`,
+    );
+    expect(figure('Total Plants')).toBe(`Total Plants: ${emulator().lastAnswer(PLANTS).dat.count}`);
+    expect(figure('Total Devices')).toBe(`Total Devices: ${emulator().lastAnswer(DEVICES).dat.count}`);
+    expect(figure('Total Alarms')).toBe(`Total Alarms: ${emulator().lastAnswer(ALARMS).dat.count}`);
 
-    expect(screen.getByText('1.23')).toBeTruthy();
-    expect(screen.getByText('MW')).toBeTruthy();
-    expect(screen.getByText('5000.0 kW')).toBeTruthy();
-    expect(figure('Total Plants')).toBe('Total Plants: 3');
-    expect(figure('Total Devices')).toBe('Total Devices: 7');
-    expect(figure('Total Alarms')).toBe('Total Alarms: 2');
-    expect(figure('Total Power')).toBe('Total Power: 12345.67 kWh');
-    expect(figure('Power Today')).toBe('Power Today: 12.34 kWh');
-    expect(figure('Profit Today')).toBe('Profit Today: 1.2 PKR');
-    expect(figure('Total Profit')).toBe('Total Profit: 456.7 PKR');
-    expect(figure('Reduce CO2 Today')).toBe('Reduce CO2 Today: 7 kg');
-    expect(figure('Reduce SO2 Today')).toBe('Reduce SO2 Today: 0.12 kg');
-    expect(chartValues()).toEqual([7]);
-    // The one-day profit asks for the day shown, with dashes.
-    expect(calls.profit).toEqual([['all'], ['2026-12-21']]);
-    expect(calls.day).toEqual([['2026-12-21', 'all']]);
+    const allTime = emulator().lastAnswer(PROFIT).dat;
+    const oneDay = emulator().lastAnswer(PROFIT_DAY).dat;
+    expect(figure('Total Power')).toBe(`Total Power: ${energyText(allTime.energy)}`);
+    expect(figure('Total Profit')).toBe(`Total Profit: ${profitText(allTime.profit, allTime.currency)}`);
+    expect(figure('Total Coal Saved')).toBe(`Total Coal Saved: ${massText(allTime.coal)}`);
+    expect(figure('Power Today')).toBe(`Power Today: ${energyText(oneDay.energy)}`);
+    expect(figure('Profit Today')).toBe(`Profit Today: ${profitText(oneDay.profit, allTime.currency)}`);
+    expect(figure('Reduce CO2 Today')).toBe(`Reduce CO2 Today: ${massText(oneDay.co2)}`);
+    expect(figure('Reduce SO2 Today')).toBe(`Reduce SO2 Today: ${massText(oneDay.so2)}`);
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
+
+    // The day's profit and the day's series ask for today, with dashes.
+    expect(dates(PROFIT_DAY)).toEqual(['2026-12-21']);
+    expect(dates(DAY)).toEqual(['2026-12-21']);
+    expect(count(PROFIT)).toBe(1);
   });
 
-  it.each<[string, Partial<typeof script>]>([
-    ['the device count fails', { devices: { err: 404 } }],
-    ['the alarm count has no desc', { alarms: { err: 0, dat: { count: 9 } } }],
-  ])('changes none of the three counts when %s', async (_, failing) => {
+  it.each([
+    ['the device count fails', { action: DEVICES, kind: 'http500' }],
+    ['the alarm count has no desc', { action: ALARMS, kind: 'missingField', field: 'desc' }],
+  ] as const)('changes none of the three counts when %s', async (_, fault) => {
     await openHome();
-    expect(figure('Total Plants')).toBe('Total Plants: 3');
+    const shown = [figure('Total Plants'), figure('Total Devices'), figure('Total Alarms')];
 
-    // The next visit: the plant count comes, one of the others does not.
+    // The next visit: the account has a plant fewer, and one of the other counts does not come.
     await switchTab('Plants');
-    Object.assign(script, { plants: 5, devices: count(8), alarms: count(4) }, failing);
+    emulator().world.plants = emulator().world.plants.filter((plant) => plant.pid !== 1007);
+    emulator().setFault(fault);
     await switchTab('Home');
-    expect(figure('Total Plants')).toBe('Total Plants: 3');
-    expect(figure('Total Devices')).toBe('Total Devices: 7');
-    expect(figure('Total Alarms')).toBe('Total Alarms: 2');
+    expect(count(PLANTS)).toBe(2);
+    expect([figure('Total Plants'), figure('Total Devices'), figure('Total Alarms')]).toEqual(shown);
   });
 
   it('refreshes only the current power every 30 seconds, keeping the last figure when it fails', async () => {
     await openHome();
+    const shown = Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2);
     expect(screen.getByText('Last updated: 12:30 PM')).toBeTruthy();
-    const before = { ...calls };
+    const others = [CAPACITY, PLANTS, PROFIT, DAY].map(count);
 
-    script.power = reading('0.00', false);
-    await act(async () => jest.advanceTimersByTime(60_000));
-    expect(calls.power).toHaveLength(3);
-    expect(screen.getByText('1.23')).toBeTruthy();
+    emulator().setFault({ action: POWER, kind: 'http500' });
+    await passTime(60_000);
+    expect(count(POWER)).toBe(3);
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Last updated: 12:30 PM')).toBeTruthy();
-    for (const other of ['capacity', 'plants', 'profit', 'day']) {
-      expect(calls[other]).toHaveLength(before[other]!.length);
-    }
+    expect([CAPACITY, PLANTS, PROFIT, DAY].map(count)).toEqual(others);
 
-    script.power = reading('999.50');
-    await act(async () => jest.advanceTimersByTime(30_000));
-    expect(screen.getByText('999.50')).toBeTruthy();
+    emulator().clearFaults();
+    await passTime(30_000);
+    expect(count(POWER)).toBe(4);
+    expect(screen.getByText(Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2))).toBeTruthy();
     expect(screen.getByText('Last updated: 12:31 PM')).toBeTruthy();
   });
 
   it('keeps the installed capacity when its query fails', async () => {
     await openHome();
+    const shown = figure('Installed Capacity');
     await switchTab('Plants');
-    script.capacity = reading('0.00', false);
+    emulator().setFault({ action: CAPACITY, kind: 'http500' });
     await switchTab('Home');
-    expect(screen.getByText('5000.0 kW')).toBeTruthy();
+    expect(count(CAPACITY)).toBe(2);
+    expect(figure('Installed Capacity')).toBe(shown);
   });
 
   it('stops its timer and applies nothing once another tab is chosen', async () => {
     const consoleError = jest.spyOn(console, 'error');
-    script.power = 'hold';
+    emulator().setFault({ action: POWER, kind: 'delay', delayMs: 5000 });
     await openHome();
     await switchTab('Plants');
-    await settle('power', reading('42.00'));
-    await act(async () => jest.advanceTimersByTime(90_000));
-    expect(calls.power).toHaveLength(1);
+    await passTime(90_000);
+    expect(count(POWER)).toBe(1);
     expect(consoleError).not.toHaveBeenCalled();
 
     // Back on Home the figure of the late answer is not there: it was dropped.
-    script.power = 'hold';
     await switchTab('Home');
     expect(screen.getByText('0.00')).toBeTruthy();
   });
 
   it('shows the figures of the last visit at once, and the period back on Day and today', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    await act(async () => {});
+    await press('Month');
+    const shown = [figure('Total Devices'), figure('Power Today'), figure('Total Profit')];
     await switchTab('Plants');
-    for (const name of Object.keys(script)) script[name] = 'hold';
+    emulator().setDelay(5000);
     await switchTab('Home');
-    expect(screen.getByText('1.23')).toBeTruthy();
-    expect(figure('Total Devices')).toBe('Total Devices: 7');
-    expect(figure('Power Today')).toBe('Power Today: 12.34 kWh');
+    expect([figure('Total Devices'), figure('Power Today')]).toEqual(shown.slice(0, 2));
     // No currency until the profit load of this visit answers.
-    expect(figure('Total Profit')).toBe('Total Profit: 456.7 ');
+    expect(figure('Total Profit')).toBe(shown[2]!.replace(/ \S+$/, ' '));
     expect(screen.getByRole('button', { name: 'Day' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('December 21, 2026')).toBeTruthy();
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
@@ -273,93 +176,112 @@ describe('Home dashboard', () => {
 describe('Home refresh and scrolling', () => {
   it('reloads every figure and the series shown a second after a pull', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Year' }));
-    await act(async () => {});
-    const before = Object.fromEntries(Object.entries(calls).map(([name, list]) => [name, list.length]));
+    await press('Year');
+    const actions = [POWER, CAPACITY, PLANTS, DEVICES, ALARMS, PROFIT, YEAR];
+    const before = actions.map(count);
 
-    const scroll = screen.getByTestId('home-page');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await act(async () => jest.advanceTimersByTime(999));
-    expect(calls.capacity).toHaveLength(before.capacity!);
-    await act(async () => jest.advanceTimersByTime(1));
-    for (const name of ['power', 'capacity', 'plants', 'devices', 'alarms', 'year']) {
-      expect(calls[name]).toHaveLength(before[name]! + 1);
-    }
-    expect(calls.year?.at(-1)).toEqual(['all', '2026']);
+    act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await passTime(999);
+    expect(actions.map(count)).toEqual(before);
+    await passTime(1);
+    expect(actions.map(count)).toEqual(before.map((n) => n + 1));
+    expect(dates(YEAR).at(-1)).toBe('2026');
     // With Year shown, the day figures are today's.
-    expect(calls.profit?.slice(-2)).toEqual([['all'], ['2026-12-21']]);
-    expect(calls.day).toHaveLength(before.day!);
+    expect(dates(PROFIT_DAY).at(-1)).toBe('2026-12-21');
+    expect(count(DAY)).toBe(1);
   });
 
   it('hides the scroll-down button once it has scrolled to the end', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Scroll down' }));
     expect(screen.getByRole('button', { name: 'Scroll down' })).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(600));
+    await passTime(600);
     expect(screen.queryByRole('button', { name: 'Scroll down' })).toBeNull();
   });
 });
 
 describe('Home chart', () => {
-  it('draws each period with its own series and skips the dashboard zero texts', async () => {
+  it("draws each period with its own series and the dashboard's zero texts", async () => {
     await openHome();
     expect(chartProps().areaChart).toBe(true);
-    expect(chartValues()).toEqual([12.3, 30]);
+    // Before sunrise the plants sent "0.0000": those points are left out of the day.
+    expect(emulator().lastAnswer(DAY).dat.outputPower[0].val).toBe('0.0000');
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    await act(async () => {});
+    await press('Month');
     expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
-    // "0.00" is left out, "0.0000" drawn as a zero column.
-    expect(chartValues()).toEqual([100, 0]);
-    expect(calls.month?.at(-1)).toEqual(['all', '2026-12']);
+    expect(dates(MONTH)).toEqual(['2026-12']);
+    expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Total' }));
-    await act(async () => {});
-    expect(chartValues()).toEqual([0, 8000]);
-    expect(screen.queryByText(/^Pick a date/)).toBeNull();
+    await press('Year');
+    expect(dates(YEAR)).toEqual(['2026']);
+    expect(chartValues()).toEqual(drawnValues(YEAR, 'permonth', null));
+
+    await press('Total');
+    expect(emulator().sent(TOTAL)).toHaveLength(1);
+    expect(chartValues()).toEqual(drawnValues(TOTAL, 'peryear', null));
+    expect(screen.queryByRole('button', { name: /^Pick a date/ })).toBeNull();
   });
 
   it('drops a late answer of a period the user has left', async () => {
-    script.day = 'hold';
-    script.month = 'hold';
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 5000 });
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Month' }));
-    await settle('month', series('perday', [['2026-12-05 00:00:00', '55.0000']]));
-    expect(chartValues()).toEqual([55]);
+    await press('Month');
+    const month = chartValues();
+    expect(month.length).toBeGreaterThan(1);
 
-    await settle('day', series('outputPower', [['2026-12-21 09:00:00', '12.0000']]));
+    await passTime(5000);
+    expect(count(DAY)).toBe(1);
     expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
-    expect(chartValues()).toEqual([55]);
+    expect(chartValues()).toEqual(month);
   });
 
   it('drops a late answer of a date the user has stepped away from', async () => {
-    script.day = 'hold';
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 5000 });
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Previous period' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Previous period' }));
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 1000 });
+    await press('Previous period');
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 2000 });
+    await press('Previous period');
     expect(screen.getByText('December 19, 2026')).toBeTruthy();
-    expect(calls.day?.map(([date]) => date)).toEqual(['2026-12-21', '2026-12-20', '2026-12-19']);
+    expect(dates(DAY)).toEqual(['2026-12-21', '2026-12-20', '2026-12-19']);
 
-    await settle('day', series('outputPower', [['2026-12-21 09:00:00', '1.0000']]));
-    await settle('day', series('outputPower', [['2026-12-20 09:00:00', '2.0000']]));
+    // The 20th answers first, while the 19th is still on its way: it is not drawn.
+    await passTime(1000);
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
-    await settle('day', series('outputPower', [['2026-12-19 09:00:00', '3.0000']]));
-    expect(chartValues()).toEqual([3]);
+    await passTime(1000);
+    const nineteenth = drawnValues(DAY, 'outputPower', '0.0000');
+    expect(chartValues()).toEqual(nineteenth);
+    await passTime(3000);
+    expect(chartValues()).toEqual(nineteenth);
   });
 
-  it.each<[string, unknown, string]>([
-    ['no record', { err: 12, desc: 'ERR_NO_RECORD' }, 'No Record Found...'],
-    ['another code', { err: 3, desc: 'ERR_SYSTEM' }, 'ERR_SYSTEM'],
-  ])('empties the chart on %s and says so', async (_, answer, message) => {
-    script.day = answer;
+  it('empties the chart for a day without records and says so', async () => {
+    await openHome();
+    // The opening's messages have gone by.
+    await passTime(10_000);
+    await press('Next period');
+    expect(dates(DAY).at(-1)).toBe('2026-12-22');
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('No Record Found...')).toBeTruthy();
+  });
+
+  it('empties the chart on another code and shows what the service said', async () => {
+    // The account was closed since the login: every answer carries the service's error code.
+    emulator().world.accounts.find((account) => account.username === 'demo')!.active = false;
     await openHome();
     expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    // The day's series says it as it came, the all-time profit between blanks, one after the other.
+    const asItStands = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('token error: sign in again', asItStands)).toBeTruthy();
+    await passTime(1500);
+    expect(screen.getByText(' token error: sign in again ', asItStands)).toBeTruthy();
   });
 
   it('keeps its points when a series query gives no answer', async () => {
-    script.day = null;
+    emulator().setFault({ action: DAY, kind: 'http500' });
     await openHome();
+    expect(count(DAY)).toBe(1);
     expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
   });
 });
@@ -367,15 +289,13 @@ describe('Home chart', () => {
 describe('Home navigation', () => {
   it.each(['Alarms', 'Warnings'])('pushes the alarm list of all plants from %s', async (button) => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await act(async () => {});
+    await press(button);
     expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen', 'AlarmManagementALLPLants']);
   });
 
   it('resets to the Plants tab from the storage icon', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Plants' }));
-    await act(async () => {});
+    await press('Plants');
     expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 });

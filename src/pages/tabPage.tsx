@@ -20,6 +20,16 @@ export class PageStore<Values extends object> {
   set<Key extends keyof Values>(key: Key, value: Values[Key]): void {
     this.values[key] = value;
   }
+
+  /** A copy of every value. */
+  all(): Values {
+    return { ...this.values };
+  }
+
+  /** Writes the values of `patch`; the others stay. */
+  merge(patch: Partial<Values>): void {
+    Object.assign(this.values, patch);
+  }
 }
 
 /** What a tab page component is drawn with: the store of its page object. */
@@ -84,4 +94,25 @@ export function useStoredState<Values extends object, Key extends keyof Values>(
     [isShown, store, key],
   );
   return [value, setStored];
+}
+
+/**
+ * The whole store as React state, with one setter that merges a change into what the store holds:
+ * loads that answer one after the other each write their own figures. Only while the page is shown
+ * (a late answer changes neither).
+ */
+export function useStoredValues<Values extends object>(
+  store: PageStore<Values>,
+): [Values, (patch: Partial<Values>) => void] {
+  const [values, setValues] = useState<Values>(() => store.all());
+  const isShown = useShown();
+  const update = useCallback(
+    (patch: Partial<Values>) => {
+      if (!isShown()) return;
+      store.merge(patch);
+      setValues(store.all());
+    },
+    [isShown, store],
+  );
+  return [values, update];
 }

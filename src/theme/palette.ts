@@ -29,11 +29,15 @@ export const palette = {
   hint: '#9E9E9E',
   /** Text and icons on the primary colour or on dark ground. */
   onDark: '#FFFFFF',
+  /** Secondary text, axes and labels on dark ground. */
+  mutedOnDark: '#BDBDBD',
+  /** Figures and icons in blue on light ground (the dashboard's counts and plant-list icon). */
+  figureBlue: '#1976D2',
 
   // Lines
   /** Field outlines and separators. */
   border: '#BDBDBD',
-  /** Hairline dividers inside cards and lists. */
+  /** Hairline dividers inside cards and lists; the unselected toggles on a dark field. */
   divider: '#E0E0E0',
 
   // Meaning
@@ -49,6 +53,18 @@ export const palette = {
   statusRed: '#F44336',
   statusOrange: '#FF9800',
   statusGrey: '#9E9E9E',
+
+  // The energy charts
+  /** The dark field behind the period bar and the chart. */
+  chartField: '#303030',
+  /** The axis titles (deep orange). */
+  chartTitle: '#FF5722',
+  /** The dashed grid lines on the dark field. */
+  chartGrid: 'rgba(255, 255, 255, 0.1)',
+  /** The area fill of a day's power, from left to right: orange, dark red, red. */
+  areaOrange: '#FFA726',
+  areaDarkRed: '#D32F2F',
+  areaRed: '#F44336',
 } as const;
 
 export type PaletteColour = keyof typeof palette;

@@ -8,7 +8,8 @@ import { useAppTheme } from '../theme';
 /**
  * The title bar of a sub-page: by default the theme's primary colour with the title centred in
  * `displayMedium` and a white back arrow (size 25) at the start. `end` takes the place at the end
- * (a reload button, say); without it the title stays centred.
+ * (a reload button, say); without it the title stays centred. A title that is not a text is drawn
+ * as it is, in the room between; without `onBack` the bar has no back arrow.
  */
 export function TitleBar({
   title,
@@ -18,8 +19,8 @@ export function TitleBar({
   titleStyle,
   end,
 }: {
-  title: string;
-  onBack: () => void;
+  title: string | ReactNode;
+  onBack?: () => void;
   barColor?: string;
   textColor?: string;
   titleStyle?: TextStyle;
@@ -32,21 +33,27 @@ export function TitleBar({
       style={[styles.bar, { backgroundColor: barColor ?? theme.primary, paddingTop: insets.top }]}
       testID="title-bar"
     >
-      <Pressable
-        style={styles.side}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <Ionicons name="arrow-back" size={25} color={textColor} />
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        style={[theme.textTheme.displayMedium, styles.title, titleStyle, { color: textColor }]}
-      >
-        {title}
-      </Text>
+      {onBack === undefined ? null : (
+        <Pressable
+          style={styles.side}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={25} color={textColor} />
+        </Pressable>
+      )}
+      {typeof title === 'string' ? (
+        <Text
+          accessibilityRole="header"
+          style={[theme.textTheme.displayMedium, styles.title, titleStyle, { color: textColor }]}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titleNode}>{title}</View>
+      )}
       {end ?? <View style={styles.side} />}
     </View>
   );
@@ -61,4 +68,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: titleBarStyles.side,
   title: { flex: 1, textAlign: 'center' },
+  titleNode: { flex: 1 },
 });

@@ -10,6 +10,8 @@ import {
   type PowerFigure,
 } from '../../Models/figureFormat';
 import type { PlantCurrentKey } from '../../Models/queryPlantCurrentDataNEW';
+import { palette } from '../../theme';
+import type { Figure, FigureIcon } from '../../ui/FigureCard';
 
 // The figures of a plant's Data tab: what its page object keeps between visits, how the cards write
 // them, and what a series answer shows and draws.
@@ -82,45 +84,36 @@ export function initialDataFigures(now: Date): DataFigures {
   };
 }
 
-export type CardIcon = 'lightning' | 'equaliser' | 'coin' | 'sun' | 'brightSun';
-
-export interface DataCard {
-  title: string;
-  value: string;
-  icon: CardIcon;
-}
-
 /**
  * The five rows of two cards, each value cut (not rounded) as its card shows it. With `available`
  * false (no usable plant id) every value reads "not available".
  */
-export function dataCardRows(figures: DataFigures, available: boolean): [DataCard, DataCard][] {
-  const shown = (text: string) => (available ? text : NOT_AVAILABLE);
-  const card = (title: string, value: string, icon: CardIcon): DataCard => ({
+export function dataCardRows(figures: DataFigures, available: boolean): [Figure, Figure][] {
+  const card = (title: string, value: string, icon: FigureIcon): Figure => ({
     title,
-    value: shown(value),
+    value: available ? value : NOT_AVAILABLE,
     icon,
   });
   return [
     [
-      card('Power Today', energyText(figures.todayEnergy), 'lightning'),
-      card('Total Power', energyText(figures.totalEnergy), 'lightning'),
+      card('Power Today', energyText(figures.todayEnergy), 'lightning-bolt'),
+      card('Total Power', energyText(figures.totalEnergy), 'lightning-bolt'),
     ],
     [
-      card('Monthly Power', energyText(figures.monthEnergy, 1), 'lightning'),
-      card('Yearly Power', energyText(figures.yearEnergy, 1), 'lightning'),
+      card('Monthly Power', energyText(figures.monthEnergy, 1), 'lightning-bolt'),
+      card('Yearly Power', energyText(figures.yearEnergy, 1), 'lightning-bolt'),
     ],
     [
-      card('COAL Saved', massText(figures.coalSaved), 'equaliser'),
-      card('Profits', cutDecimals(figures.energyProceeds, 1), 'coin'),
+      card('COAL Saved', massText(figures.coalSaved), 'equalizer'),
+      card('Profits', cutDecimals(figures.energyProceeds, 1), 'hand-coin'),
     ],
     [
-      card('Reduce CO2', massText(figures.co2Reduced), 'equaliser'),
-      card('Reduce SO2', massText(figures.so2Reduced), 'equaliser'),
+      card('Reduce CO2', massText(figures.co2Reduced), 'equalizer'),
+      card('Reduce SO2', massText(figures.so2Reduced), 'equalizer'),
     ],
     [
-      card('Ambient temperature', figures.ambientTemperature + ' °C', 'sun'),
-      card('Solar irradiance', figures.solarIrradiance + ' kW/m2 ', 'brightSun'),
+      card('Ambient temperature', figures.ambientTemperature + ' °C', 'weather-sunny'),
+      card('Solar irradiance', figures.solarIrradiance + ' kW/m2 ', 'white-balance-sunny'),
     ],
   ];
 }
@@ -158,8 +151,8 @@ export function powerCard(
 export type SeriesMessage =
   { kind: 'snackbar'; text: string; color: string; durationMs: number } | { kind: 'toast'; text: string };
 
-export const MESSAGE_GREEN = '#4CAF50';
-export const MESSAGE_BLACK = '#000000';
+export const MESSAGE_GREEN = palette.success;
+export const MESSAGE_BLACK = palette.neutral;
 
 /** The message of a series answer by its code and description. */
 export function seriesMessage(kind: SeriesKind, err: number | null, desc: string | null): SeriesMessage {

@@ -1,16 +1,22 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { PeriodChange, PeriodState } from '../../Models/period';
-import { EnergyChart } from './EnergyChart';
+import { palette, useAppTheme } from '../../theme';
+import { EnergyChart } from '../../ui/chart/EnergyChart';
+import {
+  AREA_GRADIENT,
+  PERIOD_LABELS,
+  seriesStyleOf,
+  toChartPoints,
+  VALUE_AXIS_TITLE,
+} from './periodChartLook';
 import { PeriodBar } from './PeriodBar';
 
 // The energy chart panel of the statistics screens: the period bar with its date button on top,
 // then the chart of the points, or "No Data" when there are none, on a dark field the width of the
 // screen and four tenths of its height.
-
-const FIELD_GREY = '#303030';
 
 export interface EnergyChartPanelProps {
   period: PeriodState;
@@ -26,12 +32,24 @@ export const EnergyChartPanel = memo(function EnergyChartPanel({
   onPeriodChange,
   now,
 }: EnergyChartPanelProps) {
+  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
+  const chartPoints = useMemo(() => toChartPoints(points), [points]);
   return (
     <View style={[styles.field, { width, minHeight: height * 0.4 }]} testID="energy-chart-panel">
       <PeriodBar period={period} onChange={onPeriodChange} now={now} />
-      {points.length > 0 ? (
-        <EnergyChart points={points} indexpos={period.indexpos} axisTitle={period.axisTitle} />
+      {chartPoints.length > 0 ? (
+        <EnergyChart
+          points={chartPoints}
+          seriesName="Power"
+          style={seriesStyleOf(period.indexpos)}
+          labels={PERIOD_LABELS[period.indexpos]}
+          xTitle={period.axisTitle}
+          yTitle={VALUE_AXIS_TITLE}
+          color={theme.primary}
+          gradient={AREA_GRADIENT}
+          height={height * 0.25}
+        />
       ) : (
         <View style={[styles.noData, { height: height * 0.25 }]}>
           <Text style={styles.noDataText}>No Data</Text>
@@ -42,7 +60,7 @@ export const EnergyChartPanel = memo(function EnergyChartPanel({
 });
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: FIELD_GREY, alignItems: 'center', paddingBottom: 8 },
+  field: { backgroundColor: palette.chartField, alignItems: 'center', paddingBottom: 8 },
   noData: { alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#9E9E9E', fontSize: 32, fontWeight: '200' },
+  noDataText: { color: palette.hint, fontSize: 32, fontWeight: '200' },
 });

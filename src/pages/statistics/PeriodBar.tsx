@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,15 +13,17 @@ import {
   type PeriodIndex,
   type PeriodState,
 } from '../../Models/period';
-import { useAppTheme } from '../../theme';
+import { palette, useAppTheme } from '../../theme';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,
 // forward arrow, and the date button that opens the period's picker (absent for Total). Every
 // control hands the screen a PeriodChange: the state to apply and the series load to start.
 
-const TOGGLE_GREY = '#E0E0E0';
 const DATE_ROW_HEIGHT = 36;
+// Touch areas of at least 44 points around the smaller toggles and the date row.
+const TOGGLE_SLOP = { top: 7, bottom: 7 };
+const DATE_SLOP = { top: 4, bottom: 4 };
 
 export interface PeriodBarProps {
   period: PeriodState;
@@ -52,9 +54,9 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
           onPress={() => onChange(stepPeriod(period, -1))}
           accessibilityRole="button"
           accessibilityLabel="Previous period"
-          hitSlop={8}
+          hitSlop={10}
         >
-          <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={24} color={palette.onDark} />
         </Pressable>
         {PERIODS.map((info, index) => {
           const selected = period.isSelected[index] === true;
@@ -64,9 +66,10 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
               onPress={() => onChange(selectPeriod(period, index as PeriodIndex, now()))}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={[styles.toggle, { backgroundColor: selected ? theme.primary : TOGGLE_GREY }]}
+              hitSlop={TOGGLE_SLOP}
+              style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}
             >
-              <Text style={[styles.toggleText, { color: selected ? '#FFFFFF' : '#000000' }]}>
+              <Text style={[styles.toggleText, { color: selected ? palette.onDark : palette.text }]}>
                 {info.name}
               </Text>
             </Pressable>
@@ -76,9 +79,9 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
           onPress={() => onChange(stepPeriod(period, 1))}
           accessibilityRole="button"
           accessibilityLabel="Next period"
-          hitSlop={8}
+          hitSlop={10}
         >
-          <Ionicons name="chevron-forward" size={24} color="#FFFFFF" />
+          <Ionicons name="chevron-forward" size={24} color={palette.onDark} />
         </Pressable>
       </View>
       {label === null ? (
@@ -88,9 +91,10 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
           onPress={openPicker}
           accessibilityRole="button"
           accessibilityLabel={`Pick a date: ${label}`}
+          hitSlop={DATE_SLOP}
           style={styles.dateRow}
         >
-          <Ionicons name="calendar" size={16} color="#FFFFFF" />
+          <Ionicons name="calendar" size={16} color={palette.onDark} />
           <Text style={styles.dateText}>{label}</Text>
         </Pressable>
       )}
@@ -111,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dateText: { color: '#FFFFFF', fontSize: 14 },
+  dateText: { color: palette.onDark, fontSize: 14 },
 });

@@ -8,22 +8,23 @@ import {
   type PeriodState,
   type SeriesLoad,
 } from '../../Models/period';
+import { fetchPeriodSeries, type SeriesAnswer } from '../../Models/periodSeries';
 import { useGuardedState, useLatestLoad } from '../../ui/hooks';
 
 // The period state and the chart points of a statistics screen. The four series loads count as one
 // kind: only the answer of the newest one is applied, so a late answer of a period or a date the
 // user has left never reaches the chart, and nothing is applied after the screen is gone.
 
-export interface PeriodChartOptions<Answer> {
+export interface PeriodChartOptions {
+  /** The plant whose series are drawn, "all" for every plant; null asks for nothing. */
+  plantid: string | null;
   /** The points before the first answer (the screen's placeholders). */
   initialPoints: () => Chartinfo[];
-  /** Sends the series query of a load for the date text; resolves with its answer. */
-  fetch: (load: SeriesLoad, date: string) => Promise<Answer>;
   /**
-   * Handles the newest load's answer (show its message here): the points that replace the chart's,
-   * or null to keep them (no answer).
+   * Handles the newest load's answer (show its message here) and gives the points that replace the
+   * chart's. An answer that did not come, or could not be read, keeps the chart as it is.
    */
-  apply: (load: SeriesLoad, answer: Answer) => Chartinfo[] | null;
+  apply: (load: SeriesLoad, answer: SeriesAnswer) => Chartinfo[];
   /** The clock; the device's by default. */
   now?: () => Date;
 }
@@ -41,30 +42,30 @@ export interface PeriodChart {
 
 const deviceClock = () => new Date();
 
-export function usePeriodChart<Answer>({
+export function usePeriodChart({
+  plantid,
   initialPoints,
-  fetch,
   apply,
   now = deviceClock,
-}: PeriodChartOptions<Answer>): PeriodChart {
+}: PeriodChartOptions): PeriodChart {
   const [period, setPeriod] = useGuardedState<PeriodState>(() => initialPeriodState(now()));
   const [points, setPoints] = useGuardedState<Chartinfo[]>(initialPoints);
   const periodRef = useRef(period);
   const latest = useLatestLoad();
-  // The newest callbacks, so that a load started by a timer uses the screen's current handlers.
-  const handlers = useRef({ fetch, apply });
+  // The newest handler and clock, so that a load started by a timer uses the screen's current ones.
+  const handlers = useRef({ apply, now });
   useEffect(() => {
-    handlers.current = { fetch, apply };
+    handlers.current = { apply, now };
   });
 
   const startLoad = useCallback(
     (load: SeriesLoad, date: string) => {
-      void latest(handlers.current.fetch(load, date)).then((answer) => {
-        const next = handlers.current.apply(load, answer);
-        if (next !== null) setPoints(next);
+      if (plantid === null) return;
+      void latest(fetchPeriodSeries(load, plantid, date, handlers.current.now())).then((answer) => {
+        if (answer !== null) setPoints(handlers.current.apply(load, answer));
       });
     },
-    [latest, setPoints],
+    [latest, plantid, setPoints],
   );
 
   const onPeriodChange = useCallback(

@@ -3,39 +3,52 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import type { Chartinfo } from '../../Models/Chartinfo';
-import type { PeriodIndex } from '../../Models/period';
-import { useAppTheme } from '../../theme';
-import { categoryWidth, chartModel, COLUMN_SHARE, type ChartBar } from './chartModel';
+import { palette } from '../../theme/palette';
+import {
+  categoryWidth,
+  chartBars,
+  COLUMN_SHARE,
+  type ChartBar,
+  type ChartLabels,
+  type ChartPoint,
+  type GradientStop,
+  type SeriesStyle,
+} from './chartModel';
 
-// The energy chart of the statistics screens: one series named "Power" over a date-time category
-// axis, an area for a day and columns for a month, a year or all years. A tap shows the point's
-// tooltip, a long press the trackball; the chart scrolls sideways when its points do not fit, and
-// nothing zooms (the library has no zoom gestures, and none is added).
+// A chart of one named series over a date-time category axis, drawn on a dark field: an area or
+// columns, with both axis titles. It knows nothing of what it draws; the screen hands it the points,
+// the titles, the label format and the colours. A tap shows the point's tooltip, a long press the
+// trackball; the chart scrolls sideways when its points do not fit, and nothing zooms (the library
+// has no zoom gestures, and none is added).
 
-export const AXIS_TITLE_COLOR = '#FF5722'; // deep orange
-export const AREA_GRADIENT = [
-  { offset: '0', color: '#FFA726' }, // orange 400
-  { offset: '0.5', color: '#D32F2F' }, // red 700
-  { offset: '1', color: '#F44336' }, // red
-] as const;
-/** The vertical grid lines: dashed 5 on, 5 off, 2 wide, white at 10 % opacity. */
-export const GRID = { color: 'rgba(255, 255, 255, 0.1)', thickness: 2, dash: [5, 5] };
+export type { ChartLabels, ChartPoint, GradientStop, LabelInterval, SeriesStyle } from './chartModel';
+
+/** The vertical grid lines: dashed 5 on, 5 off, 2 wide. */
+export const GRID = { color: palette.chartGrid, thickness: 2, dash: [5, 5] };
 const WIDE_LABEL = 44;
 const VALUE_LABEL_LENGTH = 60;
 const VALUE_TITLE_WIDTH = 18;
-const AXIS_TEXT_COLOR = '#BDBDBD';
 const GRADIENT_ID = 'energyAreaGradient';
 // Room the value axis labels and its title take at the left of the plot.
 const VALUE_AXIS_WIDTH = 50;
 
 export interface EnergyChartProps {
   /** The points in list order, one category each. */
-  points: readonly Chartinfo[];
-  /** The selected period: 0 Day (area), 1 Month, 2 Year, 3 Total (columns). */
-  indexpos: PeriodIndex;
-  /** The title of the horizontal axis ("Time", "Day", "Month", "Year"). */
-  axisTitle: string;
+  points: readonly ChartPoint[];
+  /** The series' name, shown in the tooltip and the trackball. */
+  seriesName: string;
+  style: SeriesStyle;
+  labels: ChartLabels;
+  /** The title of the horizontal axis. */
+  xTitle: string;
+  /** The title of the value axis, written upwards in italics. */
+  yTitle: string;
+  /** The line of the area and the columns. */
+  color: string;
+  /** The area's fill from left to right (columns are filled with `color`). */
+  gradient: readonly GradientStop[];
+  /** The height of the plot. */
+  height: number;
 }
 
 function Tooltip({ text }: { text: string }) {
@@ -46,12 +59,12 @@ function Tooltip({ text }: { text: string }) {
   );
 }
 
-function areaGradient() {
+function areaGradient(stops: readonly GradientStop[]) {
   return (
     <Defs>
       <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="1" y2="0">
-        {AREA_GRADIENT.map((stop) => (
-          <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} stopOpacity="1" />
+        {stops.map((stop) => (
+          <Stop key={stop.offset} offset={String(stop.offset)} stopColor={stop.color} stopOpacity="1" />
         ))}
       </LinearGradient>
     </Defs>
@@ -59,24 +72,32 @@ function areaGradient() {
 }
 
 /**
- * The chart of `points`, a quarter of the screen height high, with its two axis titles. It draws
- * again only when its points, period or title change, not with every figure of its screen.
+ * The chart of `points` with its two axis titles. It draws again only when what it was handed
+ * changes, not with every figure of its screen.
  */
-export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTitle }: EnergyChartProps) {
-  const theme = useAppTheme();
+export const EnergyChart = memo(function EnergyChart({
+  points,
+  seriesName,
+  style,
+  labels,
+  xTitle,
+  yTitle,
+  color,
+  gradient,
+  height: chartHeight,
+}: EnergyChartProps) {
   const { width, height } = useWindowDimensions();
-  const model = useMemo(() => chartModel(points, indexpos), [points, indexpos]);
-  const chartHeight = height * 0.25;
+  const bars = useMemo(() => chartBars(points, seriesName, labels), [points, seriesName, labels]);
   const plotWidth = Math.max(width - VALUE_AXIS_WIDTH - 40, 100);
-  const category = categoryWidth(model.style, model.bars.length, plotWidth);
-  const titleStyle = { color: AXIS_TITLE_COLOR, fontSize: width * 0.03, fontWeight: '300' as const };
+  const category = categoryWidth(style, bars.length, plotWidth);
+  const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
   const valueLabelSize = Math.max(0.02 * (height - width), 6);
-  const tooltipOf = (index: number) => <Tooltip text={model.bars[index]?.tooltip ?? ''} />;
+  const tooltipOf = (index: number) => <Tooltip text={bars[index]?.tooltip ?? ''} />;
   const trackball = {
     activatePointersOnLongPress: true,
-    pointerStripColor: '#FFFFFF',
+    pointerStripColor: palette.onDark,
     pointerStripWidth: 1,
-    pointerColor: '#FFFFFF',
+    pointerColor: palette.onDark,
     pointerLabelWidth: 120,
     pointerLabelHeight: 44,
     autoAdjustPointerLabelPosition: true,
@@ -87,8 +108,8 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
     height: chartHeight,
     width: plotWidth,
     parentWidth: plotWidth,
-    spacing: model.style === 'area' ? category : category * (1 - COLUMN_SHARE),
-    initialSpacing: model.style === 'area' ? WIDE_LABEL / 2 : category * 0.3,
+    spacing: style === 'area' ? category : category * (1 - COLUMN_SHARE),
+    initialSpacing: style === 'area' ? WIDE_LABEL / 2 : category * 0.3,
     endSpacing: 8,
     hideRules: true,
     noOfSections: 4,
@@ -96,8 +117,8 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
     formatYLabel: compactAxisNumber,
     yAxisTextStyle: styles.axisText,
     xAxisLabelTextStyle: styles.axisText,
-    yAxisColor: AXIS_TEXT_COLOR,
-    xAxisColor: AXIS_TEXT_COLOR,
+    yAxisColor: palette.mutedOnDark,
+    xAxisColor: palette.mutedOnDark,
     pointerConfig: trackball,
     disableScroll: false,
   };
@@ -106,7 +127,7 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
     <View
       style={[styles.frame, { width }]}
       testID="energy-chart"
-      accessibilityLabel={`Power chart of ${model.bars.length} points`}
+      accessibilityLabel={`${seriesName} chart of ${bars.length} points`}
     >
       <View style={styles.row}>
         <View style={[styles.valueTitleBox, { height: chartHeight }]}>
@@ -116,20 +137,20 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
               { width: chartHeight, left: (VALUE_TITLE_WIDTH - chartHeight) / 2, top: chartHeight / 2 - 10 },
             ]}
           >
-            <Text style={[titleStyle, styles.valueTitle]}>Power (kWh)</Text>
+            <Text style={[titleStyle, styles.valueTitle]}>{yTitle}</Text>
           </View>
         </View>
         <View style={styles.plot}>
-          {model.style === 'area' ? (
+          {style === 'area' ? (
             <LineChart
               {...common}
-              data={model.bars.map((bar) => lineItem(bar, category))}
+              data={bars.map((bar) => lineItem(bar, category))}
               areaChart
               hideDataPoints
-              color={theme.primary}
+              color={color}
               thickness={2}
               areaGradientId={GRADIENT_ID}
-              areaGradientComponent={areaGradient}
+              areaGradientComponent={() => areaGradient(gradient)}
               focusEnabled
               showStripOnFocus
               showTextOnFocus
@@ -138,16 +159,16 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
           ) : (
             <BarChart
               {...common}
-              data={model.bars.map((bar) => ({ value: bar.value, label: bar.label }))}
+              data={bars.map((bar) => ({ value: bar.value, label: bar.label }))}
               barInnerComponent={(_item: unknown, index = 0) => (
                 <ColumnValue
-                  text={points[index]?.value ?? ''}
+                  text={points[index]?.text ?? ''}
                   fontSize={valueLabelSize}
                   barWidth={category * COLUMN_SHARE}
                 />
               )}
               barWidth={category * COLUMN_SHARE}
-              frontColor={theme.primary}
+              frontColor={color}
               barBorderTopLeftRadius={5}
               barBorderTopRightRadius={5}
               showVerticalLines
@@ -160,7 +181,7 @@ export const EnergyChart = memo(function EnergyChart({ points, indexpos, axisTit
           )}
         </View>
       </View>
-      <Text style={[titleStyle, styles.categoryTitle]}>{axisTitle}</Text>
+      <Text style={[titleStyle, styles.categoryTitle]}>{xTitle}</Text>
     </View>
   );
 });
@@ -229,14 +250,14 @@ const styles = StyleSheet.create({
   valueLabelBox: { alignItems: 'flex-end' },
   plot: { overflow: 'hidden' },
   categoryTitle: { marginTop: 2 },
-  axisText: { color: AXIS_TEXT_COLOR, fontSize: 9 },
-  valueLabel: { color: '#FFFFFF', fontWeight: 'normal' },
+  axisText: { color: palette.mutedOnDark, fontSize: 9 },
+  valueLabel: { color: palette.onDark, fontWeight: 'normal' },
   tooltip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 4,
     minWidth: 90,
   },
-  tooltipText: { color: '#000000', fontSize: 11 },
+  tooltipText: { color: palette.text, fontSize: 11 },
 });

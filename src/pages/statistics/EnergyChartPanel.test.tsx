@@ -1,0 +1,69 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import { initialPeriodState, selectPeriod, type PeriodIndex } from '../../Models/period';
+import { palette, RedTheme } from '../../theme';
+import { EnergyChartPanel } from './EnergyChartPanel';
+
+// What the panel hands the chart for each period (the chart library is the jest stand-in of
+// __mocks__/react-native-gifted-charts, which keeps its props).
+
+const NOW = new Date(2026, 5, 15, 12, 30);
+const POINTS: Chartinfo[] = [
+  { time: new Date(2026, 0, 1, 9, 0), value: '12.3' },
+  { time: new Date(2026, 1, 2, 12, 5), value: '7.0' },
+];
+
+function drawPanel(indexpos: PeriodIndex, points: Chartinfo[] = POINTS) {
+  const period = selectPeriod(initialPeriodState(NOW), indexpos, NOW).state;
+  renderWithProviders(
+    <EnergyChartPanel period={period} points={points} onPeriodChange={() => {}} now={() => NOW} />,
+  );
+}
+
+const chartProps = () =>
+  (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps;
+
+describe('EnergyChartPanel', () => {
+  it.each<[PeriodIndex, string, string, string[], string]>([
+    [0, 'gifted-LineChart', 'Time', ['9 AM', '12 PM'], 'Power\n12:05 PM : 7.0'],
+    [1, 'gifted-BarChart', 'Day', ['1', '2'], 'Power\nFeb 2 : 7.0'],
+    [2, 'gifted-BarChart', 'Month', ['Jan', 'Feb'], 'Power\nFeb 2026 : 7.0'],
+    [3, 'gifted-BarChart', 'Year', ['2026', ''], 'Power\n2026 : 7.0'],
+  ])('draws period %i as %s under "%s"', (indexpos, series, xTitle, labels, tooltip) => {
+    drawPanel(indexpos);
+    const props = screen.getByTestId(series).props.chartProps;
+    expect(props.color ?? props.frontColor).toBe(RedTheme.primary);
+    expect(props.data.map((item: { value: number }) => item.value)).toEqual([12.3, 7]);
+    expect(props.data.map((item: { label: string }) => item.label)).toEqual(labels);
+    const chart = within(screen.getByTestId('energy-chart'));
+    expect(chart.getByText(xTitle)).toBeTruthy();
+    expect(chart.getByText('Power (kWh)')).toBeTruthy();
+    expect(screen.getByLabelText('Power chart of 2 points')).toBeTruthy();
+    const tip = props.pointerConfig.pointerLabelComponent([], [], 1);
+    expect(renderWithProviders(tip).getByText(tooltip)).toBeTruthy();
+  });
+
+  it("fills a day's area orange, dark red and red from left to right", () => {
+    drawPanel(0);
+    const gradient = renderWithProviders(chartProps().areaGradientComponent());
+    const stops = gradient.UNSAFE_root.findAll(
+      (node: { props: { stopColor?: string }; type: unknown }) =>
+        node.props.stopColor !== undefined && typeof node.type !== 'string',
+    );
+    expect(stops.map((stop: { props: { offset: string; stopColor: string } }) => stop.props)).toMatchObject([
+      { offset: '0', stopColor: palette.areaOrange },
+      { offset: '0.5', stopColor: palette.areaDarkRed },
+      { offset: '1', stopColor: palette.areaRed },
+    ]);
+  });
+
+  it('says "No Data" instead of a chart without points', () => {
+    drawPanel(1, []);
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByTestId('energy-chart')).toBeNull();
+    // The bar stays, to choose another period.
+    expect(screen.getByRole('button', { name: 'Pick a date: 2026-06' })).toBeTruthy();
+  });
+});
