@@ -80,7 +80,7 @@ export const palette = {
   /** The two blues of the social links. */
   socialBlue: '#1877F2',
   socialBlueDark: '#0A66C2',
-  /** The black snack bar of "no record" answers. */
+  /** Plain black grounds: the snack bar of "no record" answers, the load progress track, dark buttons. */
   neutral: '#000000',
 
   // The status colours of devices and data loggers
