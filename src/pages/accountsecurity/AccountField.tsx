@@ -67,6 +67,7 @@ export function AccountField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
+          placeholderTextColor={palette.hint}
           secureTextEntry={hidden === true}
           editable={editable}
           autoCapitalize="none"

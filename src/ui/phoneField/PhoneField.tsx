@@ -42,6 +42,7 @@ export function PhoneField({ country, digits, onChange, validating }: PhoneField
           value={digits}
           onChangeText={(text) => report(country, acceptedDigits(text))}
           placeholder="Enter phone number"
+          placeholderTextColor={palette.hint}
           keyboardType="number-pad"
           maxLength={15}
           style={styles.input}
@@ -84,6 +85,7 @@ function CountryPicker({
             value={search}
             onChangeText={setSearch}
             placeholder="Search country"
+            placeholderTextColor={palette.hint}
             style={styles.search}
           />
           <FlatList
