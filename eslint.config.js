@@ -3,11 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Calls go down only: index.ts and App.tsx with the screen registry (src/AppStack.tsx), then pages,
 // ui, Models, service, storage and platform, then theme and config, and the log at the bottom.
-// Each block below names what one layer may not import; a later block for the same file would
-// replace an earlier one, so every file falls under one block at most.
+// Each import block below names what one layer may not import; a later block of the same rule for
+// the same file would replace an earlier one, so every file falls under one import block at most.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 const restrict = (...patterns) => ['error', { patterns }];
+// A hex colour as a whole text or inside one (a shadow, say), or an rgb()/hsl() colour.
+const COLOUR_LITERAL =
+  '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,6 +102,21 @@ module.exports = defineConfig([
         group: [...folder('pages'), ...folder('Models'), '**/AppStack'],
         message: 'src/navigation holds route types and moves: it imports no screen and no Model.',
       }),
+    },
+  },
+  {
+    // Screens and controls take their colours from the palette (src/theme/palette.ts) or the theme's
+    // primary colour, never as literals of their own.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=', 'TemplateElement[value.raw='].map((node) => ({
+          selector: `${node}${COLOUR_LITERAL}]`,
+          message: "Name the colour in src/theme/palette.ts (or use the theme's primary colour).",
+        })),
+      ],
     },
   },
   {

@@ -33,8 +33,8 @@ async function openPlantsTab(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, dropDown: 'Status filter' | 'Sort order', entry: string): Promise<void> {
-  await page.getByRole('button', { name: dropDown }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('combobox', { name: dropDown }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
 }
 
 const BY_NAME = [

@@ -6,6 +6,7 @@ import {
   YearModel,
   YearMonthDayModel,
   YearMonthModel,
+  type PickerSelection,
 } from './datepickermodel';
 
 const NOW = new Date(2024, 4, 31, 14, 20);
@@ -67,5 +68,53 @@ describe('the period picker models', () => {
     printPickerChange(new Date(2024, 4, 31, 9, 5, 7));
     expect(log).toHaveBeenCalledWith('change 2024-05-31 09:05:07.000');
     log.mockRestore();
+  });
+});
+
+describe('a model with other limits (the installation date: 5 March 2015 to today)', () => {
+  const today = new Date(2024, 1, 20);
+  const model = new YearMonthDayModel({
+    currentTime: today,
+    maxTime: today,
+    minTime: new Date(2015, 2, 5),
+    locale: 'en',
+  });
+  const ends = (values: number[]) => [values[0], values.at(-1)];
+
+  it('offers only the days between its limits, on wheels that follow the selection', () => {
+    expect(ends(model.years())).toEqual([2015, 2024]);
+    expect(model.initialSelection()).toEqual({ year: 2024, month: 2, day: 20 });
+    const wheels = (year: number, month: number, day: number) =>
+      model
+        .wheels({ year, month, day })
+        .map((wheel) => [wheel.key, ...ends(wheel.values), wheel.selectedIndex]);
+    expect(wheels(2015, 3, 10)).toEqual([
+      ['year', 2015, 2024, 0],
+      ['month', 3, 12, 0],
+      ['day', 5, 31, 5],
+    ]);
+    expect(wheels(2020, 2, 29)).toEqual([
+      ['year', 2015, 2024, 5],
+      ['month', 1, 12, 1],
+      ['day', 1, 29, 28],
+    ]);
+    expect(wheels(2024, 2, 1)).toEqual([
+      ['year', 2015, 2024, 9],
+      ['month', 1, 2, 1],
+      ['day', 1, 20, 0],
+    ]);
+  });
+
+  it.each<[string, [keyof PickerSelection, number], PickerSelection]>([
+    ['31 January turned to February', ['month', 2], { year: 2023, month: 2, day: 28 }],
+    ['a year turned to 2015, before March', ['year', 2015], { year: 2015, month: 3, day: 31 }],
+    ['a year turned to this one, after today', ['year', 2024], { year: 2024, month: 1, day: 31 }],
+  ])('holds %s within the limits', (_, [key, value], held) => {
+    expect(model.turn({ year: 2023, month: 1, day: 31 }, key, value)).toEqual(held);
+  });
+
+  it('moves a selection outside the limits back in', () => {
+    expect(model.normalise({ year: 2015, month: 3, day: 1 })).toEqual({ year: 2015, month: 3, day: 5 });
+    expect(model.normalise({ year: 2024, month: 6, day: 25 })).toEqual({ year: 2024, month: 2, day: 20 });
   });
 });

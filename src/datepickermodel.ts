@@ -1,9 +1,12 @@
-import { endOfDay, format, getDaysInMonth, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { logLine } from './log';
 
-// The models of the period pickers: a wheel picker with a year, a month and a day wheel, which
-// differ only in the wheels they show. A model offers only the dates between its earliest and its
+// The models of the app's date pickers (the period pickers and the installation-date picker): a
+// wheel picker with a year, a month and a day wheel, which differ only in the wheels they show. A model offers only the dates between its earliest and its
 // latest time; the picked value is the local midnight of the chosen day, and a hidden wheel keeps
 // the first value it could offer (January, the 1st).
 
@@ -30,10 +33,28 @@ export interface PickerSelection {
 /** Relative widths of the year, month and day wheels; 0 hides a wheel. */
 export type WheelWidths = readonly [year: number, month: number, day: number];
 
+export type WheelKey = keyof PickerSelection;
+
+/** One shown wheel of a model: what it offers for a selection, and where the selection stands. */
+export interface ModelWheel {
+  key: WheelKey;
+  /** The wheel's relative width. */
+  flex: number;
+  values: number[];
+  /** The position of the selection among `values`. */
+  selectedIndex: number;
+}
+
 function clampDate(date: Date, min: Date, max: Date): Date {
   if (date.getTime() < min.getTime()) return min;
   if (date.getTime() > max.getTime()) return max;
   return date;
+}
+
+/** `wanted` when offered, else the nearer end of what is offered. */
+function nearest(values: readonly number[], wanted: number): number {
+  if (values.includes(wanted) || values.length === 0) return wanted;
+  return wanted < values[0]! ? values[0]! : values[values.length - 1]!;
 }
 
 function range(from: number, to: number): number[] {
@@ -75,6 +96,38 @@ abstract class PeriodPickerModel {
     const first = atMin ? this.minTime.getDate() : 1;
     const last = atMax ? this.maxTime.getDate() : getDaysInMonth(new Date(year, month - 1, 1));
     return range(first, last);
+  }
+
+  /**
+   * The selection moved into what the model offers: the year, then the month in it, then the day
+   * (31 January turned to February stands on the last day of February).
+   */
+  normalise(selection: PickerSelection): PickerSelection {
+    const year = nearest(this.years(), selection.year);
+    const month = nearest(this.months(year), selection.month);
+    const day = nearest(this.days(year, month), selection.day);
+    return { year, month, day };
+  }
+
+  /** The selection after one wheel was turned to `value`. */
+  turn(selection: PickerSelection, key: WheelKey, value: number): PickerSelection {
+    return this.normalise({ ...selection, [key]: value });
+  }
+
+  /** The shown wheels (width above 0) for a selection, year first. */
+  wheels(selection: PickerSelection): ModelWheel[] {
+    const [yearWidth, monthWidth, dayWidth] = this.wheelWidths;
+    const wheel = (key: WheelKey, flex: number, values: number[]): ModelWheel => ({
+      key,
+      flex,
+      values,
+      selectedIndex: Math.max(values.indexOf(selection[key]), 0),
+    });
+    const shown: ModelWheel[] = [];
+    if (yearWidth > 0) shown.push(wheel('year', yearWidth, this.years()));
+    if (monthWidth > 0) shown.push(wheel('month', monthWidth, this.months(selection.year)));
+    if (dayWidth > 0) shown.push(wheel('day', dayWidth, this.days(selection.year, selection.month)));
+    return shown;
   }
 
   /** The wheels' positions when the picker opens. */

@@ -5,7 +5,6 @@ import {
   currencyPick,
   DEFAULT_CURRENCY,
   DEFAULT_TIMEZONE,
-  dropdownItemOf,
   installDatePickerBounds,
   installDateText,
   timezoneChoices,
@@ -67,10 +66,9 @@ describe('currency choices', () => {
   });
 });
 
-describe('capacity units and drop-down entries', () => {
-  it('offers kW, W, MW and GW, each entry its own label and value', () => {
+describe('capacity units', () => {
+  it('offers kW, W, MW and GW', () => {
     expect(capacityUnits).toEqual(['kW', 'W', 'MW', 'GW']);
-    expect(dropdownItemOf('MW')).toEqual({ label: 'MW', value: 'MW' });
   });
 });
 

@@ -1,4 +1,5 @@
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 
 // The fixed choices of the two plant forms (adding a plant, editing one on its information tab):
 // time zones, currencies, capacity units and the installation-date picker. Both forms use these
@@ -63,16 +64,6 @@ export const DEFAULT_CURRENCY: PickedCurrency = { option: 'RMB(¥)', symbol: '¥
 export const capacityUnits: readonly string[] = ['kW', 'W', 'MW', 'GW'];
 
 export const DEFAULT_CAPACITY_UNIT = 'kW';
-
-/** One entry of a drop-down: the text is both its label and its value. */
-export interface DropdownItem {
-  label: string;
-  value: string;
-}
-
-export function dropdownItemOf(text: string): DropdownItem {
-  return { label: text, value: text };
-}
 
 /** The time zone a pick of `label` selects; null (the form keeps its choice) for any other text. */
 export function timezonePick(label: string): TimezoneChoice | null {

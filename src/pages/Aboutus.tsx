@@ -4,6 +4,7 @@ import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { LOGO_ASPECT } from './contactinfoscreen';
 import { pop } from '../navigation';
+import { palette } from '../theme';
 import { TitleBar } from '../ui';
 
 // The maker's logo, its company profile, three pictures and the company name.
@@ -66,19 +67,19 @@ function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { alignItems: 'center' },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.border,
     marginVertical: 12,
   },
-  heading: { color: '#000000', textAlign: 'center', fontWeight: '700', marginBottom: 8 },
-  profile: { color: '#757575', textAlign: 'left' },
+  heading: { color: palette.text, textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  profile: { color: palette.muted, textAlign: 'left' },
   pictureBlock: { alignSelf: 'stretch' },
-  footer: { alignSelf: 'stretch', backgroundColor: '#000000', paddingVertical: 16, marginTop: 12 },
-  footerText: { color: '#FFFFFF', textAlign: 'center' },
+  footer: { alignSelf: 'stretch', backgroundColor: palette.neutral, paddingVertical: 16, marginTop: 12 },
+  footerText: { color: palette.onDark, textAlign: 'center' },
 });
 
 /** The about screen, under its route name. */

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
+import { palette } from '../theme';
 import { useGuardedState, TitleBar } from '../ui';
 import { pop } from '../navigation';
 
@@ -41,7 +42,7 @@ export function AccountAvatar({
           justifyContent: 'center',
         }}
       >
-        <MaterialIcons name="account-circle" size={iconSize} color="#FFFFFF" />
+        <MaterialIcons name="account-circle" size={iconSize} color={palette.onDark} />
       </View>
     );
   }
@@ -59,7 +60,7 @@ export function AccountAvatar({
         accessibilityLabel="Account photo"
       />
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color="#FFFFFF" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={palette.onDark} />
       ) : null}
     </View>
   );
@@ -82,7 +83,7 @@ export function fields({
   return (
     <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`}>
       <View style={styles.tile}>
-        <MaterialIcons name={icon} size={25} color="#9E9E9E" />
+        <MaterialIcons name={icon} size={25} color={palette.hint} />
         <View style={styles.texts}>
           <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
           <Text style={[styles.value, { fontSize: valueSize }]}>{value}</Text>
@@ -115,7 +116,7 @@ export function Accountinfo_Screen({ navigation, route }: ScreenProps<'Accountin
             photoRadius={0.15 * height}
             discRadius={0.15 * width}
             iconSize={0.3 * width}
-            discColor="rgba(0,0,0,0.54)"
+            discColor={palette.inactive}
           />
         </View>
         <View style={{ height: height / 20 }} />
@@ -128,15 +129,15 @@ export function Accountinfo_Screen({ navigation, route }: ScreenProps<'Accountin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 5, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
+  body: { padding: 5, backgroundColor: palette.surface },
   avatarBox: { alignSelf: 'center', alignItems: 'center' },
   card: {
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -144,11 +145,11 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: palette.background,
     padding: 12,
     borderRadius: 4,
   },
   texts: { marginLeft: 16, flex: 1 },
-  title: { fontWeight: '700', color: '#424242' },
-  value: { color: '#607D8B' },
+  title: { fontWeight: '700', color: palette.darkAlt },
+  value: { color: palette.blueGrey },
 });

@@ -25,9 +25,18 @@ import {
 } from '../Models/plantFormChoices';
 import { CreatePowerstationExchange, type NewPlant } from '../Models/PowerStationsList';
 import { openPlantsTab, pop, type ScreenProps } from '../navigation';
-import { useAppTheme } from '../theme';
-import { OptionDropdown } from '../ui/OptionDropdown';
-import { showAlertDialog, showToast, useGuardedState, useShown, useSingleFlight, TitleBar } from '../ui';
+import { palette, useAppTheme } from '../theme';
+import {
+  Button,
+  Dropdown,
+  dropdownItemOf,
+  showAlertDialog,
+  showToast,
+  TitleBar,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../ui';
 import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
 import { addOutcome } from './plantForm/plantOutcomes';
@@ -125,6 +134,10 @@ const EMPTY_TEXTS: Record<TypedKey, string> = {
 
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numbers-and-punctuation';
 
+const UNIT_ITEMS = capacityUnits.map(dropdownItemOf);
+const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
+const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
+
 /** The "Add Plant" form: collects a new plant's values and creates it with `addPlant`. */
 export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStation'>) {
   const theme = useAppTheme();
@@ -181,36 +194,36 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             value={texts[row.key]}
             onChangeText={(value) => setTexts((old) => ({ ...old, [row.key]: value }))}
             placeholder={row.hint(_selectedpowerdesc)}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.hint}
             keyboardType={row.number === true ? NUMBER_KEYBOARD : 'default'}
             style={styles.input}
           />
         );
       case 'unit':
         return (
-          <OptionDropdown
+          <Dropdown
             label={row.label}
             value={_selectedpowerdesc}
-            options={capacityUnits}
-            onChange={setSelectedPowerDesc}
+            items={UNIT_ITEMS}
+            onChange={({ value }) => setSelectedPowerDesc(value)}
           />
         );
       case 'timezone':
         return (
-          <OptionDropdown
+          <Dropdown
             label={row.label}
             value={timezone.label}
-            options={timezoneChoices.map((choice) => choice.label)}
-            onChange={pickTimezone}
+            items={TIMEZONE_ITEMS}
+            onChange={({ value }) => pickTimezone(value)}
           />
         );
       case 'currency':
         return (
-          <OptionDropdown
+          <Dropdown
             label={row.label}
             value={currency.option}
-            options={currencyChoices.map((choice) => choice.option)}
-            onChange={pickCurrency}
+            items={CURRENCY_ITEMS}
+            onChange={({ value }) => pickCurrency(value)}
           />
         );
       case 'date':
@@ -244,13 +257,12 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             ))}
           </Fragment>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          onPress={addPlant}
+        <Button
+          label="ADD PLANT"
+          onPress={() => void addPlant()}
+          color={palette.success}
           style={[styles.addButton, { width: width * 0.9 }]}
-        >
-          <Text style={styles.addLabel}>ADD PLANT</Text>
-        </Pressable>
+        />
       </ScrollView>
       {pickingDate ? (
         <InstallDatePicker onConfirm={setInstallDate} onClose={() => setPickingDate(false)} />
@@ -260,7 +272,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   body: { paddingBottom: 32 },
   sectionTitle: { fontSize: 17, fontWeight: '700', marginTop: 18, marginBottom: 4 },
   row: {
@@ -270,21 +282,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.divider,
   },
-  label: { flexShrink: 1, fontSize: 14, color: '#212121', marginRight: 8 },
+  label: { flexShrink: 1, fontSize: 14, color: palette.textStrong, marginRight: 8 },
   control: { flex: 1, alignItems: 'flex-end' },
-  input: { minWidth: 150, textAlign: 'right', fontSize: 14, paddingVertical: 8, color: '#000000' },
-  inputText: { fontSize: 14, color: '#000000', textAlign: 'right' },
-  hint: { fontSize: 14, color: '#9E9E9E', textAlign: 'right' },
+  input: { minWidth: 150, textAlign: 'right', fontSize: 14, paddingVertical: 8, color: palette.text },
+  inputText: { fontSize: 14, color: palette.text, textAlign: 'right' },
+  hint: { fontSize: 14, color: palette.hint, textAlign: 'right' },
   dateField: { paddingVertical: 10 },
-  addButton: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 6,
-    backgroundColor: '#4CAF50',
-  },
-  addLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  addButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
 });

@@ -48,6 +48,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
           onBack={() => openPlantsTab(navigationRef)}
           barColor={palette.background}
           textColor={palette.text}
+          titleAlign="start"
         />
 
         <View style={styles.powerCard}>

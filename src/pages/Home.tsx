@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -14,7 +13,7 @@ import {
 } from '../Models/figureFormat';
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { ScrollDownButton, TitleBar, titleBarStyles } from '../ui';
+import { ScrollDownButton, TitleBar } from '../ui';
 import { FigureRows, type Figure } from '../ui/FigureCard';
 import { initialHomeFigures, useHomeDashboard, type HomeFigures } from './home/useHomeDashboard';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
@@ -46,16 +45,14 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
           </Text>
         }
         barColor={palette.background}
-        end={
-          <Pressable
-            style={titleBarStyles.side}
-            onPress={() => openAllPlantsAlarms(navigation)}
-            accessibilityRole="button"
-            accessibilityLabel="Alarms"
-          >
-            <Ionicons name="notifications" size={26} color={palette.danger} />
-          </Pressable>
-        }
+        titleAlign="start"
+        action={{
+          icon: 'notifications',
+          label: 'Alarms',
+          onPress: () => openAllPlantsAlarms(navigation),
+          iconSize: 26,
+          color: palette.danger,
+        }}
       />
       <ScrollView
         {...scrollView}

@@ -113,24 +113,24 @@ describe('the requests', () => {
     fireEvent(screen.getByLabelText('Search plants'), 'submitEditing');
     expect(lastArgs()).toEqual(['Sun Farm', 'ascPlantName', 5]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Status filter' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Offline plant' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Status filter' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Offline plant' }));
     expect(lastArgs()).toEqual(['Sun Farm', 'ascPlantName', 1]);
     // Both drop-downs keep showing their choice while a name is searched.
     expect(
-      within(screen.getByRole('button', { name: 'Status filter' })).getByText('Offline plant'),
+      within(screen.getByRole('combobox', { name: 'Status filter' })).getByText('Offline plant'),
     ).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Search plants'), '');
-    fireEvent.press(screen.getByRole('button', { name: 'Sort order' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Sort by Latest time' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Sort order' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Sort by Latest time' }));
     expect(lastArgs()).toEqual(['', 'descInstall', 1]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Status filter' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'All Plant' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Status filter' }));
+    fireEvent.press(screen.getByRole('option', { name: 'All Plant' }));
     expect(lastArgs()).toEqual(['', 'descInstall', 5]);
     expect(query).toHaveBeenCalledTimes(5);
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it('asks again with the field’s text when the keyboard shows or hides, submitted or not', async () => {
@@ -153,8 +153,8 @@ describe('the requests', () => {
 
   it('shows only the newest answer, also when an older one arrives after it', async () => {
     openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Status filter' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Alarm plant' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Status filter' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Alarm plant' }));
     expect(screen.getByLabelText('Loading plants')).toBeTruthy();
     await answer(1, plantListJson(plantJson({ name: 'Alarm Farm' })));
     await answer(0, plantListJson(plantJson({ name: 'Any Farm' })));
@@ -164,24 +164,26 @@ describe('the requests', () => {
 
   it('closes an open drop-down on a tap outside it, without a choice', () => {
     openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Sort order' }));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Sort order' }));
+    expect(screen.getAllByRole('option')).toHaveLength(6);
     fireEvent.press(screen.getByLabelText('Close the list of choices'));
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('option')).toEqual([]);
     expect(query).toHaveBeenCalledTimes(1);
   });
 
   it('starts anew when its tab is chosen again', async () => {
     const { leaveTab, returnToTab } = openList();
     fireEvent.changeText(screen.getByLabelText('Search plants'), 'Sun');
-    fireEvent.press(screen.getByRole('button', { name: 'Status filter' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Offline plant' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Status filter' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Offline plant' }));
     leaveTab();
     returnToTab();
     expect(screen.getByLabelText('Search plants').props.value).toBe('');
-    expect(within(screen.getByRole('button', { name: 'Status filter' })).getByText('All Plant')).toBeTruthy();
     expect(
-      within(screen.getByRole('button', { name: 'Sort order' })).getByText('Plant Name A-Z'),
+      within(screen.getByRole('combobox', { name: 'Status filter' })).getByText('All Plant'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('combobox', { name: 'Sort order' })).getByText('Plant Name A-Z'),
     ).toBeTruthy();
     expect(lastArgs()).toEqual(['', 'ascPlantName', 5]);
   });

@@ -5,22 +5,19 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
-import { useAppTheme } from '../theme';
-import { useGuardedState, useLatestLoad } from '../ui/hooks';
+import { palette, useAppTheme } from '../theme';
+import { dropdownItemOf, DropdownPair, TitleBar, useGuardedState, useLatestLoad } from '../ui';
 import { PlantCard } from './plantList/PlantCard';
-import { PlantDropDown } from './plantList/PlantDropDown';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
 
@@ -30,7 +27,9 @@ import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tab
 // each letter typed; only the newest request's outcome is shown.
 
 type ListArea = { kind: 'loading' } | PlantListOutcome;
-type OpenDropDown = 'status' | 'sort' | null;
+
+const STATUS_ITEMS = STATUS_CHOICES.map((choice) => dropdownItemOf(choice.label));
+const SORT_ITEMS = SORT_CHOICES.map((choice) => dropdownItemOf(choice.label));
 
 export function Lists(_props: TabPageProps<NoValues>) {
   const theme = useAppTheme();
@@ -41,7 +40,6 @@ export function Lists(_props: TabPageProps<NoValues>) {
   const [searchText, setSearchText] = useGuardedState('');
   const [statusIndex, setStatusIndex] = useGuardedState(0);
   const [sortIndex, setSortIndex] = useGuardedState(0);
-  const [openDropDown, setOpenDropDown] = useGuardedState<OpenDropDown>(null);
   const [listArea, setListArea] = useGuardedState<ListArea>({ kind: 'loading' });
   const latestList = useLatestLoad();
 
@@ -84,19 +82,15 @@ export function Lists(_props: TabPageProps<NoValues>) {
     askForList();
   };
   const chooseStatus = (index: number) => {
-    setOpenDropDown(null);
     setStatusIndex(index);
     request.current = { ...request.current, search: fieldText.current, statusIndex: index };
     askForList();
   };
   const chooseSort = (index: number) => {
-    setOpenDropDown(null);
     setSortIndex(index);
     request.current = { ...request.current, search: fieldText.current, sortIndex: index };
     askForList();
   };
-  const toggle = (which: 'status' | 'sort') => setOpenDropDown(openDropDown === which ? null : which);
-  const closeDropDowns = () => setOpenDropDown(null);
   const openPlant = useCallback(
     (plant: Plant) => push(navigation, 'Plant', plantRouteParams(plant)),
     [navigation],
@@ -104,76 +98,59 @@ export function Lists(_props: TabPageProps<NoValues>) {
 
   const labelSize = 0.025 * f;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: theme.primary }]}>
-      <View style={styles.bar}>
-        <View style={[styles.search, { width: width / 1.4 }]}>
-          <Ionicons name="search" size={18} color="#757575" />
-          <TextInput
-            accessibilityLabel="Search plants"
-            value={searchText}
-            onChangeText={onType}
-            onSubmitEditing={onSubmit}
-            onFocus={closeDropDowns}
-            returnKeyType="done"
-            placeholder="Please Enter Plant Name"
-            placeholderTextColor="#9E9E9E"
-            style={[theme.textTheme.displaySmall, styles.searchInput]}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add Plant"
-          onPress={() => push(navigation, 'CreatePowerStation')}
-          style={styles.addButton}
-        >
-          <Ionicons name="add-circle" size={18} color="#FFFFFF" />
-          <Text style={[styles.addText, { fontSize: labelSize }]}>Add Plant</Text>
-        </Pressable>
-      </View>
+    <View style={styles.page}>
+      <TitleBar
+        titleAlign="start"
+        style={styles.bar}
+        title={
+          <View style={[styles.search, { width: width / 1.4 }]}>
+            <Ionicons name="search" size={18} color={palette.muted} />
+            <TextInput
+              accessibilityLabel="Search plants"
+              value={searchText}
+              onChangeText={onType}
+              onSubmitEditing={onSubmit}
+              returnKeyType="done"
+              placeholder="Please Enter Plant Name"
+              placeholderTextColor={palette.hint}
+              style={[theme.textTheme.displaySmall, styles.searchInput]}
+            />
+          </View>
+        }
+        action={{
+          icon: 'add-circle',
+          label: 'Add Plant',
+          caption: true,
+          iconSize: 18,
+          captionSize: labelSize,
+          onPress: () => push(navigation, 'CreatePowerStation'),
+        }}
+      />
       <View style={styles.body}>
-        {openDropDown !== null ? (
-          <Pressable
-            accessibilityLabel="Close the list of choices"
-            style={styles.backdrop}
-            onPress={closeDropDowns}
-          />
-        ) : null}
-        <View style={styles.dropDowns}>
-          <PlantDropDown
-            label="Status filter"
-            entries={STATUS_CHOICES.map((choice) => choice.label)}
-            selectedIndex={statusIndex}
-            open={openDropDown === 'status'}
-            visibleRows={STATUS_CHOICES.length}
-            arrowSize={30}
-            width={width / 2.2}
-            fontSize={labelSize}
-            onToggle={() => toggle('status')}
-            onChoose={chooseStatus}
-          />
-          <PlantDropDown
-            label="Sort order"
-            entries={SORT_CHOICES.map((choice) => choice.label)}
-            selectedIndex={sortIndex}
-            open={openDropDown === 'sort'}
-            visibleRows={4}
-            arrowSize={26}
-            width={width / 2.2}
-            fontSize={labelSize}
-            onToggle={() => toggle('sort')}
-            onChoose={chooseSort}
-          />
-        </View>
+        <DropdownPair
+          fontSize={labelSize}
+          first={{
+            label: 'Status filter',
+            items: STATUS_ITEMS,
+            selectedIndex: statusIndex,
+            onChoose: chooseStatus,
+            visibleRows: STATUS_CHOICES.length,
+            arrowSize: 30,
+          }}
+          second={{
+            label: 'Sort order',
+            items: SORT_ITEMS,
+            selectedIndex: sortIndex,
+            onChoose: chooseSort,
+            visibleRows: 4,
+            arrowSize: 26,
+          }}
+        />
         <View style={styles.listArea}>
-          <PlantListArea
-            area={listArea}
-            textSize={0.025 * width}
-            onOpen={openPlant}
-            onDrag={closeDropDowns}
-          />
+          <PlantListArea area={listArea} textSize={0.025 * width} onOpen={openPlant} />
         </View>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -181,12 +158,10 @@ function PlantListArea({
   area,
   textSize,
   onOpen,
-  onDrag,
 }: {
   area: ListArea;
   textSize: number;
   onOpen: (plant: Plant) => void;
-  onDrag: () => void;
 }) {
   if (area.kind === 'loading') {
     return <ActivityIndicator accessibilityLabel="Loading plants" style={styles.spinner} size="large" />;
@@ -200,7 +175,6 @@ function PlantListArea({
       data={area.response.dat.plant}
       keyExtractor={(plant, index) => `${index}:${plant.pid ?? ''}`}
       renderItem={({ item }) => <PlantCard plant={item} onPress={onOpen} />}
-      onScrollBeginDrag={onDrag}
       bounces
       initialNumToRender={6}
       windowSize={5}
@@ -212,37 +186,19 @@ function PlantListArea({
 export const ListsPage = defineTabPage(Lists, noValues);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
+  page: { flex: 1, backgroundColor: palette.surface },
+  bar: { paddingLeft: 10, paddingRight: 10 },
   search: {
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   searchInput: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as object,
-  addButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  addText: { color: '#FFFFFF', fontWeight: 'bold' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
-  dropDowns: {
-    position: 'absolute',
-    top: 5,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
-  listArea: { flex: 1, marginTop: 50 },
+  body: { flex: 1 },
+  listArea: { flex: 1 },
   spinner: { marginTop: 40 },
-  outcomeText: { margin: 8, textAlign: 'center', fontWeight: 'bold', color: '#202020' },
+  outcomeText: { margin: 8, textAlign: 'center', fontWeight: 'bold', color: palette.textStrong },
 });

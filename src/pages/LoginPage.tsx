@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { config } from '../config';
 import { Login } from '../Models/Account';
 import { keepLogin, readRememberedAccount } from '../Models/session';
 import { push, reset, type ScreenProps } from '../navigation';
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 import {
   dismissLoading,
   showAlertDialog,
@@ -16,10 +17,8 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
-import { AccountField, AccountHeading, FIELD_GREY, WideButton } from './accountsecurity/AccountField';
+import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { openwhatsapp } from './contactinfoscreen';
-
-const CHAT_GREEN = '#25D366';
 
 /** The error dialog of the login screen. */
 function showMessage(text: string): Promise<void> {
@@ -102,11 +101,13 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 <View
                   style={[
                     styles.box,
-                    { borderColor: pressed || hovered || focused ? '#2196F3' : '#E51837' },
-                    rememberMe && { backgroundColor: pressed || hovered || focused ? '#2196F3' : '#E51837' },
+                    { borderColor: pressed || hovered || focused ? palette.info : palette.brandRed },
+                    rememberMe && {
+                      backgroundColor: pressed || hovered || focused ? palette.info : palette.brandRed,
+                    },
                   ]}
                 >
-                  {rememberMe ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+                  {rememberMe ? <Ionicons name="checkmark" size={14} color={palette.onDark} /> : null}
                 </View>
                 <Text style={[styles.black, smallBold]}>Remember me</Text>
               </>
@@ -125,15 +126,15 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         <WideButton
           label="Wifi Configuration"
           onPress={() => push(navigation, 'Wificonfiguration')}
-          color={FIELD_GREY}
-          textColor="#000000"
+          color={palette.background}
+          textColor={palette.text}
           width={width}
         />
         <WideButton
           label="Register"
           onPress={() => push(navigation, 'VerifyNumber', { forgotMode: false })}
-          color={FIELD_GREY}
-          textColor="#000000"
+          color={palette.background}
+          textColor={palette.text}
           width={width}
         />
 
@@ -142,7 +143,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           <FontAwesome
             name="whatsapp"
             size={32}
-            color={CHAT_GREEN}
+            color={palette.chatGreen}
             accessibilityRole="button"
             accessibilityLabel="Chat support"
             onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
@@ -155,7 +156,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { padding: 20 },
   row: {
     flexDirection: 'row',
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  black: { color: '#000000' },
-  grey: { color: '#9E9E9E' },
+  black: { color: palette.text },
+  grey: { color: palette.hint },
   support: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
 });

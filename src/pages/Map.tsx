@@ -28,6 +28,7 @@ import {
 } from '../Models/PowerStationsList';
 import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
+import { palette } from '../theme';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
@@ -169,7 +170,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
             onPress={() => showPlant(item)}
             style={styles.stripCard}
           >
-            <MaterialIcons name="storage" size={0.025 * height} color="#9E9E9E" />
+            <MaterialIcons name="storage" size={0.025 * height} color={palette.hint} />
             <Text style={[styles.stripName, { fontSize: 0.03 * f }]}>{item.name.toUpperCase()}</Text>
           </Pressable>
         )}
@@ -184,7 +185,7 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={[styles.empty, { marginTop: 0.1 * height }]}>
       <View style={styles.divider} />
-      <MaterialIcons name="storage" size={0.3 * width} color="#9E9E9E" />
+      <MaterialIcons name="storage" size={0.3 * width} color={palette.hint} />
       <Text style={[styles.emptyTitle, { fontSize: 0.06 * f }]}>{'no Plant Exist'.toUpperCase()}</Text>
       <Text style={[styles.emptyHint, { fontSize: 0.022 * f }]}>
         {'Tap the green icon below to + add plant'.toUpperCase()}
@@ -196,7 +197,7 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
         onPress={onAdd}
         style={styles.emptyAdd}
       >
-        <Ionicons name="add-circle" size={0.085 * height} color="#8BC34A" />
+        <Ionicons name="add-circle" size={0.085 * height} color={palette.successLight} />
         <Text style={[styles.emptyAddText, { fontSize: 0.05 * f }]}>{'Add Plant'.toUpperCase()}</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -207,15 +208,15 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
 export const MapPage = defineTabPage(Map, (): MapValues => ({ response: null }));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   spinner: { marginTop: 100 },
-  failed: { margin: 8, marginTop: 100, textAlign: 'center', fontWeight: 'bold', color: '#202020' },
+  failed: { margin: 8, marginTop: 100, textAlign: 'center', fontWeight: 'bold', color: palette.textStrong },
   heading: { justifyContent: 'center', paddingHorizontal: 10 },
-  headingText: { color: '#424242' },
+  headingText: { color: palette.darkAlt },
   strip: {
     flexGrow: 0,
-    backgroundColor: '#EEEEEE',
-    boxShadow: '0px 1px 4px rgba(158, 158, 158, 0.5)',
+    backgroundColor: palette.backgroundAlt,
+    boxShadow: `0px 1px 4px ${palette.shadowSoft}`,
   },
   stripCard: {
     flexDirection: 'row',
@@ -224,20 +225,20 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: palette.surfaceTranslucent,
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${palette.shadowLight}`,
   },
-  stripName: { marginLeft: 6, color: '#757575' },
+  stripName: { marginLeft: 6, color: palette.muted },
   empty: { alignItems: 'center' },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.border,
     marginVertical: 8,
   },
-  emptyTitle: { color: '#F44336', fontWeight: '800', textAlign: 'center' },
-  emptyHint: { color: '#9E9E9E', fontWeight: '800', textAlign: 'center', marginTop: 4 },
+  emptyTitle: { color: palette.danger, fontWeight: '800', textAlign: 'center' },
+  emptyHint: { color: palette.hint, fontWeight: '800', textAlign: 'center', marginTop: 4 },
   emptyAdd: { alignItems: 'center' },
-  emptyAddText: { color: '#4CAF50', fontWeight: 'bold' },
+  emptyAddText: { color: palette.success, fontWeight: 'bold' },
 });

@@ -19,9 +19,17 @@ import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
 import { openPlantsTab, reset, type Navigator } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
-import { useAppTheme } from '../theme';
-import { OptionDropdown } from '../ui/OptionDropdown';
-import { showToast, useGuardedState, useShown, useSingleFlight, TitleBar } from '../ui';
+import { palette, useAppTheme } from '../theme';
+import {
+  Button,
+  Dropdown,
+  dropdownItemOf,
+  showToast,
+  TitleBar,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../ui';
 import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
 import {
@@ -39,6 +47,9 @@ import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { defineTabPage, noValues, type TabPage } from './tabPage';
 
 const plantPicture = require('../../assets/PS.jpg');
+
+const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
+const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
 
 /** What the Info tab is made with: the plant id and, opened from the list or the map, the plant's values. */
 export type PlantInformationValues = Omit<PlantParams, 'passedindex' | 'collector_callback'>;
@@ -101,22 +112,22 @@ export function PlantInformation(values: PlantInformationValues) {
     }
     if (!isTextField(field) && field.kind === 'timezone') {
       return (
-        <OptionDropdown
+        <Dropdown
           label={field.editLabel}
           value={state.timezone.label ?? ''}
-          options={timezoneChoices.map((choice) => choice.label)}
-          onChange={(label) => setState((old) => timezonePickOf(old, label))}
+          items={TIMEZONE_ITEMS}
+          onChange={({ value }) => setState((old) => timezonePickOf(old, value))}
           textStyle={styles.editText}
         />
       );
     }
     if (!isTextField(field)) {
       return (
-        <OptionDropdown
+        <Dropdown
           label={field.editLabel}
           value={state.currency.option ?? ''}
-          options={currencyChoices.map((choice) => choice.option)}
-          onChange={(option) => setState((old) => currencyPickOf(old, option))}
+          items={CURRENCY_ITEMS}
+          onChange={({ value }) => setState((old) => currencyPickOf(old, value))}
           textStyle={styles.editText}
         />
       );
@@ -139,7 +150,7 @@ export function PlantInformation(values: PlantInformationValues) {
             onPress={() => setPickingDate(true)}
             hitSlop={8}
           >
-            <Ionicons name="calendar-outline" size={22} color="#2196F3" />
+            <Ionicons name="calendar-outline" size={22} color={palette.info} />
           </Pressable>
         ) : null}
       </View>
@@ -151,7 +162,7 @@ export function PlantInformation(values: PlantInformationValues) {
       <TitleBar
         title="Plant Information"
         onBack={() => openPlantsTab(navigation)}
-        barColor="#FFFFFF"
+        barColor={palette.surface}
         textColor={theme.primary}
         titleStyle={plantTitle}
       />
@@ -165,23 +176,27 @@ export function PlantInformation(values: PlantInformationValues) {
         {!editing ? (
           <View style={styles.buttonRow}>
             {state.canEdit ? (
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label="EDIT PLANT"
+                icon="create-outline"
+                variant="outlined"
+                color={palette.success}
+                outlineColor={palette.divider}
                 onPress={() => setEditing(true)}
                 style={[styles.modeButton, { width: width * 0.4 }]}
-              >
-                <Ionicons name="create-outline" size={20} color="#4CAF50" />
-                <Text style={[styles.modeLabel, { color: '#4CAF50' }]}>EDIT PLANT</Text>
-              </Pressable>
+                labelStyle={styles.modeLabel}
+              />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label="DELETE PLANT"
+              icon="trash-outline"
+              variant="outlined"
+              color={palette.brandRed}
+              outlineColor={palette.divider}
               onPress={() => setConfirmingDelete(true)}
               style={[styles.modeButton, { width: width * 0.4 }]}
-            >
-              <Ionicons name="trash-outline" size={20} color="#E51837" />
-              <Text style={[styles.modeLabel, { color: '#E51837' }]}>DELETE PLANT</Text>
-            </Pressable>
+              labelStyle={styles.modeLabel}
+            />
           </View>
         ) : null}
         {INFO_SECTIONS.map((section) => (
@@ -198,13 +213,12 @@ export function PlantInformation(values: PlantInformationValues) {
           </Fragment>
         ))}
         {editing ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={update}
-            style={[styles.updateButton, { width: width * 0.8, backgroundColor: theme.primary }]}
-          >
-            <Text style={styles.updateLabel}>UPDATE PLANT INFORMATION</Text>
-          </Pressable>
+          <Button
+            label="UPDATE PLANT INFORMATION"
+            onPress={() => void update()}
+            style={[styles.updateButton, { width: width * 0.8 }]}
+            labelStyle={styles.updateLabel}
+          />
         ) : null}
       </ScrollView>
       {pickingDate ? (
@@ -221,7 +235,7 @@ export function PlantInformation(values: PlantInformationValues) {
               <Text style={styles.dialogText}>This will Delete the Plant.</Text>
               <View style={styles.dialogButtons}>
                 <Pressable accessibilityRole="button" onPress={confirmDelete} style={styles.dialogButton}>
-                  <Text style={[styles.dialogButtonLabel, { color: '#E51837' }]}>Confirm Delete</Text>
+                  <Text style={[styles.dialogButtonLabel, { color: palette.brandRed }]}>Confirm Delete</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
@@ -248,49 +262,40 @@ export function plantInformationPage(values: PlantInformationValues): TabPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   body: { paddingHorizontal: 10, paddingBottom: 32 },
   picture: {
     width: '100%',
     marginTop: 10,
     borderRadius: 12,
-    backgroundColor: '#EEEEEE',
-    shadowColor: '#000000',
+    backgroundColor: palette.backgroundAlt,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 3,
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
-  modeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    gap: 6,
-  },
-  modeLabel: { fontWeight: '700', fontSize: 14 },
+  modeButton: { paddingVertical: 10, paddingHorizontal: 0 },
+  modeLabel: { fontSize: 14 },
   heading: { alignItems: 'center', paddingVertical: 8, marginTop: 14, borderRadius: 4 },
-  headingText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  headingText: { color: palette.onDark, fontWeight: '700', fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 46,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.divider,
   },
-  label: { flexShrink: 1, fontSize: 14, color: '#212121', marginRight: 8 },
+  label: { flexShrink: 1, fontSize: 14, color: palette.textStrong, marginRight: 8 },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   viewValue: {
     fontSize: 14,
-    color: '#000000',
+    color: palette.text,
     textAlign: 'right',
     paddingVertical: 6,
     paddingHorizontal: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
     borderRadius: 4,
   },
   editRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -298,33 +303,27 @@ const styles = StyleSheet.create({
     minWidth: 150,
     textAlign: 'right',
     fontSize: 14,
-    color: '#2196F3',
+    color: palette.info,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.hint,
     borderRadius: 4,
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
-  editText: { color: '#2196F3' },
-  updateButton: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 6,
-  },
-  updateLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  editText: { color: palette.info },
+  updateButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
+  updateLabel: { fontSize: 15 },
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrimStrong,
   },
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 4, padding: 20, backgroundColor: '#FFFFFF' },
-  dialogTitle: { fontSize: 22, fontWeight: '700', color: '#000000', marginBottom: 12 },
-  dialogText: { fontSize: 14, color: '#616161' },
+  dialog: { width: '100%', maxWidth: 400, borderRadius: 4, padding: 20, backgroundColor: palette.surface },
+  dialogTitle: { fontSize: 22, fontWeight: '700', color: palette.text, marginBottom: 12 },
+  dialogText: { fontSize: 14, color: palette.textSecondary },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  dialogButton: { paddingHorizontal: 8, paddingVertical: 10 },
-  dialogButtonLabel: { fontSize: 14, fontWeight: '600', color: '#2196F3' },
+  dialogButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  dialogButtonLabel: { fontSize: 14, fontWeight: '600', color: palette.info },
 });

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Register } from '../Models/Account';
 import { push, type ScreenProps } from '../navigation';
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 import { dismissLoading, showDialog, showLoading, useGuardedState, useShown, useSingleFlight } from '../ui';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { confirmationCheck, emailCheck, passwordCheck } from './accountsecurity/formChecks';
@@ -47,8 +47,8 @@ function showMessage(message: string, success: boolean, onClose?: () => void): v
     message,
     buttons: [{ label: 'Ok', onPress: onClose }],
     onDismiss: onClose,
-    titleStyle: { color: success ? '#4CAF50' : '#E51837', fontWeight: '700' },
-    messageStyle: { color: '#757575' },
+    titleStyle: { color: success ? palette.success : palette.brandRed, fontWeight: '700' },
+    messageStyle: { color: palette.muted },
   });
 }
 
@@ -123,6 +123,6 @@ export function RegisterPage({ navigation, route }: ScreenProps<'RegisterPage'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { padding: 20 },
 });

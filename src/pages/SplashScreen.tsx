@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { replace, type RouteArgs, type ScreenProps } from '../navigation';
 import { reportUncaughtError } from '../log';
 import { isLoggedIn } from '../Models/session';
+import { palette } from '../theme';
 
 const logo = require('../../assets/logo.png');
 // assets/logo.png is square.
@@ -62,6 +63,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surface },
   logo: { height: 80, aspectRatio: LOGO_ASPECT_RATIO },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 import { TabBar, type TabBarItem } from '../ui/TabBar';
 import { useGuardedState } from '../ui/hooks';
 import type { TabPage } from './tabPage';
@@ -37,6 +37,6 @@ export function TabFrame({ tabs, initialIndex }: { tabs: readonly FrameTab[]; in
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
 });

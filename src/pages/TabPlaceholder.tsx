@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 
 /** Stands in for a tab page that is not built yet: the tab's label in the middle. */
 export function TabPlaceholder({ label }: { label: string }) {
@@ -15,5 +15,5 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surface },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { onePlantMapCamera, onePlantMarker, type PlantMarker } from '../Models/plantDisplay';
 import { MapView, type MapController } from '../platform/map';
+import { palette } from '../theme';
 import { useGuardedState, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { defineTabPage, noValues, type NoValues, type TabPage, type TabPageProps } from './tabPage';
@@ -62,6 +63,6 @@ export function usermapPage(values: UsermapValues): TabPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   map: { flex: 1 },
 });

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
@@ -27,11 +28,13 @@ import {
 import { navigationRef, push, reset, type Navigator } from '../navigation';
 import { appInfo } from '../platform/appinfo';
 import { clearLogin, readUserId } from '../Models/session';
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 import {
+  Button,
   dismissLoading,
   showAlertDialog,
   showLoading,
+  TitleBar,
   useGuardedState,
   useLatestLoad,
   useSingleFlight,
@@ -47,8 +50,8 @@ export interface UsersValues {
   figures: UserFigures;
 }
 
-const ALARM_RED = '#FF5252';
-const COUNT_GREEN = '#4CAF50';
+const ALARM_RED = palette.dangerBright;
+const COUNT_GREEN = palette.success;
 
 /** Sign-out and a completed deletion: the login keys go and the login screen is the only screen. */
 async function leaveToLogin(): Promise<void> {
@@ -136,7 +139,7 @@ export function Users({ store }: TabPageProps<UsersValues>) {
     color: string,
   ) => (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`} testID={`count-${label}`}>
-      <MaterialIcons name={icon} size={30} color="#616161" />
+      <MaterialIcons name={icon} size={30} color={palette.textSecondary} />
       <View style={styles.tileTexts}>
         <Text style={[styles.bold, { fontSize: 0.025 * (screenHeight - screenWidth) }]}>{label}</Text>
         <Text style={[styles.bold, { color, fontSize: 0.035 * (screenHeight - screenWidth) }]}>{value}</Text>
@@ -146,37 +149,38 @@ export function Users({ store }: TabPageProps<UsersValues>) {
 
   return (
     <View style={styles.page}>
-      <View
-        style={[styles.titleBar, { backgroundColor: theme.primary, height: height / 6.5 }]}
-        testID="title-bar"
-      >
-        <Pressable
-          style={styles.header}
-          onPress={openAccountInfo}
-          accessibilityRole="button"
-          accessibilityLabel="Account information"
-        >
-          <AccountAvatar
-            photo={figures.photo}
-            photoRadius={0.05 * height}
-            discRadius={0.05 * height}
-            iconSize={0.08 * height}
-            discColor="rgba(255,255,255,0.24)"
-          />
-          {figures.loaded ? (
-            <View style={styles.who}>
-              <Text style={styles.name}>{figures.displayName.toUpperCase()}</Text>
-              <Text style={styles.role}>{'Role: ' + figures.roleText}</Text>
-            </View>
-          ) : (
-            <View style={[styles.who, styles.loading]}>
-              <ActivityIndicator color="#FFFFFF" />
-              <Text style={styles.role}>Loading...</Text>
-            </View>
-          )}
-          <Ionicons name="menu" size={28} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <TitleBar
+        titleAlign="start"
+        style={[styles.titleBar, { height: height / 6.5 }]}
+        title={
+          <Pressable
+            style={styles.header}
+            onPress={openAccountInfo}
+            accessibilityRole="button"
+            accessibilityLabel="Account information"
+          >
+            <AccountAvatar
+              photo={figures.photo}
+              photoRadius={0.05 * height}
+              discRadius={0.05 * height}
+              iconSize={0.08 * height}
+              discColor={palette.onDarkFaint}
+            />
+            {figures.loaded ? (
+              <View style={styles.who}>
+                <Text style={styles.name}>{figures.displayName.toUpperCase()}</Text>
+                <Text style={styles.role}>{'Role: ' + figures.roleText}</Text>
+              </View>
+            ) : (
+              <View style={[styles.who, styles.loading]}>
+                <ActivityIndicator color={palette.onDark} />
+                <Text style={styles.role}>Loading...</Text>
+              </View>
+            )}
+            <Ionicons name="menu" size={28} color={palette.onDark} />
+          </Pressable>
+        }
+      />
       <View style={[styles.counts, { height: height / 14 }]}>
         {_display('Total Plants', 'storage', width, height, String(figures.plantCount), COUNT_GREEN)}
         <View style={styles.separator} />
@@ -196,28 +200,26 @@ export function Users({ store }: TabPageProps<UsersValues>) {
             >
               <MaterialIcons name={icon} size={24} color={theme.primary} />
               <Text style={styles.entryLabel}>{label}</Text>
-              <MaterialIcons name="arrow-forward-ios" size={18} color="#9E9E9E" />
+              <MaterialIcons name="arrow-forward-ios" size={18} color={palette.hint} />
             </Pressable>
           </View>
         ))}
         <View style={styles.divider} />
         <View style={{ height: height / 50 }} />
-        <Pressable
-          style={[styles.button, styles.signOut]}
+        <Button
+          label="SIGNOUT"
           onPress={() => void leaveToLogin()}
-          accessibilityRole="button"
-          accessibilityLabel="SIGNOUT"
-        >
-          <Text style={styles.buttonText}>SIGNOUT</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.delete]}
+          color={palette.neutral}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
+        <Button
+          label="DELETE ACCOUNT"
           onPress={() => void deletion(deleteAccount)}
-          accessibilityRole="button"
-          accessibilityLabel="DELETE ACCOUNT"
-        >
-          <Text style={styles.buttonText}>DELETE ACCOUNT</Text>
-        </Pressable>
+          color={palette.danger}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
         <View style={{ height: height / 10 }} />
         <Text style={styles.version}>
           {'version '.toUpperCase() + version.version + '.' + version.buildNumber}
@@ -236,38 +238,30 @@ export function Users({ store }: TabPageProps<UsersValues>) {
 export const UsersPage = defineTabPage(Users, (): UsersValues => ({ figures: INITIAL_USER_FIGURES }));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleBar: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
+  page: { flex: 1, backgroundColor: palette.surface },
+  titleBar: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  role: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  name: { color: palette.onDark, fontWeight: '700', fontSize: 16 },
+  role: { color: palette.onDark, fontSize: 13, marginTop: 2 },
   counts: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     elevation: 1,
   },
   tile: { flexDirection: 'row', alignItems: 'center' },
   tileTexts: { marginLeft: 6 },
-  bold: { fontWeight: '700', color: '#000000' },
-  separator: { width: 1, height: 40, backgroundColor: '#BDBDBD' },
+  bold: { fontWeight: '700', color: palette.text },
+  separator: { width: 1, height: 40, backgroundColor: palette.border },
   list: { paddingBottom: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  entryLabel: { flex: 1, marginLeft: 16, fontSize: 15, color: '#000000' },
-  button: {
-    marginHorizontal: 24,
-    marginVertical: 6,
-    borderRadius: 40,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  signOut: { backgroundColor: '#000000' },
-  delete: { backgroundColor: '#F44336' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
-  version: { textAlign: 'center', color: '#616161' },
+  entryLabel: { flex: 1, marginLeft: 16, fontSize: 15, color: palette.text },
+  button: { marginHorizontal: 24, marginVertical: 6, borderRadius: 40, paddingVertical: 14 },
+  buttonText: { fontSize: 14, letterSpacing: 1 },
+  version: { textAlign: 'center', color: palette.textSecondary },
   logo: { alignSelf: 'center', marginTop: 8 },
 });

@@ -1,10 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reset, type ScreenProps } from '../navigation';
 import { phoneAuth } from '../platform/phoneauth';
 import { RECAPTCHA_CONTAINER_ID, type VerificationResult } from '../platform/phoneauth/types';
+import { palette } from '../theme';
 import {
+  Button,
   dismissLoading,
   showAlertDialog,
   showLoading,
@@ -17,8 +19,8 @@ import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';
 
 const logo = require('../../assets/logo.png');
 /** The fixed colours of the two verification screens (they do not follow the theme). */
-export const VERIFY_BLUE = '#1565C0';
-export const VERIFY_RED = '#E51837';
+const VERIFY_BLUE = palette.infoDark;
+const VERIFY_RED = palette.brandRed;
 
 /** The time the service has to retrieve the SMS code by itself. */
 export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
@@ -120,14 +122,12 @@ export function VerifyButton({
   width: number;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       onPress={onPress}
+      color={VERIFY_RED}
       style={[verifyStyles.button, { width: width - 40 }]}
-    >
-      <Text style={verifyStyles.buttonLabel}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -135,21 +135,13 @@ export function VerifyButton({
 export const verifyStyles = StyleSheet.create({
   logo: { height: 80, width: 80, alignSelf: 'center', marginVertical: 24 },
   heading: { color: VERIFY_BLUE, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  button: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 8,
-    marginBottom: 20,
-    backgroundColor: VERIFY_RED,
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  button: { alignSelf: 'center', paddingVertical: 14, borderRadius: 8, marginBottom: 20 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { padding: 20, flexGrow: 1 },
-  modeLine: { color: '#616161', fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  terms: { color: '#000000', fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginBottom: 12 },
+  modeLine: { color: palette.textSecondary, fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  terms: { color: palette.text, fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginBottom: 12 },
   bold: { fontWeight: '700' },
 });

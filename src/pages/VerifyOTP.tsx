@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reset, type ScreenProps } from '../navigation';
 import { phoneAuth } from '../platform/phoneauth';
 import { reportUncaughtError } from '../log';
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 import { dismissLoading, showDialog, showLoading, useGuardedState, useShown, useSingleFlight } from '../ui';
 import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';
 import { VerifyButton, verifyStyles } from './VerifyNumber';
@@ -173,26 +173,26 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { flex: 1, padding: 20 },
-  hint: { color: '#9E9E9E', fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  hint: { color: palette.hint, fontSize: 15, textAlign: 'center', marginBottom: 24 },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: 44,
     height: 52,
-    borderColor: '#000000',
+    borderColor: palette.text,
     borderRadius: 6,
     fontSize: 20,
-    color: '#000000',
+    color: palette.text,
   },
   expiry: {
     position: 'absolute',
     left: 20,
     right: 20,
-    color: '#616161',
+    color: palette.textSecondary,
     fontSize: 14,
     textAlign: 'center',
   },
-  bold: { fontWeight: '700', color: '#000000' },
-  resend: { color: '#4CAF50' },
+  bold: { fontWeight: '700', color: palette.text },
+  resend: { color: palette.success },
 });

@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
-import { useAppTheme } from '../theme';
-import { showToast, useGuardedState, useLatestLoad, useShown } from '../ui';
+import { palette, useAppTheme } from '../theme';
+import { showToast, TitleBar, useGuardedState, useLatestLoad, useShown } from '../ui';
 import { LocationDialog } from './wificonfiguration/LocationDialog';
 import { Requestpermission, checklocationservice } from './wificonfiguration/locationChecks';
 import { Stepper } from './wificonfiguration/Stepper';
@@ -17,7 +17,6 @@ import { stepList } from './wificonfiguration/steps';
 /** The network name is read this often while the guide is open. */
 export const WIFI_POLL_MS = 2000;
 const LAST_STEP = 2;
-const TITLE_BAR_HEIGHT = 50;
 const STEPPER_TOP = 150;
 const TOAST_FONT = 15;
 
@@ -119,28 +118,21 @@ export function Wificonfiguration({ navigation }: ScreenProps<'Wificonfiguration
         <Text style={[theme.textTheme.titleSmall, styles.headerText]}>You are currently connected to</Text>
         {wifiName !== null && (
           <View style={styles.networkLine} testID="wifi-name">
-            <Ionicons name="wifi" size={20} color="#FFFFFF" />
+            <Ionicons name="wifi" size={20} color={palette.onDark} />
             <Text style={styles.networkName} testID="wifi-name-text">
               {wifiName}
             </Text>
           </View>
         )}
       </View>
-      <View style={[styles.titleBar, { top: insets.top }]}>
-        <Pressable
-          style={styles.close}
-          onPress={() => pop(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Close Wi-Fi Configuration"
-          hitSlop={8}
-        >
-          <Ionicons name="close" size={25} color="#FFFFFF" />
-        </Pressable>
-        <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.title]}>
-          Wi-Fi Configuration
-        </Text>
-        <View style={styles.close} />
-      </View>
+      <TitleBar
+        title="Wi-Fi Configuration"
+        onBack={() => pop(navigation)}
+        backIcon="close"
+        backLabel="Close Wi-Fi Configuration"
+        barColor="transparent"
+        style={styles.titleBar}
+      />
       <View style={[styles.stepperArea, { top: STEPPER_TOP + insets.top }]}>
         <Stepper
           steps={steps}
@@ -165,26 +157,11 @@ export function Wificonfiguration({ navigation }: ScreenProps<'Wificonfiguration
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   header: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   headerText: { fontSize: 14, textAlign: 'center' },
   networkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  networkName: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, marginLeft: 6 },
-  titleBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: TITLE_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  close: {
-    width: TITLE_BAR_HEIGHT,
-    height: TITLE_BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center' },
+  networkName: { color: palette.onDark, fontWeight: '700', fontSize: 16, marginLeft: 6 },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stepperArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

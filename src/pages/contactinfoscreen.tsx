@@ -1,9 +1,11 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { links } from '../platform/links';
+import { palette } from '../theme';
 import { Showsnackbar, useShown, TitleBar } from '../ui';
 import { pop } from '../navigation';
 
@@ -13,7 +15,7 @@ import { pop } from '../navigation';
 
 const CHAT_GREETING = 'hello';
 const SNACK_MS = 3000;
-const SNACK_RED = '#F44336';
+const SNACK_RED = palette.danger;
 
 /** Opens `url` in another app (the browser for a web page); rejects with "Could not launch " + url. */
 export async function openUrl(url: string): Promise<void> {
@@ -136,7 +138,7 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
 /** The contact screen, under its route name. */
 export const contactinfoscreen = ContactInfoScreen;
 
-const GREEN = '#4CAF50';
+const GREEN = palette.success;
 /** Height over width of assets/vandrel-black-logo.png. */
 export const LOGO_ASPECT = 0.3;
 
@@ -146,24 +148,29 @@ const SOCIAL: readonly {
   color: string;
   url: () => string;
 }[] = [
-  { label: 'Facebook', icon: 'logo-facebook', color: '#1877F2', url: () => config.support.facebook },
-  { label: 'YouTube', icon: 'logo-youtube', color: '#F44336', url: () => config.support.youtube },
-  { label: 'LinkedIn', icon: 'logo-linkedin', color: '#0A66C2', url: () => config.support.linkedin },
-  { label: 'Instagram', icon: 'logo-instagram', color: '#F44336', url: () => config.support.instagram },
+  { label: 'Facebook', icon: 'logo-facebook', color: palette.socialBlue, url: () => config.support.facebook },
+  { label: 'YouTube', icon: 'logo-youtube', color: palette.danger, url: () => config.support.youtube },
+  {
+    label: 'LinkedIn',
+    icon: 'logo-linkedin',
+    color: palette.socialBlueDark,
+    url: () => config.support.linkedin,
+  },
+  { label: 'Instagram', icon: 'logo-instagram', color: palette.danger, url: () => config.support.instagram },
 ];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { alignItems: 'center', paddingBottom: 24 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.border,
     marginVertical: 12,
   },
   row: { alignSelf: 'stretch', paddingHorizontal: 16 },
-  label: { color: '#9E9E9E' },
-  link: { color: '#2196F3' },
+  label: { color: palette.hint },
+  link: { color: palette.info },
   iconLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   socialRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
 });

@@ -1,15 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { pop, type ScreenProps } from '../navigation';
 import { ModuleWebView } from '../platform/webview';
 import { logPageVisit } from '../log';
 import type { WebViewController } from '../platform/webview/types';
-import { TitleBar, titleBarStyles, useGuardedState } from '../ui';
-
-const AMBER = '#FFC107';
+import { palette } from '../theme';
+import { TitleBar, useGuardedState } from '../ui';
 
 /**
  * The Wi-Fi module's own settings page, shown in the app while the phone is on the module's access
@@ -33,18 +31,12 @@ function ModuleSettingsScreen({ navigation }: ScreenProps<'webviewscreen'>) {
       <TitleBar
         title="Module's Network Settings"
         onBack={() => pop(navigation)}
-        end={
-          <Pressable
-            style={titleBarStyles.side}
-            // Before the web view has handed over its controller there is nothing to reload.
-            onPress={() => controller.current?.reload()}
-            accessibilityRole="button"
-            accessibilityLabel="Reload"
-            hitSlop={8}
-          >
-            <Ionicons name="refresh" size={25} color="#FFFFFF" />
-          </Pressable>
-        }
+        action={{
+          icon: 'refresh',
+          label: 'Reload',
+          // Before the web view has handed over its controller there is nothing to reload.
+          onPress: () => controller.current?.reload(),
+        }}
       />
       <View
         style={styles.track}
@@ -72,8 +64,8 @@ function ModuleSettingsScreen({ navigation }: ScreenProps<'webviewscreen'>) {
 export const webviewscreen = ModuleSettingsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  track: { height: 4, backgroundColor: '#000000' },
-  fill: { height: 4, backgroundColor: AMBER },
+  page: { flex: 1, backgroundColor: palette.surface },
+  track: { height: 4, backgroundColor: palette.neutral },
+  fill: { height: 4, backgroundColor: palette.progress },
   web: { flex: 1 },
 });

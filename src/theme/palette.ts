@@ -15,6 +15,14 @@ export const palette = {
   darkAlt: '#424242',
   /** The dim layer behind a dialog or sheet. */
   scrim: 'rgba(0, 0, 0, 0.4)',
+  /** The darker dim layer behind the message dialogs, the date-range picker and the country list. */
+  scrimStrong: 'rgba(0, 0, 0, 0.54)',
+  /** The dark see-through box of the loading indicator. */
+  darkTranslucent: 'rgba(0, 0, 0, 0.8)',
+  /** A see-through white card over the map. */
+  surfaceTranslucent: 'rgba(255, 255, 255, 0.8)',
+  /** A faint disc on the primary colour (the account picture's place in the User tab). */
+  onDarkFaint: 'rgba(255, 255, 255, 0.24)',
 
   // Text and icons
   /** Body text on light ground. */
@@ -33,19 +41,50 @@ export const palette = {
   mutedOnDark: '#BDBDBD',
   /** Figures and icons in blue on light ground (the dashboard's counts and plant-list icon). */
   figureBlue: '#1976D2',
+  /** Unchosen tabs, the pickers' "Cancel", the default account picture's disc. */
+  inactive: 'rgba(0, 0, 0, 0.54)',
+  /** Blue-grey values of the account information cards. */
+  blueGrey: '#607D8B',
 
   // Lines
   /** Field outlines and separators. */
   border: '#BDBDBD',
   /** Hairline dividers inside cards and lists; the unselected toggles on a dark field. */
   divider: '#E0E0E0',
+  /** Card shadows (with the opacity each card sets). */
+  shadow: '#000000',
+  /** The soft grey shadow of the plant cards and map buttons. */
+  shadowSoft: 'rgba(158, 158, 158, 0.4)',
+  /** The light shadow of floating cards and lists. */
+  shadowLight: 'rgba(0, 0, 0, 0.2)',
 
   // Meaning
   success: '#4CAF50',
   danger: '#F44336',
   warning: '#FF9800',
   info: '#2196F3',
-  /** The black snack bar of "no record" answers. */
+  /** Dark blue figures and headings (plant card values, the number verification heading). */
+  infoDark: '#1565C0',
+  /** The light blue frame around the Wi-Fi guide's help texts. */
+  infoPale: '#ADD8E6',
+  /** The light green of the map's add button. */
+  successLight: '#8BC34A',
+  /** A bright red for alarm counts and badges. */
+  dangerBright: '#FF5252',
+  /** The pale red disc behind an alarm's icon. */
+  dangerPale: '#EF9A9A',
+  /** The message under a field that failed its check. */
+  errorText: '#D32F2F',
+  /** The app's own red, which does not follow the theme (verification screens, the login's check box). */
+  brandRed: '#E51837',
+  /** The amber load progress of the module page. */
+  progress: '#FFC107',
+  /** The chat icon of the support links. */
+  chatGreen: '#25D366',
+  /** The two blues of the social links. */
+  socialBlue: '#1877F2',
+  socialBlueDark: '#0A66C2',
+  /** Plain black grounds: the snack bar of "no record" answers, the load progress track, dark buttons. */
   neutral: '#000000',
 
   // The status colours of devices and data loggers

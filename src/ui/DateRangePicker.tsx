@@ -1,19 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
-import {
-  addDays,
-  addMonths,
-  format,
-  isAfter,
-  isBefore,
-  isSameDay,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-} from 'date-fns';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 
 export interface PickedRange {
   start: Date;
@@ -99,7 +97,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             onPress={() => setMonth(addMonths(month, -1))}
             style={styles.arrow}
           >
-            <Ionicons name="chevron-back" size={20} color={canGoBack ? colors.black : '#BDBDBD'} />
+            <Ionicons name="chevron-back" size={20} color={canGoBack ? palette.text : palette.border} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.monthName}>
             {format(month, 'MMMM y')}
@@ -111,7 +109,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             onPress={() => setMonth(addMonths(month, 1))}
             style={styles.arrow}
           >
-            <Ionicons name="chevron-forward" size={20} color={canGoForward ? colors.black : '#BDBDBD'} />
+            <Ionicons name="chevron-forward" size={20} color={canGoForward ? palette.text : palette.border} />
           </Pressable>
         </View>
         <View style={styles.week}>
@@ -175,22 +173,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrimStrong,
   },
-  card: { width: '100%', maxWidth: 380, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.white },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: palette.surface,
+  },
   header: { paddingHorizontal: 20, paddingVertical: 14 },
-  headerCaption: { color: colors.white, fontSize: 12 },
-  headerRange: { color: colors.white, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  headerCaption: { color: palette.onDark, fontSize: 12 },
+  headerRange: { color: palette.onDark, fontSize: 18, fontWeight: '600', marginTop: 6 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   arrow: { padding: 8 },
-  monthName: { fontSize: 15, fontWeight: '600', color: colors.black },
+  monthName: { fontSize: 15, fontWeight: '600', color: palette.text },
   week: { flexDirection: 'row', paddingHorizontal: 8 },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  weekday: { color: colors.grey700, fontSize: 12, textAlignVertical: 'center' },
-  day: { fontSize: 14, color: colors.black },
-  notOffered: { color: '#BDBDBD' },
-  chosenDay: { color: colors.white, fontWeight: '700' },
+  weekday: { color: palette.textSecondary, fontSize: 12, textAlignVertical: 'center' },
+  day: { fontSize: 14, color: palette.text },
+  notOffered: { color: palette.border },
+  chosenDay: { color: palette.onDark, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: colors.defaultAccent, fontSize: 14, fontWeight: '500' },
+  actionText: { color: palette.info, fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
 
 /** The round button in the primary colour at the bottom right of a long page that scrolls to its end. */
 export function ScrollDownButton({ onPress }: { onPress: () => void }) {
@@ -11,9 +11,10 @@ export function ScrollDownButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Scroll down"
+      hitSlop={2}
       style={[styles.button, { backgroundColor: theme.primary }]}
     >
-      <Ionicons name="arrow-down" size={20} color="#FFFFFF" />
+      <Ionicons name="arrow-down" size={20} color={palette.onDark} />
     </Pressable>
   );
 }

@@ -3,15 +3,12 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appFontFamily } from '../theme';
+import { appFontFamily, palette } from '../theme';
 
 export interface TabBarItem {
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
 }
-
-// The bar's default colour for the items that are not selected.
-const UNSELECTED_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /** A bottom bar with every label always visible; the selected item takes `selectedColor`. */
 export function TabBar({
@@ -30,7 +27,7 @@ export function TabBar({
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? selectedColor : UNSELECTED_COLOR;
+        const color = selected ? selectedColor : palette.inactive;
         return (
           <Pressable
             key={item.label}
@@ -54,9 +51,9 @@ export function TabBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopColor: palette.divider,
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },

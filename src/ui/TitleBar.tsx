@@ -1,72 +1,148 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme';
+import { palette, useAppTheme } from '../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The action at the end of a title bar: an icon, with its label under it when `caption` is set. */
+export interface TitleBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  caption?: boolean;
+  iconSize?: number;
+  captionSize?: number;
+  /** The icon's and caption's colour where it differs from the title's. */
+  color?: string;
+}
+
+export interface TitleBarProps {
+  /** A text in `displayMedium`, or a node the screen draws itself (it then brings its own header role). */
+  title: string | ReactNode;
+  /** The back arrow's action; without it the bar has no back arrow. */
+  onBack?: () => void;
+  /** A cross in place of the arrow, for screens that are closed rather than left. */
+  backIcon?: 'arrow-back' | 'close';
+  backLabel?: string;
+  action?: TitleBarAction;
+  /** The bar's colour; the theme's primary colour by default. */
+  barColor?: string;
+  /** The colour of the title, the arrow and the action; white by default. */
+  textColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** A centred title keeps the same room on both sides; a title at the start follows the arrow. */
+  titleAlign?: 'center' | 'start';
+  /** The bar's own size and padding, where a screen's bar is taller or placed over a picture. */
+  style?: StyleProp<ViewStyle>;
+}
 
 /**
- * The title bar of a sub-page: by default the theme's primary colour with the title centred in
- * `displayMedium` and a white back arrow (size 25) at the start. `end` takes the place at the end
- * (a reload button, say); without it the title stays centred. A title that is not a text is drawn
- * as it is, in the room between; without `onBack` the bar has no back arrow.
+ * The title bar of the app's screens: by default the theme's primary colour with the title centred
+ * in `displayMedium`, a white back arrow (size 25) at the start and an action at the end.
  */
 export function TitleBar({
   title,
   onBack,
+  backIcon = 'arrow-back',
+  backLabel = 'Back',
+  action,
   barColor,
-  textColor = '#FFFFFF',
+  textColor = palette.onDark,
   titleStyle,
-  end,
-}: {
-  title: string | ReactNode;
-  onBack?: () => void;
-  barColor?: string;
-  textColor?: string;
-  titleStyle?: TextStyle;
-  end?: ReactNode;
-}) {
+  titleAlign = 'center',
+  style,
+}: TitleBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const centred = titleAlign === 'center';
+  const emptySide = <View style={styles.side} />;
   return (
     <View
-      style={[styles.bar, { backgroundColor: barColor ?? theme.primary, paddingTop: insets.top }]}
+      style={[
+        styles.bar,
+        !centred && onBack === undefined && styles.startPadding,
+        { backgroundColor: barColor ?? theme.primary, paddingTop: insets.top },
+        style,
+      ]}
       testID="title-bar"
     >
-      {onBack === undefined ? null : (
+      {onBack !== undefined ? (
         <Pressable
           style={styles.side}
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={backLabel}
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={25} color={textColor} />
+          <Ionicons name={backIcon} size={25} color={textColor} />
         </Pressable>
-      )}
+      ) : centred ? (
+        emptySide
+      ) : null}
       {typeof title === 'string' ? (
         <Text
           accessibilityRole="header"
-          style={[theme.textTheme.displayMedium, styles.title, titleStyle, { color: textColor }]}
+          style={[
+            theme.textTheme.displayMedium,
+            styles.title,
+            centred && styles.centredTitle,
+            titleStyle,
+            { color: textColor },
+          ]}
         >
           {title}
         </Text>
       ) : (
-        <View style={styles.titleNode}>{title}</View>
+        <View style={[styles.title, centred && styles.centredNode]}>{title}</View>
       )}
-      {end ?? <View style={styles.side} />}
+      {action !== undefined ? <ActionButton action={action} color={textColor} /> : centred ? emptySide : null}
     </View>
   );
 }
 
-export const titleBarStyles = StyleSheet.create({
-  /** A square button at the end of the bar, the size of the back arrow's place. */
-  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-});
+function ActionButton({ action, color }: { action: TitleBarAction; color: string }) {
+  const { icon, label, onPress, caption = false, iconSize = 25, captionSize = 12 } = action;
+  const tint = action.color ?? color;
+  return (
+    <Pressable
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <Ionicons name={icon} size={iconSize} color={tint} />
+      {caption ? <Text style={[styles.caption, { color: tint, fontSize: captionSize }]}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const SIDE = 56;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  side: titleBarStyles.side,
-  title: { flex: 1, textAlign: 'center' },
-  titleNode: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: SIDE },
+  startPadding: { paddingLeft: 16 },
+  side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    minWidth: SIDE,
+    minHeight: SIDE,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  centredTitle: { textAlign: 'center' },
+  centredNode: { alignItems: 'center' },
+  caption: { fontWeight: 'bold' },
 });

@@ -1,17 +1,16 @@
-import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import WheelPicker, {
+  usePickerItemHeight,
+  type PickerItem,
+  type RenderItemContainerProps,
+} from '@quidone/react-native-wheel-picker';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// One wheel of the period picker, in plain JavaScript so that it turns alike on the phone, on the
-// web and in tests: a vertical list that snaps to its items, whose item under the middle band is
-// the selection. Tapping an item turns the wheel to it.
+import { palette } from '../theme';
+
+// One wheel of the app's wheel pickers: a list that snaps to its items; the item under the middle
+// band is the selection. It turns by a swipe or by a tap on an item, alike on the phone, on the
+// web and in tests.
 
 export interface WheelItem {
   value: number;
@@ -19,114 +18,114 @@ export interface WheelItem {
 }
 
 export const WHEEL_ITEM_HEIGHT = 36;
+/** The height of the wheels' area; the wheel itself shows five items in its middle. */
 export const WHEEL_HEIGHT = 210;
-// After the last scroll event the wheel settles on the nearest item (the web has no snapping).
-const SETTLE_MS = 150;
+const VISIBLE_ITEMS = 5;
 
 export interface WheelProps {
   /** The wheel's name for assistive technology and tests ("Year", "Month", "Day"). */
   name: string;
   items: readonly WheelItem[];
   selectedIndex: number;
-  /** Called with the index of the item now under the band, as the wheel turns. */
+  /** Called with the index of the item the wheel was turned to. */
   onSelect: (index: number) => void;
+  /** The wheel's width relative to the other wheels of its sheet. */
   flex: number;
 }
 
+type ScrollList = RenderItemContainerProps<WheelItem>['listRef'];
+
 export function Wheel({ name, items, selectedIndex, onSelect, flex }: WheelProps) {
-  const scroll = useRef<ScrollView>(null);
-  // The index the scroll position stands on, so that a selection the wheel itself reported is not
-  // scrolled to again.
-  const shownIndex = useRef(selectedIndex);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const scrollToIndex = (index: number, animated: boolean) => {
-    shownIndex.current = index;
-    scroll.current?.scrollTo?.({ x: 0, y: index * WHEEL_ITEM_HEIGHT, animated });
-  };
-
+  // The wheel's scroll list, as its items hand it over: on the web the list ignores the offset it
+  // is made with, so the wheel turns itself to the selection once it is drawn.
+  const list = useRef<ScrollList | null>(null);
   useEffect(() => {
-    if (selectedIndex !== shownIndex.current) scrollToIndex(selectedIndex, false);
-  }, [selectedIndex, items.length]);
-
-  useEffect(() => {
-    // Opens on the selection (the web ignores the initial content offset).
-    scrollToIndex(selectedIndex, false);
-    return () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    };
+    list.current?.current?.scrollToIndex({ index: selectedIndex, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the wheel appears
   }, []);
 
-  const indexAt = (offsetY: number) =>
-    Math.min(Math.max(Math.round(offsetY / WHEEL_ITEM_HEIGHT), 0), Math.max(items.length - 1, 0));
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = indexAt(event.nativeEvent.contentOffset.y);
-    if (index !== shownIndex.current) {
-      shownIndex.current = index;
-      onSelect(index);
-    }
-    if (settle.current !== null) clearTimeout(settle.current);
-    const offsetY = event.nativeEvent.contentOffset.y;
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      if (Math.abs(offsetY - index * WHEEL_ITEM_HEIGHT) > 0.5) scrollToIndex(index, true);
-    }, SETTLE_MS);
+  const renderItemContainer = ({ key, ...props }: RenderItemContainerProps<WheelItem>) => {
+    list.current = props.listRef;
+    return (
+      <WheelEntry
+        key={key}
+        {...props}
+        wheelName={name}
+        selected={props.index === selectedIndex}
+        onPick={onSelect}
+      />
+    );
   };
 
-  const pick = (index: number) => {
-    scrollToIndex(index, true);
-    onSelect(index);
-  };
-
+  const value = items[selectedIndex]?.value ?? items[0]?.value ?? 0;
   return (
-    <View style={[styles.wheel, { flex }]} accessibilityLabel={name} testID={`wheel-${name}`}>
-      <View pointerEvents="none" style={styles.band} />
-      <ScrollView
-        ref={scroll}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={WHEEL_ITEM_HEIGHT}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: 0, y: selectedIndex * WHEEL_ITEM_HEIGHT }}
-        contentContainerStyle={styles.content}
-        nestedScrollEnabled
-      >
-        {items.map((item, index) => (
-          <Pressable
-            key={item.value}
-            onPress={() => pick(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`${name} ${item.label}`}
-            accessibilityState={{ selected: index === selectedIndex }}
-            style={styles.item}
-          >
-            <Text style={[styles.itemText, index === selectedIndex && styles.selectedText]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+    <View style={[styles.area, { flex }]} accessibilityLabel={name} testID={`wheel-${name}`}>
+      <WheelPicker
+        data={items}
+        value={value}
+        itemHeight={WHEEL_ITEM_HEIGHT}
+        visibleItemCount={VISIBLE_ITEMS}
+        width="100%"
+        renderItemContainer={renderItemContainer}
+        overlayItemStyle={styles.band}
+        keyExtractor={(item) => String(item.value)}
+        onValueChanged={({ index }) => onSelect(index)}
+      />
     </View>
   );
 }
 
+/**
+ * One item drawn flat (the wheel's own 3-D turn of its items does not draw in the browser); a tap
+ * turns the wheel to it and selects it at once.
+ */
+function WheelEntry<Item extends PickerItem<number>>({
+  listRef,
+  index,
+  item,
+  wheelName,
+  selected,
+  onPick,
+}: RenderItemContainerProps<Item> & {
+  wheelName: string;
+  selected: boolean;
+  onPick: (index: number) => void;
+}) {
+  const height = usePickerItemHeight();
+  const pick = () => {
+    (listRef as RefObject<{ scrollToIndex: ScrollToIndex } | null>).current?.scrollToIndex({
+      index,
+      animated: true,
+    });
+    onPick(index);
+  };
+  return (
+    <Pressable
+      onPress={pick}
+      accessibilityRole="button"
+      accessibilityLabel={`${wheelName} ${item.label ?? item.value}`}
+      accessibilityState={{ selected }}
+      style={[styles.item, { height }]}
+    >
+      <Text style={[styles.itemText, selected && styles.selectedText]}>{item.label ?? item.value}</Text>
+    </Pressable>
+  );
+}
+
+type ScrollToIndex = (params: { index: number; animated: boolean }) => void;
+
 const styles = StyleSheet.create({
-  wheel: { height: WHEEL_HEIGHT },
-  content: { paddingVertical: (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2 },
+  area: { height: WHEEL_HEIGHT, justifyContent: 'center' },
   band: {
-    position: 'absolute',
-    left: 4,
-    right: 4,
-    top: (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2,
-    height: WHEEL_ITEM_HEIGHT,
+    borderRadius: 0,
+    opacity: 1,
+    backgroundColor: 'transparent',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: palette.border,
+    marginHorizontal: 4,
   },
-  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: '#000000', fontSize: 10 },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  itemText: { color: palette.text, fontSize: 10 },
   selectedText: { fontWeight: 'bold' },
 });

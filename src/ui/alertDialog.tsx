@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
 
 export interface DialogButton {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrimStrong,
   },
   card: {
     width: '100%',
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
-  title: { fontSize: 20, fontWeight: '500', color: colors.black, marginBottom: 16 },
-  message: { fontSize: 16, color: '#000000DE' },
+  title: { fontSize: 20, fontWeight: '500', color: palette.text, marginBottom: 16 },
+  message: { fontSize: 16, color: palette.textStrong },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  buttonLabel: { color: colors.defaultAccent, fontSize: 14, fontWeight: '500' },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginLeft: 8 },
+  buttonLabel: { color: palette.info, fontSize: 14, fontWeight: '500' },
 });

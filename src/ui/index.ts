@@ -5,11 +5,14 @@ export {
   type DialogButton,
   type DialogOptions,
 } from './alertDialog';
+export { Button, type ButtonProps } from './Button';
+export { Dropdown, dropdownItemOf, type DropdownItem, type DropdownProps } from './Dropdown';
+export { DROPDOWN_PAIR_HEIGHT, DropdownPair, type PairedDropdown } from './DropdownPair';
 export { FeedbackLayer } from './FeedbackLayer';
 export { useGuardedState, useLatestLoad, usePullToRefresh, useShown, useSingleFlight } from './hooks';
 export { dismissLoading, LoadingOverlay, showLoading } from './loadingOverlay';
 export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
 export { TabBar, type TabBarItem } from './TabBar';
-export { TitleBar, titleBarStyles } from './TitleBar';
+export { TitleBar, type TitleBarAction, type TitleBarProps } from './TitleBar';
 export { ScrollDownButton } from './ScrollDownButton';

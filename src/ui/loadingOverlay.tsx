@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme';
 import { createFeedbackStore, useFeedbackStore } from './feedbackStore';
 import { layerStyles } from './layerStyles';
 
@@ -23,7 +24,7 @@ export function LoadingOverlay() {
   return (
     <View style={layerStyles.centredPassThrough} testID="loading-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={palette.onDark} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: palette.darkTranslucent,
   },
-  text: { marginTop: 10, color: '#FFFFFF', fontSize: 14 },
+  text: { marginTop: 10, color: palette.onDark, fontSize: 14 },
 });

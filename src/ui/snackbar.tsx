@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
 import { useShown } from './hooks/useShown';
 
@@ -72,5 +73,5 @@ export function SnackbarHost() {
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: palette.onDark, fontSize: 14 },
 });

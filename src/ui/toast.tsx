@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
 import { layerStyles } from './layerStyles';
 
@@ -24,7 +25,7 @@ export function showToast(
   message: string,
   length: ToastLength,
   fontSize: number,
-  backgroundColor = '#000000',
+  backgroundColor: string = palette.neutral,
 ): void {
   current.set({
     id: nextFeedbackId(),
@@ -59,5 +60,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   layer: { paddingHorizontal: 32 },
   box: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: palette.onDark, textAlign: 'center' },
 });

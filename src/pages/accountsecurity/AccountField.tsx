@@ -1,9 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { useAppTheme } from '../../theme';
+import { palette, useAppTheme } from '../../theme';
+import { Button } from '../../ui';
 
-export const FIELD_GREY = '#F4F4F4';
 const appIcon = require('../../../assets/app_icon.png');
 
 /** The heading row of the login and registration screens: the title at the left, the app icon at the right. */
@@ -44,7 +54,7 @@ export function AccountField({
   hidden,
   onToggleHidden,
   editable = true,
-  textColor = '#000000',
+  textColor = palette.text,
   keyboardType,
 }: AccountFieldProps) {
   const theme = useAppTheme();
@@ -57,6 +67,7 @@ export function AccountField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
+          placeholderTextColor={palette.hint}
           secureTextEntry={hidden === true}
           editable={editable}
           autoCapitalize="none"
@@ -72,7 +83,7 @@ export function AccountField({
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={hidden === true ? 'eye' : 'eye-off'} size={22} color="#616161" />
+            <Ionicons name={hidden === true ? 'eye' : 'eye-off'} size={22} color={palette.textSecondary} />
           </Pressable>
         ) : null}
       </View>
@@ -86,24 +97,25 @@ export function WideButton({
   label,
   onPress,
   color,
-  textColor = '#FFFFFF',
+  textColor = palette.onDark,
   width,
+  style,
 }: {
   label: string;
   onPress: () => void;
   color: string;
   textColor?: string;
   width: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color, width: width - 40 }]}
-    >
-      <Text style={[styles.buttonLabel, { color: textColor }]}>{label}</Text>
-    </Pressable>
+      color={color}
+      labelColor={textColor}
+      style={[styles.button, { width: width - 40 }, style]}
+    />
   );
 }
 
@@ -120,20 +132,12 @@ const styles = StyleSheet.create({
   fill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FIELD_GREY,
+    backgroundColor: palette.background,
     borderRadius: 40,
     paddingHorizontal: 20,
   },
   input: { flex: 1, paddingVertical: 14, fontSize: 16 },
   eye: { paddingLeft: 8 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 20 },
-  button: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14,
-    borderRadius: 40,
-    marginVertical: 8,
-  },
-  buttonLabel: { fontSize: 16, fontWeight: '700' },
+  error: { color: palette.errorText, fontSize: 12, marginTop: 6, marginLeft: 20 },
+  button: { alignSelf: 'center', paddingVertical: 14, borderRadius: 40, marginVertical: 8 },
 });

@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push, type ScreenProps, pop } from '../../navigation';
+import { palette } from '../../theme';
 import { TitleBar } from '../../ui';
 
 /** The signed-in user's account security: one entry, "Change Password". */
@@ -17,14 +18,14 @@ export function AccountSecurity({ navigation, route }: ScreenProps<'AccountSecur
         style={styles.entry}
       >
         <Text style={styles.entryText}>Change Password</Text>
-        <Ionicons name="chevron-forward" size={22} color="#9E9E9E" />
+        <Ionicons name="chevron-forward" size={22} color={palette.hint} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
     borderBottomWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.backgroundAlt,
   },
-  entryText: { color: '#757575', fontSize: 16 },
+  entryText: { color: palette.muted, fontSize: 16 },
 });

@@ -1,21 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GetUserID, UpdatePassword } from '../../Models/Account';
 import { markLoggedOut } from '../../Models/session';
 import { pop, reset, type ScreenProps } from '../../navigation';
-import { useAppTheme } from '../../theme';
+import { palette, useAppTheme } from '../../theme';
 import {
   dismissLoading,
   showDialog,
   showLoading,
+  TitleBar,
   useGuardedState,
   useShown,
   useSingleFlight,
 } from '../../ui';
-import { AccountField } from './AccountField';
+import { AccountField, WideButton } from './AccountField';
 import { confirmationCheck, passwordCheck } from './formChecks';
 import { passwordChangeStep, userIdLookupStep, type FormStep } from './passwordSteps';
 
@@ -26,8 +25,8 @@ function showMessage(title: string, message: string, onClose?: () => void): void
     message,
     buttons: [{ label: 'Ok', onPress: onClose }],
     onDismiss: onClose,
-    titleStyle: { color: title === 'Success' ? '#4CAF50' : '#000000', fontWeight: '700' },
-    messageStyle: { color: '#757575' },
+    titleStyle: { color: title === 'Success' ? palette.success : palette.text, fontWeight: '700' },
+    messageStyle: { color: palette.muted },
   });
 }
 
@@ -35,7 +34,6 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
   const { phone, changeMode } = route.params;
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const isShown = useShown();
   const singleFlight = useSingleFlight();
   // Null until GetUserID has given the account's id: nothing is sent for an unknown account.
@@ -92,26 +90,14 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: theme.primary, paddingTop: insets.top }]}>
-        {changeMode && navigation.canGoBack() ? (
-          <Pressable
-            style={styles.back}
-            onPress={() => pop(navigation)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
-          </Pressable>
-        ) : (
-          <View style={styles.barStart} />
-        )}
-        <Text accessibilityRole="header" style={styles.title}>
-          {changeMode ? 'Change Password' : 'Forgot Password'}
-        </Text>
-      </View>
+      <TitleBar
+        title={changeMode ? 'Change Password' : 'Forgot Password'}
+        onBack={changeMode && navigation.canGoBack() ? () => pop(navigation) : undefined}
+        titleAlign="start"
+        titleStyle={styles.title}
+      />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AccountField label="Phone Number" value={phone} hint="" editable={false} textColor="#9E9E9E" />
+        <AccountField label="Phone Number" value={phone} hint="" editable={false} textColor={palette.hint} />
         <View style={styles.divider} />
         <AccountField
           label="New Password"
@@ -131,14 +117,13 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
           hidden={passwordHidden}
           onToggleHidden={togglePasswords}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change Password"
+        <WideButton
+          label="Change Password"
           onPress={() => void updatepassword()}
-          style={[styles.button, { backgroundColor: theme.primary, width: width - 40 }]}
-        >
-          <Text style={styles.buttonLabel}>Change Password</Text>
-        </Pressable>
+          color={theme.primary}
+          width={width}
+          style={styles.button}
+        />
       </ScrollView>
     </View>
   );
@@ -148,19 +133,9 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
 export const forgotpassword = ForgotPasswordForm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barStart: { width: 16 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  page: { flex: 1, backgroundColor: palette.surface },
+  title: { fontSize: 20, fontWeight: '700', letterSpacing: 0 },
   column: { padding: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
-  button: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 40,
-    marginVertical: 16,
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 12 },
+  button: { marginVertical: 16 },
 });

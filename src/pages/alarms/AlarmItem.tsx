@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,11 +9,11 @@ import {
   occurrenceTimeText,
 } from '../../Models/alarmList';
 import type { Warning } from '../../Models/queryPlantWarning';
-import { colors } from '../../theme';
+import { palette } from '../../theme';
 
-const LABEL = '#424242';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const LABEL = palette.darkAlt;
+const RED = palette.danger;
+const GREEN = palette.success;
 
 function Line({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
   return (
@@ -42,7 +43,7 @@ export function AlarmItem({
     <View style={styles.item} testID={id === null ? undefined : 'alarm-' + id}>
       <View style={styles.top}>
         <View style={styles.avatar}>
-          <Ionicons name="warning" size={20} color={colors.white} />
+          <Ionicons name="warning" size={20} color={palette.onDark} />
         </View>
         <View style={styles.identity}>
           <Text style={styles.sn}>{'SN: ' + (warning.sn ?? '')}</Text>
@@ -75,7 +76,7 @@ export function AlarmItem({
               onPress={() => onDelete(id)}
               style={styles.delete}
             >
-              <MaterialIcons name="delete" size={24} color="#9E9E9E" />
+              <MaterialIcons name="delete" size={24} color={palette.hint} />
               <Text style={styles.deleteText}>Delete</Text>
             </Pressable>
           )}
@@ -86,7 +87,7 @@ export function AlarmItem({
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: colors.white },
+  item: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: palette.surface },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 36,
@@ -94,26 +95,26 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EF9A9A',
+    backgroundColor: palette.dangerPale,
   },
   identity: { flex: 1, marginLeft: 10 },
-  sn: { color: colors.black, fontWeight: '700', fontSize: 14 },
+  sn: { color: palette.text, fontWeight: '700', fontSize: 14 },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    backgroundColor: '#FF5252',
+    backgroundColor: palette.dangerBright,
   },
-  badgeText: { color: colors.white, fontWeight: '700', fontSize: 11 },
-  code: { color: colors.blue, fontSize: 13 },
+  badgeText: { color: palette.onDark, fontWeight: '700', fontSize: 11 },
+  code: { color: palette.info, fontSize: 13 },
   body: { flexDirection: 'row', marginTop: 8 },
   details: { flex: 1 },
   line: { fontSize: 13, marginBottom: 3 },
   label: { color: LABEL },
-  value: { color: colors.black, fontWeight: '700' },
-  description: { color: colors.black, fontWeight: '500' },
+  value: { color: palette.text, fontWeight: '700' },
+  description: { color: palette.text, fontWeight: '500' },
   side: { alignItems: 'center', justifyContent: 'space-between', paddingLeft: 8 },
   handled: { fontSize: 13, fontWeight: '600' },
   delete: { alignItems: 'center', padding: 6 },

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,10 +32,18 @@ import {
 } from '../../Models/alarmPeriods';
 import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
 import { pop, type Navigator } from '../../navigation';
-import { colors, useAppTheme } from '../../theme';
-import { showDialog, useGuardedState, useLatestLoad, useSingleFlight, useSnackbar } from '../../ui';
+import { palette, useAppTheme } from '../../theme';
+import {
+  Dropdown,
+  dropdownItemOf,
+  showDialog,
+  TitleBar,
+  useGuardedState,
+  useLatestLoad,
+  useSingleFlight,
+  useSnackbar,
+} from '../../ui';
 import { DateRangePicker } from '../../ui/DateRangePicker';
-import { OptionDropdown } from '../../ui/OptionDropdown';
 import { AlarmItem } from './AlarmItem';
 import { deleteOutcome } from './deleteOutcome';
 
@@ -73,8 +80,8 @@ const INITIAL_PERIOD: AlarmPeriod = {
 
 const NO_PERMISSION = 'No permission (You do not have permission to operate the power station)';
 const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = palette.success;
+const RED = palette.danger;
 
 function choicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
   return {
@@ -85,7 +92,7 @@ function choicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
   };
 }
 
-const optionsOf = (filter: readonly FilterOption[]) => filter.map((entry) => entry.option);
+const itemsOf = (filter: readonly FilterOption[]) => filter.map((entry) => dropdownItemOf(entry.option));
 
 /**
  * An alarm list with its filters (level, device type, handling state), its period (buttons or a
@@ -129,7 +136,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
   const openDeleteDialog = (id: string) =>
     showDialog({
       title: 'Delete Alarm',
-      titleStyle: { color: colors.blue, fontWeight: '700' },
+      titleStyle: { color: palette.info, fontWeight: '700' },
       message: 'Are you sure? This will remove the Alarm from the Alarm list.',
       buttons: [{ label: 'Confirm Delete', onPress: () => confirmDelete(id) }, { label: 'Cancel' }],
     });
@@ -149,23 +156,18 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
   const messageStyle = [styles.message, { fontSize: 0.035 * width }];
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={[styles.titleBar, { backgroundColor: theme.primary }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop(navigation)}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          <Text style={[styles.titleMain, { fontSize: titleExtra === undefined ? 20 : 18 }]}>
-            Alarm Management&gt;
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <TitleBar
+        onBack={() => pop(navigation)}
+        title={
+          <Text accessibilityRole="header" style={styles.title}>
+            <Text style={[styles.titleMain, { fontSize: titleExtra === undefined ? 20 : 18 }]}>
+              Alarm Management&gt;
+            </Text>
+            {titleExtra === undefined ? null : <Text style={styles.titleExtra}>{titleExtra}</Text>}
           </Text>
-          {titleExtra === undefined ? null : <Text style={styles.titleExtra}>{titleExtra}</Text>}
-        </Text>
-      </View>
+        }
+      />
       <View style={[styles.rangeBar, { backgroundColor: theme.primary }]}>
         <Text testID="alarm-range-label" style={[theme.textTheme.titleSmall, styles.rangeLabel]}>
           {period.label}
@@ -178,6 +180,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
               key={button}
               accessibilityRole="button"
               onPress={() => pressPeriod(button)}
+              hitSlop={{ top: 9, bottom: 9 }}
               style={styles.periodButton}
             >
               <Text style={styles.periodText}>{button}</Text>
@@ -186,27 +189,27 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
         </ScrollView>
       </View>
       <View style={styles.filterRow}>
-        <OptionDropdown
+        <Dropdown
           label="Level"
-          options={optionsOf(LEVEL_FILTER)}
+          items={itemsOf(LEVEL_FILTER)}
           value={filters.level}
-          onChange={(level) => setFilters((now) => ({ ...now, level }))}
+          onChange={({ value: level }) => setFilters((now) => ({ ...now, level }))}
           style={{ width: width / 4.35 }}
         />
         <View style={styles.divider} />
-        <OptionDropdown
+        <Dropdown
           label="Device type"
-          options={optionsOf(DEVICE_TYPE_FILTER)}
+          items={itemsOf(DEVICE_TYPE_FILTER)}
           value={filters.devtype}
-          onChange={(devtype) => setFilters((now) => ({ ...now, devtype }))}
+          onChange={({ value: devtype }) => setFilters((now) => ({ ...now, devtype }))}
           style={{ width: width / 2.35 }}
         />
         <View style={styles.divider} />
-        <OptionDropdown
+        <Dropdown
           label="Handling state"
-          options={optionsOf(HANDLE_FILTER)}
+          items={itemsOf(HANDLE_FILTER)}
           value={filters.handle}
-          onChange={(handle) => setFilters((now) => ({ ...now, handle }))}
+          onChange={({ value: handle }) => setFilters((now) => ({ ...now, handle }))}
           style={{ width: width / 4.1 }}
         />
       </View>
@@ -250,35 +253,33 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  titleBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  back: { padding: 12 },
-  title: { flex: 1, textAlign: 'center', marginRight: 48 },
-  titleMain: { color: colors.white, fontWeight: '700' },
-  titleExtra: { color: colors.white, fontSize: 14, fontWeight: '400' },
+  page: { flex: 1, backgroundColor: palette.surface },
+  title: { textAlign: 'center' },
+  titleMain: { color: palette.onDark, fontWeight: '700' },
+  titleExtra: { color: palette.onDark, fontSize: 14, fontWeight: '400' },
   rangeBar: { paddingHorizontal: 16, paddingBottom: 10 },
   rangeLabel: { textAlign: 'center' },
-  periodBar: { backgroundColor: '#9E9E9E', justifyContent: 'center' },
+  periodBar: { backgroundColor: palette.hint, justifyContent: 'center' },
   periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   periodButton: {
     marginHorizontal: 2.5,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: palette.onDark,
     borderRadius: 4,
   },
-  periodText: { color: colors.white, fontSize: 13 },
+  periodText: { color: palette.onDark, fontSize: 13 },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.border,
   },
-  divider: { width: 1, height: 24, backgroundColor: '#BDBDBD' },
+  divider: { width: 1, height: 24, backgroundColor: palette.border },
   listArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontWeight: '700', textAlign: 'center', color: colors.black },
-  separator: { height: 1, backgroundColor: colors.black },
+  message: { fontWeight: '700', textAlign: 'center', color: palette.text },
+  separator: { height: 1, backgroundColor: palette.neutral },
 });

@@ -2,8 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import type { ScreenProps } from '../../navigation';
 import { storeTheme } from '../../Models/session';
-import { useAppTheme, useThemeNotifier } from '../../theme';
-import { useGuardedState, TitleBar } from '../../ui';
+import { palette, useAppTheme, useThemeNotifier } from '../../theme';
+import { Button, useGuardedState, TitleBar } from '../../ui';
 import { pop } from '../../navigation';
 import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeChoices';
 
@@ -33,7 +33,7 @@ export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: marked === key }}
-      style={[styles.card, { borderColor: marked === key ? '#9E9E9E' : 'transparent' }]}
+      style={[styles.card, { borderColor: marked === key ? palette.hint : 'transparent' }]}
     >
       <Text style={[theme.textTheme.displaySmall, styles.label]}>{label}</Text>
       <Image source={picture} style={styles.preview} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -49,29 +49,28 @@ export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
       <TitleBar title="Interface theme" onBack={() => pop(navigation)} />
       <ScrollView contentContainerStyle={styles.column}>
         {THEME_CHOICES.map(({ label, key }) => _interfacethemechoices(label, PREVIEWS[key], key))}
-        <Pressable
-          onPress={() => void apply()}
-          accessibilityRole="button"
+        <Button
+          label="Apply "
           accessibilityLabel="Apply"
+          onPress={() => void apply()}
           testID="apply-theme"
-          style={[styles.apply, { backgroundColor: theme.primary, minWidth: Math.max(0, width - 280) }]}
-        >
-          <Text style={theme.textTheme.titleMedium}>{'Apply '}</Text>
-        </Pressable>
+          style={[styles.apply, { minWidth: Math.max(0, width - 280) }]}
+          labelStyle={theme.textTheme.titleMedium}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { margin: 20 },
   card: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.backgroundAlt,
     borderRadius: 5,
     borderWidth: 3,
     paddingHorizontal: 16,
@@ -79,13 +78,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   preview: { width: 50, height: 84 },
-  apply: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginTop: 8,
-  },
+  apply: { alignSelf: 'center', borderRadius: 5, marginTop: 8 },
 });

@@ -1,50 +1,62 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { InstallDatePicker } from './InstallDatePicker';
 
 jest.useFakeTimers();
 
-function wheels() {
-  const [year, month, day] = screen.UNSAFE_getAllByType(WheelPicker);
-  return { year: year!, month: month!, day: day! };
-}
-
-function turn(wheel: 'year' | 'month' | 'day', value: number) {
-  act(() => wheels()[wheel].props.onValueChanged({ item: { value } }));
-}
+const picker = () => within(screen.getByLabelText('Installation date picker'));
+const tap = (name: string) => fireEvent.press(picker().getByRole('button', { name }));
+const selected = (wheel: string) =>
+  picker()
+    .getAllByRole('button', { name: new RegExp(`^${wheel} `) })
+    .filter((item) => item.props.accessibilityState.selected)
+    .map((item) => item.props.accessibilityLabel);
 
 describe('the installation-date picker', () => {
   const now = () => new Date(2024, 1, 20, 9, 7, 3);
-
-  it('opens on today within 5 March 2015 and today, and confirms the picked day with the time', () => {
+  const open = () => {
     const onConfirm = jest.fn();
     const onClose = jest.fn();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     renderWithProviders(<InstallDatePicker onConfirm={onConfirm} onClose={onClose} now={now} />);
-    const { year, month, day } = wheels();
-    expect([year.props.value, month.props.value, day.props.value]).toEqual([2024, 2, 20]);
-    expect(year.props.data[0]).toEqual({ value: 2015, label: '2015' });
-    expect(month.props.data.map((item: { label: string }) => item.label)).toEqual(['January', 'February']);
+    return { onConfirm, onClose };
+  };
+  afterEach(() => jest.restoreAllMocks());
 
-    turn('year', 2016);
-    turn('day', 29);
-    turn('year', 2017);
-    expect(wheels().day.props.value).toBe(28);
+  it('opens on today within 5 March 2015 and today, and confirms the picked day with the time', () => {
+    const { onConfirm, onClose } = open();
+    expect([selected('Year'), selected('Month'), selected('Day')]).toEqual([
+      ['Year 2024'],
+      ['Month February'],
+      ['Day 20'],
+    ]);
+    expect(picker().queryByRole('button', { name: 'Year 2014' })).toBeNull();
+    expect(picker().queryByRole('button', { name: 'Month March' })).toBeNull();
+    expect(picker().queryByRole('button', { name: 'Day 21' })).toBeNull();
+
+    tap('Year 2016');
+    tap('Day 29');
+    tap('Year 2017');
+    expect(selected('Day')).toEqual(['Day 28']);
+    expect(console.log).toHaveBeenLastCalledWith('Installation date wheels at 2017-2-28');
     expect(onConfirm).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(onConfirm).toHaveBeenCalledWith('2017-2-28 9:7:3');
+    tap('Year 2015');
+    // March 2015 starts on the 5th.
+    expect([selected('Month'), selected('Day')]).toEqual([['Month March'], ['Day 28']]);
+    expect(picker().queryByRole('button', { name: 'Day 4' })).toBeNull();
+    tap('Confirm');
+    expect(onConfirm).toHaveBeenCalledWith('2015-3-28 9:7:3');
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('hands back nothing when cancelled', () => {
-    const onConfirm = jest.fn();
-    const onClose = jest.fn();
-    renderWithProviders(<InstallDatePicker onConfirm={onConfirm} onClose={onClose} now={now} />);
-    turn('year', 2016);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  it('hands back nothing when cancelled or closed beside the sheet', () => {
+    const { onConfirm, onClose } = open();
+    tap('Year 2016');
+    tap('Cancel');
+    fireEvent.press(screen.getByLabelText('Close the Installation date picker'));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

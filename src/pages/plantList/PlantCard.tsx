@@ -7,14 +7,13 @@ import { logLine } from '../../log';
 import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
 import { usDateTimeText } from '../../Models/timestamps';
+import { palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
 // installation date; tapping it opens the plant.
 
 export const plantPicture = require('../../../assets/PS.jpg');
-
-const VALUE_BLUE = '#1565C0';
 
 export const PlantCard = memo(function PlantCard({
   plant,
@@ -56,7 +55,7 @@ export const PlantCard = memo(function PlantCard({
           </Text>
         ))}
       </View>
-      <Ionicons name="chevron-forward" size={22} color="#808080" />
+      <Ionicons name="chevron-forward" size={22} color={palette.muted} />
     </Pressable>
   );
 });
@@ -88,7 +87,7 @@ function PlantPicture({ address }: { address: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator style={styles.pictureSpinner} color="#9E9E9E" /> : null}
+      {state === 'loading' ? <ActivityIndicator style={styles.pictureSpinner} color={palette.hint} /> : null}
     </View>
   );
 }
@@ -102,17 +101,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 6px rgba(158, 158, 158, 0.4)',
+    backgroundColor: palette.surface,
+    boxShadow: `0px 2px 6px ${palette.shadowSoft}`,
     elevation: 3,
   },
   ownPicture: { width: 70, height: 90, borderRadius: 10 },
   networkBox: { borderRadius: 10, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   pictureSpinner: { position: 'absolute' },
   body: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: 'Roboto', fontWeight: 'bold', letterSpacing: 1, color: '#202020', marginBottom: 4 },
+  title: {
+    fontFamily: 'Roboto',
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: palette.textStrong,
+    marginBottom: 4,
+  },
   row: { marginTop: 2 },
-  label: { color: '#000000', fontWeight: '400' },
-  lighter: { color: '#555555' },
-  value: { color: VALUE_BLUE, fontWeight: 'bold' },
+  label: { color: palette.text, fontWeight: '400' },
+  lighter: { color: palette.textSecondary },
+  value: { color: palette.infoDark, fontWeight: 'bold' },
 });

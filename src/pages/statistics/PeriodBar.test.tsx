@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '../../../test/render';
@@ -6,8 +6,6 @@ import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } f
 import { initialPeriodState, type PeriodChange } from '../../Models/period';
 import { normaliseSelection, turnWheel, wheelColumns } from './pickerWheels';
 import { PeriodBar } from './PeriodBar';
-
-type TestNode = ReturnType<typeof screen.getByTestId>;
 
 const NOW = new Date(2026, 4, 10, 15, 45); // 10 May 2026, local time
 const dayModel = () => new YearMonthDayModel(standardPickerOptions(NOW));
@@ -152,16 +150,5 @@ describe('PeriodBar', () => {
     );
     expect(selected).toEqual([false, true, false, false]);
     expect(screen.getByText('2026-05')).toBeTruthy();
-  });
-
-  it('settles a wheel turned by scrolling on the item under the band', () => {
-    open();
-    press(/^Pick a date/);
-    const years = screen.getByTestId('wheel-Year');
-    const list = years.findAll((node: TestNode) => node.props.onScroll !== undefined)[0]!;
-    act(() => {
-      list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 36 * 4 + 10 } } });
-    });
-    expect(picker().getByRole('button', { name: 'Year 2019' }).props.accessibilityState.selected).toBe(true);
   });
 });

@@ -1,38 +1,27 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import type { PeriodPickerModelKind, PickerSelection } from '../../datepickermodel';
-import type { WheelItem } from '../../ui/Wheel';
+import type { PeriodPickerModelKind, PickerSelection, WheelKey } from '../../datepickermodel';
+import { dateWheelColumns } from '../DateWheelSheet';
 
-// The wheels of a period picker: which wheels a model shows, what each offers for the current
-// selection, and how a turned wheel moves the others back into the model's range.
+// The wheels of the period pickers: years and days as numbers, months by their short English name.
 
-export type WheelKey = 'year' | 'month' | 'day';
+export type { WheelKey };
 
-export interface WheelColumn {
-  key: WheelKey;
-  /** The wheel's relative width. */
-  flex: number;
-  items: WheelItem[];
-  /** The position of the selection among `items`. */
-  selectedIndex: number;
+export function periodWheelLabel(key: WheelKey, value: number): string {
+  return key === 'month' ? format(new Date(2000, value - 1, 1), 'MMM') : String(value);
 }
 
-function nearest(values: readonly number[], wanted: number): number {
-  if (values.includes(wanted) || values.length === 0) return wanted;
-  const first = values[0]!;
-  const last = values[values.length - 1]!;
-  return wanted < first ? first : last;
+/** The shown wheels of a period picker for a selection, year first. */
+export function wheelColumns(model: PeriodPickerModelKind, selection: PickerSelection) {
+  return dateWheelColumns(model, selection, periodWheelLabel);
 }
 
-/** The selection moved into what the model offers: the year, then the month in it, then the day. */
+/** The selection moved into what the model offers. */
 export function normaliseSelection(
   model: PeriodPickerModelKind,
   selection: PickerSelection,
 ): PickerSelection {
-  const year = nearest(model.years(), selection.year);
-  const month = nearest(model.months(year), selection.month);
-  const day = nearest(model.days(year, month), selection.day);
-  return { year, month, day };
+  return model.normalise(selection);
 }
 
 /** The selection after one wheel was turned to `value`. */
@@ -42,52 +31,5 @@ export function turnWheel(
   key: WheelKey,
   value: number,
 ): PickerSelection {
-  return normaliseSelection(model, { ...selection, [key]: value });
-}
-
-const monthLabel = (month: number) => format(new Date(2000, month - 1, 1), 'MMM');
-
-/** The shown wheels (width above 0) for a selection, year first. */
-export function wheelColumns(model: PeriodPickerModelKind, selection: PickerSelection): WheelColumn[] {
-  const [yearWidth, monthWidth, dayWidth] = model.wheelWidths;
-  const column = (key: WheelKey, flex: number, items: WheelItem[]): WheelColumn => ({
-    key,
-    flex,
-    items,
-    selectedIndex: Math.max(
-      items.findIndex((item) => item.value === selection[key]),
-      0,
-    ),
-  });
-  const columns: WheelColumn[] = [];
-  if (yearWidth > 0) {
-    columns.push(
-      column(
-        'year',
-        yearWidth,
-        model.years().map((y) => ({ value: y, label: String(y) })),
-      ),
-    );
-  }
-  if (monthWidth > 0) {
-    const months = model.months(selection.year);
-    columns.push(
-      column(
-        'month',
-        monthWidth,
-        months.map((m) => ({ value: m, label: monthLabel(m) })),
-      ),
-    );
-  }
-  if (dayWidth > 0) {
-    const days = model.days(selection.year, selection.month);
-    columns.push(
-      column(
-        'day',
-        dayWidth,
-        days.map((d) => ({ value: d, label: String(d) })),
-      ),
-    );
-  }
-  return columns;
+  return model.turn(selection, key, value);
 }

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
+import { palette } from '../../theme';
 
 /**
  * The location dialog of the Wi-Fi guide. "Open Location Settings" leaves it open (the user comes
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrimStrong,
   },
   card: {
     width: '100%',
@@ -49,12 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 24,
     paddingBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
-  title: { color: '#000000', fontSize: 20, marginBottom: 16 },
-  message: { color: GREY, fontSize: 15 },
+  title: { color: palette.text, fontSize: 20, marginBottom: 16 },
+  message: { color: palette.hint, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  close: { color: '#000000', fontSize: 14, fontWeight: '500' },
-  openSettings: { color: BLUE, fontSize: 14, fontWeight: '500' },
+  close: { color: palette.text, fontSize: 14, fontWeight: '500' },
+  openSettings: { color: palette.info, fontSize: 14, fontWeight: '500' },
 });

@@ -1,8 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-const GREY = '#9E9E9E';
+import { palette } from '../../theme';
+
+const GREY = palette.hint;
 
 export interface Step {
   title: string;
@@ -42,7 +44,7 @@ export function Stepper({
           >
             <View style={[styles.marker, { backgroundColor: step.active ? color : GREY }]}>
               {step.done ? (
-                <Ionicons name="checkmark" size={16} color="#FFFFFF" />
+                <Ionicons name="checkmark" size={16} color={palette.onDark} />
               ) : (
                 <Text style={styles.number}>{index + 1}</Text>
               )}
@@ -64,21 +66,21 @@ const styles = StyleSheet.create({
   stepper: { flex: 1 },
   headers: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     marginHorizontal: 12,
     borderRadius: 6,
     paddingVertical: 10,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   header: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   marker: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  title: { marginTop: 6, fontSize: 12, color: '#000000DE', textAlign: 'center' },
-  titleInactive: { color: '#00000061' },
+  number: { color: palette.onDark, fontSize: 13, fontWeight: '600' },
+  title: { marginTop: 6, fontSize: 12, color: palette.textStrong, textAlign: 'center' },
+  titleInactive: { color: palette.hint },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
 });

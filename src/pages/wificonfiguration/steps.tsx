@@ -1,20 +1,14 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type TextStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
+import { palette } from '../../theme';
+import { Button } from '../../ui';
 import type { Step } from './Stepper';
 
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
-const LIGHT_BLUE = '#ADD8E6';
+const GREEN = palette.success;
+const BLUE = palette.info;
 
 const pictures = {
   pnSsid: require('../../../assets/PNssid.jpeg'),
@@ -67,13 +61,13 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      label={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color, width: width - 60 }]}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
+      color={color}
+      style={[styles.button, { width: width - 60 }]}
+      labelStyle={styles.buttonLabel}
+    />
   );
 }
 
@@ -212,12 +206,12 @@ export function stepList(width: number, actions: StepActions): Step[] {
 const styles = StyleSheet.create({
   lead: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     padding: 4,
     marginVertical: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -225,22 +219,16 @@ const styles = StyleSheet.create({
   framed: {
     alignSelf: 'stretch',
     borderWidth: 1.5,
-    borderColor: LIGHT_BLUE,
+    borderColor: palette.infoPale,
     borderRadius: 6,
     padding: 10,
     marginVertical: 8,
   },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   checkTexts: { flex: 1, marginLeft: 6 },
-  bold: { fontWeight: '700', color: '#000000', fontSize: 14 },
-  text: { color: '#000000', fontSize: 14, marginTop: 2 },
+  bold: { fontWeight: '700', color: palette.text, fontSize: 14 },
+  text: { color: palette.text, fontSize: 14, marginTop: 2 },
   arrow: { marginTop: 4 },
-  button: {
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  button: { borderRadius: 24, marginTop: 12 },
+  buttonLabel: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { palette } from '../../theme';
 import { useGuardedState } from '../hooks';
 import { acceptedDigits, COUNTRIES, flagOf, isValidNumber, type Country } from './countries';
 
@@ -42,6 +42,7 @@ export function PhoneField({ country, digits, onChange, validating }: PhoneField
           value={digits}
           onChangeText={(text) => report(country, acceptedDigits(text))}
           placeholder="Enter phone number"
+          placeholderTextColor={palette.hint}
           keyboardType="number-pad"
           maxLength={15}
           style={styles.input}
@@ -84,6 +85,7 @@ function CountryPicker({
             value={search}
             onChangeText={setSearch}
             placeholder="Search country"
+            placeholderTextColor={palette.hint}
             style={styles.search}
           />
           <FlatList
@@ -114,18 +116,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.black,
+    borderColor: palette.text,
     borderRadius: 4,
   },
   selector: { paddingHorizontal: 12, paddingVertical: 14 },
-  selectorText: { color: colors.black, fontSize: 16 },
-  input: { flex: 1, paddingVertical: 14, paddingRight: 12, fontSize: 16, color: colors.black },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 24 },
-  dialog: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
-  search: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 8, marginBottom: 8, fontSize: 16 },
+  selectorText: { color: palette.text, fontSize: 16 },
+  input: { flex: 1, paddingVertical: 14, paddingRight: 12, fontSize: 16, color: palette.text },
+  error: { color: palette.errorText, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  barrier: { flex: 1, backgroundColor: palette.scrimStrong, justifyContent: 'center', padding: 24 },
+  dialog: { maxHeight: '80%', backgroundColor: palette.surface, borderRadius: 8, padding: 12 },
+  search: {
+    borderBottomWidth: 1,
+    borderColor: palette.border,
+    paddingVertical: 8,
+    marginBottom: 8,
+    fontSize: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   flag: { fontSize: 22, marginRight: 12 },
-  countryName: { flex: 1, fontSize: 16, color: colors.black },
-  dialCode: { fontSize: 16, color: colors.grey700 },
+  countryName: { flex: 1, fontSize: 16, color: palette.text },
+  dialCode: { fontSize: 16, color: palette.textSecondary },
 });
