@@ -68,16 +68,26 @@ function flowEntryCodec(what: string) {
   };
 }
 
-export type BtStatus = FlowEntry;
-export const BtStatus = flowEntryCodec('bt_status');
-export type GdStatus = FlowEntry;
-export const GdStatus = flowEntryCodec('gd_status');
-export type BcStatus = FlowEntry;
-export const BcStatus = flowEntryCodec('bc_status');
-export type OlStatus = FlowEntry;
-export const OlStatus = flowEntryCodec('ol_status');
-export type WeStatus = FlowEntry;
-export const WeStatus = flowEntryCodec('we_status');
+/** The entries of the `BtStatus` list (the type of each is FlowEntry). */
+export namespace BtStatus {
+  export const { fromJson, toJson } = flowEntryCodec('bt_status');
+}
+/** The entries of the `GdStatus` list (the type of each is FlowEntry). */
+export namespace GdStatus {
+  export const { fromJson, toJson } = flowEntryCodec('gd_status');
+}
+/** The entries of the `BcStatus` list (the type of each is FlowEntry). */
+export namespace BcStatus {
+  export const { fromJson, toJson } = flowEntryCodec('bc_status');
+}
+/** The entries of the `OlStatus` list (the type of each is FlowEntry). */
+export namespace OlStatus {
+  export const { fromJson, toJson } = flowEntryCodec('ol_status');
+}
+/** The entries of the `WeStatus` list (the type of each is FlowEntry). */
+export namespace WeStatus {
+  export const { fromJson, toJson } = flowEntryCodec('we_status');
+}
 
 /** A PV input entry: it carries no unit. */
 export interface PvStatus {
@@ -86,26 +96,26 @@ export interface PvStatus {
   status: number | null;
 }
 
-export const PvStatus = {
-  fromJson(value: unknown): PvStatus {
+export namespace PvStatus {
+  export function fromJson(value: unknown): PvStatus {
     const obj = asObject(value, 'pv_status');
     return { par: optString(obj, 'par'), val: optString(obj, 'val'), status: optInt(obj, 'status') };
-  },
-  toJson(entry: PvStatus): JsonObject {
+  }
+  export function toJson(entry: PvStatus): JsonObject {
     return { par: entry.par, val: entry.val, status: entry.status };
-  },
-};
+  }
+}
 
 /** The flow data. A list is null when its key is missing or null, and empty when the list is. */
 export interface Dat {
   brand: number | null;
   status: number | null;
-  bt_status: BtStatus[] | null;
+  bt_status: FlowEntry[] | null;
   pv_status: PvStatus[] | null;
-  gd_status: GdStatus[] | null;
-  bc_status: BcStatus[] | null;
-  ol_status: OlStatus[] | null;
-  we_status: WeStatus[] | null;
+  gd_status: FlowEntry[] | null;
+  bc_status: FlowEntry[] | null;
+  ol_status: FlowEntry[] | null;
+  we_status: FlowEntry[] | null;
 }
 
 const LISTS = [
@@ -117,8 +127,8 @@ const LISTS = [
   ['we_status', WeStatus],
 ] as const;
 
-export const Dat = {
-  fromJson(value: unknown): Dat {
+export namespace Dat {
+  export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
       brand: optInt(obj, 'brand'),
@@ -130,17 +140,17 @@ export const Dat = {
       ol_status: optList(obj, 'ol_status', OlStatus.fromJson),
       we_status: optList(obj, 'we_status', WeStatus.fromJson),
     };
-  },
+  }
   /** `brand` and `status` always; each list only when it is present. */
-  toJson(dat: Dat): JsonObject {
+  export function toJson(dat: Dat): JsonObject {
     const out: JsonObject = { brand: dat.brand, status: dat.status };
     for (const [key, codec] of LISTS) {
       const list = dat[key] as (FlowEntry & PvStatus)[] | null;
       if (list !== null) out[key] = list.map((entry) => codec.toJson(entry));
     }
     return out;
-  },
-};
+  }
+}
 
 /** The flow answer. */
 export interface deviceenergyflows {
@@ -149,9 +159,9 @@ export interface deviceenergyflows {
   dat: Dat | null;
 }
 
-export const deviceenergyflows = {
+export namespace deviceenergyflows {
   /** Throws a DecodeError for an answer of the wrong shape. */
-  fromJson(value: unknown): deviceenergyflows {
+  export function fromJson(value: unknown): deviceenergyflows {
     const obj = asObject(value);
     const dat = optObject(obj, 'dat');
     return {
@@ -159,14 +169,14 @@ export const deviceenergyflows = {
       desc: optString(obj, 'desc'),
       dat: dat === null ? null : Dat.fromJson(dat),
     };
-  },
+  }
   /** `err` and `desc` always; `dat` only when it is present. */
-  toJson(flows: deviceenergyflows): JsonObject {
+  export function toJson(flows: deviceenergyflows): JsonObject {
     const out: JsonObject = { err: flows.err, desc: flows.desc };
     if (flows.dat !== null) out.dat = Dat.toJson(flows.dat);
     return out;
-  },
-};
+  }
+}
 
 /**
  * The energy flows of a device: the model of an answer with `err` 0 and a `dat` object; null for
