@@ -68,23 +68,23 @@ function flowEntryCodec(what: string) {
   };
 }
 
-/** The entries of the `BtStatus` list (the type of each is FlowEntry). */
+/** Reads and writes an entry of the `bt_status` list. */
 export namespace BtStatus {
   export const { fromJson, toJson } = flowEntryCodec('bt_status');
 }
-/** The entries of the `GdStatus` list (the type of each is FlowEntry). */
+/** Reads and writes an entry of the `gd_status` list. */
 export namespace GdStatus {
   export const { fromJson, toJson } = flowEntryCodec('gd_status');
 }
-/** The entries of the `BcStatus` list (the type of each is FlowEntry). */
+/** Reads and writes an entry of the `bc_status` list. */
 export namespace BcStatus {
   export const { fromJson, toJson } = flowEntryCodec('bc_status');
 }
-/** The entries of the `OlStatus` list (the type of each is FlowEntry). */
+/** Reads and writes an entry of the `ol_status` list. */
 export namespace OlStatus {
   export const { fromJson, toJson } = flowEntryCodec('ol_status');
 }
-/** The entries of the `WeStatus` list (the type of each is FlowEntry). */
+/** Reads and writes an entry of the `we_status` list. */
 export namespace WeStatus {
   export const { fromJson, toJson } = flowEntryCodec('we_status');
 }
