@@ -1,16 +1,8 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import { AddCollectortoplant } from './CollectorDevicesStatus';
 
-let logged: string[];
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await storeTestLogin();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const logged = loggedLinesOfEachTest();
 
 describe('the add request', () => {
   // PN and name as typed → the action part as signed, and as sent
@@ -65,8 +57,8 @@ describe('the add request', () => {
   it('logs the name without its blanks', async () => {
     installFakeFetch([jsonAnswer({ err: 0 })]);
     await AddCollectortoplant('1001', 'VD260615000101', 'Roof Logger');
-    expect(logged).toContain('AddCollectortoplant alias: RoofLogger');
-    expect(logged).toContain('AddCollectortoplant REquest  Response Success!! no Error');
+    expect(logged()).toContain('AddCollectortoplant alias: RoofLogger');
+    expect(logged()).toContain('AddCollectortoplant REquest  Response Success!! no Error');
   });
 
   it('sends nothing without a plant id', async () => {

@@ -1,6 +1,6 @@
 import { parseDecimal } from './figureFormat';
 import { asObject, DecodeError, optInt, optList, optString, type JsonObject } from './json';
-import { nullableEnvelope, readerOf, type Codec } from './queryKit';
+import { nullableEnvelope, pagingJson, readerOf, readPaging, type Codec, type Paging } from './queryKit';
 
 // A plant's data-logger list (`webQueryCollectorsEs`). Every field may be missing (null); a value of
 // another type fails the whole answer. The signal arrives as a decimal text and is read as a number.
@@ -70,10 +70,7 @@ export namespace Collector {
 }
 
 /** A page of a plant's data loggers. */
-export interface Dat {
-  total: number | null;
-  page: number | null;
-  pagesize: number | null;
+export interface Dat extends Paging {
   /** Null when the key is absent or null (not an empty list). */
   collector: Collector[] | null;
 }
@@ -82,17 +79,13 @@ export namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
-      total: optInt(obj, 'total'),
-      page: optInt(obj, 'page'),
-      pagesize: optInt(obj, 'pagesize'),
+      ...readPaging(obj),
       collector: optList(obj, 'collector', Collector.fromJson),
     };
   }
   export function toJson(dat: Dat): JsonObject {
     return {
-      total: dat.total,
-      page: dat.page,
-      pagesize: dat.pagesize,
+      ...pagingJson(dat),
       collector: dat.collector === null ? null : dat.collector.map(Collector.toJson),
     };
   }

@@ -1,5 +1,5 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import {
   DeviceDataOneDay_Query,
   DeviceDataOneDayQuery,
@@ -10,15 +10,7 @@ import {
   type Row,
 } from './DeviceDataOneDayQuery';
 
-let logged: string[];
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await storeTestLogin();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const logged = loggedLinesOfEachTest();
 
 const DEVICE = '&pn=VD19051200010&sn=VDS100100002&devaddr=2&devcode=2452';
 
@@ -53,16 +45,16 @@ describe('the one-day request', () => {
     const model = await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
     expect(model).toEqual(answer);
     expect(DeviceDataOneDayQuery.toJson(model!)).toEqual(answer);
-    expect(logged).toContain('DeviceDataOneDayQuery REquest  Response Success!! no Error');
-    expect(logged).toContain('DeviceDataOneDayQuery REquest response: 1');
-    expect(logged).toContain('SENT DDOD   Title: Grid Voltage  Value : 231.4');
+    expect(logged()).toContain('DeviceDataOneDayQuery REquest  Response Success!! no Error');
+    expect(logged()).toContain('DeviceDataOneDayQuery REquest response: 1');
+    expect(logged()).toContain('SENT DDOD   Title: Grid Voltage  Value : 231.4');
   });
 
   it('logs empty title and value for an answer without them', async () => {
     installFakeFetch([jsonAnswer({ err: 12, desc: 'No record' })]);
     await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
-    expect(logged).toContain('No record');
-    expect(logged).toContain('SENT DDOD   Title:   Value : ');
+    expect(logged()).toContain('No record');
+    expect(logged()).toContain('SENT DDOD   Title:   Value : ');
   });
 
   it.each<[string, Parameters<typeof installFakeFetch>[0], unknown]>([
@@ -226,7 +218,7 @@ describe('the energy quintet', () => {
     ).resolves.toEqual(QUINT);
     const action = '&action=queryDeviceEnergyQuintetOneDay' + DEVICE + '&date=2026-06-05';
     expect(calls[0]).toMatchObject({ method: 'POST', url: expectedAddress('web', action + COMMON) });
-    expect(logged).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Success!! no Error');
+    expect(logged()).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Success!! no Error');
   });
 
   it.each<[string, Parameters<typeof installFakeFetch>[0], unknown]>([
@@ -251,7 +243,7 @@ describe('the energy quintet', () => {
   it('logs the 404 line although it gives no model', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
     await DeviceEnergyQuintiyoneday_Query('P', 'S', '2026-06-05', '1', '530');
-    expect(logged).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Failed !! Error 404');
+    expect(logged()).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Failed !! Error 404');
   });
 
   it('reads the five fields in their order', () => {

@@ -1,16 +1,7 @@
 import { runDataQuery } from '../service/data/query';
 import { logLine } from '../log';
-import {
-  asObject,
-  DecodeError,
-  optBool,
-  optInt,
-  optList,
-  optString,
-  tryDecode,
-  type JsonObject,
-} from './json';
-import { nullableEnvelope, objectAnswer, type Codec } from './queryKit';
+import { asObject, DecodeError, optBool, optList, optString, tryDecode, type JsonObject } from './json';
+import { nullableEnvelope, objectAnswer, pagingJson, readPaging, type Codec, type Paging } from './queryKit';
 
 // A device's records of one day (`queryDeviceDataOneDayPaging`, up to three pages of 200), the
 // rule that loads a whole day from its pages, and the device's energy quintet
@@ -57,11 +48,8 @@ export namespace Row {
 }
 
 /** A page of a day's records. */
-export interface Dat {
-  /** How many records the day has in all. */
-  total: number | null;
-  page: number | null;
-  pagesize: number | null;
+/** `total` is how many records the day has in all. */
+export interface Dat extends Paging {
   title: Title[] | null;
   row: Row[] | null;
 }
@@ -70,18 +58,14 @@ export namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
-      total: optInt(obj, 'total'),
-      page: optInt(obj, 'page'),
-      pagesize: optInt(obj, 'pagesize'),
+      ...readPaging(obj),
       title: optList(obj, 'title', Title.fromJson),
       row: optList(obj, 'row', Row.fromJson),
     };
   }
   export function toJson(dat: Dat): JsonObject {
     return {
-      total: dat.total,
-      page: dat.page,
-      pagesize: dat.pagesize,
+      ...pagingJson(dat),
       title: dat.title === null ? null : dat.title.map(Title.toJson),
       row: dat.row === null ? null : dat.row.map(Row.toJson),
     };

@@ -1,17 +1,9 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import { Collector, CollectorsinfoofPlant, readCollectorsinfoofPlant } from './CollectorsinfoofPlant';
 import { Device, DevicesofPlant, DevicesofplantQuery, readDevicesofPlant } from './DevicesofPlant';
 
-let logged: string[];
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await storeTestLogin();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const logged = loggedLinesOfEachTest();
 
 const PAGE = '&page=0&pagesize=100&plantid=1001';
 
@@ -41,10 +33,10 @@ describe('the plant list request', () => {
   it('logs the plant id and both codes, and the total of a successful answer, never the address', async () => {
     installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS', dat: { total: 3, device: [] } })]);
     await DevicesofplantQuery('1001', '512', '0101');
-    expect(logged[0]).toBe('DevicesofplantQuery plant id: 1001 status: 0101 type: 512');
-    expect(logged).toContain('DevicesofplantQuery REquest  Response Success!! no Error');
-    expect(logged).toContain('DevicesofplantQuery REquest total: 3');
-    expect(logged.join('\n')).not.toMatch(/sign=|token|tokenABC|http:/);
+    expect(logged()[0]).toBe('DevicesofplantQuery plant id: 1001 status: 0101 type: 512');
+    expect(logged()).toContain('DevicesofplantQuery REquest  Response Success!! no Error');
+    expect(logged()).toContain('DevicesofplantQuery REquest total: 3');
+    expect(logged().join('\n')).not.toMatch(/sign=|token|tokenABC|http:/);
   });
 });
 

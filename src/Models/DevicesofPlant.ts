@@ -8,9 +8,12 @@ import {
   logRefusedPlantId,
   nullableEnvelope,
   objectAnswer,
+  pagingJson,
   parsePlantId,
   readerOf,
+  readPaging,
   type Codec,
+  type Paging,
 } from './queryKit';
 
 // A plant's device list (`webQueryDeviceEs`) and the one request of the Devices tab that fetches
@@ -55,10 +58,7 @@ export namespace Device {
 }
 
 /** A page of a plant's devices. */
-export interface Dat {
-  total: number | null;
-  page: number | null;
-  pagesize: number | null;
+export interface Dat extends Paging {
   /** Null when the key is absent or null (not an empty list). */
   device: Device[] | null;
 }
@@ -67,17 +67,13 @@ export namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
-      total: optInt(obj, 'total'),
-      page: optInt(obj, 'page'),
-      pagesize: optInt(obj, 'pagesize'),
+      ...readPaging(obj),
       device: optList(obj, 'device', Device.fromJson),
     };
   }
   export function toJson(dat: Dat): JsonObject {
     return {
-      total: dat.total,
-      page: dat.page,
-      pagesize: dat.pagesize,
+      ...pagingJson(dat),
       device: dat.device === null ? null : dat.device.map(Device.toJson),
     };
   }

@@ -1,16 +1,8 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from './DeviceCtrlFieldseModel';
 
-let logged: string[];
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await storeTestLogin();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const logged = loggedLinesOfEachTest();
 
 const DEVICE = '&pn=VD19051200010&sn=VDS100100002&devaddr=2&devcode=2452';
 
@@ -36,7 +28,7 @@ describe('the alias request', () => {
   it('logs its lines under its own name', async () => {
     installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS' })]);
     await ModifyDeviceinfoQuery('P', 'S', 'x', '1', '530');
-    expect(logged).toEqual([
+    expect(logged()).toEqual([
       'ModifyDeviceinfoQuery Queries REquest  Response Success!! no Error',
       'ModifyDeviceinfoQuery Queries REquest APIrequest response : {"err":0,"desc":"SUCCESS"}',
       'ModifyDeviceinfoQuery Queries REquest APIrequest statucode : 200',
@@ -52,14 +44,14 @@ describe('the removal request', () => {
       method: 'POST',
       url: expectedAddress('api', '&action=delDeviceFromPlant' + DEVICE + COMMON),
     });
-    expect(logged).toContain('Deletedevice Queries REquest  Response Success!! no Error');
-    expect(logged).toContain('Deletedevice Queries REquest response: 4');
+    expect(logged()).toContain('Deletedevice Queries REquest  Response Success!! no Error');
+    expect(logged()).toContain('Deletedevice Queries REquest response: 4');
   });
 
   it('logs the 404 line', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
     await DeletedeviceQuery('P', 'S', '1', '530');
-    expect(logged).toContain('Deletedevice Queries REquest  Response Failed !! Error 404');
+    expect(logged()).toContain('Deletedevice Queries REquest  Response Failed !! Error 404');
   });
 });
 

@@ -1,5 +1,5 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import {
   chartFieldsOf,
   chartPointsOf,
@@ -14,15 +14,7 @@ import {
   PvStatus,
 } from './deviceenergyFlows';
 
-let logged: string[];
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await storeTestLogin();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const logged = loggedLinesOfEachTest();
 
 const PN = 'VD19051200010';
 const SN = 'VDS100100002';
@@ -66,8 +58,8 @@ describe('golden requests', () => {
   it('logs the day of a field request between dashes', async () => {
     installFakeFetch([jsonAnswer({ err: 0, dat: [] })]);
     await fetchChartFieldDetailData('2024-1-5', PN, SN, '2', 2452, 'PV_POWER');
-    expect(logged[0]).toBe('----------2024-1-5------------------------');
-    expect(logged).toContain('ChartFieldDetailData REquest  Response Success!! no Error');
+    expect(logged()[0]).toBe('----------2024-1-5------------------------');
+    expect(logged()).toContain('ChartFieldDetailData REquest  Response Success!! no Error');
   });
 });
 
@@ -126,7 +118,7 @@ describe('the flow request', () => {
     const flows = await fetchdevenrgyflows(PN, SN, 2, 2452);
     expect(flows).not.toBeNull();
     expect(deviceenergyflows.toJson(flows!)).toEqual(FLOWS);
-    expect(logged).toContain('DeviceEnergyFlowEs REquest  Response Success!! no Error');
+    expect(logged()).toContain('DeviceEnergyFlowEs REquest  Response Success!! no Error');
   });
 
   it.each<[string, Parameters<typeof installFakeFetch>[0]]>([
@@ -146,7 +138,7 @@ describe('the flow request', () => {
   it('logs the 404 line', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
     await fetchdevenrgyflows(PN, SN, 2, 2452);
-    expect(logged).toContain('DeviceEnergyFlowEs REquest  Response Failed !! Error 404');
+    expect(logged()).toContain('DeviceEnergyFlowEs REquest  Response Failed !! Error 404');
   });
 });
 
