@@ -31,6 +31,13 @@ describe('the add request', () => {
       '&pn=VD260615000101&alias=RoofLogger%E2%80%93S%C3%BCd',
     ],
     [
+      'quotes and brackets signed as typed, percent-encoded on the way out',
+      'VD260615000101',
+      'say "hi" [1]',
+      '&pn=VD260615000101&alias=say"hi"[1]',
+      '&pn=VD260615000101&alias=say%22hi%22%5B1%5D',
+    ],
+    [
       'a blank in the PN, which keeps it',
       'VD2606 15000101',
       'Roof',

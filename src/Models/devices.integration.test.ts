@@ -83,6 +83,7 @@ describe('adding a data logger', () => {
   it.each([
     ['Roof Logger – Süd', 'RoofLogger–Süd'],
     ['a&b=c#d+e%f 100%', 'a&b=c#d+e%f100%'],
+    ['say "hi" [1]', 'say"hi"[1]'],
   ])('adds %p, which the list then shows as %p', async (typed, shown) => {
     await expect(AddCollectortoplant('1001', 'VD260615000901', typed)).resolves.toEqual({
       err: 0,
