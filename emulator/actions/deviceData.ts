@@ -3,7 +3,7 @@
 // device's readings (world/deviceDay.ts) at the world's clock.
 
 import { noRecord, refuse } from '../refusal';
-import type { ActionHandlers, DataCall, WorldDevice } from '../types';
+import type { ActionHandlers, DataCall, WorldDevice, WorldPlant } from '../types';
 import {
   deviceContext,
   deviceDayReadings,
@@ -16,7 +16,7 @@ import {
   type DeviceReadings,
 } from '../world/deviceDay';
 import { fixed4 } from '../world/format';
-import { calendarOf, localDayOf, localDayOfDate, localTextMs, POINT_MINUTES } from '../world/solar';
+import { daysInMonth, localDayOf, POINT_MINUTES } from '../world/solar';
 import { ERR, ok } from './envelope';
 import { badParameter, dayParam, intParam, ownDeviceParam, textParam } from './params';
 
@@ -100,16 +100,27 @@ function chartFieldList(call: DataCall) {
 }
 
 /** A plant-local "y-M-d+HH:mm:ss" (a blank or "T" also between day and time), as an instant. */
-function momentParam(call: DataCall, name: string, device: WorldDevice): number {
+function momentParam(call: DataCall, name: string, plant: WorldPlant): number {
   const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})[+ T](\d{2}):(\d{2}):(\d{2})$/.exec(textParam(call, name));
-  const plant = call.world.plants.find((p) => p.pid === device.pid)!;
   if (!parts) return badParameter(name);
-  const [year, month, day] = parts.slice(1, 4).map(Number) as [number, number, number];
-  const date = calendarOf(localDayOfDate({ year, month, day }));
-  if (date.month !== month || date.day !== day) return badParameter(name);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const at = localTextMs(plant, `${year}-${pad(month)}-${pad(day)} ${parts[4]}:${parts[5]}:${parts[6]}`);
-  return Number.isNaN(at) ? badParameter(name) : at;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number) as number[] as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60;
+  if (!valid) return badParameter(name);
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) - plant.timezone * 1000;
 }
 
 const MAX_CHART_DAYS = 31;
@@ -125,8 +136,8 @@ function chartFieldValues(call: DataCall) {
   const chosen = chartFieldsOfCode(device.devcode).find((f) => f.id === textParam(call, 'field'));
   if (!chosen) return badParameter('field');
   const precision = intParam(call, 'precision', 1);
-  const from = momentParam(call, 'sdate', device);
-  const to = momentParam(call, 'edate', device);
+  const from = momentParam(call, 'sdate', ctx.plant);
+  const to = momentParam(call, 'edate', ctx.plant);
   const firstDay = localDayOf(ctx.plant, new Date(from));
   const lastDay = localDayOf(ctx.plant, new Date(to));
   if (lastDay - firstDay >= MAX_CHART_DAYS) return badParameter('edate');
@@ -188,49 +199,34 @@ function flowsOf(ctx: DeviceContext, readings: DeviceReadings) {
     readings.loadW > 0
       ? [entry('Load Power', unit === 'kW' ? readings.loadW / 1000 : readings.loadW, unit, -1)]
       : [];
-  const base = { brand: 1, status: ctx.device.status };
+  // Every list is there, empty where the device has nothing to say.
+  const lists = {
+    brand: 1,
+    status: ctx.device.status,
+    bt_status: [] as unknown[],
+    pv_status: [] as unknown[],
+    gd_status: [] as unknown[],
+    bc_status: [] as unknown[],
+    ol_status: [] as unknown[],
+    we_status: [] as unknown[],
+  };
   switch (ctx.family) {
     case 'storage':
       return {
-        ...base,
+        ...lists,
         // A battery that takes power is charging (-1); one that gives power is discharging (1).
         bt_status: [entry('Battery Capacity', readings.soc, '%', flowState(-readings.batteryW))],
         pv_status: pv,
         gd_status: grid,
         bc_status: load('kW'),
         ol_status: [entry('AC Output Voltage', readings.acV, 'V', 0)],
-        we_status: [],
       };
     case 'inverter':
-      return {
-        ...base,
-        bt_status: [],
-        pv_status: pv,
-        gd_status: grid,
-        bc_status: [],
-        ol_status: [],
-        we_status: [],
-      };
+      return { ...lists, pv_status: pv, gd_status: grid };
     case 'meter':
-      return {
-        ...base,
-        bt_status: [],
-        pv_status: [],
-        gd_status: grid,
-        bc_status: load('W'),
-        ol_status: [],
-        we_status: [],
-      };
+      return { ...lists, gd_status: grid, bc_status: load('W') };
     default:
-      return {
-        ...base,
-        bt_status: [],
-        pv_status: [],
-        gd_status: [],
-        bc_status: [],
-        ol_status: [],
-        we_status: [],
-      };
+      return lists;
   }
 }
 
