@@ -3,12 +3,16 @@
 
 import type { ActionHandlers } from '../types';
 import { accountActions } from './account';
+import { deviceDataActions } from './deviceData';
+import { deviceActions } from './devices';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
 import { warningActions } from './warnings';
 
 export const ACTION_HANDLERS: ActionHandlers = {
   ...accountActions,
+  ...deviceActions,
+  ...deviceDataActions,
   ...plantActions,
   ...statisticsActions,
   ...warningActions,

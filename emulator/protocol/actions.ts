@@ -52,6 +52,9 @@ const standard =
 const api = standard('api');
 const web = standard('web');
 
+/** An action whose typed values are signed with their five escapes and go out percent-encoded. */
+const typedValues = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
+
 const parameterMap = (...names: string[]): ActionRule => ({
   host: 'api',
   signRule: 'asSent',
@@ -158,7 +161,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
     withCommon('page', 'pagesize', 'plantid'),
     withCommon('status', 'page', 'pagesize', 'plantid'),
   ),
-  addCollectorToPlant: api(withCommon('pn', 'alias', 'plantid')),
+  addCollectorToPlant: typedValues(api(withCommon('pn', 'alias', 'plantid'))),
   delDeviceFromPlant: api(withCommon(...DEVICE)),
   webQueryDeviceEnergyFlowEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn')),
   queryDeviceParsEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn', I18N_EN)),
@@ -168,7 +171,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ),
   queryDeviceEnergyQuintetOneDay: web(withCommon(...DEVICE, 'date')),
   queryDeviceDataOneDayPaging: web(withCommon(...DEVICE, 'date', 'page', 'pagesize', I18N_EN)),
-  editDeviceInfo: web(withCommon(...DEVICE, 'alias', I18N_EN)),
+  editDeviceInfo: typedValues(web(withCommon(...DEVICE, 'alias', I18N_EN))),
 
   // The alarm lists normalise their action part before signing; what arrives is what was signed.
   webQueryPlantsWarning: web(
