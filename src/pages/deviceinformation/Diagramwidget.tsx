@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel';
@@ -18,7 +18,8 @@ import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';
 
 // The Diagram tab: the device's energy quintet as five cards, and the day chart of one chart field
-// with the field's drop-down and a date button.
+// with the field's drop-down and a date button. Both stay usable while a chart is asked for; the
+// chart's place shows the loading view meanwhile.
 
 /** A card's value: cut after the second digit behind the point, then the unit; the default while there is none. */
 export function quintValueText(value: string | null | undefined, unit: string, fallback: string): string {
@@ -68,6 +69,9 @@ export interface DiagramwidgetProps {
   fieldName: string | null;
   fieldUnit: string | null;
   datediagram: string;
+  /** False while a chart request is under way: the chart's place shows `loadingView`. */
+  chartLoaded: boolean;
+  loadingView: ReactNode;
   onChooseField: (id: string) => void;
   onPickDay: (day: Date) => void;
 }
@@ -82,6 +86,8 @@ export const Diagramwidget = memo(function Diagramwidget({
   fieldName,
   fieldUnit,
   datediagram,
+  chartLoaded,
+  loadingView,
   onChooseField,
   onPickDay,
 }: DiagramwidgetProps) {
@@ -117,7 +123,9 @@ export const Diagramwidget = memo(function Diagramwidget({
             <Text style={[theme.textTheme.titleSmall, styles.dateText]}>{diagramDayLabel(datediagram)}</Text>
           </Pressable>
         </View>
-        {points.length > 0 ? (
+        {!chartLoaded ? (
+          <View style={{ height: chartHeight }}>{loadingView}</View>
+        ) : points.length > 0 ? (
           <EnergyChart
             points={points}
             seriesName="Power"

@@ -27,7 +27,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   const { fields } = store;
   const dialogs = useDeviceDialogs(values, navigation, store);
   // A new page of the same values, which loads everything anew.
-  const reload = useReload(() => replace(navigation, 'deviceinfopage', values));
+  const replacePage = () => replace(navigation, 'deviceinfopage', values);
+  const reload = useReload(replacePage);
   const size = (share: number) => share * (height - width);
 
   const chooseTab = (tab: DeviceTab) => {
@@ -38,7 +39,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
 
   let body;
   if (fields.selectedTab === 'diagram') {
-    body = fields.chartLoaded ? (
+    body = (
       <Diagramwidget
         screenHeight={height}
         screenWidth={width}
@@ -49,11 +50,11 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         fieldName={fields.fieldName}
         fieldUnit={fields.fieldUnit}
         datediagram={fields.datediagram}
+        chartLoaded={fields.chartLoaded}
+        loadingView={<LoadingView fontSize={size(0.05)} />}
         onChooseField={store.chooseChartField}
         onPickDay={store.pickDiagramDay}
       />
-    ) : (
-      <LoadingView fontSize={size(0.05)} />
     );
   } else if (fields.selectedTab === 'data') {
     body = (
@@ -76,7 +77,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         flowsUpdated={fields.flowsUpdated}
         screenHeight={height}
         screenWidth={width}
-        reloadPage={reload}
+        replacePage={replacePage}
       />
     );
   } else if (values.status === 1) {

@@ -100,8 +100,8 @@ export interface RealtimeflowProps {
   flowsUpdated: Date | null;
   screenHeight: number;
   screenWidth: number;
-  /** Replaces the page with a new one of the same values. */
-  reloadPage: () => void;
+  /** Replaces the page with a new one of the same values (pull-to-refresh waits before it). */
+  replacePage: () => void;
 }
 
 export function Realtimeflow({
@@ -111,12 +111,12 @@ export function Realtimeflow({
   flowsUpdated,
   screenHeight,
   screenWidth,
-  reloadPage,
+  replacePage,
 }: RealtimeflowProps) {
   const theme = useAppTheme();
   // Read once for this tab's life, as the tab appears.
   const [view] = useState(() => realtimeView(energyFlows, dayData));
-  const pull = usePullToRefresh(RELOAD_WAIT_MS, reloadPage);
+  const pull = usePullToRefresh(RELOAD_WAIT_MS, replacePage);
   const { arrows, figures, battery, quantities } = view;
   const figureSize = 0.022 * (screenHeight - screenWidth);
   const wide = { width: 0.95 * screenWidth };
