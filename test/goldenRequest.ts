@@ -19,11 +19,12 @@ export function storeTestLogin(): Promise<void> {
 
 /**
  * The address of a request whose query after the token is `sent`, signed over that same text (the
- * data service's rule for every form used here).
+ * data service's rule for every form used here), or over `signed` where typed values go out
+ * escaped that were signed as typed.
  */
-export function expectedAddress(host: 'api' | 'web', sent: string): string {
+export function expectedAddress(host: 'api' | 'web', sent: string, signed = sent): string {
   const sign = createHash('sha1')
-    .update(config.salt + TEST_SECRET + TEST_TOKEN + sent, 'utf8')
+    .update(config.salt + TEST_SECRET + TEST_TOKEN + signed, 'utf8')
     .digest('hex');
   const base = host === 'api' ? config.apiHost : config.webHost;
   return base + '/public/?sign=' + sign + '&salt=' + config.salt + '&token=' + TEST_TOKEN + sent;
