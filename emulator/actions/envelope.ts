@@ -7,7 +7,10 @@ export const ERR = {
   parameter: 6,
   noPermission: 11,
   noRecord: 12,
+  collectorNotFound: 257,
+  deviceNotFound: 258,
   plantNotFound: 260,
+  collectorOffline: 263,
   alarmNotFound: 264,
 } as const;
 

@@ -3,6 +3,8 @@
 
 import type { ActionHandlers } from '../types';
 import { accountActions } from './account';
+import { collectorActions } from './collectors';
+import { deviceControlActions } from './deviceControl';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
 import { warningActions } from './warnings';
@@ -12,4 +14,6 @@ export const ACTION_HANDLERS: ActionHandlers = {
   ...plantActions,
   ...statisticsActions,
   ...warningActions,
+  ...collectorActions,
+  ...deviceControlActions,
 };

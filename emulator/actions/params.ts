@@ -2,7 +2,7 @@
 // the service's parameter error (err 6), which names the parameter.
 
 import { refuse } from '../refusal';
-import type { DataCall, WorldPlant } from '../types';
+import type { DataCall, WorldCollector, WorldDevice, WorldPlant } from '../types';
 import { daysInMonth, localDayOfDate, type LocalDay } from '../world/solar';
 import { ERR } from './envelope';
 
@@ -91,4 +91,27 @@ export function ownPlantParam(call: DataCall): WorldPlant {
 /** The signed-in account's plants, by plant id. */
 export function ownPlants(call: DataCall): WorldPlant[] {
   return call.world.plants.filter((p) => p.owner === call.account.username).sort((a, b) => a.pid - b.pid);
+}
+
+/**
+ * The data logger that `pn` names, on one of the account's plants; any other (none, or another
+ * account's) is not found (257).
+ */
+export function ownCollectorParam(call: DataCall, name = 'pn'): WorldCollector {
+  const pn = textParam(call, name);
+  const mine = new Set(ownPlants(call).map((plant) => plant.pid));
+  const collector = call.world.collectors.find((c) => c.pn === pn && mine.has(c.pid));
+  return collector ?? refuse(ERR.collectorNotFound, 'collector not found');
+}
+
+/** The device under the account's data logger `pn` with that `sn`, `devaddr` and `devcode` (else 258). */
+export function ownDeviceParam(call: DataCall): { collector: WorldCollector; device: WorldDevice } {
+  const collector = ownCollectorParam(call);
+  const sn = textParam(call, 'sn');
+  const devaddr = intParam(call, 'devaddr');
+  const devcode = intParam(call, 'devcode');
+  const device = call.world.devices.find(
+    (d) => d.pn === collector.pn && d.sn === sn && d.devaddr === devaddr && d.devcode === devcode,
+  );
+  return { collector, device: device ?? refuse(ERR.deviceNotFound, 'device not found') };
 }

@@ -106,7 +106,9 @@ function call(action: string, params: Record<string, string> = {}, username = 'a
   const entries = new Map(Object.entries(params));
   const run = () => runAction({ host: 'api', action, params: entries, account: signedIn, world });
   try {
-    return run().body as Answer;
+    const answer = run();
+    if (answer instanceof Promise) throw new Error(`${action} answers later`);
+    return answer.body as Answer;
   } catch (error) {
     const refused = refusalAnswer(error, () => {});
     if (refused === undefined) throw error;

@@ -35,6 +35,8 @@ export interface ActionRule {
   tokenEncoded: boolean;
   /** Every order the action's calls come in; a call must follow one of them exactly. */
   orders: readonly QueryOrder[];
+  /** Fetched with GET as a file download; any other method is refused. */
+  download?: boolean;
 }
 
 const withCommon = (...names: string[]): QueryOrder => ({ names, common: true });
@@ -51,6 +53,8 @@ const standard =
   });
 const api = standard('api');
 const web = standard('web');
+/** Calls whose typed values are signed as typed and go out escaped (decodedTyped). */
+const typed = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
 
 const parameterMap = (...names: string[]): ActionRule => ({
   host: 'api',
@@ -182,13 +186,12 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
 
   restartCollector: api(withCommon('pn')),
-  editCollector: api(withCommon('pn', 'alias')),
+  editCollector: typed(api(withCommon('pn', 'alias'))),
   delCollectorFromPlant: api(withCommon('pn')),
   queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
   queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
-  ctrlDevice: web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN)),
-  // Fetched with GET as a file download.
-  exportCollectorsData: api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')),
+  ctrlDevice: typed(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
+  exportCollectorsData: { ...api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')), download: true },
 };
 
 export function actionRule(action: string): ActionRule | undefined {
