@@ -12,7 +12,7 @@ import {
   type ControlField,
 } from '../world/controlFields';
 import { ERR, ok, type Envelope } from './envelope';
-import { badParameter, ownDeviceParam, textParam } from './params';
+import { badParameter, deviceUnderCollectorParam, textParam } from './params';
 
 /** The control actions' code for a device without a protocol for its settings. */
 const NO_PROTOCOL = 1;
@@ -27,7 +27,7 @@ function fieldsOf(device: WorldDevice): readonly ControlField[] {
 
 /** The field `id` of a device that can be reached: its logger must be online. */
 function reachableField(call: DataCall): { device: WorldDevice; field: ControlField } {
-  const { collector, device } = ownDeviceParam(call);
+  const { collector, device } = deviceUnderCollectorParam(call);
   const fields = fieldsOf(device);
   const id = textParam(call, 'id');
   const field = fields.find((f) => f.id === id) ?? badParameter('id');
@@ -36,7 +36,7 @@ function reachableField(call: DataCall): { device: WorldDevice; field: ControlFi
 }
 
 function queryDeviceCtrlField(call: DataCall): Envelope {
-  const { device } = ownDeviceParam(call);
+  const { device } = deviceUnderCollectorParam(call);
   return ok({ field: fieldsOf(device).map(fieldRecord) });
 }
 

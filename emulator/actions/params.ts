@@ -105,7 +105,10 @@ export function ownCollectorParam(call: DataCall, name = 'pn'): WorldCollector {
 }
 
 /** The device under the account's data logger `pn` with that `sn`, `devaddr` and `devcode` (else 258). */
-export function ownDeviceParam(call: DataCall): { collector: WorldCollector; device: WorldDevice } {
+export function deviceUnderCollectorParam(call: DataCall): {
+  collector: WorldCollector;
+  device: WorldDevice;
+} {
   const collector = ownCollectorParam(call);
   const sn = textParam(call, 'sn');
   const devaddr = intParam(call, 'devaddr');

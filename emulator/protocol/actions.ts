@@ -53,8 +53,9 @@ const standard =
   });
 const api = standard('api');
 const web = standard('web');
-/** Calls whose typed values are signed as typed and go out escaped (decodedTyped). */
-const typed = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
+
+/** An action whose typed values are signed with their five escapes and go out percent-encoded. */
+const typedValues = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
 
 const parameterMap = (...names: string[]): ActionRule => ({
   host: 'api',
@@ -186,11 +187,11 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
 
   restartCollector: api(withCommon('pn')),
-  editCollector: typed(api(withCommon('pn', 'alias'))),
+  editCollector: typedValues(api(withCommon('pn', 'alias'))),
   delCollectorFromPlant: api(withCommon('pn')),
   queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
   queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
-  ctrlDevice: typed(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
+  ctrlDevice: typedValues(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
   exportCollectorsData: { ...api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')), download: true },
 };
 
