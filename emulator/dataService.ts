@@ -56,16 +56,16 @@ export function answerDataCall(
   }));
   checkQueryForm(action, rule.orders, sent);
   const params = new Map(sent.map(({ name, value }) => [name, value]));
-  return runAction({ host, action, params, account, world: state.world });
+  return answerAction({ host, action, params, account, world: state.world });
 }
 
 /**
  * Runs the action's handler on a call whose form was checked: its answer (a JSON body, or an answer
  * of its own such as a file), the error envelope of a refusal, or a system exception when the
- * handler fails. An action without a handler yet is answered as not served. A handler that makes
- * its answer asynchronously (a file it writes) gives a promise of it.
+ * handler fails. An action without a handler yet is answered as not served. A handler that writes
+ * its answer asynchronously (a report file) gives a promise of it.
  */
-export function runAction(call: DataCall): Answer | Promise<Answer> {
+export function answerAction(call: DataCall): Answer | Promise<Answer> {
   const handler = ACTION_HANDLERS[call.action];
   if (!handler) refuse(ERR.systemException, 'not served by the emulator yet');
   const answerOf = (result: unknown) => (isAnswer(result) ? result : json(result));
@@ -80,6 +80,13 @@ export function runAction(call: DataCall): Answer | Promise<Answer> {
   } catch (error) {
     return failed(error);
   }
+}
+
+/** {@link answerAction} for the handlers that answer at once (every one but the file writers). */
+export function runAction(call: DataCall): Answer {
+  const answer = answerAction(call);
+  if (answer instanceof Promise) throw new Error(`${call.action} answers asynchronously`);
+  return answer;
 }
 
 function tokenOf(rule: ActionRule, rawToken: string | undefined): string {

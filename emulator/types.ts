@@ -59,8 +59,10 @@ export interface WorldCollector {
   pn: string;
   pid: number;
   alias: string;
-  /** Signal strength 0..100. */
+  /** The load figure the data logger reports (shown as it is). */
   load: number;
+  /** Signal strength in per cent, 0 to 100 (0: nothing heard from it). */
+  signal: number;
   status: number;
   firmware: string;
   /** Until when (ms since the epoch) a restart it was told to make is under way. */

@@ -34,3 +34,18 @@ export function expectedAddress(host: 'api' | 'web', sent: string, signed = sent
 export function jsonAnswer(body: unknown): { status: number; body: string; contentType: string } {
   return { status: 200, body: JSON.stringify(body), contentType: UTF8_JSON };
 }
+
+/**
+ * The set-up of a query test file: before each test the test login is stored and the log is
+ * captured. Gives the lines logged in the current test.
+ */
+export function loggedLinesOfEachTest(): () => string[] {
+  let lines: string[] = [];
+  beforeEach(async () => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    await storeTestLogin();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => lines;
+}

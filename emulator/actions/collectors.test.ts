@@ -20,7 +20,7 @@ describe('restarting a data logger', () => {
     ['an online logger restarts', KARACHI_1, 0],
     ['an offline logger cannot take the instruction', SHENZHEN_1, 2],
     ['an unknown logger is not found', 'VD000000000000', 257],
-    ["another account's logger is not found", OSLO_1, 257],
+    ["another account's logger is refused", OSLO_1, 8],
   ])('%s', async (_, pn, err) => {
     const keys = await login(emulator());
     expect(await apiJson(emulator(), keys, `&action=restartCollector&pn=${pn}`)).toMatchObject({ err });
@@ -64,7 +64,7 @@ describe('renaming a data logger', () => {
   it.each<[string, string, number]>([
     ['an empty alias', `&pn=${KARACHI_1}&alias=`, 6],
     ['an unknown logger', '&pn=VD000000000000&alias=Roof', 257],
-    ["another account's logger", `&pn=${OSLO_1}&alias=Roof`, 257],
+    ["another account's logger", `&pn=${OSLO_1}&alias=Roof`, 8],
   ])('refuses %s', async (_, params, err) => {
     const keys = await login(emulator());
     expect(await typedApiJson(keys, `&action=editCollector${params}`)).toMatchObject({ err });

@@ -17,7 +17,7 @@ const RESTART_FAILED = 2;
 const OFFLINE = 1;
 
 function restartCollector(call: DataCall): Envelope {
-  const collector = ownCollectorParam(call);
+  const { collector } = ownCollectorParam(call);
   const now = call.world.now().getTime();
   if (collector.status === OFFLINE) {
     refuse(RESTART_FAILED, 'The instruction failed, the collector may be offline');
@@ -30,14 +30,14 @@ function restartCollector(call: DataCall): Envelope {
 }
 
 function editCollector(call: DataCall): Envelope {
-  const collector = ownCollectorParam(call);
+  const { collector } = ownCollectorParam(call);
   collector.alias = textParam(call, 'alias');
   return ok();
 }
 
 /** Takes the logger off its plant, and with it the devices it connects and their alarms. */
 function delCollectorFromPlant(call: DataCall): Envelope {
-  const collector = ownCollectorParam(call);
+  const { collector } = ownCollectorParam(call);
   const world = call.world;
   world.collectors = world.collectors.filter((c) => c !== collector);
   world.devices = world.devices.filter((d) => d.pn !== collector.pn);

@@ -65,7 +65,7 @@ describe('the control fields of a device', () => {
     ['a device not under that logger is not found', { ...INVERTER, sn: 'VDS100200005' }, 258],
     ['a device of another address is not found', { ...INVERTER, devaddr: 2 }, 258],
     ['an unknown logger is not found', { ...INVERTER, pn: 'VD000000000000' }, 257],
-    ["another account's device is not found", HARBOR, 257],
+    ["another account's device is refused", HARBOR, 8],
   ])('%s', async (_, device, err) => {
     expect(await web(fieldsOf(device))).toMatchObject({ err });
   });

@@ -68,10 +68,11 @@ describe('the data loggers of an export', () => {
     ).toEqual(['Karachi logger 1', 'Karachi logger 2']);
   });
 
-  it.each(['VD000000000000', 'VD220315000801', 'VD211112000201,VD220315000801'])(
-    'refuses %p, not a logger of the account, with 257',
-    (pns) => {
-      expect(refusal(() => exportCollectorsParam(callWith({ pns })))).toMatchObject({ err: 257 });
-    },
-  );
+  it.each([
+    ['VD000000000000', 257],
+    ['VD220315000801', 8],
+    ['VD211112000201,VD220315000801', 8],
+  ])('refuses %p, not a logger of the account, with %i', (pns, err) => {
+    expect(refusal(() => exportCollectorsParam(callWith({ pns })))).toMatchObject({ err });
+  });
 });

@@ -46,5 +46,5 @@ export function exportPeriodParam(call: DataCall): ExportPeriod {
 /** The account's data loggers that `pns` names, separated by commas (one unknown: 257). */
 export function exportCollectorsParam(call: DataCall): WorldCollector[] {
   const pns = textParam(call, 'pns').split(',');
-  return pns.map((pn) => ownCollectorParam({ ...call, params: new Map([['pn', pn]]) }));
+  return pns.map((pn) => ownCollectorParam({ ...call, params: new Map([['pn', pn]]) }).collector);
 }

@@ -5,12 +5,16 @@ import type { ActionHandlers } from '../types';
 import { accountActions } from './account';
 import { collectorActions } from './collectors';
 import { deviceControlActions } from './deviceControl';
+import { deviceDataActions } from './deviceData';
+import { deviceActions } from './devices';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
 import { warningActions } from './warnings';
 
 export const ACTION_HANDLERS: ActionHandlers = {
   ...accountActions,
+  ...deviceActions,
+  ...deviceDataActions,
   ...plantActions,
   ...statisticsActions,
   ...warningActions,

@@ -93,28 +93,41 @@ export function ownPlants(call: DataCall): WorldPlant[] {
   return call.world.plants.filter((p) => p.owner === call.account.username).sort((a, b) => a.pid - b.pid);
 }
 
-/**
- * The data logger that `pn` names, on one of the account's plants; any other (none, or another
- * account's) is not found (257).
- */
-export function ownCollectorParam(call: DataCall, name = 'pn'): WorldCollector {
-  const pn = textParam(call, name);
-  const mine = new Set(ownPlants(call).map((plant) => plant.pid));
-  const collector = call.world.collectors.find((c) => c.pn === pn && mine.has(c.pid));
-  return collector ?? refuse(ERR.collectorNotFound, 'collector not found');
-}
+/** The service's words for a call about another account's plant or device (err 8). */
+export const REJECTED = 'Rejection: only the plant owner, distributor or manufacturer may ask';
 
-/** The device under the account's data logger `pn` with that `sn`, `devaddr` and `devcode` (else 258). */
-export function deviceUnderCollectorParam(call: DataCall): {
-  collector: WorldCollector;
-  device: WorldDevice;
-} {
-  const collector = ownCollectorParam(call);
+/**
+ * The device that `pn`, `sn`, `devaddr` and `devcode` name together: unknown (258) or another
+ * account's (8) refuse the call.
+ */
+export function ownDeviceParam(call: DataCall): WorldDevice {
+  const pn = textParam(call, 'pn');
   const sn = textParam(call, 'sn');
   const devaddr = intParam(call, 'devaddr');
   const devcode = intParam(call, 'devcode');
   const device = call.world.devices.find(
-    (d) => d.pn === collector.pn && d.sn === sn && d.devaddr === devaddr && d.devcode === devcode,
+    (d) => d.pn === pn && d.sn === sn && d.devaddr === devaddr && d.devcode === devcode,
   );
-  return { collector, device: device ?? refuse(ERR.deviceNotFound, 'device not found') };
+  const plant = device && call.world.plants.find((p) => p.pid === device.pid);
+  if (!device || !plant) return refuse(ERR.deviceNotFound, 'device not found');
+  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
+  return device;
+}
+
+/** The data logger that `pn` names, with its plant: unknown (257) or another account's (8) refuse the call. */
+export function ownCollectorParam(call: DataCall): { collector: WorldCollector; plant: WorldPlant } {
+  const pn = textParam(call, 'pn');
+  const collector = call.world.collectors.find((c) => c.pn === pn);
+  const plant = collector && call.world.plants.find((p) => p.pid === collector.pid);
+  if (!collector || !plant) return refuse(ERR.collectorNotFound, 'collector not found');
+  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
+  return { collector, plant };
+}
+
+/** The account's data logger `pn` (see ownCollectorParam) and the device under it (see ownDeviceParam). */
+export function deviceUnderCollectorParam(call: DataCall): {
+  collector: WorldCollector;
+  device: WorldDevice;
+} {
+  return { collector: ownCollectorParam(call).collector, device: ownDeviceParam(call) };
 }

@@ -106,9 +106,7 @@ function call(action: string, params: Record<string, string> = {}, username = 'a
   const entries = new Map(Object.entries(params));
   const run = () => runAction({ host: 'api', action, params: entries, account: signedIn, world });
   try {
-    const answer = run();
-    if (answer instanceof Promise) throw new Error(`${action} answers later`);
-    return answer.body as Answer;
+    return run().body as Answer;
   } catch (error) {
     const refused = refusalAnswer(error, () => {});
     if (refused === undefined) throw error;

@@ -163,7 +163,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
     withCommon('page', 'pagesize', 'plantid'),
     withCommon('status', 'page', 'pagesize', 'plantid'),
   ),
-  addCollectorToPlant: api(withCommon('pn', 'alias', 'plantid')),
+  addCollectorToPlant: typedValues(api(withCommon('pn', 'alias', 'plantid'))),
   delDeviceFromPlant: api(withCommon(...DEVICE)),
   webQueryDeviceEnergyFlowEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn')),
   queryDeviceParsEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn', I18N_EN)),
@@ -173,7 +173,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ),
   queryDeviceEnergyQuintetOneDay: web(withCommon(...DEVICE, 'date')),
   queryDeviceDataOneDayPaging: web(withCommon(...DEVICE, 'date', 'page', 'pagesize', I18N_EN)),
-  editDeviceInfo: web(withCommon(...DEVICE, 'alias', I18N_EN)),
+  editDeviceInfo: typedValues(web(withCommon(...DEVICE, 'alias', I18N_EN))),
 
   // The alarm lists normalise their action part before signing; what arrives is what was signed.
   webQueryPlantsWarning: web(

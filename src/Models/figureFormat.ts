@@ -121,3 +121,12 @@ export function uptimeText(minutes: number | null | undefined): string {
 export function lastUpdatedText(moment: Date): string {
   return format(moment, 'h:mm a');
 }
+
+/**
+ * A number in its shortest decimal form with at least one digit after the point: 80 gives "80.0",
+ * 72.5 stays "72.5", 1.025 stays "1.025".
+ */
+export function decimalWithPoint(value: number): string {
+  const text = String(value);
+  return /[.e]/i.test(text) || !Number.isFinite(value) ? text : text + '.0';
+}

@@ -72,3 +72,20 @@ export function isPlantIdNumber(plantid: number): boolean {
 export function logRefusedPlantId(query: string): void {
   logLine(query + ' not sent: the plant id is not a number');
 }
+
+/** The paging figures of a paged answer's `dat`. */
+export interface Paging {
+  total: number | null;
+  page: number | null;
+  pagesize: number | null;
+}
+
+/** Reads `total`, `page` and `pagesize`; each may be missing (null). */
+export function readPaging(dat: JsonObject): Paging {
+  return { total: optInt(dat, 'total'), page: optInt(dat, 'page'), pagesize: optInt(dat, 'pagesize') };
+}
+
+/** The paging figures as written back, in their order. */
+export function pagingJson(paging: Paging): JsonObject {
+  return { total: paging.total, page: paging.page, pagesize: paging.pagesize };
+}
