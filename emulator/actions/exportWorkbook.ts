@@ -1,6 +1,8 @@
 // The report file of an export: one worksheet per device, its column titles (with their units) in
 // the first row and one row per record below, written as a real .xlsx workbook.
 
+import { PassThrough } from 'node:stream';
+
 import ExcelJS from 'exceljs';
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -37,23 +39,37 @@ export function columnHeader(column: ReportColumn): string {
   return column.unit === '' ? column.title : `${column.title} (${column.unit})`;
 }
 
-/** The workbook's bytes; a report without devices is one empty worksheet. */
+/**
+ * The workbook's bytes, written row by row with exceljs's streaming writer (a month of five-minute
+ * records is tens of thousands of rows); a report without devices is one empty worksheet.
+ */
 export async function writeReportWorkbook(
   sheets: readonly ReportSheet[],
   createdAt: Date,
 ): Promise<Uint8Array> {
-  const workbook = new ExcelJS.Workbook();
+  const out = new PassThrough();
+  const chunks: Buffer[] = [];
+  out.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const workbook = new ExcelJS.stream.xlsx.WorkbookWriter({
+    stream: out,
+    useStyles: true,
+    useSharedStrings: false,
+  });
   workbook.created = createdAt;
   workbook.modified = createdAt;
   const taken = new Set<string>();
   for (const sheet of sheets) {
     const worksheet = workbook.addWorksheet(sheetName(sheet.name, taken));
-    worksheet.addRow(sheet.columns.map(columnHeader)).font = { bold: true };
-    for (const row of sheet.rows) worksheet.addRow(row.map(cellValue));
     sheet.columns.forEach((column, at) => {
       worksheet.getColumn(at + 1).width = Math.max(10, columnHeader(column).length + 2);
     });
+    const header = worksheet.addRow(sheet.columns.map(columnHeader));
+    header.font = { bold: true };
+    header.commit();
+    for (const row of sheet.rows) worksheet.addRow(row.map(cellValue)).commit();
+    worksheet.commit();
   }
-  if (sheets.length === 0) workbook.addWorksheet('Report');
-  return new Uint8Array(await workbook.xlsx.writeBuffer());
+  if (sheets.length === 0) workbook.addWorksheet('Report').commit();
+  await workbook.commit();
+  return new Uint8Array(Buffer.concat(chunks));
 }

@@ -6,6 +6,7 @@ import { accountActions } from './account';
 import { collectorActions } from './collectors';
 import { deviceControlActions } from './deviceControl';
 import { deviceDataActions } from './deviceData';
+import { exportActions } from './export';
 import { deviceActions } from './devices';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
@@ -20,4 +21,5 @@ export const ACTION_HANDLERS: ActionHandlers = {
   ...warningActions,
   ...collectorActions,
   ...deviceControlActions,
+  ...exportActions,
 };
