@@ -44,7 +44,7 @@ export function reportDateParts(
 }
 
 /** The export's parameters after the action name, in their order. */
-export function reportParams(pns: string, index: ReportPeriodIndex, date: Date): Param[] {
+function reportParams(pns: string, index: ReportPeriodIndex, date: Date): Param[] {
   const { year, month, day } = reportDateParts(index, date);
   return [
     ['i18n', 'en_US'],
