@@ -7,7 +7,7 @@ import {
   type QueryOutcome,
 } from '../service/data/query';
 import type { Param } from '../service/data/request';
-import { logLine } from '../log';
+import { debugLine, logLine } from '../log';
 import {
   asObject,
   optInt,
@@ -313,7 +313,7 @@ export async function ListofPowerStationQuery(
     const total = tryDecode(result, (answer) => optInt(optObject(asObject(answer), 'dat') ?? {}, 'total'));
     logLine('All Powerstations Info List  count response: ' + String(total));
   }
-  logLine('SENT JSonresponse: ' + (result === null ? 'null' : JSON.stringify(result)));
+  debugLine(() => 'SENT JSonresponse: ' + (result === null ? 'null' : JSON.stringify(result)));
   return result;
 }
 
