@@ -259,14 +259,22 @@ export function readPlantList(result: unknown): Response | null {
 
 // ---- Requests ----
 
-/** The number of plants of the account; 0 whenever the answer gives no integer count with code 0. */
-export async function NumberofPowerStationQuery(): Promise<number> {
+/**
+ * The number of plants of the account, or null when no count came (another status or code, a
+ * count that is not an integer, a failure to send), so that a screen can keep the count it shows.
+ */
+export async function readPlantCount(): Promise<number | null> {
   const result = await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', []);
-  if (errOf(result) !== 0) return 0;
+  if (errOf(result) !== 0) return null;
   const count = tryDecode(result, (answer) => optInt(reqObject(asObject(answer), 'dat'), 'count'));
-  if (count === null) return 0;
+  if (count === null) return null;
   logLine('NumberofPowerStation count response: ' + count);
   return count;
+}
+
+/** The number of plants of the account; 0 whenever the answer gives no integer count with code 0. */
+export async function NumberofPowerStationQuery(): Promise<number> {
+  return (await readPlantCount()) ?? 0;
 }
 
 /** The six sort keys of the plant list. */

@@ -105,6 +105,20 @@ export function capacityText(kilowatts: number): string {
 /** The text that stands for a value the plant screen was not given (name, capacity). */
 export const NOT_AVAILABLE = 'not available';
 
+/** What a figure shows until its first answer has arrived. */
+export const LOADING_FIGURE = '--';
+
+/** Whether a count can be shown: a whole number from 0 up. */
+export function isCount(value: number): boolean {
+  return Number.isSafeInteger(value) && value >= 0;
+}
+
+/** A count as the screens write it: "--" until it came, "not available" when it is not a count. */
+export function countText(count: number | null): string {
+  if (count === null) return LOADING_FIGURE;
+  return isCount(count) ? String(count) : NOT_AVAILABLE;
+}
+
 /** A plant's design power as the Data tab shows it; "not available" when it was not given. */
 export function designPowerText(kilowatts: number | null | undefined): string {
   return kilowatts === null || kilowatts === undefined || !Number.isFinite(kilowatts)
