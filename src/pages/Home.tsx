@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import {
   capacityText,
+  countText,
   energyText,
   lastUpdatedText,
   massText,
@@ -17,6 +18,7 @@ import { ScrollDownButton, TitleBar } from '../ui';
 import { FigureRows, type Figure } from '../ui/FigureCard';
 import { initialHomeFigures, useHomeDashboard, type HomeFigures } from './home/useHomeDashboard';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
+import { FiguresNotLoaded } from './statistics/figuresNotLoaded';
 import { useScrollDown } from './statistics/useScrollDown';
 import { defineTabPage, type TabPageProps } from './tabPage';
 
@@ -32,7 +34,7 @@ export function openAllPlantsAlarms(navigation: Navigator): void {
 export function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { figures, profitCurrency, chart, pull } = useHomeDashboard(store);
+  const { figures, profitCurrency, chart, couldNotLoad, pull } = useHomeDashboard(store);
   const { scrollView, scrolledDown, scrollDown } = useScrollDown();
   const power = powerFigure(figures.currentPower);
 
@@ -60,6 +62,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         contentContainerStyle={styles.content}
       >
+        {couldNotLoad ? <FiguresNotLoaded /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Current Power Generation</Text>
           <Text style={styles.caption}>ALL POWERSTATIONS</Text>
@@ -145,11 +148,12 @@ function IconButton({
   );
 }
 
-function Count({ label, value, color }: { label: string; value: number; color: string }) {
+function Count({ label, value, color }: { label: string; value: number | null; color: string }) {
+  const text = countText(value);
   return (
-    <View style={styles.count} accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.count} accessibilityLabel={`${label}: ${text}`}>
       <Text style={styles.caption}>{label}</Text>
-      <Text style={[styles.countValue, { color }]}>{String(value)}</Text>
+      <Text style={[styles.countValue, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -189,7 +193,7 @@ function homeFigureRows(figures: HomeFigures, currency: string): [Figure, Figure
   ];
 }
 
-export const HomePage = defineTabPage(Home, () => initialHomeFigures(new Date()));
+export const HomePage = defineTabPage(Home, initialHomeFigures);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

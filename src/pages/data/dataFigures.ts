@@ -1,7 +1,7 @@
 import type { SeriesKind } from '../../Models/Chartinfo';
 import {
-  cutDecimals,
   energyText,
+  figureText,
   lastUpdatedText,
   massText,
   NOT_AVAILABLE,
@@ -27,23 +27,27 @@ export interface DataTabValues {
   designPower?: number | null;
 }
 
-/** The figures the page object keeps, so they reappear at once after a tab switch. */
+/**
+ * The figures the page object keeps, so they reappear at once after a tab switch; null until the
+ * figure's first answer has come (shown as "--").
+ */
 export interface DataFigures {
   /** kW; only an answered figure replaces it (a failed query keeps the last one and its time). */
-  currentPower: number;
-  lastUpdated: Date;
+  currentPower: number | null;
+  lastUpdated: Date | null;
+  /** Minutes. */
   meanUptime: number | null;
   continuousUptime: number | null;
-  todayEnergy: string;
-  monthEnergy: string;
-  yearEnergy: string;
-  totalEnergy: string;
-  energyProceeds: string;
-  coalSaved: string;
-  co2Reduced: string;
-  so2Reduced: string;
-  ambientTemperature: string;
-  solarIrradiance: string;
+  todayEnergy: string | null;
+  monthEnergy: string | null;
+  yearEnergy: string | null;
+  totalEnergy: string | null;
+  energyProceeds: string | null;
+  coalSaved: string | null;
+  co2Reduced: string | null;
+  so2Reduced: string | null;
+  ambientTemperature: string | null;
+  solarIrradiance: string | null;
 }
 
 export type CurrentValueField = Exclude<
@@ -65,22 +69,22 @@ export const FIELD_OF_KEY: Readonly<Partial<Record<PlantCurrentKey, CurrentValue
   CURRENT_RADIANT: 'solarIrradiance',
 };
 
-export function initialDataFigures(now: Date): DataFigures {
+export function initialDataFigures(): DataFigures {
   return {
-    currentPower: 0,
-    lastUpdated: now,
+    currentPower: null,
+    lastUpdated: null,
     meanUptime: null,
     continuousUptime: null,
-    todayEnergy: '0.0000',
-    monthEnergy: '0.0000',
-    yearEnergy: '0.0000',
-    totalEnergy: '0.0000',
-    energyProceeds: '0.0000',
-    coalSaved: '0.0000',
-    co2Reduced: '0.0000',
-    so2Reduced: '0.0000',
-    ambientTemperature: '0.0000',
-    solarIrradiance: '--',
+    todayEnergy: null,
+    monthEnergy: null,
+    yearEnergy: null,
+    totalEnergy: null,
+    energyProceeds: null,
+    coalSaved: null,
+    co2Reduced: null,
+    so2Reduced: null,
+    ambientTemperature: null,
+    solarIrradiance: null,
   };
 }
 
@@ -105,15 +109,15 @@ export function dataCardRows(figures: DataFigures, available: boolean): [Figure,
     ],
     [
       card('COAL Saved', massText(figures.coalSaved), 'equalizer'),
-      card('Profits', cutDecimals(figures.energyProceeds, 1), 'hand-coin'),
+      card('Profits', figureText(figures.energyProceeds, 1, ''), 'hand-coin'),
     ],
     [
       card('Reduce CO2', massText(figures.co2Reduced), 'equalizer'),
       card('Reduce SO2', massText(figures.so2Reduced), 'equalizer'),
     ],
     [
-      card('Ambient temperature', figures.ambientTemperature + ' °C', 'weather-sunny'),
-      card('Solar irradiance', figures.solarIrradiance + ' kW/m2 ', 'white-balance-sunny'),
+      card('Ambient temperature', figureText(figures.ambientTemperature, null, ' °C'), 'weather-sunny'),
+      card('Solar irradiance', figureText(figures.solarIrradiance, null, ' kW/m2 '), 'white-balance-sunny'),
     ],
   ];
 }

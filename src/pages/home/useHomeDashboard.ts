@@ -2,12 +2,11 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect } from 'react';
 
 import { logLine } from '../../log';
-import { homePlaceholderPoints } from '../../Models/Chartinfo';
 import {
   readCurrentOuputPowerof_ALLPS,
   readInstalledCapacity_ALLPS,
 } from '../../Models/CurrentOutputPowerofPS';
-import { parseDecimal } from '../../Models/figureFormat';
+import { NOT_AVAILABLE, parseDecimal } from '../../Models/figureFormat';
 import {
   homeCountsOutcome,
   homeProfitOutcome,
@@ -19,64 +18,71 @@ import {
   queryPlantsProfitStatistic,
   type ProfitFigures,
 } from '../../Models/PowerGenerationRevenueCustomDate';
-import { NumberofPowerStationQuery } from '../../Models/PowerStationsList';
+import { readPlantCount } from '../../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
-import { useGuardedState, useLatestLoad, usePullToRefresh, useSnackbar } from '../../ui';
+import { useFreshestLoad, useGuardedState, usePullToRefresh, useSnackbar } from '../../ui';
+import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
 
 // The loads of the dashboard over all plants. Its figures live in the page object (they survive tab
 // switches); the period, the chart points, the currency and the timer start anew at each visit.
+// Every request goes out as soon as its own inputs allow: the eight of the opening leave together.
 
 /** The current power is fetched again this often while the tab is shown. */
 export const CURRENT_POWER_REFRESH_MS = 30_000;
 const PULL_REFRESH_WAIT_MS = 1000;
 
+/** The dashboard's figures; null until the figure's first answer has come (shown as "--"). */
 export interface HomeFigures {
   /** kW */
-  currentPower: number;
+  currentPower: number | null;
   /** kW */
-  installedCapacity: number;
-  plantCount: number;
-  deviceCount: number;
-  alarmCount: number;
-  totalEnergy: string;
-  totalProfit: string;
-  totalCo2: string;
-  totalSo2: string;
-  totalCoal: string;
-  todayEnergy: string;
-  todayProfit: string;
-  todayCo2: string;
-  todaySo2: string;
-  todayCoal: string;
-  lastUpdated: Date;
+  installedCapacity: number | null;
+  plantCount: number | null;
+  deviceCount: number | null;
+  alarmCount: number | null;
+  totalEnergy: string | null;
+  totalProfit: string | null;
+  totalCo2: string | null;
+  totalSo2: string | null;
+  totalCoal: string | null;
+  todayEnergy: string | null;
+  todayProfit: string | null;
+  todayCo2: string | null;
+  todaySo2: string | null;
+  todayCoal: string | null;
+  /** When the current power shown was received. */
+  lastUpdated: Date | null;
 }
 
-export function initialHomeFigures(now: Date): HomeFigures {
+export function initialHomeFigures(): HomeFigures {
   return {
-    currentPower: 0,
-    installedCapacity: 0,
-    plantCount: 0,
-    deviceCount: 0,
-    alarmCount: 0,
-    totalEnergy: '0.0000',
-    totalProfit: '0.0',
-    totalCo2: '0.0000',
-    totalSo2: '0.0000',
-    totalCoal: '0.0000',
-    todayEnergy: '0.0000',
-    todayProfit: '0.0',
-    todayCo2: '0.0000',
-    todaySo2: '0.0000',
-    todayCoal: '0.0000',
-    lastUpdated: now,
+    currentPower: null,
+    installedCapacity: null,
+    plantCount: null,
+    deviceCount: null,
+    alarmCount: null,
+    totalEnergy: null,
+    totalProfit: null,
+    totalCo2: null,
+    totalSo2: null,
+    totalCoal: null,
+    todayEnergy: null,
+    todayProfit: null,
+    todayCo2: null,
+    todaySo2: null,
+    todayCoal: null,
+    lastUpdated: null,
   };
 }
 
 type ProfitKey = 'energy' | 'profit' | 'coal' | 'co2' | 'so2';
-type ProfitNames = Readonly<Record<ProfitKey, keyof HomeFigures>>;
+type ProfitName = {
+  [Name in keyof HomeFigures]: HomeFigures[Name] extends string | null ? Name : never;
+}[keyof HomeFigures];
+type ProfitNames = Readonly<Record<ProfitKey, ProfitName>>;
 const TOTAL_KEYS: ProfitNames = {
   energy: 'totalEnergy',
   profit: 'totalProfit',
@@ -92,22 +98,34 @@ const TODAY_KEYS: ProfitNames = {
   so2: 'todaySo2',
 };
 
-/** The figures a profit answer held, under the dashboard's names; keys it lacked are left out. */
-function profitPatch(figures: ProfitFigures | null, names: ProfitNames): Partial<HomeFigures> {
-  const patch: Record<string, string> = {};
+/**
+ * The figures a profit answer held, under the dashboard's names. A key it lacked leaves its figure
+ * as it was, or makes it "not available" when it had none yet; null (no answer) changes nothing.
+ */
+function profitPatch(
+  figures: ProfitFigures | null,
+  names: ProfitNames,
+  shown: HomeFigures,
+): Partial<HomeFigures> {
+  const patch: Partial<Record<ProfitName, string>> = {};
   if (figures === null) return patch;
   for (const key of Object.keys(names) as ProfitKey[]) {
-    const value = figures[key];
+    const value = figures[key] ?? (shown[names[key]] === null ? NOT_AVAILABLE : undefined);
     if (value !== undefined) patch[names[key]] = value;
   }
-  return patch as Partial<HomeFigures>;
+  return patch;
 }
+
+/** The groups of figures whose loads may leave them missing. */
+type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today' | 'chart';
 
 export interface HomeDashboard {
   figures: HomeFigures;
   /** The currency of the profit figures; empty until this visit's profit answer. */
   profitCurrency: string;
   chart: PeriodChart;
+  /** True while a load has ended with its figures still missing. */
+  couldNotLoad: boolean;
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
@@ -119,14 +137,15 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   const snackbar = useSnackbar();
   const [figures, updateFigures] = useStoredValues(store);
   const [profitCurrency, setProfitCurrency] = useGuardedState('');
-  const latestPower = useLatestLoad();
-  const latestCapacity = useLatestLoad();
-  const latestCounts = useLatestLoad();
-  const latestProfit = useLatestLoad();
+  const { couldNotLoad, note } = useMissingFigures<HomeLoad>();
+  const power = useFreshestLoad();
+  const capacity = useFreshestLoad();
+  const counts = useFreshestLoad();
+  const profit = useFreshestLoad();
+  const has = useCallback((name: keyof HomeFigures) => store.get(name) !== null, [store]);
 
   const chart = usePeriodChart({
     plantid: 'all',
-    initialPoints: homePlaceholderPoints,
     apply: (load, answer) => {
       const line = homeSeriesDebugLine(load, answer);
       if (line !== null) logLine(line);
@@ -139,63 +158,76 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
       snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
       return outcome.points;
     },
+    onLoadEnd: (loaded) => note('chart', loaded),
   });
   const { currentPeriod, reloadSelected } = chart;
 
   // fetchCurrentouputPowerALLPS: a failed answer keeps the figure and its "Last updated" time.
   const fetchCurrentouputPowerALLPS = useCallback(() => {
-    void latestPower(readCurrentOuputPowerof_ALLPS()).then((reading) => {
-      const kilowatts = parseDecimal(reading.text);
-      if (!reading.received || kilowatts === null) return;
-      updateFigures({ currentPower: kilowatts, lastUpdated: new Date() });
+    power.run(readCurrentOuputPowerof_ALLPS(), (reading) => {
+      const kilowatts = reading.received ? parseDecimal(reading.text) : null;
+      if (kilowatts !== null) updateFigures({ currentPower: kilowatts, lastUpdated: new Date() });
+      note('power', has('currentPower'));
+      return kilowatts !== null;
     });
-  }, [latestPower, updateFigures]);
+  }, [has, note, power, updateFigures]);
 
   // fetchCurrentPlantStats: the installed capacity, kept when it did not come.
   const fetchCurrentPlantStats = useCallback(() => {
-    void latestCapacity(readInstalledCapacity_ALLPS()).then((reading) => {
+    capacity.run(readInstalledCapacity_ALLPS(), (reading) => {
       logLine('Installed Capacity of ALL PS: ' + reading.text);
-      const kilowatts = parseDecimal(reading.text);
-      if (!reading.received || kilowatts === null) return;
-      updateFigures({ installedCapacity: kilowatts });
+      const kilowatts = reading.received ? parseDecimal(reading.text) : null;
+      if (kilowatts !== null) updateFigures({ installedCapacity: kilowatts });
+      note('capacity', has('installedCapacity'));
+      return kilowatts !== null;
     });
-  }, [latestCapacity, updateFigures]);
+  }, [capacity, has, note, updateFigures]);
 
-  // fetchPlantcount_alarams_devicecount: one after the other, applied together or not at all.
+  // fetchPlantcount_alarams_devicecount: the three requests at once, applied together. A failed
+  // device or alarm count changes none of them; a failed plant count keeps only its own figure.
   const fetchCounts = useCallback(() => {
-    const load = async () => {
-      const plantCount = await NumberofPowerStationQuery();
-      const devices = await DeviceCountQuery();
-      const alarms = await AlarmsofallPowerPlantsQuery();
-      return homeCountsOutcome(plantCount, devices, alarms);
-    };
-    void latestCounts(load()).then((counts) => {
-      if (counts !== null) updateFigures(counts);
+    const answers = Promise.all([readPlantCount(), DeviceCountQuery(), AlarmsofallPowerPlantsQuery()]);
+    counts.run(answers, ([plantCount, devices, alarms]) => {
+      const outcome = homeCountsOutcome(plantCount, devices, alarms);
+      if (outcome !== null) {
+        const { plantCount: plants, ...others } = outcome;
+        updateFigures(plants === null ? others : outcome);
+      }
+      note('counts', has('deviceCount'));
+      note('plants', has('plantCount'));
+      return outcome !== null;
     });
-  }, [latestCounts, updateFigures]);
+  }, [counts, has, note, updateFigures]);
 
-  // fetch_allProfit_dateprofit_response: all time, then the day shown (today unless Day is shown).
+  // fetch_allProfit_dateprofit_response: all time and the day shown (today unless Day is shown),
+  // both asked at once and applied together.
   const fetchProfit = useCallback(() => {
     const date = currentPeriod().date;
     const now = new Date();
     logLine('formatted date: ' + format(now, 'yyyy-MM-dd'));
     logLine('selected date: ' + date);
-    const load = async () => {
-      const allTime = await queryPlantsProfitStatistic('all');
-      if (allTime === null) return null;
-      const oneDay = await queryPlantsProfitStatistic(profitDayDate(date, now));
-      return oneDay === null ? null : homeProfitOutcome(allTime, oneDay);
-    };
-    void latestProfit(load()).then((outcome) => {
-      if (outcome === null) return;
-      snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
-      if (outcome.totals !== null) setProfitCurrency(outcome.totals.currency ?? '');
-      updateFigures({
-        ...profitPatch(outcome.totals, TOTAL_KEYS),
-        ...profitPatch(outcome.today, TODAY_KEYS),
-      });
+    const answers = Promise.all([
+      queryPlantsProfitStatistic('all'),
+      queryPlantsProfitStatistic(profitDayDate(date, now)),
+    ]);
+    profit.run(answers, ([allTime, oneDay]) => {
+      const outcome = allTime === null || oneDay === null ? null : homeProfitOutcome(allTime, oneDay);
+      if (outcome !== null) {
+        if (outcome.message !== null) {
+          snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
+        }
+        if (outcome.totals !== null) setProfitCurrency(outcome.totals.currency ?? '');
+        const figuresNow = store.all();
+        updateFigures({
+          ...profitPatch(outcome.totals, TOTAL_KEYS, figuresNow),
+          ...profitPatch(outcome.today, TODAY_KEYS, figuresNow),
+        });
+      }
+      note('profit', has('totalEnergy'));
+      note('today', has('todayEnergy'));
+      return outcome !== null && (outcome.totals !== null || outcome.today !== null);
     });
-  }, [currentPeriod, latestProfit, setProfitCurrency, snackbar, updateFigures]);
+  }, [currentPeriod, has, note, profit, setProfitCurrency, snackbar, store, updateFigures]);
 
   const loadAll = useCallback(() => {
     fetchCurrentouputPowerALLPS();
@@ -215,5 +247,5 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   // _refreshData: waits a second, then starts the loads; the spinner ends with the wait.
   const pull = usePullToRefresh(PULL_REFRESH_WAIT_MS, loadAll);
 
-  return { figures, profitCurrency, chart, pull };
+  return { figures, profitCurrency, chart, couldNotLoad, pull };
 }
