@@ -36,14 +36,16 @@ interface QueryTarget {
 
 /** The signed request of an action part; only a form with a common part asks for the app's identity. */
 function signedRequest(target: QueryTarget, action: string, keys: RequestKeys): BuiltRequest {
-  return maskedSign(buildQueryRequest({
-    form: target.form,
-    host: target.host,
-    hosts: hosts(),
-    keys,
-    actionPart: action,
-    app: hasCommonPart(target.form) ? appInfo() : null,
-  }));
+  return maskedSign(
+    buildQueryRequest({
+      form: target.form,
+      host: target.host,
+      hosts: hosts(),
+      keys,
+      actionPart: action,
+      app: hasCommonPart(target.form) ? appInfo() : null,
+    }),
+  );
 }
 
 /** A built request whose sign no later log line shows, also when an answer quotes it back. */
