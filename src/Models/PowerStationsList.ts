@@ -18,7 +18,7 @@ import {
   tryDecode,
   type JsonObject,
 } from './json';
-import { isoText, reqTimestamp, type Timestamp } from './timestamps';
+import { isoText, listItemTimestamp, type Timestamp } from './timestamps';
 
 // The plant list answer (`webQueryPlants`) with its records, and the plant requests: the count,
 // the list, editing and deleting a plant. A missing text of a record reads as the text "null"
@@ -146,8 +146,9 @@ export interface Plant {
   designCompany: string;
   picBig: string;
   picSmall: string;
-  install: Timestamp;
-  gts: Timestamp;
+  /** Null when its text did not read as a time stamp (the rest of the list stays readable). */
+  install: Timestamp | null;
+  gts: Timestamp | null;
   /** Current output power in kW, as decimal text. */
   outputPower: string;
   /** Energy produced in total in kWh, as decimal text. */
@@ -179,8 +180,8 @@ export namespace Plant {
       designCompany: text('designCompany'),
       picBig: text('picBig'),
       picSmall: text('picSmall'),
-      install: reqTimestamp(obj, 'install'),
-      gts: reqTimestamp(obj, 'gts'),
+      install: listItemTimestamp(obj, 'install', true),
+      gts: listItemTimestamp(obj, 'gts', true),
       outputPower: text('outputPower'),
       energyTotal: text('energyTotal'),
       missing: missing as PlantTextKey[],
@@ -200,8 +201,8 @@ export namespace Plant {
       designCompany: plant.designCompany,
       picBig: plant.picBig,
       picSmall: plant.picSmall,
-      install: isoText(plant.install),
-      gts: isoText(plant.gts),
+      install: plant.install === null ? null : isoText(plant.install),
+      gts: plant.gts === null ? null : isoText(plant.gts),
     };
   }
 }
