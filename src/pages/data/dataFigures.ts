@@ -9,7 +9,14 @@ import {
   uptimeText,
   type PowerFigure,
 } from '../../Models/figureFormat';
-import type { PlantCurrentKey } from '../../Models/queryPlantCurrentDataNEW';
+import type { NullableEnvelope } from '../../Models/queryKit';
+import {
+  currentValuesByKey,
+  PLANT_CURRENT_KEYS,
+  type PlantCurrentKey,
+  type QueryPlantCurrentDataNew,
+} from '../../Models/queryPlantCurrentDataNEW';
+import type { RunningTimeDat } from '../../Models/runningTime';
 import { palette } from '../../theme';
 import type { Figure, FigureIcon } from '../../ui/FigureCard';
 
@@ -86,6 +93,42 @@ export function initialDataFigures(): DataFigures {
     ambientTemperature: null,
     solarIrradiance: null,
   };
+}
+
+/**
+ * What a current-values answer changes: the value of each key it held; a key it lacked keeps its
+ * figure, or makes it "not available" when none came before. Null when the answer carried no value
+ * (none came, its code was not 0, or it held none of the keys): nothing changes, no success is said.
+ */
+export function currentValuesPatch(
+  answer: QueryPlantCurrentDataNew | null,
+  shown: DataFigures,
+): Partial<Record<CurrentValueField, string>> | null {
+  const byKey = answer === null ? {} : currentValuesByKey(answer);
+  if (!Object.keys(byKey).some((key) => FIELD_OF_KEY[key as PlantCurrentKey] !== undefined)) return null;
+  const patch: Partial<Record<CurrentValueField, string>> = {};
+  for (const key of PLANT_CURRENT_KEYS) {
+    const field = FIELD_OF_KEY[key];
+    if (field === undefined) continue;
+    const text = byKey[key] ?? (shown[field] === null ? NOT_AVAILABLE : undefined);
+    if (text !== undefined) patch[field] = text;
+  }
+  return patch;
+}
+
+/**
+ * What the two running-time answers change: an answer without `dat` keeps its figure, a `dat`
+ * without `minutes` counts as 0. Null when either answer did not come or could not be read.
+ */
+export function uptimesPatch(
+  continuous: NullableEnvelope<RunningTimeDat> | null,
+  mean: NullableEnvelope<RunningTimeDat> | null,
+): Partial<Pick<DataFigures, 'continuousUptime' | 'meanUptime'>> | null {
+  if (continuous === null || mean === null) return null;
+  const patch: Partial<Pick<DataFigures, 'continuousUptime' | 'meanUptime'>> = {};
+  if (continuous.dat !== null) patch.continuousUptime = continuous.dat.minutes ?? 0;
+  if (mean.dat !== null) patch.meanUptime = mean.dat.minutes ?? 0;
+  return patch;
 }
 
 /**

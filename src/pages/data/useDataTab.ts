@@ -10,23 +10,18 @@ import {
   readContinuoustroublefreeoperationtime,
 } from '../../Models/continuoustroublefreeoperationtime';
 import { readCurrentActivePowerofPS } from '../../Models/CurrentOutputPowerofPS';
-import { NOT_AVAILABLE, parseDecimal } from '../../Models/figureFormat';
+import { parseDecimal } from '../../Models/figureFormat';
 import { parsePlantId } from '../../Models/queryKit';
-import {
-  currentValuesByKey,
-  PlantcurrentDataQuery,
-  PLANT_CURRENT_KEYS,
-  readQueryPlantCurrentDataNew,
-} from '../../Models/queryPlantCurrentDataNEW';
+import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '../../Models/queryPlantCurrentDataNEW';
 import { showToast, useFreshestLoad, usePullToRefresh, useShown, useSnackbar } from '../../ui';
 import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
 import {
-  FIELD_OF_KEY,
+  currentValuesPatch,
   MESSAGE_GREEN,
   seriesMessage,
-  type CurrentValueField,
+  uptimesPatch,
   type DataFigures,
   type DataTabValues,
 } from './dataFigures';
@@ -79,24 +74,14 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
   const FetchCurrentPlantDATANEW = () => {
     if (plantID === null) return;
     currentValues.run(PlantcurrentDataQuery(plantID), (result) => {
-      const answer = readQueryPlantCurrentDataNew(result);
-      const byKey = answer === null ? {} : currentValuesByKey(answer);
-      const patch: Partial<Record<CurrentValueField, string>> = {};
-      for (const key of PLANT_CURRENT_KEYS) {
-        const field = FIELD_OF_KEY[key];
-        if (field === undefined) continue;
-        // A value the answer lacked stays as it was, or is "not available" when none came before.
-        const text = byKey[key] ?? (store.get(field) === null ? NOT_AVAILABLE : undefined);
-        if (text !== undefined) patch[field] = text;
-      }
+      const patch = currentValuesPatch(readQueryPlantCurrentDataNew(result), store.all());
       // Only an answer that carried values is a success.
-      const received = Object.keys(byKey).some((key) => key !== 'BATTERY_SOC');
-      if (received) {
+      if (patch !== null) {
         snackbar('Powerstation information Updated ...', 1500, MESSAGE_GREEN);
         updateFigures(patch);
       }
       note('values', store.get('todayEnergy') !== null);
-      return received;
+      return patch !== null;
     });
   };
 
@@ -107,21 +92,15 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
       if (continuous === null) return null;
       const mean = await AveragetroublefreeoperationtimeQuery(plantId);
       if (mean === null) return null;
-      return {
-        continuous: readContinuoustroublefreeoperationtime(continuous),
-        mean: readAveragetroublefreeoperationtime(mean),
-      };
+      return uptimesPatch(
+        readContinuoustroublefreeoperationtime(continuous),
+        readAveragetroublefreeoperationtime(mean),
+      );
     })();
-    uptimes.run(answers, (answer) => {
-      const patch: Partial<DataFigures> = {};
-      if (answer !== null && answer.continuous !== null && answer.mean !== null) {
-        // An answer without `dat` keeps its figure; a `dat` without `minutes` counts as 0.
-        if (answer.continuous.dat !== null) patch.continuousUptime = answer.continuous.dat.minutes ?? 0;
-        if (answer.mean.dat !== null) patch.meanUptime = answer.mean.dat.minutes ?? 0;
-        updateFigures(patch);
-      }
+    uptimes.run(answers, (patch) => {
+      if (patch !== null) updateFigures(patch);
       note('uptimes', store.get('continuousUptime') !== null && store.get('meanUptime') !== null);
-      return Object.keys(patch).length > 0;
+      return patch !== null && Object.keys(patch).length > 0;
     });
   };
 

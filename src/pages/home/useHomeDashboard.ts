@@ -6,7 +6,7 @@ import {
   readCurrentOuputPowerof_ALLPS,
   readInstalledCapacity_ALLPS,
 } from '../../Models/CurrentOutputPowerofPS';
-import { NOT_AVAILABLE, parseDecimal } from '../../Models/figureFormat';
+import { parseDecimal } from '../../Models/figureFormat';
 import {
   homeCountsOutcome,
   homeProfitOutcome,
@@ -14,10 +14,7 @@ import {
   homeSeriesOutcome,
 } from '../../Models/homeDashboard';
 import { profitDayDate } from '../../Models/period';
-import {
-  queryPlantsProfitStatistic,
-  type ProfitFigures,
-} from '../../Models/PowerGenerationRevenueCustomDate';
+import { queryPlantsProfitStatistic } from '../../Models/PowerGenerationRevenueCustomDate';
 import { readPlantCount } from '../../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
@@ -25,6 +22,7 @@ import { useFreshestLoad, useGuardedState, usePullToRefresh, useSnackbar } from 
 import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
+import { profitOutcomePatch, type HomeFigures } from './homeFigures';
 
 // The loads of the dashboard over all plants. Its figures live in the page object (they survive tab
 // switches); the period, the chart points, the currency and the timer start anew at each visit.
@@ -33,88 +31,6 @@ import { useStoredValues, type PageStore } from '../tabPage';
 /** The current power is fetched again this often while the tab is shown. */
 export const CURRENT_POWER_REFRESH_MS = 30_000;
 const PULL_REFRESH_WAIT_MS = 1000;
-
-/** The dashboard's figures; null until the figure's first answer has come (shown as "--"). */
-export interface HomeFigures {
-  /** kW */
-  currentPower: number | null;
-  /** kW */
-  installedCapacity: number | null;
-  plantCount: number | null;
-  deviceCount: number | null;
-  alarmCount: number | null;
-  totalEnergy: string | null;
-  totalProfit: string | null;
-  totalCo2: string | null;
-  totalSo2: string | null;
-  totalCoal: string | null;
-  todayEnergy: string | null;
-  todayProfit: string | null;
-  todayCo2: string | null;
-  todaySo2: string | null;
-  todayCoal: string | null;
-  /** When the current power shown was received. */
-  lastUpdated: Date | null;
-}
-
-export function initialHomeFigures(): HomeFigures {
-  return {
-    currentPower: null,
-    installedCapacity: null,
-    plantCount: null,
-    deviceCount: null,
-    alarmCount: null,
-    totalEnergy: null,
-    totalProfit: null,
-    totalCo2: null,
-    totalSo2: null,
-    totalCoal: null,
-    todayEnergy: null,
-    todayProfit: null,
-    todayCo2: null,
-    todaySo2: null,
-    todayCoal: null,
-    lastUpdated: null,
-  };
-}
-
-type ProfitKey = 'energy' | 'profit' | 'coal' | 'co2' | 'so2';
-type ProfitName = {
-  [Name in keyof HomeFigures]: HomeFigures[Name] extends string | null ? Name : never;
-}[keyof HomeFigures];
-type ProfitNames = Readonly<Record<ProfitKey, ProfitName>>;
-const TOTAL_KEYS: ProfitNames = {
-  energy: 'totalEnergy',
-  profit: 'totalProfit',
-  coal: 'totalCoal',
-  co2: 'totalCo2',
-  so2: 'totalSo2',
-};
-const TODAY_KEYS: ProfitNames = {
-  energy: 'todayEnergy',
-  profit: 'todayProfit',
-  coal: 'todayCoal',
-  co2: 'todayCo2',
-  so2: 'todaySo2',
-};
-
-/**
- * The figures a profit answer held, under the dashboard's names. A key it lacked leaves its figure
- * as it was, or makes it "not available" when it had none yet; null (no answer) changes nothing.
- */
-function profitPatch(
-  figures: ProfitFigures | null,
-  names: ProfitNames,
-  shown: HomeFigures,
-): Partial<HomeFigures> {
-  const patch: Partial<Record<ProfitName, string>> = {};
-  if (figures === null) return patch;
-  for (const key of Object.keys(names) as ProfitKey[]) {
-    const value = figures[key] ?? (shown[names[key]] === null ? NOT_AVAILABLE : undefined);
-    if (value !== undefined) patch[names[key]] = value;
-  }
-  return patch;
-}
 
 /** The groups of figures whose loads may leave them missing. */
 type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today' | 'chart';
@@ -217,11 +133,7 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
           snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
         }
         if (outcome.totals !== null) setProfitCurrency(outcome.totals.currency ?? '');
-        const figuresNow = store.all();
-        updateFigures({
-          ...profitPatch(outcome.totals, TOTAL_KEYS, figuresNow),
-          ...profitPatch(outcome.today, TODAY_KEYS, figuresNow),
-        });
+        updateFigures(profitOutcomePatch(outcome, store.all()));
       }
       note('profit', has('totalEnergy'));
       note('today', has('todayEnergy'));
