@@ -131,6 +131,7 @@ describe('values checked before they are shown', () => {
     ['an uptime not yet come', () => uptimeText(null), '--'],
     ['a negative uptime', () => uptimeText(-5), 'not available'],
     ['an uptime of Infinity', () => uptimeText(Number.POSITIVE_INFINITY), 'not available'],
+    ['an uptime of 1e300', () => uptimeText(1e300), 'not available'],
     ['a current power not yet come', () => powerFigure(null).figure, '--'],
     ['a current power of NaN', () => powerFigure(Number.NaN).figure, 'not available'],
     ['a capacity not yet come', () => capacityText(null), '--'],

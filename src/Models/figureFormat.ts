@@ -142,12 +142,12 @@ export function countText(count: number | null): string {
 }
 
 /**
- * A trouble-free running time: "1440 minutes"; "--" until it came, "not available" for a time that
- * is not a finite number from 0 up.
+ * A trouble-free running time in whole minutes: "1440 minutes"; "--" until it came, "not available"
+ * for a time that is not a whole number from 0 up (negative, a fraction, too large to write out).
  */
 export function uptimeText(minutes: number | null): string {
   if (minutes === null) return LOADING_FIGURE;
-  return Number.isFinite(minutes) && minutes >= 0 ? String(minutes) + ' minutes' : NOT_AVAILABLE;
+  return isCount(minutes) ? String(minutes) + ' minutes' : NOT_AVAILABLE;
 }
 
 /** The time after "Last updated: ", on the 12-hour clock: "5:07 PM"; "--" before the first figure. */
