@@ -8,6 +8,7 @@ import type { AppInfo } from '../src/platform/appinfo/types';
 import { escapeTypedValue, percentEncodeText } from '../src/service/data/encoding';
 import { runHomeBench } from './home';
 import { plantsBench } from './plants';
+import { deviceBench } from './device';
 import { actionPart, buildParameterMapRequest, buildQueryRequest } from '../src/service/data/request';
 
 const COUNT = 10_000;
@@ -139,6 +140,8 @@ async function screenBenches(): Promise<void> {
   await runHomeBench();
   console.log('\nPlant list (web build, Chromium)');
   await plantsBench();
+  console.log('\nDevice page (web build, Chromium)');
+  await deviceBench();
 }
 
 screenBenches().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette } from '../../theme';
+import { palette, useAppTheme } from '../../theme';
 
 // The battery's charge as a ring that fills clockwise from the top, with the level in its centre.
 
@@ -37,6 +37,7 @@ function useFilling(share: number): number {
 }
 
 export function BatteryGauge({ share, label }: { share: number; label: string }) {
+  const theme = useAppTheme();
   const shown = useFilling(share);
   return (
     <View style={styles.gauge} accessibilityRole="progressbar" accessibilityLabel={'Battery level ' + label}>
@@ -63,12 +64,19 @@ export function BatteryGauge({ share, label }: { share: number; label: string })
           />
         ) : null}
       </Svg>
-      <Text style={styles.level}>{label}</Text>
+      <Text style={[theme.textTheme.displaySmall, styles.level]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   gauge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  level: { position: 'absolute', fontSize: 13, fontWeight: '700', color: palette.textStrong },
+  // Room for "100.0%" and for a level sent with four decimals ("63.6944%").
+  level: {
+    position: 'absolute',
+    fontSize: 10,
+    letterSpacing: 0,
+    fontWeight: '700',
+    color: palette.textStrong,
+  },
 });

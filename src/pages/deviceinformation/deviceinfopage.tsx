@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   aliasText: { fontSize: 14, color: palette.textStrong },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  tabText: { textAlign: 'center' },
+  tabText: { textAlign: 'center', letterSpacing: 0 },
   body: { flex: 1 },
   loading: { alignItems: 'center', marginTop: 100, gap: 15 },
   loadingText: { color: palette.muted },
