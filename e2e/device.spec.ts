@@ -37,7 +37,7 @@ test.describe('the device page', () => {
     await expect(picture).toBeVisible({ timeout: 15_000 });
     await expect(picture.getByTestId('pv-power-figures')).toHaveText(/^\d+(\.\d)? k?W$/);
     await expect(picture.getByTestId('load-figures')).toHaveText(/ W\d+ Volts$/);
-    await expect(picture.getByLabel('battery downFlow')).toBeVisible();
+    await expect(picture.getByRole('img', { name: 'battery downFlow' })).toBeVisible();
     await expect(shown(page.getByText('LAST UPDATED: 12:30 PM'))).toBeVisible();
     await expect(shown(page.getByText('VSH-5K', { exact: true }))).toBeVisible();
     await expect(shown(page.getByText('Charging', { exact: true }))).toBeVisible();
@@ -108,8 +108,9 @@ test.describe('the device page', () => {
     await page.getByRole('button', { name: 'Confirm Delete' }).click();
     await expect(page.getByText('Device Deleted.')).toBeVisible();
 
-    // The plant alone on the stack, on its Devices tab.
-    await expect(shown(page.getByRole('tab', { name: 'Devices', selected: true }))).toBeVisible();
+    // The plant on its Devices tab, which opens on the data-logger list.
+    await expect(shown(page.getByRole('heading', { name: 'Devices', exact: true }))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: /^Datalogger / }))).toBeVisible();
     await openDeviceList(page);
     await expect(page.getByRole('button', { name: `Device ${STORAGE}` })).toHaveCount(0);
   });
