@@ -3,6 +3,7 @@
 // at three times their size on the phone. Chromium renders each drawing; the arrows' frames are
 // written as looping GIFs by the small encoder at the end.
 // Run from the project root: node assets/sources/draw-flow-assets.mjs   (CHROMIUM_PATH, or chromium on PATH)
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
