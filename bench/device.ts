@@ -3,15 +3,10 @@
 // (the flow picture, which waits for the flows, the parameters and the day's records), as a multiple
 // of that round trip. The page is opened as a user opens it: from a card of the plant's device list.
 //   npx tsx bench/device.ts        (BENCH_SLOT=75 by default: emulator on 7500-7502, web build on 7581)
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, startEmulator } from '../emulator';
-import { clockFrom } from '../emulator/clock';
 import { SUITE_NOW } from '../emulator/testing/clock';
-import playwrightConfig from '../playwright.config';
-import { portFromEnv } from '../scripts/ports';
-import { serveStatic } from '../scripts/serve';
+import { median, signIn, startBenchSlot } from './slot';
 
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
@@ -45,11 +40,8 @@ const visibleFirst = (page: Page, role: 'button' | 'tab' | 'combobox' | 'option'
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
 async function openDeviceList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await visibleFirst(page, 'tab', 'Plants').click({ timeout: 20_000 });
+  await signIn(page);
+  await visibleFirst(page, 'tab', 'Plants').click();
   await visibleFirst(page, 'button', 'Plant Lahore Rooftop').click();
   await visibleFirst(page, 'tab', 'Devices').click();
   await visibleFirst(page, 'combobox', 'Device type').click();
@@ -57,40 +49,15 @@ async function openDeviceList(page: Page): Promise<void> {
   await visibleFirst(page, 'button', DEVICE).waitFor({ timeout: 20_000 });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export async function deviceBench(): Promise<void> {
-  const slot = portFromEnv('BENCH_SLOT', 75);
-  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
-  const build = `/tmp/vandrel-bench-web-${slot}`;
-  console.log(`\nDevice page in the web build (emulator on ${ports.accountPort}-${ports.webPort})`);
-  if (!process.env.NO_EXPORT) {
-    console.log('(exporting the web bundle for these ports)');
-    // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
-    execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ACCOUNT_URL: `http://127.0.0.1:${ports.accountPort}`,
-        EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.apiPort}`,
-        EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
-      },
-    });
-  }
-  const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
-  const web = await serveStatic(build, slot * 100 + 81);
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-    args: playwrightConfig.use?.launchOptions?.args,
-  });
+  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('Device page', 75);
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       emulator.reset({ now: SUITE_NOW });
       const context = await browser.newContext({
-        baseURL: `http://127.0.0.1:${slot * 100 + 81}`,
-        viewport: playwrightConfig.use?.viewport ?? { width: 412, height: 892 },
+        baseURL,
+        viewport,
         locale: 'en-US',
         timezoneId: 'Asia/Karachi',
       });
@@ -116,9 +83,7 @@ export async function deviceBench(): Promise<void> {
     );
     console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
   } finally {
-    await browser.close();
-    await web.stop();
-    await emulator.stop();
+    await stop();
   }
 }
 

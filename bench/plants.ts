@@ -2,15 +2,8 @@
 // the Plants tab takes from its list answer (100 plants, the page limit) to a first screen of cards,
 // and how many list requests typing a ten-letter search and submitting it sends.
 //   npx tsx bench/plants.ts        (BENCH_SLOT=77 by default: emulator on 7700-7702, web build on 7781)
-import { execSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-
-import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
-import { clockFrom } from '../emulator/clock';
-import { SUITE_NOW } from '../emulator/testing/clock';
-import playwrightConfig from '../playwright.config';
-import { portFromEnv } from '../scripts/ports';
-import { serveStatic } from '../scripts/serve';
+import { DEMO_ACCOUNT, type RunningEmulator } from '../emulator';
+import { median, signIn, startBenchSlot } from './slot';
 
 const PAGE_LIMIT = 100;
 const VISITS = 7;
@@ -67,45 +60,11 @@ function addDemoPlants(emulator: RunningEmulator): number {
   return own().length;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export async function plantsBench(): Promise<void> {
-  const slot = portFromEnv('BENCH_SLOT', 77);
-  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
-  const build = `/tmp/vandrel-bench-web-${slot}`;
-  console.log(`\nPlant list in the web build (emulator on ${ports.accountPort}-${ports.webPort})`);
-  console.log('(exporting the web bundle for these ports)');
-  // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
-  execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_ACCOUNT_URL: `http://127.0.0.1:${ports.accountPort}`,
-      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.apiPort}`,
-      EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
-    },
-  });
-  const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
-  const web = await serveStatic(build, slot * 100 + 81);
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-    args: playwrightConfig.use?.launchOptions?.args,
-  });
+  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('Plant list', 77);
   try {
     const plants = addDemoPlants(emulator);
-    const page = await browser.newPage({
-      baseURL: `http://127.0.0.1:${slot * 100 + 81}`,
-      viewport: playwrightConfig.use?.viewport ?? { width: 412, height: 892 },
-    });
+    const page = await browser.newPage({ baseURL, viewport });
     await page.addInitScript({ content: WATCH_PLANT_LIST });
     await signIn(page);
 
@@ -139,9 +98,7 @@ export async function plantsBench(): Promise<void> {
       .filter((request) => request.query.includes('action=webQueryPlants'));
     console.log(`list requests for a typed ${SEARCH.length}-letter search + submit  ${listRequests.length}`);
   } finally {
-    await browser.close();
-    await web.stop();
-    await emulator.stop();
+    await stop();
   }
 }
 

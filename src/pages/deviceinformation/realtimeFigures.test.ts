@@ -5,10 +5,10 @@ import { parameterValueText, pvPowerText as pvText, readQuantities, realtimeView
 // The Realtime Status tab's figures and arrows, from flow answers and one-day records as the service
 // sends them.
 
-/** A day whose first record holds `values` under `titles` (the first two columns are time and state). */
-function day(columns: Record<string, string>): DeviceDataOneDayQuery {
-  const titles = ['Time', 'Working State', ...Object.keys(columns)];
-  const values = ['2026-12-21 12:30:00', 'Normal', ...Object.values(columns)];
+/** A day whose first record holds each column's value under its title, in this order. */
+function dayOf(columns: readonly (readonly [title: string, value: string])[]): DeviceDataOneDayQuery {
+  const titles = columns.map(([title]) => title);
+  const values = columns.map(([, value]) => value);
   return {
     err: 0,
     desc: 'SUCCESS',
@@ -20,6 +20,11 @@ function day(columns: Record<string, string>): DeviceDataOneDayQuery {
       row: [{ realtime: true, field: values }],
     },
   };
+}
+
+/** A day whose first record holds `columns` after the time and the working state. */
+function day(columns: Record<string, string>): DeviceDataOneDayQuery {
+  return dayOf([['Time', '2026-12-21 12:30:00'], ['Working State', 'Normal'], ...Object.entries(columns)]);
 }
 
 type Entry = { par?: string; val?: string; unit?: string; status?: number };
@@ -46,20 +51,12 @@ const GRID_IN = [{ par: 'Grid Power', val: '300.0000', unit: 'W', status: 1 }];
 describe('the ten quantities of the first record', () => {
   it('reads each by its column title, only from the third column on', () => {
     const at = (title: string, position: number) => {
-      const titles = ['Time', 'Working State', 'Model', 'Machine model'];
-      titles.splice(position, 0, title);
-      const values = titles.map((_, i) => (i === position ? '231.46' : 'x'));
-      return readQuantities({
-        err: 0,
-        desc: null,
-        dat: {
-          total: 1,
-          page: 0,
-          pagesize: 200,
-          title: titles.map((t) => ({ title: t, unit: 'V' })),
-          row: [{ realtime: true, field: values }],
-        },
-      }).gridVoltage;
+      const columns: [string, string][] = ['Time', 'Working State', 'Model', 'Machine model'].map((t) => [
+        t,
+        'x',
+      ]);
+      columns.splice(position, 0, [title, '231.46']);
+      return readQuantities(dayOf(columns)).gridVoltage;
     };
     expect(at('Grid Voltage', 1)).toBeNull();
     expect(at('Grid Voltage', 0)).toBeNull();
