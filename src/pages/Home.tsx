@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -73,11 +72,11 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         <View style={styles.iconRow}>
           <IconButton
             label="Plants"
-            icon="storage"
+            icon="server"
             color={palette.figureBlue}
             onPress={() => openPlantsTab(navigation)}
           />
-          <IconButton label="Devices" icon="devices" color={palette.muted} />
+          <IconButton label="Devices" icon="hardware-chip" color={palette.muted} />
           <IconButton
             label="Warnings"
             icon="warning"
@@ -101,7 +100,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
             <Text style={styles.totalsValue}>{energyText(figures.totalEnergy)}</Text>
           </View>
-          <MaterialCommunityIcons name="lightning-bolt" size={32} color={theme.primary} />
+          <Ionicons name="flash" size={32} color={theme.primary} />
           <View
             style={styles.totalsSide}
             accessibilityLabel={`Installed Capacity: ${capacityText(figures.installedCapacity)}`}
@@ -128,7 +127,7 @@ function IconButton({
   onPress,
 }: {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: keyof typeof Ionicons.glyphMap;
   color: string;
   onPress?: () => void;
 }) {
@@ -140,7 +139,7 @@ function IconButton({
       accessibilityLabel={label}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={32} color={color} />
+      <Ionicons name={icon} size={32} color={color} />
     </Pressable>
   );
 }
@@ -162,27 +161,27 @@ function homeFigureRows(figures: HomeFigures, currency: string): [Figure, Figure
   ];
   return [
     pair(
-      'lightning-bolt',
+      'flash',
       ['Power Today', energyText(figures.todayEnergy)],
       ['Total Power', energyText(figures.totalEnergy)],
     ),
     pair(
-      'hand-coin',
+      'cash',
       ['Profit Today', profitText(figures.todayProfit, currency)],
       ['Total Profit', profitText(figures.totalProfit, currency)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Reduce CO2 Today', massText(figures.todayCo2)],
       ['Total Reduce CO2', massText(figures.totalCo2)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Reduce SO2 Today', massText(figures.todaySo2)],
       ['Total Reduce SO2', massText(figures.totalSo2)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Coal Saved Today', massText(figures.todayCoal)],
       ['Total Coal Saved', massText(figures.totalCoal)],
     ),

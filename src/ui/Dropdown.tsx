@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -111,11 +111,7 @@ export function Dropdown({
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
           {chosen >= 0 ? items[chosen]!.label : value}
         </Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={arrowSize}
-          color={palette.darkAlt}
-        />
+        <Ionicons name={open ? 'caret-up' : 'caret-down'} size={arrowSize} color={palette.darkAlt} />
       </Pressable>
       <Modal
         transparent
