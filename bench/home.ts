@@ -1,5 +1,6 @@
 // The Home dashboard's figures for the README, in the web build (Chromium through Playwright's library
-// API) against the emulator on the ports of journey slot 74 (not while a demo or slot 74 runs):
+// API) against the emulator on the ports of journey slot BENCH_SLOT (74 unless set; not while a demo
+// or the journeys of that slot run):
 //  1. with every answer 200 ms late, the time from the Home tab's first frame until every figure of
 //     the dashboard and the one-day chart are shown, as a ratio to that 200 ms round trip;
 //  2. the time to turn a 288-point day series into chart points and draw it (in Node, and in the
@@ -16,16 +17,18 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
 import { clockFrom } from '../emulator/clock';
 import { SUITE_NOW } from '../emulator/testing/clock';
+import { portFromEnv } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
 import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
 import { chartBars } from '../src/ui/chart/chartModel';
 
-// Slot 74 of the journeys: the emulator on 7400-7402 (the hosts a default build points at), the web
-// build on 7489.
-const PORTS = { accountPort: 7400, apiPort: 7401, webPort: 7402 };
-const WEB_PORT = 7489;
+// Slot 74 of the journeys by default: the emulator on 7400-7402 (the hosts a default build points
+// at), the web build on 7489.
+const SLOT = portFromEnv('BENCH_SLOT', 74);
+const PORTS = { accountPort: SLOT * 100, apiPort: SLOT * 100 + 1, webPort: SLOT * 100 + 2 };
+const WEB_PORT = SLOT * 100 + 89;
 const BUILD_DIR = '/tmp/vandrel-web-bench-home';
 const OWN_TMPDIR = '/tmp/vandrel-bench-home-tmp';
 const ROUND_TRIP_MS = 200;
