@@ -36,6 +36,8 @@ const DEFAULT_VISIBLE_ROWS = 6;
 const MIN_LIST_WIDTH = 160;
 const SCREEN_MARGIN = 8;
 const GAP = 2;
+// The caret fills more of its box than a drop-down arrow does: drawn smaller, it looks as large.
+const CARET_SHARE = 0.6;
 
 export interface DropdownProps {
   /** Names the field and its list for assistive technology and tests ("Level", "Sort order", ...). */
@@ -111,7 +113,11 @@ export function Dropdown({
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
           {chosen >= 0 ? items[chosen]!.label : value}
         </Text>
-        <Ionicons name={open ? 'caret-up' : 'caret-down'} size={arrowSize} color={palette.darkAlt} />
+        <Ionicons
+          name={open ? 'caret-up' : 'caret-down'}
+          size={arrowSize * CARET_SHARE}
+          color={palette.darkAlt}
+        />
       </Pressable>
       <Modal
         transparent
