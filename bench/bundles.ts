@@ -47,7 +47,11 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 }
 
 /** A fresh export of one platform, with a bundler cache of its own (so nothing of an earlier build is reused). */
-function exportPlatform(projectRoot: string, platform: 'android' | 'web', outDir: string): Promise<void> {
+export function exportPlatform(
+  projectRoot: string,
+  platform: 'android' | 'web',
+  outDir: string,
+): Promise<void> {
   const cache = `${outDir}-tmp`;
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(cache, { recursive: true });
@@ -61,11 +65,31 @@ function exportPlatform(projectRoot: string, platform: 'android' | 'web', outDir
   );
 }
 
+/** The empty app's one screen: a line of text and the SDK's status bar. */
+const EMPTY_ENTRY = `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.page}>
+      <Text>An empty app</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+
+registerRootComponent(App);
+`;
+
 /**
- * An empty app on this project's packages: one screen with a line of text, the SDK's status bar and
- * the app's web output setting. It lives in a temp folder and sees the project's node_modules.
+ * An empty app on this project's packages, with the app's web output setting, in a temp folder that
+ * sees the project's node_modules; `entry` may replace its screen with one that imports the
+ * project's own files.
  */
-function writeEmptyApp(dir: string): void {
+export function writeEmptyApp(dir: string, entry = EMPTY_ENTRY): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -92,27 +116,12 @@ function writeEmptyApp(dir: string): void {
     'app.json': JSON.stringify({
       expo: { name: 'Empty', slug: 'empty-app', web: { bundler: 'metro', output: 'single' } },
     }),
-    'index.js': `import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-function App() {
-  return (
-    <View style={styles.page}>
-      <Text>An empty app</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
-
-registerRootComponent(App);
-`,
-    // The packages live outside the temp folder: the bundler has to watch and search them there.
+    'index.js': entry,
+    // The packages (and any project file the entry imports) live outside the temp folder: the
+    // bundler has to watch and search them there.
     'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+config.watchFolders = [${JSON.stringify(ROOT)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 module.exports = config;
 `,
@@ -128,7 +137,7 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function figuresOf(androidDir: string, webDir: string): BundleFigures {
+export function figuresOf(androidDir: string, webDir: string): BundleFigures {
   const size = (file: string) => statSync(file).size;
   const androidHbc = filesUnder(androidDir)
     .filter((file) => file.endsWith('.hbc'))
