@@ -70,7 +70,7 @@ test.describe('a plant from adding to deleting', () => {
     expect(now.getMonth()).toBeLessThan(11);
     const lastYear = now.getFullYear() - 1;
     await page.getByText(String(lastYear), { exact: true }).click();
-    await expect(page.getByTestId('install-month').getByText('December', { exact: true })).toHaveCount(1);
+    await expect(page.getByTestId('wheel-Month').getByText('December', { exact: true })).toHaveCount(1);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(
       shown(page.getByText(new RegExp(`^${lastYear}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}:\\d{1,2}$`))),
