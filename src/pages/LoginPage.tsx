@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -140,8 +139,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
         <View style={styles.support}>
           <Text style={[styles.grey, { fontSize: 0.04 * width }]}>Technical Support tap </Text>
-          <FontAwesome
-            name="whatsapp"
+          <Ionicons
+            name="logo-whatsapp"
             size={32}
             color={palette.chatGreen}
             accessibilityRole="button"

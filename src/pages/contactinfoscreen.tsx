@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -94,8 +93,8 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         <View style={styles.divider} />
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Technical Support tap </Text>
-          <FontAwesome
-            name="whatsapp"
+          <Ionicons
+            name="logo-whatsapp"
             size={32}
             color={GREEN}
             accessibilityRole="button"
@@ -106,8 +105,8 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         </View>
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Support Videos </Text>
-          <FontAwesome
-            name="youtube-play"
+          <Ionicons
+            name="logo-youtube"
             size={32}
             color={GREEN}
             accessibilityRole="button"

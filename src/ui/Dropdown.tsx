@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -36,6 +36,8 @@ const DEFAULT_VISIBLE_ROWS = 6;
 const MIN_LIST_WIDTH = 160;
 const SCREEN_MARGIN = 8;
 const GAP = 2;
+// The caret fills more of its box than a drop-down arrow does: drawn smaller, it looks as large.
+const CARET_SHARE = 0.6;
 
 export interface DropdownProps {
   /** Names the field and its list for assistive technology and tests ("Level", "Sort order", ...). */
@@ -111,9 +113,9 @@ export function Dropdown({
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
           {chosen >= 0 ? items[chosen]!.label : value}
         </Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={arrowSize}
+        <Ionicons
+          name={open ? 'caret-up' : 'caret-down'}
+          size={arrowSize * CARET_SHARE}
           color={palette.darkAlt}
         />
       </Pressable>
