@@ -7,7 +7,7 @@ import { logLine } from '../../log';
 import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
 import { usDateTimeText } from '../../Models/timestamps';
-import { palette } from '../../theme';
+import { fontFamilyFor, palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   pictureSpinner: { position: 'absolute' },
   body: { flex: 1, marginLeft: 10 },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: fontFamilyFor('Roboto'),
     fontWeight: 'bold',
     letterSpacing: 1,
     color: palette.textStrong,
