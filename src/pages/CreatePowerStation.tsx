@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
@@ -32,6 +31,7 @@ import {
   dropdownItemOf,
   showAlertDialog,
   showToast,
+  TextField,
   TitleBar,
   useGuardedState,
   useShown,
@@ -189,12 +189,11 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
     switch (row.kind) {
       case 'text':
         return (
-          <TextInput
+          <TextField
             accessibilityLabel={row.label}
             value={texts[row.key]}
             onChangeText={(value) => setTexts((old) => ({ ...old, [row.key]: value }))}
             placeholder={row.hint(_selectedpowerdesc)}
-            placeholderTextColor={palette.hint}
             keyboardType={row.number === true ? NUMBER_KEYBOARD : 'default'}
             style={styles.input}
           />

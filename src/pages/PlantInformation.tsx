@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -25,6 +24,7 @@ import {
   Dropdown,
   dropdownItemOf,
   showToast,
+  TextField,
   TitleBar,
   useGuardedState,
   useShown,
@@ -39,7 +39,7 @@ import {
   INFO_SECTIONS,
   isTextField,
   timezonePickOf,
-  type TextField,
+  type TextField as TypedInfoField,
   type InfoField,
   type InfoState,
 } from './plantForm/plantInformationFields';
@@ -74,7 +74,7 @@ export function PlantInformation(values: PlantInformationValues) {
     logLine('Plant name  plant information page:   ' + String(values.Plantname));
   });
 
-  const setText = (field: TextField, text: string) =>
+  const setText = (field: TypedInfoField, text: string) =>
     setState((old) => ({ ...old, texts: { ...old.texts, [field.key]: text } }));
 
   const update = () =>
@@ -134,7 +134,7 @@ export function PlantInformation(values: PlantInformationValues) {
     }
     return (
       <View style={styles.editRow}>
-        <TextInput
+        <TextField
           accessibilityLabel={field.editLabel}
           value={state.texts[field.key]}
           onChangeText={(text) => setText(field, text)}

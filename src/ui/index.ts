@@ -16,3 +16,4 @@ export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toa
 export { TabBar, type TabBarItem } from './TabBar';
 export { TitleBar, type TitleBarAction, type TitleBarProps } from './TitleBar';
 export { ScrollDownButton } from './ScrollDownButton';
+export { HINT_COLOUR, TextField, type TextFieldProps } from './TextField';

@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { palette, useAppTheme } from '../../theme';
-import { Button } from '../../ui';
+import { Button, TextField } from '../../ui';
 
 const appIcon = require('../../../assets/app_icon.png');
 
@@ -62,12 +61,11 @@ export function AccountField({
     <View style={styles.block}>
       <Text style={[theme.textTheme.headlineSmall, styles.label]}>{label}</Text>
       <View style={styles.fill}>
-        <TextInput
+        <TextField
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={palette.hint}
           secureTextEntry={hidden === true}
           editable={editable}
           autoCapitalize="none"
