@@ -26,6 +26,7 @@ import {
   showToast,
   TextField,
   TitleBar,
+  TouchArea,
   useGuardedState,
   useShown,
   useSingleFlight,
@@ -47,6 +48,7 @@ import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { defineTabPage, noValues, type TabPage } from './tabPage';
 
 const plantPicture = require('../../assets/PS.jpg');
+const CALENDAR_ICON_SIZE = 22;
 
 const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
 const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
@@ -144,14 +146,14 @@ export function PlantInformation(values: PlantInformationValues) {
           style={styles.editField}
         />
         {field.kind === 'date' ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Pick the establishment date"
             onPress={() => setPickingDate(true)}
-            hitSlop={8}
+            drawnSize={CALENDAR_ICON_SIZE}
           >
-            <Ionicons name="calendar-outline" size={22} color={palette.info} />
-          </Pressable>
+            <Ionicons name="calendar-outline" size={CALENDAR_ICON_SIZE} color={palette.info} />
+          </TouchArea>
         ) : null}
       </View>
     );

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { palette, useAppTheme } from '../../theme';
-import { Button, TextField } from '../../ui';
+import { Button, TextField, TouchArea } from '../../ui';
 
 const appIcon = require('../../../assets/app_icon.png');
 
@@ -74,15 +73,14 @@ export function AccountField({
           style={[styles.input, { color: textColor }]}
         />
         {onToggleHidden !== undefined ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={hidden === true ? `Show ${label}` : `Hide ${label}`}
             onPress={onToggleHidden}
-            hitSlop={8}
             style={styles.eye}
           >
             <Ionicons name={hidden === true ? 'eye' : 'eye-off'} size={22} color={palette.textSecondary} />
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
 import {
@@ -14,6 +14,7 @@ import {
   type PeriodState,
 } from '../../Models/period';
 import { palette, useAppTheme } from '../../theme';
+import { TouchArea } from '../../ui/TouchArea';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,
@@ -21,9 +22,7 @@ import { PeriodPickerSheet } from './PeriodPickerSheet';
 // control hands the screen a PeriodChange: the state to apply and the series load to start.
 
 const DATE_ROW_HEIGHT = 36;
-// Touch areas of at least 44 points around the smaller toggles and the date row.
-const TOGGLE_SLOP = { top: 7, bottom: 7 };
-const DATE_SLOP = { top: 4, bottom: 4 };
+const ARROW_SIZE = 24;
 
 export interface PeriodBarProps {
   period: PeriodState;
@@ -50,53 +49,51 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
+        <TouchArea
           onPress={() => onChange(stepPeriod(period, -1))}
           accessibilityRole="button"
           accessibilityLabel="Previous period"
-          hitSlop={10}
+          drawnSize={ARROW_SIZE}
         >
-          <Ionicons name="chevron-back" size={24} color={palette.onDark} />
-        </Pressable>
+          <Ionicons name="chevron-back" size={ARROW_SIZE} color={palette.onDark} />
+        </TouchArea>
         {PERIODS.map((info, index) => {
           const selected = period.isSelected[index] === true;
           return (
-            <Pressable
+            <TouchArea
               key={info.name}
               onPress={() => onChange(selectPeriod(period, index as PeriodIndex, now()))}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              hitSlop={TOGGLE_SLOP}
               style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}
             >
               <Text style={[styles.toggleText, { color: selected ? palette.onDark : palette.text }]}>
                 {info.name}
               </Text>
-            </Pressable>
+            </TouchArea>
           );
         })}
-        <Pressable
+        <TouchArea
           onPress={() => onChange(stepPeriod(period, 1))}
           accessibilityRole="button"
           accessibilityLabel="Next period"
-          hitSlop={10}
+          drawnSize={ARROW_SIZE}
         >
-          <Ionicons name="chevron-forward" size={24} color={palette.onDark} />
-        </Pressable>
+          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={palette.onDark} />
+        </TouchArea>
       </View>
       {label === null ? (
         <View style={styles.dateRow} />
       ) : (
-        <Pressable
+        <TouchArea
           onPress={openPicker}
           accessibilityRole="button"
           accessibilityLabel={`Pick a date: ${label}`}
-          hitSlop={DATE_SLOP}
           style={styles.dateRow}
         >
           <Ionicons name="calendar" size={16} color={palette.onDark} />
           <Text style={styles.dateText}>{label}</Text>
-        </Pressable>
+        </TouchArea>
       )}
       <PeriodPickerSheet model={picker} onConfirm={confirm} onCancel={() => setPicker(null)} />
     </View>
