@@ -96,6 +96,8 @@ export const palette = {
   // The energy charts
   /** The dark field behind the period bar and the chart. */
   chartField: '#303030',
+  /** The dark field, see-through: where the chart fades out at an edge that scrolls on. */
+  chartFieldClear: 'rgba(48, 48, 48, 0)',
   /** The axis titles (deep orange). */
   chartTitle: '#FF5722',
   /** The dashed grid lines on the dark field. */

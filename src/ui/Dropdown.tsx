@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   outlined: {
     height: 40,
     paddingLeft: 10,
+    paddingRight: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.border,
