@@ -70,7 +70,7 @@ function PlantPicture({ address }: { address: string }) {
       <Image
         source={plantPicture}
         style={styles.ownPicture}
-        contentFit="fill"
+        contentFit="cover"
         accessibilityLabel="Plant picture"
       />
     );
