@@ -49,7 +49,7 @@ describe('touch areas of small controls', () => {
     ['the date button', drawn.periodBar, () => screen.getByLabelText(/^Pick a date/), sz(412, 36)],
     ['a plain drop-down', drawn.dropdown(false), () => screen.getByRole('combobox'), sz(49, 34)],
     ['an outlined drop-down', drawn.dropdown(true), () => screen.getByRole('combobox'), sz(187, 40)],
-    ['the scroll-down button', drawn.scrollDown, () => screen.getByLabelText('Scroll down'), sq(40)],
+    ['the scroll-down button', drawn.scrollDown, () => screen.getByLabelText('Scroll down'), sq(32)],
     [
       '"Forgot Password?"',
       drawn.screen(['LoginPage']),

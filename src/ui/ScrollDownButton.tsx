@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { palette, useAppTheme } from '../theme';
 import { TouchArea } from './TouchArea';
 
-const SIZE = 40;
+// Small, so that it fits the gap between the two columns of cards.
+const SIZE = 32;
 
 /**
  * The round button in the primary colour that scrolls a long page to its end. It floats at the
@@ -22,7 +23,7 @@ export function ScrollDownButton({ onPress }: { onPress: () => void }) {
         drawnSize={SIZE}
         style={[styles.button, { backgroundColor: theme.primary }]}
       >
-        <Ionicons name="arrow-down" size={20} color={palette.onDark} />
+        <Ionicons name="arrow-down" size={18} color={palette.onDark} />
       </TouchArea>
     </View>
   );

@@ -65,6 +65,26 @@ describe('TouchArea', () => {
     });
   });
 
+  it('reaches over the border of the control in the browser as well', () => {
+    Platform.OS = 'web';
+    renderWithProviders(
+      <TouchArea
+        accessibilityRole="button"
+        onPress={() => {}}
+        drawnSize={{ width: 187, height: 40 }}
+        style={{ borderWidth: 1 }}
+      >
+        <Text>All Plant</Text>
+      </TouchArea>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('touch-area-slop').props.style)).toMatchObject({
+      top: -3,
+      bottom: -3,
+      left: -1,
+      right: -1,
+    });
+  });
+
   it('adds nothing around a control that is large enough', () => {
     Platform.OS = 'web';
     drawLink({ drawnSize: 48 });

@@ -7,6 +7,8 @@ import {
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 // Every control takes touches over at least 44 by 44 points, also where it is drawn smaller (a
@@ -49,13 +51,20 @@ export function TouchArea({ drawnSize, onLayout, children, ref, ...props }: Touc
     onLayout?.(event);
   };
 
+  // The clear box is placed from inside the control's border, so it reaches over the border too.
+  const border = borderOf(typeof props.style === 'function' ? undefined : props.style);
   const browserSlop =
     Platform.OS === 'web' && widened ? (
       <View
         testID="touch-area-slop"
         style={[
           styles.browserSlop,
-          { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
+          {
+            top: -slop.top - border.top,
+            bottom: -slop.bottom - border.bottom,
+            left: -slop.left - border.left,
+            right: -slop.right - border.right,
+          },
         ]}
       />
     ) : null;
@@ -70,6 +79,18 @@ export function TouchArea({ drawnSize, onLayout, children, ref, ...props }: Touc
       )}
     </Pressable>
   );
+}
+
+/** The widths of a style's border on each side. */
+function borderOf(style: StyleProp<ViewStyle>): Required<Insets> {
+  const look = StyleSheet.flatten(style) ?? {};
+  const all = look.borderWidth ?? 0;
+  return {
+    top: look.borderTopWidth ?? all,
+    bottom: look.borderBottomWidth ?? all,
+    left: look.borderLeftWidth ?? look.borderStartWidth ?? all,
+    right: look.borderRightWidth ?? look.borderEndWidth ?? all,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -272,7 +272,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   periodText: { color: palette.onDark, fontSize: 13 },
+  // Room above and below the drop-downs for their touch areas, clear of the period buttons.
   filterRow: {
+    paddingVertical: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

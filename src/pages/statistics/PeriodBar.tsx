@@ -14,14 +14,15 @@ import {
   type PeriodState,
 } from '../../Models/period';
 import { palette, useAppTheme } from '../../theme';
-import { TouchArea } from '../../ui/TouchArea';
+import { MIN_TOUCH_SIZE, TouchArea } from '../../ui/TouchArea';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,
 // forward arrow, and the date button that opens the period's picker (absent for Total). Every
 // control hands the screen a PeriodChange: the state to apply and the series load to start.
 
-const DATE_ROW_HEIGHT = 36;
+// The date button is as high as a touch area, and the toggles' touch areas end where it begins.
+const DATE_ROW_HEIGHT = MIN_TOUCH_SIZE;
 const ARROW_SIZE = 24;
 
 export interface PeriodBarProps {
@@ -102,7 +103,7 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 8 },
   toggle: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
   toggleText: { fontSize: 14 },
   dateRow: {
