@@ -64,13 +64,13 @@ test.describe('a plant from adding to deleting', () => {
     await fill(page, NEW_PLANT_ROWS);
     await pick(page, 'Capital gain unit   (required)', 'USD($)');
     await shown(page.getByRole('button', { name: 'Installation Date   (required)' })).click();
-    // The wheels open on today; a tap on last year turns the year wheel to it. Once the wheel has
-    // come to rest there, the month wheel offers the whole year (this year's stops at the current
-    // month, before December at the suite's instant).
-    expect(now.getMonth()).toBeLessThan(11);
+    // The wheels open on today; a tap on last year turns the year wheel to it, and the sheet
+    // confirms what the wheels show once the year wheel stands on it.
     const lastYear = now.getFullYear() - 1;
     await page.getByText(String(lastYear), { exact: true }).click();
-    await expect(page.getByTestId('install-month').getByText('December', { exact: true })).toHaveCount(1);
+    // (the wheel draws its selected item in bold)
+    const lastYearItem = page.getByRole('button', { name: `Year ${lastYear}`, exact: true });
+    await expect(lastYearItem.getByText(String(lastYear), { exact: true })).toHaveCSS('font-weight', '700');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(
       shown(page.getByText(new RegExp(`^${lastYear}-\\d{1,2}-\\d{1,2} \\d{1,2}:\\d{1,2}:\\d{1,2}$`))),

@@ -51,16 +51,22 @@ export interface WorldDevice {
   alias: string;
   /** 0 online, 1 offline, 2 fault, 3 standby, 4 warning, 5 error, 7 protection. */
   status: number;
+  /** The remote settings that were changed, by field id (see world/controlFields.ts for the rest). */
+  controlValues?: Record<string, string>;
 }
 
 export interface WorldCollector {
   pn: string;
   pid: number;
   alias: string;
-  /** Signal strength 0..100. */
+  /** The load figure the data logger reports (shown as it is). */
   load: number;
+  /** Signal strength in per cent, 0 to 100 (0: nothing heard from it). */
+  signal: number;
   status: number;
   firmware: string;
+  /** Until when (ms since the epoch) a restart it was told to make is under way. */
+  restartingUntil?: number;
 }
 
 export interface WorldAlarm {

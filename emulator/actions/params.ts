@@ -2,7 +2,7 @@
 // the service's parameter error (err 6), which names the parameter.
 
 import { refuse } from '../refusal';
-import type { DataCall, WorldPlant } from '../types';
+import type { DataCall, WorldCollector, WorldDevice, WorldPlant } from '../types';
 import { daysInMonth, localDayOfDate, type LocalDay } from '../world/solar';
 import { ERR } from './envelope';
 
@@ -91,4 +91,43 @@ export function ownPlantParam(call: DataCall): WorldPlant {
 /** The signed-in account's plants, by plant id. */
 export function ownPlants(call: DataCall): WorldPlant[] {
   return call.world.plants.filter((p) => p.owner === call.account.username).sort((a, b) => a.pid - b.pid);
+}
+
+/** The service's words for a call about another account's plant or device (err 8). */
+export const REJECTED = 'Rejection: only the plant owner, distributor or manufacturer may ask';
+
+/**
+ * The device that `pn`, `sn`, `devaddr` and `devcode` name together: unknown (258) or another
+ * account's (8) refuse the call.
+ */
+export function ownDeviceParam(call: DataCall): WorldDevice {
+  const pn = textParam(call, 'pn');
+  const sn = textParam(call, 'sn');
+  const devaddr = intParam(call, 'devaddr');
+  const devcode = intParam(call, 'devcode');
+  const device = call.world.devices.find(
+    (d) => d.pn === pn && d.sn === sn && d.devaddr === devaddr && d.devcode === devcode,
+  );
+  const plant = device && call.world.plants.find((p) => p.pid === device.pid);
+  if (!device || !plant) return refuse(ERR.deviceNotFound, 'device not found');
+  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
+  return device;
+}
+
+/** The data logger that `pn` names, with its plant: unknown (257) or another account's (8) refuse the call. */
+export function ownCollectorParam(call: DataCall): { collector: WorldCollector; plant: WorldPlant } {
+  const pn = textParam(call, 'pn');
+  const collector = call.world.collectors.find((c) => c.pn === pn);
+  const plant = collector && call.world.plants.find((p) => p.pid === collector.pid);
+  if (!collector || !plant) return refuse(ERR.collectorNotFound, 'collector not found');
+  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
+  return { collector, plant };
+}
+
+/** The account's data logger `pn` (see ownCollectorParam) and the device under it (see ownDeviceParam). */
+export function deviceUnderCollectorParam(call: DataCall): {
+  collector: WorldCollector;
+  device: WorldDevice;
+} {
+  return { collector: ownCollectorParam(call).collector, device: ownDeviceParam(call) };
 }

@@ -35,6 +35,8 @@ export interface ActionRule {
   tokenEncoded: boolean;
   /** Every order the action's calls come in; a call must follow one of them exactly. */
   orders: readonly QueryOrder[];
+  /** Fetched with GET as a file download; any other method is refused. */
+  download?: boolean;
 }
 
 const withCommon = (...names: string[]): QueryOrder => ({ names, common: true });
@@ -51,6 +53,9 @@ const standard =
   });
 const api = standard('api');
 const web = standard('web');
+
+/** An action whose typed values are signed with their five escapes and go out percent-encoded. */
+const typedValues = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
 
 const parameterMap = (...names: string[]): ActionRule => ({
   host: 'api',
@@ -158,7 +163,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
     withCommon('page', 'pagesize', 'plantid'),
     withCommon('status', 'page', 'pagesize', 'plantid'),
   ),
-  addCollectorToPlant: api(withCommon('pn', 'alias', 'plantid')),
+  addCollectorToPlant: typedValues(api(withCommon('pn', 'alias', 'plantid'))),
   delDeviceFromPlant: api(withCommon(...DEVICE)),
   webQueryDeviceEnergyFlowEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn')),
   queryDeviceParsEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn', I18N_EN)),
@@ -168,7 +173,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ),
   queryDeviceEnergyQuintetOneDay: web(withCommon(...DEVICE, 'date')),
   queryDeviceDataOneDayPaging: web(withCommon(...DEVICE, 'date', 'page', 'pagesize', I18N_EN)),
-  editDeviceInfo: web(withCommon(...DEVICE, 'alias', I18N_EN)),
+  editDeviceInfo: typedValues(web(withCommon(...DEVICE, 'alias', I18N_EN))),
 
   // The alarm lists normalise their action part before signing; what arrives is what was signed.
   webQueryPlantsWarning: web(
@@ -182,13 +187,12 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
 
   restartCollector: api(withCommon('pn')),
-  editCollector: api(withCommon('pn', 'alias')),
+  editCollector: typedValues(api(withCommon('pn', 'alias'))),
   delCollectorFromPlant: api(withCommon('pn')),
   queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
   queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
-  ctrlDevice: web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN)),
-  // Fetched with GET as a file download.
-  exportCollectorsData: api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')),
+  ctrlDevice: typedValues(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
+  exportCollectorsData: { ...api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')), download: true },
 };
 
 export function actionRule(action: string): ActionRule | undefined {

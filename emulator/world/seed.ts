@@ -291,6 +291,7 @@ function seedEquipment(plants: WorldPlant[]): { devices: WorldDevice[]; collecto
         pid: plant.pid,
         alias: `${plant.city} logger ${c}`,
         load: plant.status === 1 ? 0 : Math.round(35 + ((plant.seed * 100 + c * 23) % 65)),
+        signal: plant.status === 1 ? 0 : Math.round(12 + ((plant.seed * 1000 + c * 37) % 86)) + (c - 1) / 2,
         status: plant.status === 1 ? 1 : 0,
         firmware: c === 1 ? 'V2.1.3' : 'V1.9.8',
       });
