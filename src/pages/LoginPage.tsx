@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -16,6 +16,7 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
+import { TouchArea } from '../ui/TouchArea';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { openwhatsapp } from './contactinfoscreen';
 
@@ -88,7 +89,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         />
 
         <View style={styles.row}>
-          <Pressable
+          <TouchArea
             accessibilityRole="checkbox"
             accessibilityLabel="Remember me"
             accessibilityState={{ checked: rememberMe }}
@@ -111,14 +112,13 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 <Text style={[styles.black, smallBold]}>Remember me</Text>
               </>
             )}
-          </Pressable>
-          <Text
+          </TouchArea>
+          <TouchArea
             accessibilityRole="link"
             onPress={() => push(navigation, 'VerifyNumber', { forgotMode: true })}
-            style={[smallBold, { color: theme.primary }]}
           >
-            Forgot Password?
-          </Text>
+            <Text style={[smallBold, { color: theme.primary }]}>Forgot Password?</Text>
+          </TouchArea>
         </View>
 
         <WideButton label="Sign In" onPress={() => void authenticate()} color={theme.primary} width={width} />

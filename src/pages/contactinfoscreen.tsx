@@ -7,6 +7,7 @@ import { links } from '../platform/links';
 import { palette } from '../theme';
 import { Showsnackbar, useShown, TitleBar } from '../ui';
 import { pop } from '../navigation';
+import { TouchArea } from '../ui/TouchArea';
 
 // Links to the maker: web site, support mail, chat support, support videos and social pages. Each
 // opens outside the app; a link the platform cannot open ends the tap with "Could not launch …",
@@ -118,15 +119,15 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         <View style={styles.divider} />
         <View style={styles.socialRow}>
           {SOCIAL.map(({ label, icon, color, url }) => (
-            <Ionicons
+            <TouchArea
               key={label}
-              name={icon}
-              size={32}
-              color={color}
               accessibilityRole="button"
               accessibilityLabel={label}
               onPress={() => void openUrl(url())}
-            />
+              drawnSize={SOCIAL_ICON_SIZE}
+            >
+              <Ionicons name={icon} size={SOCIAL_ICON_SIZE} color={color} />
+            </TouchArea>
           ))}
         </View>
       </ScrollView>
@@ -138,6 +139,7 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
 export const contactinfoscreen = ContactInfoScreen;
 
 const GREEN = palette.success;
+const SOCIAL_ICON_SIZE = 32;
 /** Height over width of assets/vandrel-black-logo.png. */
 export const LOGO_ASPECT = 0.3;
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../theme';
+import { TouchArea } from './TouchArea';
 
 // The app's drop-down, in plain React Native so that it behaves alike in jest, in the browser and on
 // the phone: the closed field shows the chosen entry and an arrow; pressing it lists the entries
@@ -101,13 +102,12 @@ export function Dropdown({
 
   return (
     <>
-      <Pressable
+      <TouchArea
         ref={field}
         role="combobox"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={show}
-        hitSlop={outlined ? 2 : 5}
         style={[styles.field, outlined ? styles.outlined : styles.plain, style]}
       >
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
@@ -118,7 +118,7 @@ export function Dropdown({
           size={arrowSize * CARET_SHARE}
           color={palette.darkAlt}
         />
-      </Pressable>
+      </TouchArea>
       <Modal
         transparent
         statusBarTranslucent
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   outlined: {
     height: 40,
     paddingLeft: 10,
+    paddingRight: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.border,
