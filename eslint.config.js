@@ -120,6 +120,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Bundles stay lean: the package roots below pull every icon family or every date function into
+    // the bundle. (This rule is separate from the import blocks above, so it adds to them.)
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one icon family: '@expo/vector-icons/Ionicons'." },
+            { name: 'date-fns', message: "Import one function at a time: 'date-fns/format'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/log.ts'],
     rules: {
       'no-restricted-imports': restrict({

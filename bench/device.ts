@@ -50,7 +50,10 @@ async function openDeviceList(page: Page): Promise<void> {
 }
 
 export async function deviceBench(): Promise<void> {
-  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('Device page', 75);
+  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot(
+    'Device page in the web build',
+    75,
+  );
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {

@@ -1,15 +1,19 @@
-// `npm run bench`: plain Node figures for the README. Later screens add their own sections here.
-import { execSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// `npm run bench`: the figures of the README's Performance table, in one run. It fails when a
+// bundle or the icon fonts of the first Home are over their budget.
 import { performance } from 'node:perf_hooks';
 
+import { clockFrom } from '../emulator/clock';
+import { plantRecord } from '../emulator/actions/plants';
+import { SUITE_NOW } from '../emulator/testing/clock';
+import { createWorld, DEMO_USERNAME } from '../emulator/world/seed';
 import type { AppInfo } from '../src/platform/appinfo/types';
 import { escapeTypedValue, percentEncodeText } from '../src/service/data/encoding';
-import { runHomeBench } from './home';
-import { plantsBench } from './plants';
-import { deviceBench } from './device';
 import { actionPart, buildParameterMapRequest, buildQueryRequest } from '../src/service/data/request';
+import { decodeBody, decodeUtf8 } from '../src/service/http/transport';
+import { measureBundles, reportBundles } from './bundles';
+import { runHomeBench } from './home';
+import { ICON_FONT_BUDGET, plantsBench } from './plants';
+import { deviceBench } from './device';
 
 const COUNT = 10_000;
 const keys = {
@@ -104,47 +108,47 @@ timeEach(
     }).url,
 );
 
-function folderSize(dir: string, match: (file: string) => boolean): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) total += folderSize(path, match);
-    else if (match(entry.name)) total += statSync(path).size;
-  }
-  return total;
+/** A list answer of `count` plants as the emulator words it, as UTF-8 bytes. */
+function plantListAnswer(count: number): Uint8Array {
+  const world = createWorld(clockFrom(SUITE_NOW));
+  const template = world.plants.find((plant) => plant.owner === DEMO_USERNAME)!;
+  const plant = Array.from({ length: count }, (_, i) =>
+    plantRecord(world, { ...template, pid: 10_000 + i, name: `Bench Plant ${i} 中` }),
+  );
+  const answer = { err: 0, desc: 'SUCCESS', dat: { total: count, page: 0, pagesize: count, plant } };
+  return new TextEncoder().encode(JSON.stringify(answer));
 }
 
-function exportBundle(dir: string, platform: string): void {
-  console.log(`(exporting the ${platform} bundle)`);
-  execSync(`npx expo export --platform ${platform} --output-dir ${dir} --clear`, {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+function timeDecoding(name: string, decode: () => string): void {
+  let length = 0;
+  for (let i = 0; i < 3; i++) length += decode().length; // warm-up
+  const runs = 20;
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) length += decode().length;
+  const ms = (performance.now() - start) / runs;
+  console.log(`${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms  (${length > 0 ? 'ok' : '-'})`);
 }
 
-const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
+const answer = plantListAnswer(1000);
+console.log(`\nDecoding a list answer of 1,000 plants (${(answer.length / 1e6).toFixed(2)} MB, Node)`);
+timeDecoding("the platform's TextDecoder", () => decodeBody(answer, 'application/json; charset=utf-8'));
+timeDecoding('the own UTF-8 decoder (where none exists)', () => decodeUtf8(answer));
 
-console.log('\nBundle sizes');
-exportBundle('dist-android', 'android');
-exportBundle('dist-web', 'web');
-console.log(
-  `Android Hermes bundle (.hbc)                 ${megabytes(folderSize('dist-android', (f) => f.endsWith('.hbc')))}`,
-);
-console.log(
-  `web JavaScript bundle                        ${megabytes(folderSize('dist-web', (f) => f.endsWith('.js')))}`,
-);
-
-// The screens in the web build, each on ports of its own.
-async function screenBenches(): Promise<void> {
+async function bundlesAndScreens(): Promise<void> {
+  console.log('\nBundle sizes (fresh exports of both platforms; MB of 1,000,000 bytes)');
+  const bundlesKept = reportBundles(await measureBundles());
   console.log('\nHome dashboard (web build, Chromium)');
   await runHomeBench();
-  console.log('\nPlant list (web build, Chromium)');
-  await plantsBench();
+  const { fontsBeforeHome } = await plantsBench();
   console.log('\nDevice page (web build, Chromium)');
   await deviceBench();
+  if (!bundlesKept || fontsBeforeHome > ICON_FONT_BUDGET * 1e6) {
+    console.error('\nOver budget: see the figures above.');
+    process.exitCode = 1;
+  }
 }
 
-screenBenches().catch((error: unknown) => {
+bundlesAndScreens().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -21,14 +21,14 @@ export interface BenchSlot {
 
 /**
  * Exports the web build for the ports of slot `BENCH_SLOT` (or `fallbackSlot`): the emulator on
- * <slot>00-<slot>02, the web build on <slot>81; then starts all three. `what` names the bench in its
+ * <slot>00-<slot>02, the web build on <slot>81; then starts all three. `what` begins the bench's
  * first line.
  */
 export async function startBenchSlot(what: string, fallbackSlot: number): Promise<BenchSlot> {
   const slot = portFromEnv('BENCH_SLOT', fallbackSlot);
   const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
   const build = `/tmp/vandrel-bench-web-${slot}`;
-  console.log(`\n${what} in the web build (emulator on ${ports.accountPort}-${ports.webPort})`);
+  console.log(`\n${what} (emulator on ${ports.accountPort}-${ports.webPort})`);
   console.log('(exporting the web bundle for these ports)');
   // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
   execSync(`npx expo export --platform web --output-dir ${build} --clear`, {

@@ -1,4 +1,10 @@
-import { addDays, addMonths, addYears, format, isValid, parse, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 
 // The period bar of the statistics screens (the dashboard and a plant's Data tab): Day, Month,
 // Year or Total, the date text the loads read, and the dates each load sends. Each screen holds its

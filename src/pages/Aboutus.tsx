@@ -10,9 +10,9 @@ import { TitleBar } from '../ui';
 // The maker's logo, its company profile, three pictures and the company name.
 
 const PICTURES = [
-  { source: require('../../assets/aboutus (1).png'), inset: 8, label: 'Solar plant' },
-  { source: require('../../assets/aboutus (2).png'), inset: 40, label: 'Products' },
-  { source: require('../../assets/aboutus (3).png'), inset: 40, label: 'Service team' },
+  { source: require('../../assets/aboutus (1).jpeg'), inset: 8, label: 'Solar plant' },
+  { source: require('../../assets/aboutus (2).jpeg'), inset: 40, label: 'Products' },
+  { source: require('../../assets/aboutus (3).jpeg'), inset: 40, label: 'Service team' },
 ] as const;
 
 /** Height over width of the three pictures. */

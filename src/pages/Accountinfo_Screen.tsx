@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,7 +9,7 @@ import { pop } from '../navigation';
 
 // The signed-in account as the User tab last loaded it; it fetches nothing itself.
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * The account's photo from its address (through the image cache), round, with a small white spinner
@@ -42,7 +42,7 @@ export function AccountAvatar({
           justifyContent: 'center',
         }}
       >
-        <MaterialIcons name="account-circle" size={iconSize} color={palette.onDark} />
+        <Ionicons name="person-circle" size={iconSize} color={palette.onDark} />
       </View>
     );
   }
@@ -83,7 +83,7 @@ export function fields({
   return (
     <View style={styles.card} accessible accessibilityLabel={`${title}: ${value}`}>
       <View style={styles.tile}>
-        <MaterialIcons name={icon} size={25} color={palette.hint} />
+        <Ionicons name={icon} size={25} color={palette.hint} />
         <View style={styles.texts}>
           <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text>
           <Text style={[styles.value, { fontSize: valueSize }]}>{value}</Text>
@@ -98,11 +98,11 @@ export function Accountinfo_Screen({ navigation, route }: ScreenProps<'Accountin
   const { displayName, roleText, mobile, email, registrationDate, timezone, photo } = route.params;
   const cards: { title: string; icon: IconName; value: string }[] = [
     { title: 'Username', icon: 'person', value: displayName },
-    { title: 'Email', icon: 'email', value: email },
-    { title: 'Mobile', icon: 'smartphone', value: mobile },
+    { title: 'Email', icon: 'mail', value: email },
+    { title: 'Mobile', icon: 'phone-portrait', value: mobile },
     { title: 'Role', icon: 'star', value: roleText },
-    { title: 'Registerion Date', icon: 'date-range', value: registrationDate },
-    { title: 'Timezone', icon: 'access-time', value: timezone },
+    { title: 'Registerion Date', icon: 'calendar', value: registrationDate },
+    { title: 'Timezone', icon: 'time', value: timezone },
   ];
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
@@ -64,6 +65,28 @@ beforeEach(async () => {
 });
 
 describe('the add-plant form', () => {
+  it('draws every control outlined, 44 points high, on a line of its own under its label', () => {
+    openForm();
+    const controls = [
+      ...screen.getAllByPlaceholderText(/./),
+      ...screen.getAllByRole('combobox'),
+      screen.getByRole('button', { name: 'Installation Date   (required)' }),
+    ];
+    expect(controls).toHaveLength(17 + 3 + 1);
+    for (const control of controls) {
+      const look = StyleSheet.flatten(control.props.style);
+      expect([control.props.accessibilityLabel, look.borderWidth, look.height]).toEqual([
+        control.props.accessibilityLabel,
+        1,
+        44,
+      ]);
+      // Not squeezed beside its label: the label and the control stand one above the other.
+      let row = screen.getByText(control.props.accessibilityLabel).parent;
+      while (row !== null && row.findAll((node: unknown) => node === control).length === 0) row = row.parent;
+      expect(StyleSheet.flatten(row?.props.style)?.flexDirection ?? 'column').toBe('column');
+    }
+  });
+
   it('sends the 26 entries in order, with the picks and the empty optional rows as bare keys', async () => {
     const { calls } = installFakeFetch([answer({ err: 0, desc: 'SUCCESS', dat: { pid: 9 } }), EMPTY_LIST]);
     openForm();

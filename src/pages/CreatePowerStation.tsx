@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
@@ -31,7 +30,9 @@ import {
   Dropdown,
   dropdownItemOf,
   showAlertDialog,
+  HINT_COLOUR,
   showToast,
+  TextField,
   TitleBar,
   useGuardedState,
   useShown,
@@ -190,41 +191,49 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
     switch (row.kind) {
       case 'text':
         return (
-          <TextInput
+          <TextField
             accessibilityLabel={row.label}
             value={texts[row.key]}
             onChangeText={(value) => setTexts((old) => ({ ...old, [row.key]: value }))}
             placeholder={row.hint(_selectedpowerdesc)}
-            placeholderTextColor={palette.hint}
             keyboardType={row.number === true ? NUMBER_KEYBOARD : 'default'}
-            style={styles.input}
+            style={[styles.box, styles.input]}
           />
         );
       case 'unit':
         return (
           <Dropdown
+            outlined
             label={row.label}
             value={_selectedpowerdesc}
             items={UNIT_ITEMS}
             onChange={({ value }) => setSelectedPowerDesc(value)}
+            style={styles.box}
+            textStyle={styles.inputText}
           />
         );
       case 'timezone':
         return (
           <Dropdown
+            outlined
             label={row.label}
             value={timezone.label}
             items={TIMEZONE_ITEMS}
             onChange={({ value }) => pickTimezone(value)}
+            style={styles.box}
+            textStyle={styles.inputText}
           />
         );
       case 'currency':
         return (
           <Dropdown
+            outlined
             label={row.label}
             value={currency.option}
             items={CURRENCY_ITEMS}
             onChange={({ value }) => pickCurrency(value)}
+            style={styles.box}
+            textStyle={styles.inputText}
           />
         );
       case 'date':
@@ -233,7 +242,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             accessibilityRole="button"
             accessibilityLabel={row.label}
             onPress={() => setPickingDate(true)}
-            style={styles.dateField}
+            style={[styles.box, styles.dateField]}
           >
             <Text style={installDate === '' ? styles.hint : styles.inputText}>
               {installDate === '' ? 'Tap here to select data' : installDate}
@@ -253,7 +262,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             {section.rows.map((row) => (
               <View key={row.label} style={styles.row}>
                 <Text style={styles.label}>{row.label}</Text>
-                <View style={styles.control}>{control(row)}</View>
+                {control(row)}
               </View>
             ))}
           </Fragment>
@@ -272,24 +281,26 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
   );
 }
 
+// Each row is its label over its control, the controls outlined and the screen's width: long labels
+// and hints ("CO2 emission reduction   (required)", "Energy Year Estimate in kW") need a line each.
+const FIELD_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   body: { paddingBottom: 32 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', marginTop: 18, marginBottom: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+  sectionTitle: { fontSize: 17, fontWeight: '700', marginTop: 18, marginBottom: 2, paddingHorizontal: 4 },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  label: { fontSize: 14, color: palette.textStrong, marginBottom: 6 },
+  box: {
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
   },
-  label: { flexShrink: 1, fontSize: 14, color: palette.textStrong, marginRight: 8 },
-  control: { flex: 1, alignItems: 'flex-end' },
-  input: { minWidth: 150, textAlign: 'right', fontSize: 14, paddingVertical: 8, color: palette.text },
-  inputText: { fontSize: 14, color: palette.text, textAlign: 'right' },
-  hint: { fontSize: 14, color: palette.hint, textAlign: 'right' },
-  dateField: { paddingVertical: 10 },
+  input: { paddingHorizontal: 12, fontSize: 14, color: palette.text },
+  inputText: { fontSize: 14, color: palette.text },
+  hint: { fontSize: 14, color: HINT_COLOUR },
+  dateField: { justifyContent: 'center', paddingHorizontal: 12 },
   addButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { designPowerText, NOT_AVAILABLE } from '../Models/figureFormat';
@@ -73,7 +73,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
               {power.totalEnergy}
             </Text>
           </View>
-          <MaterialCommunityIcons name="lightning-bolt" size={30} color={theme.primary} />
+          <Ionicons name="flash" size={30} color={theme.primary} />
           <View style={styles.bandHalf}>
             <Text style={styles.bandLabel}>INSTALLED CAPACITY</Text>
             <Text testID="installed-capacity" style={styles.bandValue}>
@@ -107,7 +107,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
 function Uptime({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.uptime}>
-      <MaterialCommunityIcons name="alarm" size={22} color={palette.onDark} />
+      <Ionicons name="alarm" size={22} color={palette.onDark} />
       <View style={styles.uptimeText}>
         <Text style={styles.uptimeLabel}>{label}</Text>
         <Text testID={testID} style={styles.uptimeValue}>

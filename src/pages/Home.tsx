@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -70,11 +69,11 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         <View style={styles.iconRow}>
           <IconButton
             label="Plants"
-            icon="storage"
+            icon="server"
             color={palette.figureBlue}
             onPress={() => openPlantsTab(navigation)}
           />
-          <IconButton label="Devices" icon="devices" color={palette.muted} />
+          <IconButton label="Devices" icon="hardware-chip" color={palette.muted} />
           <IconButton
             label="Warnings"
             icon="warning"
@@ -95,7 +94,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
             <Text style={styles.totalsValue}>{head.totalEnergy}</Text>
           </View>
-          <MaterialCommunityIcons name="lightning-bolt" size={32} color={theme.primary} />
+          <Ionicons name="flash" size={32} color={theme.primary} />
           <View
             style={styles.totalsSide}
             accessibilityLabel={`Installed Capacity: ${head.installedCapacity}`}
@@ -122,7 +121,7 @@ function IconButton({
   onPress,
 }: {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: keyof typeof Ionicons.glyphMap;
   color: string;
   onPress?: () => void;
 }) {
@@ -134,7 +133,7 @@ function IconButton({
       accessibilityLabel={label}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={32} color={color} />
+      <Ionicons name={icon} size={32} color={color} />
     </Pressable>
   );
 }

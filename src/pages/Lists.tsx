@@ -7,7 +7,6 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,7 +15,7 @@ import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
-import { dropdownItemOf, DropdownPair, TitleBar, useGuardedState, useLatestLoad } from '../ui';
+import { dropdownItemOf, DropdownPair, TextField, TitleBar, useGuardedState, useLatestLoad } from '../ui';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
@@ -105,14 +104,13 @@ export function Lists(_props: TabPageProps<NoValues>) {
         title={
           <View style={[styles.search, { width: width / 1.4 }]}>
             <Ionicons name="search" size={18} color={palette.muted} />
-            <TextInput
+            <TextField
               accessibilityLabel="Search plants"
               value={searchText}
               onChangeText={onType}
               onSubmitEditing={onSubmit}
               returnKeyType="done"
               placeholder="Please Enter Plant Name"
-              placeholderTextColor={palette.hint}
               style={[theme.textTheme.displaySmall, styles.searchInput]}
             />
           </View>

@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -17,6 +16,7 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
+import { TouchArea } from '../ui/TouchArea';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { openwhatsapp } from './contactinfoscreen';
 
@@ -89,7 +89,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         />
 
         <View style={styles.row}>
-          <Pressable
+          <TouchArea
             accessibilityRole="checkbox"
             accessibilityLabel="Remember me"
             accessibilityState={{ checked: rememberMe }}
@@ -112,14 +112,13 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 <Text style={[styles.black, smallBold]}>Remember me</Text>
               </>
             )}
-          </Pressable>
-          <Text
+          </TouchArea>
+          <TouchArea
             accessibilityRole="link"
             onPress={() => push(navigation, 'VerifyNumber', { forgotMode: true })}
-            style={[smallBold, { color: theme.primary }]}
           >
-            Forgot Password?
-          </Text>
+            <Text style={[smallBold, { color: theme.primary }]}>Forgot Password?</Text>
+          </TouchArea>
         </View>
 
         <WideButton label="Sign In" onPress={() => void authenticate()} color={theme.primary} width={width} />
@@ -140,8 +139,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
         <View style={styles.support}>
           <Text style={[styles.grey, { fontSize: 0.04 * width }]}>Technical Support tap </Text>
-          <FontAwesome
-            name="whatsapp"
+          <Ionicons
+            name="logo-whatsapp"
             size={32}
             color={palette.chatGreen}
             accessibilityRole="button"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -171,7 +170,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
             onPress={() => showPlant(item)}
             style={styles.stripCard}
           >
-            <MaterialIcons name="storage" size={0.025 * height} color={palette.hint} />
+            <Ionicons name="server" size={0.025 * height} color={palette.hint} />
             <Text style={[styles.stripName, { fontSize: 0.03 * f }]}>{item.name.toUpperCase()}</Text>
           </Pressable>
         )}
@@ -186,7 +185,7 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={[styles.empty, { marginTop: 0.1 * height }]}>
       <View style={styles.divider} />
-      <MaterialIcons name="storage" size={0.3 * width} color={palette.hint} />
+      <Ionicons name="server" size={0.3 * width} color={palette.hint} />
       <Text style={[styles.emptyTitle, { fontSize: 0.06 * f }]}>{'no Plant Exist'.toUpperCase()}</Text>
       <Text style={[styles.emptyHint, { fontSize: 0.022 * f }]}>
         {'Tap the green icon below to + add plant'.toUpperCase()}

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -25,7 +24,9 @@ import {
   Dropdown,
   dropdownItemOf,
   showToast,
+  TextField,
   TitleBar,
+  TouchArea,
   useGuardedState,
   useShown,
   useSingleFlight,
@@ -39,7 +40,7 @@ import {
   INFO_SECTIONS,
   isTextField,
   timezonePickOf,
-  type TextField,
+  type TextField as TypedInfoField,
   type InfoField,
   type InfoState,
 } from './plantForm/plantInformationFields';
@@ -47,6 +48,7 @@ import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { defineTabPage, noValues, type TabPage } from './tabPage';
 
 const plantPicture = require('../../assets/PS.jpg');
+const CALENDAR_ICON_SIZE = 22;
 
 const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
 const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
@@ -74,7 +76,7 @@ export function PlantInformation(values: PlantInformationValues) {
     logLine('Plant name  plant information page:   ' + String(values.Plantname));
   });
 
-  const setText = (field: TextField, text: string) =>
+  const setText = (field: TypedInfoField, text: string) =>
     setState((old) => ({ ...old, texts: { ...old.texts, [field.key]: text } }));
 
   const update = () =>
@@ -137,7 +139,7 @@ export function PlantInformation(values: PlantInformationValues) {
     }
     return (
       <View style={styles.editRow}>
-        <TextInput
+        <TextField
           accessibilityLabel={field.editLabel}
           value={state.texts[field.key]}
           onChangeText={(text) => setText(field, text)}
@@ -147,14 +149,14 @@ export function PlantInformation(values: PlantInformationValues) {
           style={styles.editField}
         />
         {field.kind === 'date' ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Pick the establishment date"
             onPress={() => setPickingDate(true)}
-            hitSlop={8}
+            drawnSize={CALENDAR_ICON_SIZE}
           >
-            <Ionicons name="calendar-outline" size={22} color={palette.info} />
-          </Pressable>
+            <Ionicons name="calendar-outline" size={CALENDAR_ICON_SIZE} color={palette.info} />
+          </TouchArea>
         ) : null}
       </View>
     );

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, useAppTheme } from '../theme';
@@ -19,6 +20,7 @@ export function TabFrame({ tabs, initialIndex }: { tabs: readonly FrameTab[]; in
   const [_widgetOptions] = useState(() => tabs.map((tab) => tab.page.create()));
   const [selectedIndex, setSelectedIndex] = useGuardedState(initialIndex);
   const selected = _widgetOptions[selectedIndex];
+  const shown = useScreenShown();
 
   // Tapping the selected tab keeps its page as it is (setting the same index redraws nothing).
   const _onItemTapped = (index: number) => setSelectedIndex(index);
@@ -31,9 +33,29 @@ export function TabFrame({ tabs, initialIndex }: { tabs: readonly FrameTab[]; in
         selectedIndex={selectedIndex}
         selectedColor={theme.primary}
         onSelect={_onItemTapped}
+        shown={shown}
       />
     </View>
   );
+}
+
+/**
+ * False while another screen is pushed over the frame's screen (its snack bars then need no room
+ * for the tab bar); a frame outside a navigator counts as shown.
+ */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const stopFocus = navigation.addListener('focus', () => setShown(true));
+    const stopBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
@@ -141,27 +140,27 @@ export function Users({ store }: TabPageProps<UsersValues>) {
     push(navigation, 'AccountSecurity', { phone: '+' + figures.mobile });
   };
 
-  const menu: { label: string; icon: keyof typeof MaterialIcons.glyphMap; onPress: () => void }[] = [
-    { label: 'Account Security', icon: 'security', onPress: openAccountSecurity },
-    { label: 'Interface theme', icon: 'theater-comedy', onPress: () => push(navigation, 'Interfacetheme') },
+  const menu: { label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }[] = [
+    { label: 'Account Security', icon: 'shield-checkmark', onPress: openAccountSecurity },
+    { label: 'Interface theme', icon: 'color-palette', onPress: () => push(navigation, 'Interfacetheme') },
     {
       label: 'Contact information',
-      icon: 'contact-phone',
+      icon: 'call',
       onPress: () => push(navigation, 'contactinfoscreen'),
     },
-    { label: 'About Us', icon: 'info', onPress: () => push(navigation, 'aboutus') },
+    { label: 'About Us', icon: 'information-circle', onPress: () => push(navigation, 'aboutus') },
   ];
 
   const _display = (
     label: string,
-    icon: keyof typeof MaterialIcons.glyphMap,
+    icon: keyof typeof Ionicons.glyphMap,
     screenWidth: number,
     screenHeight: number,
     value: string,
     color: string,
   ) => (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`} testID={`count-${label}`}>
-      <MaterialIcons name={icon} size={30} color={palette.textSecondary} />
+      <Ionicons name={icon} size={30} color={palette.textSecondary} />
       <View style={styles.tileTexts}>
         <Text style={[styles.bold, { fontSize: 0.025 * (screenHeight - screenWidth) }]}>{label}</Text>
         <Text style={[styles.bold, { color, fontSize: 0.035 * (screenHeight - screenWidth) }]}>{value}</Text>
@@ -208,9 +207,9 @@ export function Users({ store }: TabPageProps<UsersValues>) {
         }
       />
       <View style={[styles.counts, { height: height / 14 }]}>
-        {_display('Total Plants', 'storage', width, height, countText(figures.plantCount), COUNT_GREEN)}
+        {_display('Total Plants', 'server', width, height, countText(figures.plantCount), COUNT_GREEN)}
         <View style={styles.separator} />
-        {_display('Devices', 'devices', width, height, countText(figures.deviceCount), COUNT_GREEN)}
+        {_display('Devices', 'hardware-chip', width, height, countText(figures.deviceCount), COUNT_GREEN)}
         <View style={styles.separator} />
         {_display('Alarms', 'warning', width, height, countText(figures.alarmCount), ALARM_RED)}
       </View>
@@ -224,9 +223,9 @@ export function Users({ store }: TabPageProps<UsersValues>) {
               accessibilityRole="button"
               accessibilityLabel={label}
             >
-              <MaterialIcons name={icon} size={24} color={theme.primary} />
+              <Ionicons name={icon} size={24} color={theme.primary} />
               <Text style={styles.entryLabel}>{label}</Text>
-              <MaterialIcons name="arrow-forward-ios" size={18} color={palette.hint} />
+              <Ionicons name="chevron-forward" size={18} color={palette.hint} />
             </Pressable>
           </View>
         ))}

@@ -71,6 +71,14 @@ describe('VerifyOTP countdown', () => {
 });
 
 describe('VerifyOTP code boxes', () => {
+  it('centres each digit in its box by style, which the browser follows as well as the phone', async () => {
+    await openCodeScreen(false);
+    type(1, '4');
+    expect([1, 2, 3, 4, 5, 6].map((number) => StyleSheet.flatten(box(number).props.style).textAlign)).toEqual(
+      Array(6).fill('center'),
+    );
+  });
+
   it('records the characters in typing order, whichever box takes them, moving the focus on', async () => {
     await openCodeScreen(false);
     expect(focusedBoxes()).toEqual([1]);

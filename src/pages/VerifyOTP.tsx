@@ -6,7 +6,15 @@ import { reset, type ScreenProps } from '../navigation';
 import { phoneAuth } from '../platform/phoneauth';
 import { reportUncaughtError } from '../log';
 import { palette, useAppTheme } from '../theme';
-import { dismissLoading, showDialog, showLoading, useGuardedState, useShown, useSingleFlight } from '../ui';
+import {
+  dismissLoading,
+  showDialog,
+  showLoading,
+  TextField,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../ui';
 import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';
 import { VerifyButton, verifyStyles } from './VerifyNumber';
 
@@ -138,7 +146,7 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
         <Text style={styles.hint}>Enter the OTP you have received</Text>
         <View style={styles.boxes} accessibilityLabel={`Code of ${enteredCode.length} characters`}>
           {BOX_NUMBERS.map((number, index) => (
-            <TextInput
+            <TextField
               key={number}
               ref={(input) => {
                 boxRefs.current[index] = input;
@@ -150,7 +158,6 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
               onBlur={() => setFocusedBox((focused) => (focused === index ? null : focused))}
               autoFocus={index === 0}
               keyboardType="number-pad"
-              textAlign="center"
               style={[styles.box, { borderWidth: focusedBox === index ? 2.5 : 1 }]}
             />
           ))}
@@ -184,6 +191,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     fontSize: 20,
     color: palette.text,
+    // As a style, so that the browser centres the digit too.
+    textAlign: 'center',
   },
   expiry: {
     position: 'absolute',

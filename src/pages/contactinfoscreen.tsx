@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { links } from '../platform/links';
 import { palette } from '../theme';
 import { Showsnackbar, useShown, TitleBar } from '../ui';
 import { pop } from '../navigation';
+import { TouchArea } from '../ui/TouchArea';
 
 // Links to the maker: web site, support mail, chat support, support videos and social pages. Each
 // opens outside the app; a link the platform cannot open ends the tap with "Could not launch …",
@@ -94,8 +94,8 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         <View style={styles.divider} />
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Technical Support tap </Text>
-          <FontAwesome
-            name="whatsapp"
+          <Ionicons
+            name="logo-whatsapp"
             size={32}
             color={GREEN}
             accessibilityRole="button"
@@ -106,8 +106,8 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         </View>
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Support Videos </Text>
-          <FontAwesome
-            name="youtube-play"
+          <Ionicons
+            name="logo-youtube"
             size={32}
             color={GREEN}
             accessibilityRole="button"
@@ -119,15 +119,15 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         <View style={styles.divider} />
         <View style={styles.socialRow}>
           {SOCIAL.map(({ label, icon, color, url }) => (
-            <Ionicons
+            <TouchArea
               key={label}
-              name={icon}
-              size={32}
-              color={color}
               accessibilityRole="button"
               accessibilityLabel={label}
               onPress={() => void openUrl(url())}
-            />
+              drawnSize={SOCIAL_ICON_SIZE}
+            >
+              <Ionicons name={icon} size={SOCIAL_ICON_SIZE} color={color} />
+            </TouchArea>
           ))}
         </View>
       </ScrollView>
@@ -139,6 +139,7 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
 export const contactinfoscreen = ContactInfoScreen;
 
 const GREEN = palette.success;
+const SOCIAL_ICON_SIZE = 32;
 /** Height over width of assets/vandrel-black-logo.png. */
 export const LOGO_ASPECT = 0.3;
 

@@ -12,5 +12,5 @@ export {
   type TextRoles,
   type ThemeName,
 } from './themes';
-export { appFontFamily } from './font';
+export { appFontFamily, fontFamilyFor, type AppFont } from './font';
 export { palette, type PaletteColour } from './palette';

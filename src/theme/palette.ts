@@ -31,9 +31,9 @@ export const palette = {
   textStrong: '#212121',
   /** Secondary text on light ground. */
   textSecondary: '#616161',
-  /** Labels, captions and secondary icons. */
+  /** Labels, captions, secondary icons and the hints of fields (ui/TextField). */
   muted: '#757575',
-  /** Field hints (placeholders), chevrons and disabled content. */
+  /** A lighter grey: chevrons, disabled content and faint captions. */
   hint: '#9E9E9E',
   /** Text and icons on the primary colour or on dark ground. */
   onDark: '#FFFFFF',
@@ -98,6 +98,8 @@ export const palette = {
   // The energy charts
   /** The dark field behind the period bar and the chart. */
   chartField: '#303030',
+  /** The dark field, see-through: where the chart fades out at an edge that scrolls on. */
+  chartFieldClear: 'rgba(48, 48, 48, 0)',
   /** The axis titles (deep orange). */
   chartTitle: '#FF5722',
   /** The dashed grid lines on the dark field. */

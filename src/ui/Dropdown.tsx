@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../theme';
+import { TouchArea } from './TouchArea';
 
 // The app's drop-down, in plain React Native so that it behaves alike in jest, in the browser and on
 // the phone: the closed field shows the chosen entry and an arrow; pressing it lists the entries
@@ -36,6 +37,8 @@ const DEFAULT_VISIBLE_ROWS = 6;
 const MIN_LIST_WIDTH = 160;
 const SCREEN_MARGIN = 8;
 const GAP = 2;
+// The caret fills more of its box than a drop-down arrow does: drawn smaller, it looks as large.
+const CARET_SHARE = 0.6;
 
 export interface DropdownProps {
   /** Names the field and its list for assistive technology and tests ("Level", "Sort order", ...). */
@@ -99,24 +102,23 @@ export function Dropdown({
 
   return (
     <>
-      <Pressable
+      <TouchArea
         ref={field}
         role="combobox"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={show}
-        hitSlop={outlined ? 2 : 5}
         style={[styles.field, outlined ? styles.outlined : styles.plain, style]}
       >
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
           {chosen >= 0 ? items[chosen]!.label : value}
         </Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={arrowSize}
+        <Ionicons
+          name={open ? 'caret-up' : 'caret-down'}
+          size={arrowSize * CARET_SHARE}
           color={palette.darkAlt}
         />
-      </Pressable>
+      </TouchArea>
       <Modal
         transparent
         statusBarTranslucent
@@ -184,6 +186,7 @@ const styles = StyleSheet.create({
   outlined: {
     height: 40,
     paddingLeft: 10,
+    paddingRight: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.border,

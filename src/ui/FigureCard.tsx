@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -6,7 +6,7 @@ import { palette } from '../theme/palette';
 // The value cards of the statistics screens: an icon beside a box with a title over its value,
 // in rows of cards that share the row's width. A card does nothing when tapped.
 
-export type FigureIcon = keyof typeof MaterialCommunityIcons.glyphMap;
+export type FigureIcon = keyof typeof Ionicons.glyphMap;
 
 /** What one card shows. */
 export interface Figure {
@@ -27,7 +27,7 @@ export type FigureCardProps = Figure & CardLook;
 export function FigureCard({ icon, iconColor, title, value, textSize = 12 }: FigureCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={`${title}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={26} color={iconColor} />
+      <Ionicons name={icon} size={26} color={iconColor} />
       <View style={styles.box}>
         <Text style={[styles.title, { fontSize: textSize }]}>{title}</Text>
         <Text style={[styles.value, { fontSize: textSize + 2 }]}>{value}</Text>

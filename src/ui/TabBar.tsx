@@ -1,30 +1,44 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFontFamily, palette } from '../theme';
+import { useSnackbarClearance } from './snackbar';
 
 export interface TabBarItem {
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
 }
 
-/** A bottom bar with every label always visible; the selected item takes `selectedColor`. */
+/**
+ * A bottom bar with every label always visible; the selected item takes `selectedColor`. While its
+ * screen is shown, snack bars stand above it.
+ */
 export function TabBar({
   items,
   selectedIndex,
   selectedColor,
   onSelect,
+  shown = true,
 }: {
   items: readonly TabBarItem[];
   selectedIndex: number;
   selectedColor: string;
   onSelect: (index: number) => void;
+  /** False while another screen covers the bar's screen. */
+  shown?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useSnackbarClearance(shown ? height : 0);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const color = selected ? selectedColor : palette.inactive;

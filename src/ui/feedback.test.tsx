@@ -1,9 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { renderApp, renderWithProviders, stackRoutes } from '../../test/render';
-import { dismissLoading, showAlertDialog, showLoading, Showsnackbar, showToast, useSnackbar } from '.';
+import {
+  dismissLoading,
+  showAlertDialog,
+  showLoading,
+  Showsnackbar,
+  showToast,
+  TabBar,
+  useSnackbar,
+} from '.';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -88,6 +96,42 @@ describe('snack bar', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
     advance(2000);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('snack bar over a tab bar', () => {
+  const TABS = [
+    { label: 'Home', icon: 'home' as const },
+    { label: 'User', icon: 'person' as const },
+  ];
+  function Frame() {
+    const [shown, setShown] = useState(true);
+    const [withBar, setWithBar] = useState(true);
+    return (
+      <>
+        <Text onPress={() => setShown((now) => !now)}>Cover</Text>
+        <Text onPress={() => setWithBar(false)}>Leave</Text>
+        {withBar ? (
+          <TabBar items={TABS} selectedIndex={0} selectedColor="red" onSelect={() => {}} shown={shown} />
+        ) : null}
+      </>
+    );
+  }
+  const bandBottom = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom;
+
+  it('stands above the tab bar of the shown screen, and at the bottom edge without one', () => {
+    renderWithProviders(<Frame />);
+    fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: { height: 62 } } });
+    act(() => Showsnackbar('Data Updated Successfully...', 5000, 'green'));
+    expect(bandBottom()).toBe(62);
+
+    // A pushed screen covers the tab bar: the snack bar goes down to the edge, and back up after.
+    fireEvent.press(screen.getByText('Cover'));
+    expect(bandBottom()).toBe(0);
+    fireEvent.press(screen.getByText('Cover'));
+    expect(bandBottom()).toBe(62);
+    fireEvent.press(screen.getByText('Leave'));
+    expect(bandBottom()).toBe(0);
   });
 });
 

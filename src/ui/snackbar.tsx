@@ -18,6 +18,23 @@ interface Snack {
 // Waiting snack bars in order; the first one is on screen.
 const queue = createFeedbackStore<readonly Snack[]>([]);
 
+// The bars along the bottom of the screens (tab bars), the latest last: snack bars stand above the
+// latest, so that they never cover its tabs.
+const bottomBars = createFeedbackStore<readonly { id: number; height: number }[]>([]);
+
+/**
+ * Keeps the snack bars above a bar of `height` at the bottom of the screen while the caller is
+ * mounted; a height of 0 (a bar not yet measured, or one whose screen is covered) asks for nothing.
+ */
+export function useSnackbarClearance(height: number): void {
+  useEffect(() => {
+    if (height <= 0) return;
+    const id = nextFeedbackId();
+    bottomBars.set([...bottomBars.get(), { id, height }]);
+    return () => bottomBars.set(bottomBars.get().filter((bar) => bar.id !== id));
+  }, [height]);
+}
+
 function removeSnack(id: number): void {
   queue.set(queue.get().filter((snack) => snack.id !== id));
 }
@@ -47,6 +64,7 @@ export function useSnackbar(): (text: string, durationMs: number, color: string)
 
 export function SnackbarHost() {
   const current = useFeedbackStore(queue)[0];
+  const clearance = useFeedbackStore(bottomBars).at(-1)?.height ?? 0;
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -63,7 +81,15 @@ export function SnackbarHost() {
   if (current === undefined || !current.stillShown()) return null;
   return (
     <View
-      style={[styles.band, { backgroundColor: current.color, paddingBottom: 14 + insets.bottom }]}
+      style={[
+        styles.band,
+        // Above a tab bar, which keeps the safe area itself; else down to the screen's edge.
+        {
+          backgroundColor: current.color,
+          bottom: clearance,
+          paddingBottom: 14 + (clearance > 0 ? 0 : insets.bottom),
+        },
+      ]}
       testID="snackbar"
     >
       <Text style={styles.text}>{current.text}</Text>
@@ -72,6 +98,6 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
+  band: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingTop: 14 },
   text: { color: palette.onDark, fontSize: 14 },
 });

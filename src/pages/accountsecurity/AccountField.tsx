@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -12,7 +10,7 @@ import {
 } from 'react-native';
 
 import { palette, useAppTheme } from '../../theme';
-import { Button } from '../../ui';
+import { Button, TextField, TouchArea } from '../../ui';
 
 const appIcon = require('../../../assets/app_icon.png');
 
@@ -62,12 +60,11 @@ export function AccountField({
     <View style={styles.block}>
       <Text style={[theme.textTheme.headlineSmall, styles.label]}>{label}</Text>
       <View style={styles.fill}>
-        <TextInput
+        <TextField
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={palette.hint}
           secureTextEntry={hidden === true}
           editable={editable}
           autoCapitalize="none"
@@ -76,15 +73,14 @@ export function AccountField({
           style={[styles.input, { color: textColor }]}
         />
         {onToggleHidden !== undefined ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={hidden === true ? `Show ${label}` : `Hide ${label}`}
             onPress={onToggleHidden}
-            hitSlop={8}
             style={styles.eye}
           >
             <Ionicons name={hidden === true ? 'eye' : 'eye-off'} size={22} color={palette.textSecondary} />
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}

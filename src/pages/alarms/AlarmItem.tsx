@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -76,7 +75,7 @@ export function AlarmItem({
               onPress={() => onDelete(id)}
               style={styles.delete}
             >
-              <MaterialIcons name="delete" size={24} color={palette.hint} />
+              <Ionicons name="trash" size={24} color={palette.hint} />
               <Text style={styles.deleteText}>Delete</Text>
             </Pressable>
           )}

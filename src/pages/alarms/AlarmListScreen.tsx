@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,7 +36,9 @@ import {
   Dropdown,
   dropdownItemOf,
   showDialog,
+  MIN_TOUCH_SIZE,
   TitleBar,
+  TouchArea,
   useGuardedState,
   useLatestLoad,
   useSingleFlight,
@@ -173,18 +174,17 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           {period.label}
         </Text>
       </View>
-      <View style={[styles.periodBar, { height: height / 20 }]}>
-        <ScrollView horizontal contentContainerStyle={styles.periodRow}>
+      <View style={[styles.periodBar, { height: Math.max(height / 20, MIN_TOUCH_SIZE) }]}>
+        <ScrollView horizontal style={styles.periodScroll} contentContainerStyle={styles.periodRow}>
           {ALARM_PERIOD_BUTTONS.map((button) => (
-            <Pressable
+            <TouchArea
               key={button}
               accessibilityRole="button"
               onPress={() => pressPeriod(button)}
-              hitSlop={{ top: 9, bottom: 9 }}
               style={styles.periodButton}
             >
               <Text style={styles.periodText}>{button}</Text>
-            </Pressable>
+            </TouchArea>
           ))}
         </ScrollView>
       </View>
@@ -260,6 +260,8 @@ const styles = StyleSheet.create({
   rangeBar: { paddingHorizontal: 16, paddingBottom: 10 },
   rangeLabel: { textAlign: 'center' },
   periodBar: { backgroundColor: palette.hint, justifyContent: 'center' },
+  // The row fills the bar's height, so the buttons' touch areas reach beyond what they draw.
+  periodScroll: { flex: 1 },
   periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
   periodButton: {
     marginHorizontal: 2.5,
@@ -270,7 +272,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   periodText: { color: palette.onDark, fontSize: 13 },
+  // Room above and below the drop-downs for their touch areas, clear of the period buttons.
   filterRow: {
+    paddingVertical: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -143,24 +143,24 @@ export function dataCardRows(figures: DataFigures, available: boolean): [Figure,
   });
   return [
     [
-      card('Power Today', energyText(figures.todayEnergy), 'lightning-bolt'),
-      card('Total Power', energyText(figures.totalEnergy), 'lightning-bolt'),
+      card('Power Today', energyText(figures.todayEnergy), 'flash'),
+      card('Total Power', energyText(figures.totalEnergy), 'flash'),
     ],
     [
-      card('Monthly Power', energyText(figures.monthEnergy, 1), 'lightning-bolt'),
-      card('Yearly Power', energyText(figures.yearEnergy, 1), 'lightning-bolt'),
+      card('Monthly Power', energyText(figures.monthEnergy, 1), 'flash'),
+      card('Yearly Power', energyText(figures.yearEnergy, 1), 'flash'),
     ],
     [
-      card('COAL Saved', massText(figures.coalSaved), 'equalizer'),
-      card('Profits', figureText(figures.energyProceeds, 1, ''), 'hand-coin'),
+      card('COAL Saved', massText(figures.coalSaved), 'stats-chart'),
+      card('Profits', figureText(figures.energyProceeds, 1, ''), 'cash'),
     ],
     [
-      card('Reduce CO2', massText(figures.co2Reduced), 'equalizer'),
-      card('Reduce SO2', massText(figures.so2Reduced), 'equalizer'),
+      card('Reduce CO2', massText(figures.co2Reduced), 'stats-chart'),
+      card('Reduce SO2', massText(figures.so2Reduced), 'stats-chart'),
     ],
     [
-      card('Ambient temperature', figureText(figures.ambientTemperature, null, ' °C'), 'weather-sunny'),
-      card('Solar irradiance', figureText(figures.solarIrradiance, null, ' kW/m2 '), 'white-balance-sunny'),
+      card('Ambient temperature', figureText(figures.ambientTemperature, null, ' °C'), 'sunny'),
+      card('Solar irradiance', figureText(figures.solarIrradiance, null, ' kW/m2 '), 'sunny-outline'),
     ],
   ];
 }

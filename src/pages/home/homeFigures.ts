@@ -135,27 +135,27 @@ export function homeFigureRows(figures: HomeFigures, currency: string): [Figure,
   ];
   return [
     pair(
-      'lightning-bolt',
+      'flash',
       ['Power Today', energyText(figures.todayEnergy)],
       ['Total Power', energyText(figures.totalEnergy)],
     ),
     pair(
-      'hand-coin',
+      'cash',
       ['Profit Today', profitText(figures.todayProfit, currency)],
       ['Total Profit', profitText(figures.totalProfit, currency)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Reduce CO2 Today', massText(figures.todayCo2)],
       ['Total Reduce CO2', massText(figures.totalCo2)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Reduce SO2 Today', massText(figures.todaySo2)],
       ['Total Reduce SO2', massText(figures.totalSo2)],
     ),
     pair(
-      'chart-bar',
+      'bar-chart',
       ['Coal Saved Today', massText(figures.todayCoal)],
       ['Total Coal Saved', massText(figures.totalCoal)],
     ),

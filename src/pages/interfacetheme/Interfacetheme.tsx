@@ -11,10 +11,10 @@ import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeCh
 // its name for the next start.
 
 const PREVIEWS: Readonly<Record<string, number>> = {
-  Red: require('../../../assets/interfacethemered.png'),
-  Yellow: require('../../../assets/interfacethemeyellow.png'),
-  Green: require('../../../assets/interfacethemegreen.png'),
-  Blue: require('../../../assets/interfacethemeblue.png'),
+  Red: require('../../../assets/interfacethemered.jpeg'),
+  Yellow: require('../../../assets/interfacethemeyellow.jpeg'),
+  Green: require('../../../assets/interfacethemegreen.jpeg'),
+  Blue: require('../../../assets/interfacethemeblue.jpeg'),
 };
 
 export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {

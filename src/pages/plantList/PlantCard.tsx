@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { logLine } from '../../log';
 import { installTimeText, networkPictureOf, quantityText } from '../../Models/plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
-import { palette } from '../../theme';
+import { fontFamilyFor, palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
@@ -69,7 +69,7 @@ function PlantPicture({ address }: { address: string }) {
       <Image
         source={plantPicture}
         style={styles.ownPicture}
-        contentFit="fill"
+        contentFit="cover"
         accessibilityLabel="Plant picture"
       />
     );
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   pictureSpinner: { position: 'absolute' },
   body: { flex: 1, marginLeft: 10 },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: fontFamilyFor('Roboto'),
     fontWeight: 'bold',
     letterSpacing: 1,
     color: palette.textStrong,

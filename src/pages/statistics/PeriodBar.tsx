@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
 import {
@@ -14,16 +14,16 @@ import {
   type PeriodState,
 } from '../../Models/period';
 import { palette, useAppTheme } from '../../theme';
+import { MIN_TOUCH_SIZE, TouchArea } from '../../ui/TouchArea';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,
 // forward arrow, and the date button that opens the period's picker (absent for Total). Every
 // control hands the screen a PeriodChange: the state to apply and the series load to start.
 
-const DATE_ROW_HEIGHT = 36;
-// Touch areas of at least 44 points around the smaller toggles and the date row.
-const TOGGLE_SLOP = { top: 7, bottom: 7 };
-const DATE_SLOP = { top: 4, bottom: 4 };
+// The date button is as high as a touch area, and the toggles' touch areas end where it begins.
+const DATE_ROW_HEIGHT = MIN_TOUCH_SIZE;
+const ARROW_SIZE = 24;
 
 export interface PeriodBarProps {
   period: PeriodState;
@@ -50,53 +50,51 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
+        <TouchArea
           onPress={() => onChange(stepPeriod(period, -1))}
           accessibilityRole="button"
           accessibilityLabel="Previous period"
-          hitSlop={10}
+          drawnSize={ARROW_SIZE}
         >
-          <Ionicons name="chevron-back" size={24} color={palette.onDark} />
-        </Pressable>
+          <Ionicons name="chevron-back" size={ARROW_SIZE} color={palette.onDark} />
+        </TouchArea>
         {PERIODS.map((info, index) => {
           const selected = period.isSelected[index] === true;
           return (
-            <Pressable
+            <TouchArea
               key={info.name}
               onPress={() => onChange(selectPeriod(period, index as PeriodIndex, now()))}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              hitSlop={TOGGLE_SLOP}
               style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}
             >
               <Text style={[styles.toggleText, { color: selected ? palette.onDark : palette.text }]}>
                 {info.name}
               </Text>
-            </Pressable>
+            </TouchArea>
           );
         })}
-        <Pressable
+        <TouchArea
           onPress={() => onChange(stepPeriod(period, 1))}
           accessibilityRole="button"
           accessibilityLabel="Next period"
-          hitSlop={10}
+          drawnSize={ARROW_SIZE}
         >
-          <Ionicons name="chevron-forward" size={24} color={palette.onDark} />
-        </Pressable>
+          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={palette.onDark} />
+        </TouchArea>
       </View>
       {label === null ? (
         <View style={styles.dateRow} />
       ) : (
-        <Pressable
+        <TouchArea
           onPress={openPicker}
           accessibilityRole="button"
           accessibilityLabel={`Pick a date: ${label}`}
-          hitSlop={DATE_SLOP}
           style={styles.dateRow}
         >
           <Ionicons name="calendar" size={16} color={palette.onDark} />
           <Text style={styles.dateText}>{label}</Text>
-        </Pressable>
+        </TouchArea>
       )}
       <PeriodPickerSheet model={picker} onConfirm={confirm} onCancel={() => setPicker(null)} />
     </View>
@@ -105,7 +103,7 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 8 },
   toggle: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
   toggleText: { fontSize: 14 },
   dateRow: {

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
@@ -182,7 +181,7 @@ export function stepList(width: number, actions: StepActions): Step[] {
           <Picture source={pictures.successPrompt} width={200} label="The message after the restart" />
           <Framed>
             <View style={styles.infoLine}>
-              <MaterialIcons name="check-box" size={22} color={GREEN} />
+              <Ionicons name="checkbox" size={22} color={GREEN} />
               <View style={styles.checkTexts}>
                 <Text style={styles.bold}>If you got the &apos;Successful Restart&apos; meassage</Text>
                 <Text style={styles.bold}>

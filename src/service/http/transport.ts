@@ -55,16 +55,29 @@ export function charsetOf(contentType: string | null): string | null {
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType) ?? 'iso-8859-1';
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  // The platform's decoders call ISO-8859-1 and US-ASCII windows-1252, which reads 0x80-0x9F as
+  // other letters: those stay with the own decoder, which is quick for one byte per letter.
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') return decodeLatin1(bytes);
-  if (typeof TextDecoder !== 'undefined') {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // an unknown charset: read it as ISO-8859-1 below, which never fails
-    }
+  const utf8 = charset === 'utf-8' || charset === 'utf8';
+  const platform = platformDecoder(utf8 ? 'utf-8' : charset);
+  if (platform !== null) return platform.decode(bytes);
+  // No decoder on this platform, or a charset it does not know: the own decoders, ISO-8859-1 for
+  // the unknown charset, which never fails.
+  return utf8 ? decodeUtf8(bytes) : decodeLatin1(bytes);
+}
+
+/**
+ * The platform's decoder of a charset, many times quicker than the own one for a large answer;
+ * null where the platform has none or does not know the charset. A byte-order mark stays in the
+ * text, as the own decoder keeps it.
+ */
+function platformDecoder(charset: string): TextDecoder | null {
+  if (typeof TextDecoder === 'undefined') return null;
+  try {
+    return new TextDecoder(charset, { ignoreBOM: true });
+  } catch {
+    return null;
   }
-  return decodeLatin1(bytes);
 }
 
 function decodeLatin1(bytes: Uint8Array): string {
@@ -75,50 +88,57 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** UTF-8 with U+FFFD for every malformed sequence (the same result as TextDecoder, on every engine). */
+/**
+ * UTF-8 with U+FFFD for every malformed sequence, replaced as the platform decoders replace them (the
+ * longest start of a valid sequence counts as one), so that every engine reads the same text.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
   const codes: number[] = [];
+  let need = 0;
+  let seen = 0;
+  let code = 0;
+  // The range the next continuation byte must be in (narrower after some first bytes).
+  let lower = 0x80;
+  let upper = 0xbf;
   let i = 0;
   while (i < bytes.length) {
-    const first = bytes[i] as number;
-    let need = 0;
-    let code = 0;
-    let min = 0;
-    if (first < 0x80) {
-      codes.push(first);
+    const byte = bytes[i] as number;
+    if (need === 0) {
       i++;
+      if (byte < 0x80) codes.push(byte);
+      else if (byte >= 0xc2 && byte <= 0xdf) {
+        need = 1;
+        code = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) lower = 0xa0; // no overlong form
+        if (byte === 0xed) upper = 0x9f; // no surrogate
+        need = 2;
+        code = byte & 0x0f;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) lower = 0x90; // no overlong form
+        if (byte === 0xf4) upper = 0x8f; // nothing above U+10FFFF
+        need = 3;
+        code = byte & 0x07;
+      } else codes.push(0xfffd);
       continue;
-    } else if (first >= 0xc2 && first <= 0xdf) {
-      need = 1;
-      code = first & 0x1f;
-      min = 0x80;
-    } else if (first >= 0xe0 && first <= 0xef) {
-      need = 2;
-      code = first & 0x0f;
-      min = 0x800;
-    } else if (first >= 0xf0 && first <= 0xf4) {
-      need = 3;
-      code = first & 0x07;
-      min = 0x10000;
-    } else {
+    }
+    const fits = byte >= lower && byte <= upper;
+    lower = 0x80;
+    upper = 0xbf;
+    if (!fits) {
+      // The sequence breaks off here: one U+FFFD for it, and this byte starts afresh.
+      need = seen = code = 0;
       codes.push(0xfffd);
-      i++;
       continue;
     }
-    let j = 1;
-    for (; j <= need; j++) {
-      const next = bytes[i + j];
-      if (next === undefined || (next & 0xc0) !== 0x80) break;
-      code = (code << 6) | (next & 0x3f);
+    i++;
+    code = (code << 6) | (byte & 0x3f);
+    if (++seen === need) {
+      codes.push(code);
+      need = seen = code = 0;
     }
-    if (j <= need || code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      codes.push(0xfffd);
-      i += Math.max(1, j);
-      continue;
-    }
-    codes.push(code);
-    i += need + 1;
   }
+  if (need !== 0) codes.push(0xfffd);
   let text = '';
   for (let k = 0; k < codes.length; k += 8192) text += String.fromCodePoint(...codes.slice(k, k + 8192));
   return text;

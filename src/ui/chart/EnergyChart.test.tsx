@@ -1,8 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { palette } from '../../theme/palette';
-import { categoryWidth, chartBars, type ChartLabels, type ChartPoint } from './chartModel';
+import {
+  categoryAt,
+  categoryWidth,
+  chartBars,
+  columnLabelPlace,
+  niceValueAxis,
+  type ChartLabels,
+  type ChartPoint,
+} from './chartModel';
 import { EnergyChart, type EnergyChartProps } from './EnergyChart';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -154,10 +162,8 @@ describe('EnergyChart', () => {
     });
     expect(props.barBorderBottomLeftRadius).toBeUndefined();
     expect(props.data.map((item: { label: string }) => item.label)).toEqual(['1', '2']);
-    const inner = renderWithProviders(props.barInnerComponent(props.data[0], 0));
-    expect(inner.getByText('100.0')).toBeTruthy();
-    const tooltip = renderWithProviders(props.renderTooltip(props.data[1], 1));
-    expect(tooltip.getByText('Power\nDec 2 : 0.0')).toBeTruthy();
+    const label = renderWithProviders(props.data[0].topLabelComponent());
+    expect(label.getByText('100.0')).toBeTruthy();
   });
 
   it('titles both axes as it is told, in deep orange, the value axis in italics', () => {
@@ -165,5 +171,140 @@ describe('EnergyChart', () => {
     const style = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3));
     expect(style('Time ( Hours )')).toMatchObject({ color: palette.chartTitle, fontWeight: '300' });
     expect(style('Voltage ( V )')).toMatchObject({ color: palette.chartTitle, fontStyle: 'italic' });
+  });
+});
+
+describe('niceValueAxis', () => {
+  it.each<[string, number[], string[]]>([
+    ['a 1.95 kW peak', [0.4, 1.95, 1.2], ['0', '0.5', '1', '1.5', '2']],
+    ['a day of about 100 kW', [12, 98.47, 60], ['0', '20', '40', '60', '80', '100']],
+    ['a peak on a tick', [2, 1], ['0', '0.5', '1', '1.5', '2']],
+    [
+      'a month of a few MWh a day',
+      [3477.4, 5107.3, 2662.7],
+      ['0', '1000', '2000', '3000', '4000', '5000', '6000'],
+    ],
+    ['a year of months', [82535, 127462.5], ['0', '50k', '100k', '150k']],
+    ['all years', [485396, 1270296], ['0', '500k', '1M', '1.5M']],
+    ['a small day', [0.012, 0.031], ['0', '0.01', '0.02', '0.03', '0.04']],
+    ['only zeros', [0, 0], ['0', '0.5', '1']],
+    ['no points', [], ['0', '0.5', '1']],
+    ['a value that is not a number', [Number.NaN, 3], ['0', '0.5', '1', '1.5', '2', '2.5', '3']],
+  ])('%s: %j', (_case, values, ticks) => {
+    const axis = niceValueAxis(values);
+    expect(axis.labels).toEqual(ticks);
+    expect(axis.max).toBeCloseTo(axis.step * axis.sections);
+    expect(axis.max).toBeGreaterThanOrEqual(Math.max(0, ...values.filter(Number.isFinite)));
+  });
+});
+
+describe('chart geometry', () => {
+  it.each<[number, number, 'inside' | 'above']>([
+    [5000, 6000, 'inside'],
+    [400, 6000, 'above'],
+    [0, 6000, 'above'],
+  ])('a column of %d under an axis to %d carries its label %s', (value, max, place) => {
+    expect(columnLabelPlace(value, max, 200, 40)).toBe(place);
+  });
+
+  it.each<[number, number | null]>([
+    [-30, 0],
+    [20, 0],
+    [34, 0],
+    [36, 1],
+    [50, 1],
+    [500, 2],
+  ])('a touch %d along the content falls on category %p', (x, index) => {
+    expect(categoryAt(x, { firstCentre: 20, width: 30, count: 3 })).toBe(index);
+  });
+});
+
+describe('EnergyChart interaction', () => {
+  const COLUMNS: ChartLabels = { pattern: 'd', every: { days: 1 }, tooltipPattern: 'MMM d' };
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, index) => point(at(6, index + 1, 0), 1000 + index * 100));
+  const plot = () => screen.getByTestId('energy-chart-plot');
+  /** A short touch at `x` along the plot (the plot stands at the left edge of the window in jest). */
+  const tapAt = (x: number) => {
+    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: x, pageY: 50 } });
+    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: x, pageY: 52 } });
+  };
+  const categoryCentre = (index: number) => {
+    const props = screen.getByTestId('gifted-BarChart').props.chartProps;
+    return (
+      props.yAxisLabelWidth +
+      props.initialSpacing +
+      props.barWidth / 2 +
+      index * (props.barWidth + props.spacing)
+    );
+  };
+
+  it('shows the tapped point in a tooltip, and hides it on a second tap on the same point', () => {
+    drawChart({ style: 'column', labels: COLUMNS, points: days(3) });
+    expect(screen.queryByTestId('chart-tap')).toBeNull();
+    tapAt(categoryCentre(1));
+    expect(screen.getByText('Power\nJun 2 : 1100.0')).toBeTruthy();
+    tapAt(categoryCentre(2) + 3);
+    expect(screen.getByText('Power\nJun 3 : 1200.0')).toBeTruthy();
+    tapAt(categoryCentre(2));
+    expect(screen.queryByTestId('chart-tap')).toBeNull();
+  });
+
+  it('takes a touch that moves or lasts as a drag or a long press, not as a tap', () => {
+    jest.useFakeTimers();
+    drawChart({ style: 'column', labels: COLUMNS, points: days(3) });
+    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
+    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: categoryCentre(0) + 40, pageY: 50 } });
+    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
+    act(() => jest.advanceTimersByTime(800));
+    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
+    expect(screen.queryByTestId('chart-tap')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('hands the chart an axis of round ticks that fit the points', () => {
+    drawChart({ points: [point(at(6, 15, 9), 0.4), point(at(6, 15, 12), 1.95)] });
+    expect(screen.getByTestId('gifted-LineChart').props.chartProps).toMatchObject({
+      maxValue: 2,
+      stepValue: 0.5,
+      noOfSections: 4,
+      yAxisLabelTexts: ['0', '0.5', '1', '1.5', '2'],
+    });
+  });
+
+  it("puts a short column's value on top of it, and a tall one's inside", () => {
+    drawChart({
+      style: 'column',
+      labels: COLUMNS,
+      points: [point(at(6, 1, 0), 5107.3), point(at(6, 2, 0), 120)],
+    });
+    const data = screen.getByTestId('gifted-BarChart').props.chartProps.data;
+    expect(renderWithProviders(data[0].topLabelComponent()).getByTestId('column-value-inside')).toBeTruthy();
+    expect(renderWithProviders(data[1].topLabelComponent()).getByTestId('column-value-above')).toBeTruthy();
+  });
+
+  it('shows that more lies to the right until the chart is scrolled to its end', () => {
+    drawChart({ style: 'column', labels: COLUMNS, points: days(30) });
+    expect(screen.getByTestId('chart-more-right')).toBeTruthy();
+    const { onScroll } = screen.getByTestId('gifted-BarChart').props.chartProps;
+    const scrolledTo = (x: number) =>
+      act(() =>
+        onScroll({
+          nativeEvent: {
+            contentOffset: { x },
+            contentSize: { width: 900 },
+            layoutMeasurement: { width: 300 },
+          },
+        }),
+      );
+    scrolledTo(400);
+    expect(screen.getByTestId('chart-more-right')).toBeTruthy();
+    scrolledTo(600);
+    expect(screen.queryByTestId('chart-more-right')).toBeNull();
+  });
+
+  it('shows no such sign when every point fits', () => {
+    drawChart({ style: 'column', labels: COLUMNS, points: days(4) });
+    expect(screen.queryByTestId('chart-more-right')).toBeNull();
   });
 });

@@ -1,13 +1,30 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient as Fade } from 'expo-linear-gradient';
+import { memo, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+  type ViewProps,
+} from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
 import {
+  categoryAt,
   categoryWidth,
   chartBars,
+  columnLabelPlace,
   COLUMN_SHARE,
+  niceValueAxis,
+  type CategoryLayout,
   type ChartBar,
   type ChartLabels,
   type ChartPoint,
@@ -16,9 +33,9 @@ import {
 } from './chartModel';
 
 // A chart of one named series over a date-time category axis, drawn on a dark field: an area or
-// columns, with both axis titles. It knows nothing of what it draws; the screen hands it the points,
-// the titles, the label format and the colours. A tap shows the point's tooltip, a long press the
-// trackball; the chart scrolls sideways when its points do not fit, and nothing zooms (the library
+// columns, with both axis titles and a value axis of round ticks that fit the data. A tap shows the
+// touched point's tooltip, a long press the trackball; the chart scrolls sideways when its points do
+// not fit, with a sign at its right edge while more lies that way, and nothing zooms (the library
 // has no zoom gestures, and none is added).
 
 export type { ChartLabels, ChartPoint, GradientStop, LabelInterval, SeriesStyle } from './chartModel';
@@ -26,11 +43,19 @@ export type { ChartLabels, ChartPoint, GradientStop, LabelInterval, SeriesStyle 
 /** The vertical grid lines: dashed 5 on, 5 off, 2 wide. */
 export const GRID = { color: palette.chartGrid, thickness: 2, dash: [5, 5] };
 const WIDE_LABEL = 44;
-const VALUE_LABEL_LENGTH = 60;
 const VALUE_TITLE_WIDTH = 18;
 const GRADIENT_ID = 'energyAreaGradient';
-// Room the value axis labels and its title take at the left of the plot.
-const VALUE_AXIS_WIDTH = 50;
+// The value axis' labels, at the left of the scrolling part.
+const VALUE_LABEL_WIDTH = 36;
+// Room kept free at each side of the frame.
+const FRAME_MARGIN = 14;
+const TOOLTIP_WIDTH = 120;
+// A touch that moves less than this and ends sooner than this is a tap (longer is the trackball's).
+const TAP_SLOP = 10;
+const TAP_MS = 500;
+// A column's value label: its length per character of text, and its distance from the column's top.
+const LABEL_CHAR = 0.62;
+const LABEL_GAP = 3;
 
 export interface EnergyChartProps {
   /** The points in list order, one category each. */
@@ -88,8 +113,30 @@ export const EnergyChart = memo(function EnergyChart({
 }: EnergyChartProps) {
   const { width, height } = useWindowDimensions();
   const bars = useMemo(() => chartBars(points, seriesName, labels), [points, seriesName, labels]);
-  const plotWidth = Math.max(width - VALUE_AXIS_WIDTH - 40, 100);
-  const category = categoryWidth(style, bars.length, plotWidth);
+  const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
+  // The scrolling part's width, right of the value labels.
+  const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
+  const category = categoryWidth(style, bars.length, viewport);
+  const columns = style === 'column';
+  const barWidth = category * COLUMN_SHARE;
+  const spacing = columns ? category - barWidth : category;
+  const initialSpacing = columns ? category * 0.3 : WIDE_LABEL / 2;
+  // Room after the last category for its label, which is wider than a column.
+  const endSpacing = columns ? Math.max(category * 0.3, WIDE_LABEL / 2) : WIDE_LABEL / 2;
+  const layout: CategoryLayout = {
+    firstCentre: initialSpacing + (columns ? barWidth / 2 : 0),
+    width: category,
+    count: bars.length,
+  };
+  const contentWidth = initialSpacing + category * Math.max(bars.length - 1, 0) + endSpacing + barWidth;
+
+  const [scrollX, setScrollX] = useState(0);
+  const [scrollEnd, setScrollEnd] = useState<number | null>(null);
+  const [tapped, setTapped] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
+  const selected = tapped !== null && tapped.points === points ? tapped.index : null;
+  const plot = useRef<View>(null);
+  const plotLeft = useRef(0);
+
   const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
   const valueLabelSize = Math.max(0.02 * (height - width), 6);
   const tooltipOf = (index: number) => <Tooltip text={bars[index]?.tooltip ?? ''} />;
@@ -98,30 +145,49 @@ export const EnergyChart = memo(function EnergyChart({
     pointerStripColor: palette.onDark,
     pointerStripWidth: 1,
     pointerColor: palette.onDark,
-    pointerLabelWidth: 120,
+    pointerLabelWidth: TOOLTIP_WIDTH,
     pointerLabelHeight: 44,
     autoAdjustPointerLabelPosition: true,
     pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => tooltipOf(index),
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setScrollX(contentOffset.x);
+    setScrollEnd(contentSize.width - layoutMeasurement.width);
+  };
+  const moreToTheRight = scrollX < (scrollEnd ?? contentWidth - viewport) - 2;
+
+  const tap = useTap((pageX) => {
+    const index = categoryAt(pageX - plotLeft.current - VALUE_LABEL_WIDTH + scrollX, layout);
+    if (index === null) return;
+    setTapped((old) => (old?.points === points && old.index === index ? null : { points, index }));
+  });
+
   const common = {
     isAnimated: false,
     height: chartHeight,
-    width: plotWidth,
-    parentWidth: plotWidth,
-    spacing: style === 'area' ? category : category * (1 - COLUMN_SHARE),
-    initialSpacing: style === 'area' ? WIDE_LABEL / 2 : category * 0.3,
-    endSpacing: 8,
+    width: viewport,
+    parentWidth: viewport,
+    spacing,
+    initialSpacing,
+    endSpacing,
     hideRules: true,
-    noOfSections: 4,
-    yAxisLabelWidth: VALUE_AXIS_WIDTH - 14,
-    formatYLabel: compactAxisNumber,
+    maxValue: axis.max,
+    stepValue: axis.step,
+    noOfSections: axis.sections,
+    yAxisLabelTexts: axis.labels,
+    yAxisLabelWidth: VALUE_LABEL_WIDTH,
     yAxisTextStyle: styles.axisText,
     xAxisLabelTextStyle: styles.axisText,
     yAxisColor: palette.mutedOnDark,
     xAxisColor: palette.mutedOnDark,
     pointerConfig: trackball,
     disableScroll: false,
+    onScroll,
   };
+
+  const markerLeft =
+    selected === null ? 0 : VALUE_LABEL_WIDTH + layout.firstCentre + selected * category - scrollX;
 
   return (
     <View
@@ -140,7 +206,17 @@ export const EnergyChart = memo(function EnergyChart({
             <Text style={[titleStyle, styles.valueTitle]}>{yTitle}</Text>
           </View>
         </View>
-        <View style={styles.plot}>
+        <View
+          ref={plot}
+          style={[styles.plot, { width: viewport + VALUE_LABEL_WIDTH }]}
+          testID="energy-chart-plot"
+          onLayout={() =>
+            plot.current?.measureInWindow?.((x) => {
+              plotLeft.current = x;
+            })
+          }
+          {...tap}
+        >
           {style === 'area' ? (
             <LineChart
               {...common}
@@ -151,23 +227,28 @@ export const EnergyChart = memo(function EnergyChart({
               thickness={2}
               areaGradientId={GRADIENT_ID}
               areaGradientComponent={() => areaGradient(gradient)}
-              focusEnabled
-              showStripOnFocus
-              showTextOnFocus
-              showDataPointOnFocus
             />
           ) : (
             <BarChart
               {...common}
-              data={bars.map((bar) => ({ value: bar.value, label: bar.label }))}
-              barInnerComponent={(_item: unknown, index = 0) => (
-                <ColumnValue
-                  text={points[index]?.text ?? ''}
-                  fontSize={valueLabelSize}
-                  barWidth={category * COLUMN_SHARE}
-                />
-              )}
-              barWidth={category * COLUMN_SHARE}
+              data={bars.map((bar, index) => ({
+                value: bar.value,
+                label: bar.label,
+                topLabelComponent: () => (
+                  <ColumnValue
+                    text={points[index]?.text ?? ''}
+                    fontSize={valueLabelSize}
+                    barWidth={barWidth}
+                    place={columnLabelPlace(
+                      bar.value,
+                      axis.max,
+                      chartHeight,
+                      labelLength(points[index]?.text ?? '', valueLabelSize) + 2 * LABEL_GAP,
+                    )}
+                  />
+                ),
+              }))}
+              barWidth={barWidth}
               frontColor={color}
               barBorderTopLeftRadius={5}
               barBorderTopRightRadius={5}
@@ -175,10 +256,37 @@ export const EnergyChart = memo(function EnergyChart({
               verticalLinesColor={GRID.color}
               verticalLinesThickness={GRID.thickness}
               verticalLinesStrokeDashArray={GRID.dash}
-              renderTooltip={(_item: unknown, index: number) => tooltipOf(index)}
-              autoCenterTooltip
             />
           )}
+          {selected !== null ? (
+            <View style={[styles.overlay, { height: chartHeight }]} testID="chart-tap">
+              <View style={[styles.marker, { left: markerLeft }]} />
+              <View
+                style={[
+                  styles.tapTooltip,
+                  {
+                    left: Math.min(
+                      Math.max(markerLeft - TOOLTIP_WIDTH / 2, VALUE_LABEL_WIDTH),
+                      viewport + VALUE_LABEL_WIDTH - TOOLTIP_WIDTH,
+                    ),
+                  },
+                ]}
+              >
+                {tooltipOf(selected)}
+              </View>
+            </View>
+          ) : null}
+          {moreToTheRight ? (
+            <Fade
+              colors={[palette.chartFieldClear, palette.chartField]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 0.6, y: 0 }}
+              style={[styles.more, { height: chartHeight }]}
+              testID="chart-more-right"
+            >
+              <Ionicons name="chevron-forward" size={18} color={palette.onDark} />
+            </Fade>
+          ) : null}
         </View>
       </View>
       <Text style={[titleStyle, styles.categoryTitle]}>{xTitle}</Text>
@@ -186,11 +294,32 @@ export const EnergyChart = memo(function EnergyChart({
   );
 });
 
-/** A value-axis label that fits its column: 135400 as "135k". */
-export function compactAxisNumber(label: string): string {
-  const value = Number(label);
-  if (!Number.isFinite(value) || Math.abs(value) < 10_000) return label;
-  return String(Math.round(value / 1000)) + 'k';
+/**
+ * Taps on the chart, told apart from the long press of the trackball and from a drag that scrolls:
+ * the page position where a short, still touch ended. The phone reports touches, the browser
+ * pointers (a mouse sends no touches).
+ */
+function useTap(onTap: (pageX: number) => void): ViewProps {
+  const start = useRef<{ x: number; y: number; at: number } | null>(null);
+  const down = (x: number, y: number) => {
+    start.current = { x, y, at: Date.now() };
+  };
+  const up = (x: number, y: number) => {
+    const began = start.current;
+    start.current = null;
+    if (began === null || Date.now() - began.at > TAP_MS) return;
+    if (Math.abs(x - began.x) < TAP_SLOP && Math.abs(y - began.y) < TAP_SLOP) onTap(x);
+  };
+  if (Platform.OS === 'web') {
+    return {
+      onPointerDown: (event: PointerEvent) => down(event.nativeEvent.pageX, event.nativeEvent.pageY),
+      onPointerUp: (event: PointerEvent) => up(event.nativeEvent.pageX, event.nativeEvent.pageY),
+    };
+  }
+  return {
+    onTouchStart: (event: GestureResponderEvent) => down(event.nativeEvent.pageX, event.nativeEvent.pageY),
+    onTouchEnd: (event: GestureResponderEvent) => up(event.nativeEvent.pageX, event.nativeEvent.pageY),
+  };
 }
 
 /**
@@ -202,7 +331,6 @@ function lineItem(bar: ChartBar, category: number) {
   return {
     value: bar.value,
     label: bar.label,
-    dataPointText: bar.tooltip.split('\n')[1] ?? '',
     labelComponent: labelled
       ? () => (
           <View style={[styles.wideLabel, { marginLeft: (category - WIDE_LABEL) / 2 }]}>
@@ -217,24 +345,53 @@ function lineItem(bar: ChartBar, category: number) {
   };
 }
 
+/** How long a value label is along its column. */
+function labelLength(text: string, fontSize: number): number {
+  return Math.ceil(text.length * fontSize * LABEL_CHAR) + 2;
+}
+
 /**
- * The value label inside a column, written upwards from the column's top: a month's columns are
- * narrower than their four-digit values.
+ * A column's value label, written upwards (a month's columns are narrower than their values): inside
+ * the column below its top, or on top of a column too short to hold it. It is drawn in the box the
+ * chart keeps above each column, whose bottom edge is the column's top.
  */
-function ColumnValue({ text, fontSize, barWidth }: { text: string; fontSize: number; barWidth: number }) {
+function ColumnValue({
+  text,
+  fontSize,
+  barWidth,
+  place,
+}: {
+  text: string;
+  fontSize: number;
+  barWidth: number;
+  place: 'inside' | 'above';
+}) {
+  const length = labelLength(text, fontSize);
+  const lineHeight = Math.ceil(fontSize * 1.25);
+  // The label's middle, measured down from the top of the box above the column.
+  const middle = place === 'inside' ? barWidth + LABEL_GAP + length / 2 : barWidth - LABEL_GAP - length / 2;
   return (
     <View
       style={[
         styles.turned,
-        styles.valueLabelBox,
         {
-          width: VALUE_LABEL_LENGTH,
-          left: (barWidth - VALUE_LABEL_LENGTH) / 2,
-          top: VALUE_LABEL_LENGTH / 2 - fontSize * 0.7,
+          width: length,
+          height: lineHeight,
+          left: (barWidth - length) / 2,
+          top: middle - lineHeight / 2,
         },
       ]}
+      testID={`column-value-${place}`}
     >
-      <Text style={[styles.valueLabel, { fontSize }]}>{text}</Text>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.valueLabel,
+          { fontSize, lineHeight, textAlign: place === 'inside' ? 'right' : 'left', width: length },
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -247,11 +404,23 @@ const styles = StyleSheet.create({
   turned: { position: 'absolute', alignItems: 'center', transform: [{ rotate: '-90deg' }] },
   valueTitle: { fontStyle: 'italic', textAlign: 'center' },
   wideLabel: { width: WIDE_LABEL, alignItems: 'center' },
-  valueLabelBox: { alignItems: 'flex-end' },
   plot: { overflow: 'hidden' },
   categoryTitle: { marginTop: 2 },
   axisText: { color: palette.mutedOnDark, fontSize: 9 },
   valueLabel: { color: palette.onDark, fontWeight: 'normal' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  marker: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: palette.onDark },
+  tapTooltip: { position: 'absolute', top: 4, width: TOOLTIP_WIDTH, alignItems: 'center' },
+  // The sign that the chart goes on to the right: a chevron on a fading band at the right edge.
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 28,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   tooltip: {
     backgroundColor: palette.surface,
     borderRadius: 4,

@@ -84,3 +84,79 @@ export function categoryWidth(style: SeriesStyle, count: number, plotWidth: numb
 
 /** A column is 0.4 of its category wide. */
 export const COLUMN_SHARE = 0.4;
+
+/** The value axis: round steps from 0 up to the first tick at or above the largest value. */
+export interface ValueAxis {
+  step: number;
+  sections: number;
+  /** The top tick: `step` times `sections`. */
+  max: number;
+  /** The tick labels from 0 upwards, one more than the sections. */
+  labels: string[];
+}
+
+/** At most this many sections; as many as fit under it, so the ticks stay close to the data. */
+const MAX_SECTIONS = 6;
+const NICE_FACTORS = [1, 2, 5, 10];
+// Quotients that miss a whole number by a rounding error count as whole (1.5 / 0.5 is 3, not 3.0000001).
+const ROUNDING = 1e-9;
+
+/**
+ * The value axis for `values`: a step of 1, 2 or 5 times a power of ten, the smallest that covers
+ * the largest value in at most six sections (a 1.95 kW peak: 0, 0.5, 1, 1.5, 2). Values of zero
+ * or less, and no values, give the axis 0 to 1.
+ */
+export function niceValueAxis(values: readonly number[]): ValueAxis {
+  const top = values.reduce((max, value) => (Number.isFinite(value) && value > max ? value : max), 0);
+  if (top === 0) return axisOf(0.5, 2);
+  const magnitude = 10 ** Math.floor(Math.log10(top / MAX_SECTIONS));
+  const step = NICE_FACTORS.map((factor) => factor * magnitude).find(
+    (candidate) => Math.ceil(top / candidate - ROUNDING) <= MAX_SECTIONS,
+  )!;
+  return axisOf(step, Math.max(1, Math.ceil(top / step - ROUNDING)));
+}
+
+function axisOf(step: number, sections: number): ValueAxis {
+  const decimals = Math.max(0, -Math.floor(Math.log10(step) + ROUNDING));
+  const tick = (index: number) => Number((index * step).toFixed(decimals));
+  return {
+    step,
+    sections,
+    max: tick(sections),
+    labels: Array.from({ length: sections + 1 }, (_, index) => tickLabel(tick(index))),
+  };
+}
+
+/** A tick as the axis writes it: 0.5, 6000, 50k, 1.5M. */
+export function tickLabel(value: number): string {
+  if (Math.abs(value) >= 1_000_000) return `${Number((value / 1_000_000).toFixed(3))}M`;
+  if (Math.abs(value) >= 10_000) return `${Number((value / 1000).toFixed(3))}k`;
+  return String(value);
+}
+
+/** Where a column's value label goes: inside the column when it is tall enough, else on top of it. */
+export function columnLabelPlace(
+  value: number,
+  axisMax: number,
+  plotHeight: number,
+  labelLength: number,
+): 'inside' | 'above' {
+  const columnHeight = axisMax > 0 ? (Math.max(value, 0) / axisMax) * plotHeight : 0;
+  return columnHeight >= labelLength ? 'inside' : 'above';
+}
+
+/** Where the categories stand along the scrolled content: the first one's start and the distance between two. */
+export interface CategoryLayout {
+  /** The first category's centre from the content's left edge. */
+  firstCentre: number;
+  /** The distance between two neighbouring centres. */
+  width: number;
+  count: number;
+}
+
+/** The category nearest to `x` along the content, or null when there is none. */
+export function categoryAt(x: number, layout: CategoryLayout): number | null {
+  if (layout.count === 0) return null;
+  const index = Math.round((x - layout.firstCentre) / layout.width);
+  return Math.min(Math.max(index, 0), layout.count - 1);
+}

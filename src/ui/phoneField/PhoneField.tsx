@@ -1,7 +1,8 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../theme';
 import { useGuardedState } from '../hooks';
+import { TextField } from '../TextField';
 import { acceptedDigits, COUNTRIES, flagOf, isValidNumber, type Country } from './countries';
 
 export interface PhoneValue {
@@ -37,12 +38,11 @@ export function PhoneField({ country, digits, onChange, validating }: PhoneField
         >
           <Text style={styles.selectorText}>{`${flagOf(country.iso)} ${country.dialCode}`}</Text>
         </Pressable>
-        <TextInput
+        <TextField
           accessibilityLabel="Phone number"
           value={digits}
           onChangeText={(text) => report(country, acceptedDigits(text))}
           placeholder="Enter phone number"
-          placeholderTextColor={palette.hint}
           keyboardType="number-pad"
           maxLength={15}
           style={styles.input}
@@ -80,12 +80,11 @@ function CountryPicker({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close country list">
         <Pressable style={styles.dialog} onPress={() => {}}>
-          <TextInput
+          <TextField
             accessibilityLabel="Search country"
             value={search}
             onChangeText={setSearch}
             placeholder="Search country"
-            placeholderTextColor={palette.hint}
             style={styles.search}
           />
           <FlatList

@@ -1,0 +1,206 @@
+// Bundle sizes for the README: the app's fresh exports of both platforms beside those of an empty
+// Expo app built from this project's own packages, with the same export settings (.env), so the
+// difference is what the app itself adds. Sizes are in MB of 1,000,000 bytes.
+//   npx tsx bench/bundles.ts
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const WORK = '/tmp/vandrel-bench-bundles';
+
+/** What each bundle may weigh at most (MB); the device screens still have to fit in. */
+export const BUDGETS = { androidHbc: 3.4, webStartJs: 1.8 };
+
+export interface BundleFigures {
+  /** Bytes of Hermes bytecode in the Android export. */
+  androidHbc: number;
+  /** Bytes of JavaScript that the web page loads at start (the scripts index.html names). */
+  webStartJs: number;
+  /** Bytes of JavaScript that the web build loads later, on first use. */
+  webLaterJs: number;
+}
+
+/** The export settings that every build of the project shares (the project's .env). */
+export function exportSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync(path.join(ROOT, '.env'), 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) settings[match[1]!] = match[2]!;
+  }
+  return settings;
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${args.join(' ')} in ${cwd} failed:\n${output.slice(-2000)}`)),
+    );
+  });
+}
+
+/** A fresh export of one platform, with a bundler cache of its own (so nothing of an earlier build is reused). */
+export function exportPlatform(
+  projectRoot: string,
+  platform: 'android' | 'web',
+  outDir: string,
+): Promise<void> {
+  const cache = `${outDir}-tmp`;
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(cache, { recursive: true });
+  const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
+  return run(
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    projectRoot,
+    // The app's CLI reads .env itself; the empty app has none, so it gets the same settings here.
+    { ...process.env, ...exportSettings(), EXPO_OFFLINE: '1', TMPDIR: cache },
+  );
+}
+
+/** The empty app's one screen: a line of text and the SDK's status bar. */
+const EMPTY_ENTRY = `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.page}>
+      <Text>An empty app</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+
+registerRootComponent(App);
+`;
+
+/**
+ * An empty app on this project's packages, with the app's web output setting, in a temp folder that
+ * sees the project's node_modules; `entry` may replace its screen with one that imports the
+ * project's own files.
+ */
+export function writeEmptyApp(dir: string, entry = EMPTY_ENTRY): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const packages = [
+    'expo',
+    'expo-status-bar',
+    '@expo/metro-runtime',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+  ];
+  const dependencies = Object.fromEntries(packages.map((name) => [name, own.dependencies[name]!]));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: 'empty-app',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies,
+    }),
+    'app.json': JSON.stringify({
+      expo: { name: 'Empty', slug: 'empty-app', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': entry,
+    // The packages (and any project file the entry imports) live outside the temp folder: the
+    // bundler has to watch and search them there.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(ROOT)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+export function figuresOf(androidDir: string, webDir: string): BundleFigures {
+  const size = (file: string) => statSync(file).size;
+  const androidHbc = filesUnder(androidDir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + size(file), 0);
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const startScripts = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]!)),
+  );
+  if (startScripts.size === 0) throw new Error(`${webDir}/index.html names no script`);
+  let webStartJs = 0;
+  let webLaterJs = 0;
+  for (const file of filesUnder(webDir).filter((name) => name.endsWith('.js'))) {
+    if (startScripts.has(file)) webStartJs += size(file);
+    else webLaterJs += size(file);
+  }
+  return { androidHbc, webStartJs, webLaterJs };
+}
+
+/** Fresh exports of the app and of the empty app, both platforms side by side. */
+export async function measureBundles(): Promise<{ app: BundleFigures; empty: BundleFigures }> {
+  const emptyRoot = path.join(WORK, 'empty-app');
+  writeEmptyApp(emptyRoot);
+  const out = (name: string) => path.join(WORK, name);
+  await Promise.all([
+    exportPlatform(ROOT, 'android', out('app-android')),
+    exportPlatform(ROOT, 'web', out('app-web')),
+    exportPlatform(emptyRoot, 'android', out('empty-android')),
+    exportPlatform(emptyRoot, 'web', out('empty-web')),
+  ]);
+  return {
+    app: figuresOf(out('app-android'), out('app-web')),
+    empty: figuresOf(out('empty-android'), out('empty-web')),
+  };
+}
+
+export const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
+
+/** Prints the figures; false when a bundle is over its budget. */
+export function reportBundles({ app, empty }: { app: BundleFigures; empty: BundleFigures }): boolean {
+  const line = (name: string, appBytes: number, emptyBytes: number, budget?: number) => {
+    const verdict =
+      budget === undefined
+        ? ''
+        : appBytes <= budget * 1e6
+          ? `  (budget ${budget} MB: kept)`
+          : `  (budget ${budget} MB: OVER)`;
+    console.log(
+      `${name.padEnd(40)} ${megabytes(appBytes).padStart(9)}   empty app ${megabytes(emptyBytes).padStart(9)}${verdict}`,
+    );
+  };
+  line('Android Hermes bundle (.hbc)', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc);
+  line('web JavaScript loaded at start', app.webStartJs, empty.webStartJs, BUDGETS.webStartJs);
+  line('web JavaScript loaded on first use', app.webLaterJs, empty.webLaterJs);
+  return app.androidHbc <= BUDGETS.androidHbc * 1e6 && app.webStartJs <= BUDGETS.webStartJs * 1e6;
+}
+
+if (require.main === module) {
+  measureBundles()
+    .then((figures) => {
+      if (!reportBundles(figures)) process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}

@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, signInAsDemo, test } from './fixtures';
+
+// How the screens look and take touches at phone size in the browser: small controls take touches
+// over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
+// not, the chart answers a tap, the Add Plant form's labels and hints have room, and plant names are
+// set in a sans-serif.
+
+/** What the screen on top shows (the screens below stay in the page, hidden). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+/**
+ * The points of the 44-point square around the control's middle that a touch there does not
+ * reach the control at (an empty list when the whole square takes its touches).
+ */
+async function missedPoints(control: Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const reach = 21;
+    const misses: string[] = [];
+    for (const dx of [-reach, 0, reach]) {
+      for (const dy of [-reach, 0, reach]) {
+        const hit = document.elementFromPoint(middle.x + dx, middle.y + dy);
+        if (hit === null || !element.contains(hit)) misses.push(`${dx},${dy}`);
+      }
+    }
+    return misses;
+  });
+}
+
+async function expectTouchAreas(controls: Record<string, Locator>): Promise<void> {
+  const misses: Record<string, string[]> = {};
+  for (const [name, control] of Object.entries(controls)) misses[name] = await missedPoints(control);
+  expect(misses).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])));
+}
+
+/** The screen rectangles of the texts drawn inside `root` that overlap `element`. */
+async function textsUnder(root: Locator, element: Locator): Promise<string[]> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return root.evaluate((node, over) => {
+    const overlaps = (r: DOMRect) =>
+      r.width > 0 &&
+      r.left < over.x + over.width &&
+      r.right > over.x &&
+      r.top < over.y + over.height &&
+      r.bottom > over.y;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      if (Array.from(range.getClientRects()).some(overlaps)) found.push(text.textContent ?? '');
+    }
+    return found;
+  }, box);
+}
+
+test.describe('touch areas', () => {
+  test('the small controls of the login, the dashboard, the alarm list and the plant list', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expectTouchAreas({
+      'Forgot Password?': shown(page.getByRole('link', { name: 'Forgot Password?' })),
+      'Remember me': shown(page.getByRole('checkbox', { name: 'Remember me' })),
+      'the eye': button(page, 'Show Password'),
+    });
+
+    await signInAsDemo(page);
+    await expect(page.getByTestId('energy-chart')).toBeVisible();
+    await expectTouchAreas({
+      'previous period': button(page, 'Previous period'),
+      Day: button(page, 'Day'),
+      Month: button(page, 'Month'),
+      Total: button(page, 'Total'),
+      'next period': button(page, 'Next period'),
+      'date button': shown(page.getByRole('button', { name: /^Pick a date/ })),
+      bell: button(page, 'Alarms'),
+    });
+
+    await button(page, 'Alarms').click();
+    await expect(shown(page.getByTestId('alarm-list'))).toBeVisible();
+    await expectTouchAreas({
+      Today: button(page, 'Today'),
+      Week: button(page, 'Week'),
+      Level: shown(page.getByRole('combobox', { name: 'Level' })),
+      'Device type': shown(page.getByRole('combobox', { name: 'Device type' })),
+    });
+
+    await button(page, 'Back').click();
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
+    await expectTouchAreas({
+      'status filter': shown(page.getByRole('combobox', { name: 'Status filter' })),
+      'sort order': shown(page.getByRole('combobox', { name: 'Sort order' })),
+    });
+  });
+});
+
+test.describe('the dashboard', () => {
+  test('its scroll-down button covers no figure, and snack bars leave the tab bar free', async ({ page }) => {
+    await signInAsDemo(page);
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toBeVisible();
+    const band = await snackbar.boundingBox();
+    const tabs = await page.getByRole('tablist').boundingBox();
+    expect(band!.y + band!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
+
+    await expect(page.getByText(/^Last updated: /)).toBeVisible();
+    await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+    const scrollDown = button(page, 'Scroll down');
+    await expect(scrollDown).toBeVisible();
+    expect(await textsUnder(page.getByTestId('home-page'), scrollDown)).toEqual([]);
+  });
+
+  test('its chart shows the tapped column and a sign that more lies to the right', async ({ page }) => {
+    await signInAsDemo(page);
+    await button(page, 'Month').click();
+    const chart = page.getByTestId('energy-chart');
+    await expect(chart).toHaveAccessibleName(/^Power chart of \d+ points$/);
+    await expect(page.getByTestId('chart-more-right')).toBeVisible();
+
+    const plot = await page.getByTestId('energy-chart-plot').boundingBox();
+    // Low in the plot, where every column of the month stands.
+    await page.mouse.click(plot!.x + 36 + 30, plot!.y + plot!.height * 0.85);
+    await expect(page.getByTestId('chart-tap').getByText(/^Power\nJun \d+ : \d+\.\d$/)).toBeVisible();
+  });
+});
+
+test.describe('the Add Plant form', () => {
+  test('gives every label and every hint room of its own', async ({ page }) => {
+    await signInAsDemo(page);
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
+    await button(page, 'Add Plant').click();
+    await expect(shown(page.getByRole('heading', { name: 'Add Plant' }))).toBeVisible();
+
+    const crowded = await page.evaluate(() => {
+      const problems: string[] = [];
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      for (const input of Array.from(document.querySelectorAll('input[placeholder]'))) {
+        if (!(input instanceof HTMLInputElement) || !input.checkVisibility()) continue;
+        const label = input.getAttribute('aria-label') ?? '';
+        const look = getComputedStyle(input);
+        canvas.font = `${look.fontSize} ${look.fontFamily}`;
+        const room = input.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
+        if (canvas.measureText(input.placeholder).width > room) problems.push(`${label}: hint clipped`);
+        if (parseFloat(look.borderTopWidth) < 1) problems.push(`${label}: no border`);
+        const labelText = Array.from(document.querySelectorAll('div[dir="auto"]')).find(
+          (node) => node.textContent === label && node.checkVisibility(),
+        );
+        const a = labelText?.getBoundingClientRect();
+        const b = input.getBoundingClientRect();
+        if (a === undefined) problems.push(`${label}: no label`);
+        else if (a.bottom > b.top && a.top < b.bottom && a.right > b.left && a.left < b.right) {
+          problems.push(`${label}: label over the field`);
+        }
+      }
+      return problems;
+    });
+    expect(crowded).toEqual([]);
+  });
+});
+
+test.describe('the plant list', () => {
+  test('sets plant names in a sans-serif, never the browser serif', async ({ page }) => {
+    await signInAsDemo(page);
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
+    const name = shown(page.getByText('DUBAI VILLA', { exact: true }));
+    await expect(name).toBeVisible();
+    const family = await name.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/^Roboto,.*sans-serif$/);
+  });
+});
