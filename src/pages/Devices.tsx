@@ -209,6 +209,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
         title="Devices"
         titleAlign="start"
         titleStyle={styles.title}
+        style={styles.bar}
         onBack={() => openPlantsTab(navigation)}
         action={{
           icon: 'add-circle-outline',
@@ -339,6 +340,7 @@ export function devicesPage(values: DevicesValues) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
+  bar: { paddingRight: 8 },
   title: { fontWeight: 'bold', fontSize: 18 },
   body: { flex: 1 },
   listArea: { flex: 1 },
