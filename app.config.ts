@@ -30,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.vandrel.monitor',
     versionCode: 1,
     config: { googleMaps: { apiKey: googleMapsApiKey } },
+    // Reports go to the Download folder: by its path on Android 9 and older, which need this
+    // permission; later versions take the folder the user grants in the system's folder picker.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   ios: {
     bundleIdentifier: 'com.vandrel.monitor',
@@ -38,6 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The Wi-Fi guide reads the name of the network the phone is on.
     entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
+      // Reports are saved in the app's documents folder, which the Files app shows.
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
       NSAppTransportSecurity: {
         // The Wi-Fi module's own settings page is plain HTTP on its local access point.
         NSAllowsLocalNetworking: true,

@@ -9,6 +9,9 @@ module.exports = {
   // the machine's hour; a test may still pass a `now` of its own.
   fakeTimers: { now: Date.parse(suiteTime.now) },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // The emulator's report workbook (exceljs) runs inside screen tests too, where the resolver would
+  // pick uuid's ES build for browsers: give it uuid's Node build, as the emulator has outside jest.
+  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|date-fns))',
   ],

@@ -1,5 +1,6 @@
 // The Home dashboard's figures for the README, in the web build (Chromium through Playwright's library
-// API) against the emulator on the ports of journey slot 74 (not while a demo or slot 74 runs):
+// API) against the emulator on the ports of a journey slot, 74 unless BENCH_SLOT names another (not
+// while a demo or that slot's journeys run):
 //  1. with every answer 200 ms late, the time from the Home tab's first frame until every figure of
 //     the dashboard and the one-day chart are shown, as a ratio to that 200 ms round trip;
 //  2. the time to turn a 288-point day series into chart points and draw it (in Node, and in the
@@ -16,18 +17,20 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
 import { clockFrom } from '../emulator/clock';
 import { SUITE_NOW } from '../emulator/testing/clock';
+import { portFromEnv } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
 import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
 import { chartBars } from '../src/ui/chart/chartModel';
 
-// Slot 74 of the journeys: the emulator on 7400-7402 (the hosts a default build points at), the web
-// build on 7489.
-const PORTS = { accountPort: 7400, apiPort: 7401, webPort: 7402 };
-const WEB_PORT = 7489;
-const BUILD_DIR = '/tmp/vandrel-web-bench-home';
-const OWN_TMPDIR = '/tmp/vandrel-bench-home-tmp';
+// A slot of the journeys (74: the emulator on 7400-7402, the hosts a default build points at), the
+// web build on its port 89.
+const SLOT = portFromEnv('BENCH_SLOT', 74);
+const PORTS = { accountPort: SLOT * 100, apiPort: SLOT * 100 + 1, webPort: SLOT * 100 + 2 };
+const WEB_PORT = SLOT * 100 + 89;
+const BUILD_DIR = `/tmp/vandrel-web-bench-home-${SLOT}`;
+const OWN_TMPDIR = `/tmp/vandrel-bench-home-tmp-${SLOT}`;
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
 // Both clocks start each run at the suite's instant (noon in Karachi on a summer day), so the day's
@@ -87,8 +90,11 @@ function frameWatch(minChartPoints: number): string {
     };
     const label = (prefix) =>
       document.querySelector('[aria-label^="' + prefix + '"]')?.getAttribute('aria-label') ?? '';
+    // A figure is there once it shows a number that is not zero ("--" until its answer came).
     const shown = () => {
-      const counts = ['Total Plants: ', 'Total Devices: ', 'Total Alarms: '].every((p) => !label(p).endsWith(': 0'));
+      const counts = ['Total Plants: ', 'Total Devices: ', 'Total Alarms: '].every((p) =>
+        /: [1-9]\\d*$/.test(label(p)),
+      );
       const power = document.querySelector('[aria-label="Current power"]')?.textContent ?? '';
       const chart = /of (\\d+) points/.exec(label('Power chart'));
       if (chart !== null && Number(chart[1]) >= ${minChartPoints} && marks.dayDrawnAt === undefined) {
@@ -96,10 +102,11 @@ function frameWatch(minChartPoints: number): string {
       }
       return (
         counts &&
+        /^\\d/.test(power) &&
         !power.startsWith('0.00') &&
-        !label('Installed Capacity: ').endsWith(' 0.0 kW') &&
-        !label('Total Power: ').endsWith(' 0.00 kWh') &&
-        !label('Total Profit: ').endsWith(' ') &&
+        /: [1-9]\\d*\\.\\d kW$/.test(label('Installed Capacity: ')) &&
+        /: [1-9]\\d*\\.\\d{2} kWh$/.test(label('Total Power: ')) &&
+        /: \\d+\\.\\d \\S+$/.test(label('Total Profit: ')) &&
         chart !== null &&
         Number(chart[1]) >= ${minChartPoints}
       );
@@ -187,7 +194,7 @@ async function dashboardRoundTrips(browser: Browser, emulator: RunningEmulator):
   const shown = median(times);
   console.log(`first frame → all figures and the day chart   ${shown.toFixed(0).padStart(6)} ms (median)`);
   console.log(
-    `as a ratio to the ${ROUND_TRIP_MS} ms round trip              ${(shown / ROUND_TRIP_MS).toFixed(2).padStart(6)}   (goal: under 4)`,
+    `as a ratio to the ${ROUND_TRIP_MS} ms round trip              ${(shown / ROUND_TRIP_MS).toFixed(2).padStart(6)}   (goal: at most 2.5)`,
   );
   console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
 }

@@ -104,8 +104,7 @@ test.describe('the Home dashboard', () => {
   test('keeps the last current power when a refresh fails', async ({ page, now }) => {
     await signInAsDemo(page);
     const power = page.getByLabel('Current power');
-    // The opening loads have answered: the counts come last, after three answers in a row, while the
-    // current power was asked first.
+    // The opening loads have answered.
     await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(1);
     await expect(figure(page, 'Total Alarms')).toHaveAccessibleName(
       `Total Alarms: ${demoCounts(now).alarms}`,
@@ -128,6 +127,61 @@ test.describe('the Home dashboard', () => {
     await page.clock.fastForward(30_000);
     await expect.poll(() => requestsOf('queryPlantsActiveOuputPowerCurrent')).toBe(asked + 3);
     await expect(lastUpdated(page)).not.toHaveText(shownTime ?? '');
+  });
+});
+
+test.describe('the Home dashboard when loads fail', () => {
+  test('shows no readings for a first load that failed, says so, and loads them later', async ({
+    page,
+    now,
+  }) => {
+    await setFault({ action: 'queryPlantsActiveOuputPowerCurrent', kind: 'http500' });
+    await setFault({ action: 'queryPlantCount', kind: 'http500' });
+    await signInAsDemo(page);
+
+    const notLoaded = page.getByText('The figures could not be loaded. Pull down to try again.');
+    await expect(notLoaded).toBeVisible();
+    await expect(page.getByLabel('Current power')).toHaveText('--');
+    await expect(page.getByText('Last updated: --', { exact: true })).toBeVisible();
+    await expect(figure(page, 'Total Plants')).toHaveAccessibleName('Total Plants: --');
+    // What did come is shown beside it.
+    await expect(figure(page, 'Total Devices')).toHaveAccessibleName(
+      `Total Devices: ${demoCounts(now).devices}`,
+    );
+    await expect(page.getByText(/0\.00 kW/)).toHaveCount(0);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-not-loaded.png`, fullPage: true });
+
+    // The next refresh brings the current power; the next visit everything else.
+    await clearFaults();
+    await page.clock.fastForward(30_000);
+    await expect(page.getByLabel('Current power')).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
+    await expect(lastUpdated(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Plants' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(figure(page, 'Total Plants')).toHaveAccessibleName(
+      `Total Plants: ${demoCounts(now).plants}`,
+    );
+    await expect(notLoaded).toHaveCount(0);
+  });
+
+  test('shows "No Data" for a period whose load fails, never the points of the period before', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+
+    await setFault({ action: 'queryPlantsEnergyMonthPerDay', kind: 'http500' });
+    await toggle(page, 'Month').click();
+    await expect(chart(page)).toHaveCount(0);
+    await expect(page.getByText('No Data', { exact: true })).toBeVisible();
+    await expect(page.getByText('The figures could not be loaded. Pull down to try again.')).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-month-failed.png`, fullPage: true });
+
+    // Asked again, the month draws its columns.
+    await clearFaults();
+    await toggle(page, 'Month').click();
+    await expect.poll(async () => (await drawnShapes(page)).columns).toBeGreaterThan(0);
+    await expect(page.getByText('No Data', { exact: true })).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signInAsDemo, test } from './fixtures';
 
 // The splash scales the logo in (800 ms), then holds it 2000 ms before opening the start screen.
 const SPLASH_MS = 2800;
@@ -49,10 +49,24 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
-  test('splash → main screen with its four tabs', async ({ page }) => {
+  // The web build keeps the token and the secret in the page's memory only: a reload forgets them.
+  test('a reload of a signed-in app opens the login screen, not a dead main screen', async ({ page }) => {
+    await signInAsDemo(page);
+    await expect(page.getByText('Power Today', { exact: true })).toBeVisible();
+
     const openedAt = Date.now();
-    await openApp(page, { loggedIn: true });
+    await page.reload();
     await expectSplashFirst(page);
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expectSplashLasted(page, openedAt);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByText('token error: sign in again')).toHaveCount(0);
+    // The sign-in mark is cleared, so no later start opens a main screen without keys.
+    expect(await page.evaluate(() => window.localStorage.getItem('loggedin'))).toBe('false');
+  });
+
+  test('sign-in → main screen with its four tabs', async ({ page }) => {
+    await signInAsDemo(page);
 
     const tabBar = page.getByRole('tablist');
     await expect(tabBar.getByRole('tab')).toHaveCount(TABS.length);
@@ -60,7 +74,6 @@ test.describe('start-up', () => {
       await expect(tabBar.getByRole('tab').nth(index)).toHaveAccessibleName(label);
       await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
     }
-    await expectSplashLasted(page, openedAt);
     await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
 
     // It opens on Home.

@@ -62,19 +62,31 @@ test.describe('the User tab', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   });
 
-  test('keeps the user signed in when the deletion fails, also after a restart of the page', async ({
-    page,
-  }) => {
+  test('keeps the user signed in when the deletion fails', async ({ page }) => {
     await signInAsDemo(page);
     await openUserTab(page);
     await setFault({ action: 'DeactivateAccount', kind: 'http500' });
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Account could not be deleted, please try again.')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('loggedin'))).toBe('true');
+    // The session still signs requests.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByLabel('Current power')).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
+  });
 
-    await page.reload();
-    // Still signed in after a restart of the page.
+  test('asks before deleting the account, and "Cancel" keeps it', async ({ page }) => {
+    await signInAsDemo(page);
+    await openUserTab(page);
+    await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await expect(page.getByText('Delete account?', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Your account and its data will be removed. This cannot be undone.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByText('Delete account?', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('tablist')).toBeVisible();
   });
 
@@ -84,6 +96,7 @@ test.describe('the User tab', () => {
     await signInAsDemo(page);
     await openUserTab(page);
     await page.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 
     await page.getByPlaceholder('Enter Username').fill(DEMO_ACCOUNT.username);
@@ -93,7 +106,7 @@ test.describe('the User tab', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
-  test('applies the green theme at once and opens in green after a restart of the page', async ({ page }) => {
+  test('applies the green theme at once and keeps it after a restart of the page', async ({ page }) => {
     await signInAsDemo(page);
     await openUserTab(page);
     expect(await titleBarColours(page)).toEqual([RED]);
@@ -105,8 +118,17 @@ test.describe('the User tab', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => titleBarColours(page)).toEqual([GREEN, GREEN]);
 
+    // A restart of the page forgets the keys (the web build keeps them in memory): the login screen
+    // opens, in green, and the next sign-in goes on in green.
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
+    await expect(signIn).toBeVisible();
+    await expect
+      .poll(() => signIn.evaluate((button) => getComputedStyle(button).backgroundColor))
+      .toBe(GREEN);
+    await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await signIn.click();
     await openUserTab(page);
     await expect.poll(() => titleBarColours(page)).toEqual([GREEN]);
     await page.getByRole('button', { name: 'Contact information' }).click();

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { ACTION_HANDLERS } from './actions';
 import { bytes } from './answer';
+import { runAction } from './dataService';
+import { Refusal } from './refusal';
 import { ACTION_RULES } from './protocol/actions';
 import { dataCall, login, mapQuery, request, standardQuery, TEST_SALT } from './testing/client';
 import { emulatorForEachTest } from './testing/setup';
@@ -115,11 +117,18 @@ describe('signed data calls', () => {
     expect(res.status).toBe(status);
   });
 
-  it('answers an action that is not served yet with err 3 on its own host, once its form is right', async () => {
+  it('answers an action without a handler with err 3, and checks its form first', async () => {
+    const account = emulator().world.accounts[0]!;
+    const unserved = () =>
+      runAction({ host: 'web', action: 'queryNothing', params: new Map(), account, world: emulator().world });
+    expect(unserved).toThrow(Refusal);
+    try {
+      unserved();
+    } catch (error) {
+      expect((error as Refusal).answer.body).toEqual({ err: 3, desc: 'not served by the emulator yet' });
+    }
     const keys = await login(emulator());
     const control = '&action=ctrlDevice&pn=P1&sn=S1&devaddr=1&devcode=2304&id=7&val=5&i18n=en_US';
-    const answer = await post('web', standardQuery(keys, control));
-    expect(JSON.parse(answer.body)).toEqual({ err: 3, desc: 'not served by the emulator yet' });
     const outOfOrder = control.replace('&devaddr=1&devcode=2304', '&devcode=2304&devaddr=1');
     expect((await post('web', standardQuery(keys, outOfOrder))).status).toBe(400);
   });
@@ -143,8 +152,19 @@ describe('signed data calls', () => {
 describe('an answer of bytes', () => {
   const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
   const EXPORT = '&action=exportCollectorsData&i18n=en_US&pns=VD1234567890AB&year=2024&month=3&day=null';
+  const served = ACTION_HANDLERS.exportCollectorsData;
   afterEach(() => {
-    delete ACTION_HANDLERS.exportCollectorsData;
+    if (served) ACTION_HANDLERS.exportCollectorsData = served;
+    else delete ACTION_HANDLERS.exportCollectorsData;
+  });
+
+  it('is refused unless fetched with GET', async () => {
+    ACTION_HANDLERS.exportCollectorsData = () => bytes(Uint8Array.from([1, 2]), XLSX);
+    const keys = await login(emulator());
+    const res = await request(`${emulator().apiUrl}/public/?${standardQuery(keys, EXPORT)}`, {
+      method: 'POST',
+    });
+    expect(res.status).toBe(405);
   });
 
   it.each([200, 206])('goes out as its bytes, with its content type and status %i', async (status) => {

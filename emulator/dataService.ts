@@ -26,12 +26,18 @@ export function routeDataCall(host: HostName, path: string, rawQuery: string): s
   return action;
 }
 
+/** A method the action is not called with: 405. A download is a GET; the rest are POSTs (or GETs). */
+export function methodRefusal(action: string, method: string): Answer | undefined {
+  const allowed = actionRule(action)?.download === true ? ['GET'] : ['POST', 'GET'];
+  return allowed.includes(method) ? undefined : text('Method not allowed', 405);
+}
+
 export function answerDataCall(
   state: EmulatorState,
   host: HostName,
   action: string,
   rawQuery: string,
-): Answer {
+): Answer | Promise<Answer> {
   const rule = actionRule(action)!;
   const query = readSignedQuery(rawQuery);
   if (!query || query.salt !== state.settings.salt) refuse(ERR.signature, 'signature error');
@@ -50,25 +56,37 @@ export function answerDataCall(
   }));
   checkQueryForm(action, rule.orders, sent);
   const params = new Map(sent.map(({ name, value }) => [name, value]));
-  return runAction({ host, action, params, account, world: state.world });
+  return answerAction({ host, action, params, account, world: state.world });
 }
 
 /**
  * Runs the action's handler on a call whose form was checked: its answer (a JSON body, or an answer
  * of its own such as a file), the error envelope of a refusal, or a system exception when the
- * handler fails. An action without a handler yet is answered as not served.
+ * handler fails. An action without a handler yet is answered as not served. A handler that writes
+ * its answer asynchronously (a report file) gives a promise of it.
  */
-export function runAction(call: DataCall): Answer {
+export function answerAction(call: DataCall): Answer | Promise<Answer> {
   const handler = ACTION_HANDLERS[call.action];
   if (!handler) refuse(ERR.systemException, 'not served by the emulator yet');
-  try {
-    const result = handler(call);
-    return isAnswer(result) ? result : json(result);
-  } catch (error) {
+  const answerOf = (result: unknown) => (isAnswer(result) ? result : json(result));
+  const failed = (error: unknown): never => {
     if (error instanceof Refusal) throw error;
     console.error(`emulator: the ${call.action} handler failed:`, error);
-    refuse(ERR.systemException, 'system exception');
+    return refuse(ERR.systemException, 'system exception');
+  };
+  try {
+    const result = handler(call);
+    return result instanceof Promise ? result.then(answerOf, failed) : answerOf(result);
+  } catch (error) {
+    return failed(error);
   }
+}
+
+/** {@link answerAction} for the handlers that answer at once (every one but the file writers). */
+export function runAction(call: DataCall): Answer {
+  const answer = answerAction(call);
+  if (answer instanceof Promise) throw new Error(`${call.action} answers asynchronously`);
+  return answer;
 }
 
 function tokenOf(rule: ActionRule, rawToken: string | undefined): string {

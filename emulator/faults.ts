@@ -1,11 +1,14 @@
 // Fault switches: their shape, and how a fault changes or replaces an answer.
 
-import { html, text, type Answer } from './answer';
+import { ERR, fail } from './actions/envelope';
+import { html, json, text, type Answer } from './answer';
 
 export const FAULT_KINDS = [
+  'http201',
   'http404',
   'http500',
   'http504',
+  'errorEnvelope',
   'nonJson',
   'missingField',
   'wrongType',
@@ -77,6 +80,7 @@ export function alterAnswer(answer: unknown, kind: 'missingField' | 'wrongType',
 }
 
 const FAULT_STATUS = {
+  http201: [201, 'Created'],
   http404: [404, 'Not Found'],
   http500: [500, 'Internal Server Error'],
   http504: [504, 'Gateway Timeout'],
@@ -84,16 +88,18 @@ const FAULT_STATUS = {
 
 /**
  * The answer of a call under its fault switch, or 'drop'. Faults that replace the answer (HTTP
- * statuses, a non-JSON body, a dropped connection) leave the call unrun, so the world stays as it was.
+ * statuses, a non-JSON body, an error envelope, a dropped connection) leave the call unrun, so the
+ * world stays as it was.
  */
 export async function answerUnderFault(
   fault: Fault | undefined,
   wait: (ms: number) => Promise<void>,
-  run: () => Answer,
+  run: () => Answer | Promise<Answer>,
 ): Promise<Answer | 'drop'> {
   switch (fault?.kind) {
     case undefined:
       return run();
+    case 'http201':
     case 'http404':
     case 'http500':
     case 'http504': {
@@ -102,6 +108,8 @@ export async function answerUnderFault(
     }
     case 'nonJson':
       return html('<html>oops</html>');
+    case 'errorEnvelope':
+      return json(fail(ERR.systemException, 'system exception'));
     case 'drop':
       return 'drop';
     case 'delay':
@@ -109,7 +117,7 @@ export async function answerUnderFault(
       return run();
     case 'missingField':
     case 'wrongType': {
-      const answer = run();
+      const answer = await run();
       return answer.kind === 'json'
         ? { ...answer, body: alterAnswer(answer.body, fault.kind, fault.field) }
         : answer;

@@ -34,6 +34,7 @@ async function countCall() {
 
 describe('fault switches', () => {
   it.each<[string, Omit<Fault, 'action'>, (res: TestResponse) => Promise<void>]>([
+    ['http201', { kind: 'http201' }, async (res) => expect(res.status).toBe(201)],
     ['http404', { kind: 'http404' }, async (res) => expect(res.status).toBe(404)],
     ['http500', { kind: 'http500' }, async (res) => expect(res.status).toBe(500)],
     ['http504', { kind: 'http504' }, async (res) => expect(res.status).toBe(504)],
@@ -44,6 +45,14 @@ describe('fault switches', () => {
         expect(res.status).toBe(200);
         expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
         expect(await res.text()).toBe('<html>oops</html>');
+      },
+    ],
+    [
+      'errorEnvelope',
+      { kind: 'errorEnvelope' },
+      async (res) => {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toEqual({ err: 3, desc: 'system exception' });
       },
     ],
     [

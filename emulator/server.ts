@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { accountOperationOf, answerAccountCall } from './accountService';
 import { json, text, wireForm, type Answer } from './answer';
 import { CONTROL_PREFIX, controlRoute, type Control, type RecordedRequest } from './control';
-import { answerDataCall, routeDataCall } from './dataService';
+import { answerDataCall, methodRefusal, routeDataCall } from './dataService';
 import { answerUnderFault } from './faults';
 import { refusalAnswer } from './refusal';
 import type { EmulatorState } from './state';
@@ -92,7 +92,8 @@ async function answerCall(
       );
     }
     const action = routeDataCall(port, path, query);
-    if (req.method !== 'POST' && req.method !== 'GET') return text('Method not allowed', 405);
+    const refusedMethod = methodRefusal(action, req.method);
+    if (refusedMethod) return refusedMethod;
     return await answerUnderFault(state.faults.get(action), wait, () =>
       answerDataCall(state, port, action, query),
     );

@@ -51,6 +51,8 @@ export interface WorldDevice {
   alias: string;
   /** 0 online, 1 offline, 2 fault, 3 standby, 4 warning, 5 error, 7 protection. */
   status: number;
+  /** The remote settings that were changed, by field id (see world/controlFields.ts for the rest). */
+  controlValues?: Record<string, string>;
 }
 
 export interface WorldCollector {
@@ -63,6 +65,8 @@ export interface WorldCollector {
   signal: number;
   status: number;
   firmware: string;
+  /** Until when (ms since the epoch) a restart it was told to make is under way. */
+  restartingUntil?: number;
 }
 
 export interface WorldAlarm {

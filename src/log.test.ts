@@ -1,4 +1,13 @@
-import { logPageVisit, pageOrigin, reportUncaughtError } from './log';
+import {
+  debugLine,
+  isDevelopmentBuild,
+  logPageVisit,
+  maskInLog,
+  pageOrigin,
+  reportUncaughtError,
+  scrubText,
+  setDevelopmentBuild,
+} from './log';
 
 describe('pageOrigin', () => {
   it.each([
@@ -36,6 +45,52 @@ describe('reportUncaughtError', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     reportUncaughtError('Network request failed for http://127.0.0.1:7401/public/?sign=abc&token=xyz');
     expect(log).toHaveBeenCalledWith('Uncaught error: Network request failed for [address]');
+    log.mockRestore();
+  });
+});
+
+describe('masking the secrets of requests', () => {
+  it.each([
+    ['as it is', 'token=Tok+en/42=='],
+    ['percent-encoded', 'token=Tok%2Ben%2F42%3D%3D'],
+    ['in a longer text', 'proxy says: bad request Tok+en/42==&x'],
+  ])('masks a remembered secret %s, in every later line', (_, text) => {
+    maskInLog(['Tok+en/42==']);
+    expect(scrubText(text)).not.toContain('42');
+  });
+
+  it('masks a secret that holds another one whole, and leaves short values alone', () => {
+    maskInLog(['abcd', 'abcdefgh', 'xyz']);
+    expect(scrubText('abcdefgh abcd xyz')).toBe('*** *** xyz');
+  });
+
+  it('masks the secrets in page visits too', () => {
+    maskInLog(['Secret-Route-77']);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    logPageVisit('onPageFinished', 'http://10.10.100.254/Secret-Route-77/index.html');
+    expect(log).toHaveBeenCalledWith('onPageFinished http://10.10.100.254/***/index.html');
+    log.mockRestore();
+  });
+});
+
+describe('debug lines', () => {
+  afterEach(() => setDevelopmentBuild(true));
+
+  it('are written in a development build (as under jest)', () => {
+    expect(isDevelopmentBuild()).toBe(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    debugLine(() => 'whole answer: {"err":0}');
+    expect(log).toHaveBeenCalledWith('whole answer: {"err":0}');
+    log.mockRestore();
+  });
+
+  it('are neither written nor made in a release build', () => {
+    setDevelopmentBuild(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const make = jest.fn(() => 'whole answer');
+    debugLine(make);
+    expect(make).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

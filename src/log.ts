@@ -1,20 +1,84 @@
 // The app's one log, used by every layer. Every line goes through scrubText, so an address (which
 // would carry the sign, the salt and the token of a data request) never reaches the log, also not
-// inside an error text; a request's own secrets are masked as well wherever they would appear. Page
-// visits of the web view are the one exception: they keep the page's origin and path (see pageOrigin).
+// inside an error text; the secrets of the requests the app sends are masked by value wherever they
+// appear in a line (an answer or an error page may quote the request back). Page visits of the web
+// view are the one exception to the address rule: they keep the page's origin and path (see
+// pageOrigin). Debug lines that print whole answers are written only in development builds.
 
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]*/gi;
+const MASK = '***';
+// Shorter values would mask ordinary words and numbers.
+const SHORTEST_MASKED = 4;
+// The newest secrets are kept: the current token, secret and salt and the signs of recent requests.
+const REMEMBERED_SECRETS = 64;
 
-export function scrubText(text: string, secrets: readonly string[] = []): string {
-  let out = text.replace(ADDRESS, '[address]');
-  for (const secret of secrets) {
-    if (secret.length >= 4) out = out.split(secret).join('***');
+const remembered: string[] = [];
+
+/** The forms a secret may take in a line: as it is, and percent-encoded as a request carries it. */
+function formsOf(secret: string): string[] {
+  const encoded = encodeURIComponent(secret);
+  return encoded === secret ? [secret] : [secret, encoded];
+}
+
+/**
+ * Values no log line may show from now on (a request's token, secret, salt and sign, an API key, a
+ * password): every later line masks them, whatever the source of its text.
+ */
+export function maskInLog(values: readonly (string | null | undefined)[]): void {
+  for (const value of values) {
+    if (value === null || value === undefined || value.length < SHORTEST_MASKED) continue;
+    const at = remembered.indexOf(value);
+    if (at >= 0) remembered.splice(at, 1);
+    remembered.push(value);
+    if (remembered.length > REMEMBERED_SECRETS) remembered.shift();
+  }
+}
+
+/** The text with every secret of the app's requests, and the `secrets` given, masked. */
+export function maskSecrets(text: string, secrets: readonly string[] = []): string {
+  let out = text;
+  const masked = [...secrets, ...remembered]
+    .filter((secret) => secret.length >= SHORTEST_MASKED)
+    .flatMap(formsOf)
+    // A secret that holds another is masked whole.
+    .sort((a, b) => b.length - a.length);
+  for (const secret of masked) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
   }
   return out;
 }
 
+/** The text with every address taken out and every secret masked. */
+export function scrubText(text: string, secrets: readonly string[] = []): string {
+  return maskSecrets(text.replace(ADDRESS, '[address]'), secrets);
+}
+
 export function logLine(text: string, secrets: readonly string[] = []): void {
   console.log(scrubText(text, secrets));
+}
+
+// ---- Debug lines of development builds ----
+
+declare const __DEV__: boolean | undefined;
+
+let developmentBuild = typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
+/** Whether debug lines are written: true in development builds (and under jest), false in releases. */
+export function isDevelopmentBuild(): boolean {
+  return developmentBuild;
+}
+
+/** Switches debug lines on or off, as a development or a release build has them. */
+export function setDevelopmentBuild(on: boolean): void {
+  developmentBuild = on;
+}
+
+/**
+ * A debug line, written only in development builds. The text is made only then, so a release build
+ * does not spend time writing out a large answer.
+ */
+export function debugLine(text: () => string, secrets: readonly string[] = []): void {
+  if (developmentBuild) logLine(text(), secrets);
 }
 
 // ---- Uncaught errors ----
@@ -46,7 +110,6 @@ export function pageOrigin(url: string): string {
 
 /** Writes a page event of the web view ("onPageStarted", "onPageFinished") with the page's origin and path. */
 export function logPageVisit(event: 'onPageStarted' | 'onPageFinished', url: string): void {
-  console.log(
-    event === 'onPageStarted' ? `onPageStarted ${pageOrigin(url)} ` : `onPageFinished ${pageOrigin(url)}`,
-  );
+  const page = maskSecrets(pageOrigin(url));
+  console.log(event === 'onPageStarted' ? `onPageStarted ${page} ` : `onPageFinished ${page}`);
 }

@@ -27,3 +27,6 @@ jest.mock('../src/platform/map', () => require('./fakes/map'));
 jest.mock('../src/platform/wifi', () => jest.requireActual('./fakes/wifi'));
 jest.mock('../src/platform/location', () => jest.requireActual('./fakes/location'));
 jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
+
+// Report files need the phone's file system: jest uses the in-memory folder instead (see fakes/download).
+jest.mock('../src/platform/download', () => jest.requireActual('./fakes/download'));

@@ -7,7 +7,7 @@ import type { ActionHandlers, DataCall, WorldCollector, WorldDevice, WorldPlant 
 import { deviceContext, deviceEnergy, deviceReadingsNow } from '../world/deviceDay';
 import { fixed4 } from '../world/format';
 import { ERR, ok } from './envelope';
-import { intParam, optionalIntParam, ownDeviceParam, REJECTED, textParam } from './params';
+import { intParam, optionalIntParam, ownCollectorParam, ownDeviceParam, REJECTED, textParam } from './params';
 import { ownerId } from './plants';
 
 /** The plant that `plantid` names, for the lists: unknown (260) or another account's (8) refuse the call. */
@@ -59,16 +59,6 @@ function plantDevices(call: DataCall) {
   return pageOf(call, matching, 'device', (d) => plantDeviceRecord(call, plant, d));
 }
 
-/** The data logger that `pn` names: unknown (257) or another account's (8) refuse the call. */
-function ownCollector(call: DataCall): { collector: WorldCollector; plant: WorldPlant } {
-  const pn = textParam(call, 'pn');
-  const collector = call.world.collectors.find((c) => c.pn === pn);
-  const plant = collector && call.world.plants.find((p) => p.pid === collector.pid);
-  if (!collector || !plant) return refuse(ERR.collectorNotFound, 'collector not found');
-  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
-  return { collector, plant };
-}
-
 const TYPE_WORDS: Record<string, string> = {
   inverter: 'inverter',
   storage: 'energy storage',
@@ -112,7 +102,7 @@ function collectorDeviceRecord(
 }
 
 function collectorDevices(call: DataCall) {
-  const { collector, plant } = ownCollector(call);
+  const { collector, plant } = ownCollectorParam(call);
   const devices = call.world.devices.filter((d) => d.pn === collector.pn);
   if (devices.length === 0) return refuse(ERR.deviceNotFound, 'device not found');
   return pageOf(call, devices, 'device', (d) => collectorDeviceRecord(call, collector, plant, d));

@@ -13,6 +13,7 @@ export const ERR = {
   deviceNotFound: 258,
   invalidPn: 259,
   plantNotFound: 260,
+  collectorOffline: 263,
   /** Adding a data logger that another plant already holds. */
   collectorTaken: 522,
   alarmNotFound: 264,

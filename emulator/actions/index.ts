@@ -3,7 +3,10 @@
 
 import type { ActionHandlers } from '../types';
 import { accountActions } from './account';
+import { collectorActions } from './collectors';
+import { deviceControlActions } from './deviceControl';
 import { deviceDataActions } from './deviceData';
+import { exportActions } from './export';
 import { deviceActions } from './devices';
 import { plantActions } from './plants';
 import { statisticsActions } from './statistics';
@@ -16,4 +19,7 @@ export const ACTION_HANDLERS: ActionHandlers = {
   ...plantActions,
   ...statisticsActions,
   ...warningActions,
+  ...collectorActions,
+  ...deviceControlActions,
+  ...exportActions,
 };

@@ -2,7 +2,7 @@
 // the service's parameter error (err 6), which names the parameter.
 
 import { refuse } from '../refusal';
-import type { DataCall, WorldDevice, WorldPlant } from '../types';
+import type { DataCall, WorldCollector, WorldDevice, WorldPlant } from '../types';
 import { daysInMonth, localDayOfDate, type LocalDay } from '../world/solar';
 import { ERR } from './envelope';
 
@@ -112,4 +112,22 @@ export function ownDeviceParam(call: DataCall): WorldDevice {
   if (!device || !plant) return refuse(ERR.deviceNotFound, 'device not found');
   if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
   return device;
+}
+
+/** The data logger that `pn` names, with its plant: unknown (257) or another account's (8) refuse the call. */
+export function ownCollectorParam(call: DataCall): { collector: WorldCollector; plant: WorldPlant } {
+  const pn = textParam(call, 'pn');
+  const collector = call.world.collectors.find((c) => c.pn === pn);
+  const plant = collector && call.world.plants.find((p) => p.pid === collector.pid);
+  if (!collector || !plant) return refuse(ERR.collectorNotFound, 'collector not found');
+  if (plant.owner !== call.account.username) return refuse(ERR.roleRejected, REJECTED);
+  return { collector, plant };
+}
+
+/** The account's data logger `pn` (see ownCollectorParam) and the device under it (see ownDeviceParam). */
+export function deviceUnderCollectorParam(call: DataCall): {
+  collector: WorldCollector;
+  device: WorldDevice;
+} {
+  return { collector: ownCollectorParam(call).collector, device: ownDeviceParam(call) };
 }

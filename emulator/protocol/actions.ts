@@ -35,6 +35,8 @@ export interface ActionRule {
   tokenEncoded: boolean;
   /** Every order the action's calls come in; a call must follow one of them exactly. */
   orders: readonly QueryOrder[];
+  /** Fetched with GET as a file download; any other method is refused. */
+  download?: boolean;
 }
 
 const withCommon = (...names: string[]): QueryOrder => ({ names, common: true });
@@ -185,13 +187,12 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
 
   restartCollector: api(withCommon('pn')),
-  editCollector: api(withCommon('pn', 'alias')),
+  editCollector: typedValues(api(withCommon('pn', 'alias'))),
   delCollectorFromPlant: api(withCommon('pn')),
   queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
   queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
-  ctrlDevice: web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN)),
-  // Fetched with GET as a file download.
-  exportCollectorsData: api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')),
+  ctrlDevice: typedValues(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
+  exportCollectorsData: { ...api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')), download: true },
 };
 
 export function actionRule(action: string): ActionRule | undefined {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { COMMON } from '../../test/appIdentity';
-import { ACTION_HANDLERS } from '../actions';
 import { Refusal } from '../refusal';
 import { dataCall, login, standardQuery } from '../testing/client';
 import { emulatorForEachTest } from '../testing/setup';
@@ -350,8 +349,7 @@ describe('the form check of a running emulator', () => {
     expect(emulator.log()).toEqual([]);
   });
 
-  it('checks the actions that have no handler yet as well', async () => {
-    expect(Object.keys(ACTION_HANDLERS)).not.toContain('restartCollector');
+  it('checks the form before any handler runs', async () => {
     const keys = await login(emulator());
     const res = await dataCall(
       emulator(),

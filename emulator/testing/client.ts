@@ -123,6 +123,16 @@ export function normaliseQuery(text: string): string {
   return out;
 }
 
+/**
+ * A call with typed values (a data logger's alias, a control value): signed as written, with the
+ * typed values' "%", "&", "=", "#" and "+" already escaped, and sent with every other character a
+ * query may not hold (a blank, a letter outside ASCII) percent-encoded.
+ */
+export function typedQuery(keys: LoginKeys, actionPart: string): string {
+  const signed = actionPart + COMMON_PART;
+  return `sign=${sha1(TEST_SALT + keys.secret + keys.token + signed)}&salt=${TEST_SALT}&token=${keys.token}${normaliseQuery(signed)}`;
+}
+
 /** Normalised form: `actionPart` normalised, then signed and sent like the standard form. */
 export function normalisedQuery(keys: LoginKeys, actionPart: string, common = true): string {
   return standardQuery(keys, normaliseQuery(actionPart), common);

@@ -1,6 +1,6 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { config } from '../config';
-import { DeactivateAccount, GetUserID, Login, Register, UpdatePassword } from './Account';
+import { DeactivateAccount, GetUserID, Login, Register, UNREADABLE_LOGIN, UpdatePassword } from './Account';
 
 const UTF8 = 'application/json; charset=utf-8';
 
@@ -74,15 +74,33 @@ describe('login answers', () => {
     ],
     ['no token: no such user', 200, '{"Token":null,"Secret":null}', { kind: 'ok', value: null }],
     ['an absent token: no such user', 200, '{}', { kind: 'ok', value: null }],
-    ['a token without secret', 200, '{"Token":"t"}', { kind: 'failure' }],
-    ['a secret that is not text', 200, '{"Token":"t","Secret":5}', { kind: 'failure' }],
-    ['a token that is not text', 200, '{"Token":5,"Secret":"s"}', { kind: 'failure' }],
-    ['a list', 200, '[]', { kind: 'failure' }],
-    ['a body that is not JSON', 200, '<html>', { kind: 'failure' }],
     ['another status', 500, '{"Token":"t","Secret":"s"}', { kind: 'status', status: 500 }],
   ])('%s', async (_, status, body, expected) => {
     installFakeFetch([{ status, body, contentType: UTF8 }]);
     expect(await Login('u', 'p')).toMatchObject(expected);
+  });
+
+  // Only a non-empty token and secret and a positive whole user id make a session.
+  it.each([
+    ['an empty token', '{"Token":"","Secret":"s","UserID":42}'],
+    ['an empty secret', '{"Token":"t","Secret":"","UserID":42}'],
+    ['a token without secret', '{"Token":"t","UserID":42}'],
+    ['a secret that is not text', '{"Token":"t","Secret":5,"UserID":42}'],
+    ['a token that is not text', '{"Token":5,"Secret":"s","UserID":42}'],
+    ['no user id', '{"Token":"t","Secret":"s"}'],
+    ['a null user id', '{"Token":"t","Secret":"s","UserID":null}'],
+    ['a user id of 0', '{"Token":"t","Secret":"s","UserID":0}'],
+    ['a negative user id', '{"Token":"t","Secret":"s","UserID":-3}'],
+    ['a fraction', '{"Token":"t","Secret":"s","UserID":4.5}'],
+    ['an object', '{"Token":"t","Secret":"s","UserID":{"id":4}}'],
+    ['a list', '{"Token":"t","Secret":"s","UserID":[4]}'],
+    ['a text that is no whole number', '{"Token":"t","Secret":"s","UserID":"4a"}'],
+    ['an answer that is a list', '[]'],
+    ['an answer that is null', 'null'],
+    ['a body that is not JSON', '<html>'],
+  ])('refuses %s in the login screen’s own words', async (_, body) => {
+    installFakeFetch([{ status: 200, body, contentType: UTF8 }]);
+    expect(await Login('u', 'p')).toEqual({ kind: 'failure', description: UNREADABLE_LOGIN });
   });
 
   it('reports a transport failure with its description, without the address', async () => {
@@ -98,6 +116,9 @@ describe('other answers', () => {
     ['GetUserID integer', () => GetUserID('+92'), '17', { kind: 'ok', value: 17 }],
     ['GetUserID null', () => GetUserID('+92'), 'null', { kind: 'ok', value: null }],
     ['GetUserID text', () => GetUserID('+92'), '"17"', { kind: 'failure' }],
+    ['GetUserID 0', () => GetUserID('+92'), '0', { kind: 'failure' }],
+    ['GetUserID negative', () => GetUserID('+92'), '-17', { kind: 'failure' }],
+    ['GetUserID fraction', () => GetUserID('+92'), '17.5', { kind: 'failure' }],
     [
       'UpdatePassword changed',
       () => UpdatePassword(1, 'x'),

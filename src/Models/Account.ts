@@ -49,23 +49,50 @@ export interface LoginKeys {
   userId: string;
 }
 
-function textFormOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined ? 'null' : JSON.stringify(value);
+/** What the login screen says of a sign-in answer it cannot use (never the reader's own words). */
+export const UNREADABLE_LOGIN = 'The server sent a sign-in answer that the app cannot use. Please try again.';
+
+/** A user id as the account service must give it: a positive whole number (or its digits as text). */
+function userIdTextOf(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  if (typeof value === 'string' && /^[1-9]\d*$/.test(value) && Number.isSafeInteger(Number(value))) {
+    return value;
+  }
+  return null;
 }
 
+/**
+ * The keys of a sign-in answer; null when the service knows no such user (no `Token`). Only a
+ * non-empty token and secret and a positive whole user id make a session: any other answer (an
+ * empty token, a missing user id, an object or a fraction in its place) is unreadable and nothing
+ * is stored.
+ */
 export function readLoginAnswer(answer: unknown): LoginKeys | null {
-  const obj = asObject(answer);
-  const token = optString(obj, 'Token');
-  if (token === null) return null;
-  // A token without a text secret cannot sign anything: the answer is unreadable, nothing is stored.
-  const secret = optString(obj, 'Secret');
-  if (secret === null) throw new DecodeError('Secret is missing');
-  return { token, secret, userId: textFormOf(obj.UserID) };
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new DecodeError(UNREADABLE_LOGIN);
+  }
+  const { Token: token, Secret: secret, UserID } = answer as Record<string, unknown>;
+  if (token === undefined || token === null) return null;
+  const userId = userIdTextOf(UserID);
+  if (typeof token !== 'string' || token === '' || typeof secret !== 'string' || secret === '') {
+    throw new DecodeError(UNREADABLE_LOGIN);
+  }
+  if (userId === null) throw new DecodeError(UNREADABLE_LOGIN);
+  return { token, secret, userId };
+}
+
+function readLoginBody(body: string): LoginKeys | null {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body) as unknown;
+  } catch {
+    throw new DecodeError(UNREADABLE_LOGIN);
+  }
+  return readLoginAnswer(answer);
 }
 
 export function Login(username: string, password: string): Promise<AccountOutcome<LoginKeys | null>> {
-  return exchange('Login', { Username: username, Password: password }, json(readLoginAnswer));
+  return exchange('Login', { Username: username, Password: password }, readLoginBody);
 }
 
 export interface Registration {
@@ -97,15 +124,18 @@ export function Register(form: Registration): Promise<AccountOutcome<string>> {
   );
 }
 
-/** The user id linked to a phone number in international form; null when none is. */
+/**
+ * The user id linked to a phone number in international form; null when none is. Only a positive
+ * whole number is a user id: anything else fails the exchange, so no password change is sent for it.
+ */
 export function GetUserID(mobileNo: string): Promise<AccountOutcome<number | null>> {
   return exchange(
     'GetUserID',
     { MobileNo: mobileNo },
     json((answer) => {
       if (answer === null) return null;
-      if (typeof answer !== 'number' || !Number.isInteger(answer))
-        throw new DecodeError('The user id is not an integer');
+      if (typeof answer !== 'number' || !Number.isSafeInteger(answer) || answer <= 0)
+        throw new DecodeError('The server sent no valid user id');
       return answer;
     }),
   );

@@ -1,11 +1,4 @@
-import {
-  chartXValue,
-  chartYValue,
-  dataPlaceholderPoints,
-  homePlaceholderPoints,
-  seriesToPoints,
-  type SeriesEntry,
-} from './Chartinfo';
+import { chartXValue, chartYValue, seriesToPoints, type SeriesEntry } from './Chartinfo';
 import { parseTimestamp } from './timestamps';
 
 function entries(...vals: (string | null)[]): SeriesEntry[] {
@@ -60,22 +53,5 @@ describe('series to chart points', () => {
   it('maps a point to its time and its value as a number', () => {
     const [point] = seriesToPoints(entries('12.2500'), 'home', 'peryear');
     expect(point && chartYValue(point)).toBe(12.3);
-  });
-});
-
-describe('placeholder points', () => {
-  it('are five zeros on the dashboard and ten on the Data tab, on 8 July 2022 local time', () => {
-    const home = homePlaceholderPoints();
-    expect(home.map((point) => point.time.getHours() * 100 + point.time.getMinutes())).toEqual([
-      110, 210, 310, 410, 510,
-    ]);
-    const data = dataPlaceholderPoints();
-    expect(data.map((point) => point.time.getHours() * 100 + point.time.getMinutes())).toEqual([
-      110, 210, 310, 320, 330, 340, 410, 430, 540, 550,
-    ]);
-    for (const point of [...home, ...data]) {
-      expect(point.value).toBe('0');
-      expect([point.time.getFullYear(), point.time.getMonth(), point.time.getDate()]).toEqual([2022, 6, 8]);
-    }
   });
 });

@@ -61,34 +61,3 @@ export function seriesToPoints(
   }
   return points;
 }
-
-function placeholdersAt(times: readonly (readonly [hours: number, minutes: number])[]): Chartinfo[] {
-  return times.map(([hours, minutes]) => ({ time: new Date(2022, 6, 8, hours, minutes), value: '0' }));
-}
-
-/** The dashboard's points before its first answer: five zeros on 8 July 2022, 01:10 to 05:10 local. */
-export function homePlaceholderPoints(): Chartinfo[] {
-  return placeholdersAt([
-    [1, 10],
-    [2, 10],
-    [3, 10],
-    [4, 10],
-    [5, 10],
-  ]);
-}
-
-/** The Data tab's points before its first answer: ten zeros on 8 July 2022, local time. */
-export function dataPlaceholderPoints(): Chartinfo[] {
-  return placeholdersAt([
-    [1, 10],
-    [2, 10],
-    [3, 10],
-    [3, 20],
-    [3, 30],
-    [3, 40],
-    [4, 10],
-    [4, 30],
-    [5, 40],
-    [5, 50],
-  ]);
-}

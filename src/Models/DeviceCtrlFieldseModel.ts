@@ -1,12 +1,15 @@
 import { errOf } from '../service/data/answer';
 import { escapeTypedValue } from '../service/data/encoding';
 import { runDataQuery } from '../service/data/query';
+import type { Param } from '../service/data/request';
 import { logLine } from '../log';
-import type { JsonObject } from './json';
-import { objectAnswer } from './queryKit';
+import { asObject, optList, optString, type JsonObject } from './json';
+import { nullableEnvelope, objectAnswer, readerOf, type Codec } from './queryKit';
 
-// Requests that change one device: its alias and its removal from the plant, beside the device
-// settings' requests.
+// Requests that change one device (its alias and its removal from the plant) and a device's remote
+// settings: the list of its control fields, the current value of one field and the command that
+// sets it, with the model of the field list. Every field of the model may be missing (null); a
+// value of another JSON type fails the whole answer (an `id` sent as a number is not read).
 
 /**
  * Gives a device a new alias, sent as a typed value (see escapeTypedValue); device address and code
@@ -63,4 +66,158 @@ export async function DeletedeviceQuery(
     logLine('Deletedevice Queries REquest response: ' + String(objectAnswer(answer.dat)?.total ?? null));
   }
   return answer;
+}
+
+/** One option of a field: `key` is what choosing it sends, `val` the text shown and compared. */
+export interface Item {
+  key: string | null;
+  val: string | null;
+}
+
+export namespace Item {
+  export function fromJson(value: unknown): Item {
+    const obj = asObject(value, 'item');
+    return { key: optString(obj, 'key'), val: optString(obj, 'val') };
+  }
+  export function toJson(item: Item): JsonObject {
+    return { key: item.key, val: item.val };
+  }
+}
+
+/** One control field; without options (`item` null or empty) it takes a free value. */
+export interface Field {
+  id: string | null;
+  name: string | null;
+  item: Item[] | null;
+  unit: string | null;
+  hint: string | null;
+}
+
+export namespace Field {
+  export function fromJson(value: unknown): Field {
+    const obj = asObject(value, 'field');
+    return {
+      id: optString(obj, 'id'),
+      name: optString(obj, 'name'),
+      item: optList(obj, 'item', Item.fromJson),
+      unit: optString(obj, 'unit'),
+      hint: optString(obj, 'hint'),
+    };
+  }
+  export function toJson(field: Field): JsonObject {
+    return {
+      id: field.id,
+      name: field.name,
+      item: field.item === null ? null : field.item.map(Item.toJson),
+      unit: field.unit,
+      hint: field.hint,
+    };
+  }
+}
+
+export interface Dat {
+  /** The device's control fields in the service's order; null when the key is absent or null. */
+  field: Field[] | null;
+}
+
+export namespace Dat {
+  export function fromJson(value: unknown): Dat {
+    return { field: optList(asObject(value, 'dat'), 'field', Field.fromJson) };
+  }
+  export function toJson(dat: Dat): JsonObject {
+    return { field: dat.field === null ? null : dat.field.map(Field.toJson) };
+  }
+}
+
+/** The answer of {@link DeviceCtrlFieldseModelQuery}. */
+export interface DeviceCtrlFieldseModel {
+  err: number | null;
+  desc: string | null;
+  dat: Dat | null;
+}
+
+const codec: Codec<DeviceCtrlFieldseModel> = nullableEnvelope(Dat);
+
+export namespace DeviceCtrlFieldseModel {
+  /** Throws a DecodeError for an answer of the wrong shape. */
+  export const fromJson = codec.fromJson;
+  export const toJson = codec.toJson;
+}
+
+/** The model of a field-list result; null for no answer or one that cannot be read. */
+export const readDeviceCtrlFieldseModel = readerOf(codec);
+
+/**
+ * Sends one device-control request to the web host. Completes with the decoded answer (whatever
+ * its `err`), `{err: 404}` for status 404, or null when the request failed (another status, no
+ * answer, a body that is not a JSON object).
+ */
+async function controlRequest(
+  query: string,
+  logName: string,
+  action: string,
+  params: readonly Param[],
+): Promise<JsonObject | null> {
+  return objectAnswer(
+    await runDataQuery(query, action, params, { logName: logName + ' Queries REquest', words: ' ' }),
+  );
+}
+
+const LANGUAGE: Param = ['i18n', 'en_US'];
+
+/** The control fields of a device; device code and address as decimal texts. */
+export function DeviceCtrlFieldseModelQuery(
+  pn: string,
+  sn: string,
+  devaddr: string,
+  devcode: string,
+): Promise<JsonObject | null> {
+  return controlRequest('DeviceCtrlFieldseModelQuery', 'DeviceCtrlFieldseModel', 'queryDeviceCtrlField', [
+    ['pn', pn],
+    ['sn', sn],
+    ['devcode', devcode],
+    ['devaddr', devaddr],
+    LANGUAGE,
+  ]);
+}
+
+/** The current value of the field `id`: the answer's `dat.val`, compared with the options' `val`. */
+export function DevicecTRLvalueQuery(
+  pn: string,
+  sn: string,
+  devaddr: string,
+  devcode: string,
+  id: string,
+): Promise<JsonObject | null> {
+  return controlRequest('DevicecTRLvalueQuery', 'DevicecTRLvalueQuery', 'queryDeviceCtrlValue', [
+    ['pn', pn],
+    ['sn', sn],
+    ['devcode', devcode],
+    ['devaddr', devaddr],
+    ['id', id],
+    LANGUAGE,
+  ]);
+}
+
+/**
+ * Sets the field `id` to `val` (an option's key or a typed value), which goes out as a typed value;
+ * note the parameter order differs from the two queries above (address before code).
+ */
+export function UpdateDeviceFieldQuery(
+  id: string,
+  pn: string,
+  sn: string,
+  val: string,
+  devaddr: string,
+  devcode: string,
+): Promise<JsonObject | null> {
+  return controlRequest('UpdateDeviceFieldQuery', 'UpdateDeviceField', 'ctrlDevice', [
+    ['pn', pn],
+    ['sn', sn],
+    ['devaddr', devaddr],
+    ['devcode', devcode],
+    ['id', id],
+    ['val', escapeTypedValue(val)],
+    LANGUAGE,
+  ]);
 }

@@ -137,7 +137,7 @@ const PROFIT_KEYS = ['energy', 'profit', 'coal', 'co2', 'so2', 'currency'] as co
 /**
  * The figures of a profit-statistics answer with code 0, for the dashboard to apply: a key that
  * `dat` lacks (or holds as something other than a text) is left out, so its figure stays as it
- * was. Null when the answer is missing or its code is not 0.
+ * was. Null when the answer is missing, its code is not 0, or it held none of the five figures.
  */
 export function profitFiguresOf(result: unknown): ProfitFigures | null {
   if (errOf(result) !== 0) return null;
@@ -147,5 +147,5 @@ export function profitFiguresOf(result: unknown): ProfitFigures | null {
     const value = dat?.[key];
     if (typeof value === 'string') figures[key] = value;
   }
-  return figures;
+  return PROFIT_KEYS.some((key) => key !== 'currency' && figures[key] !== undefined) ? figures : null;
 }

@@ -244,13 +244,22 @@ describe('the plant model', () => {
       answer([record, without('install'), record]),
     ],
     ['a record without gts', answer([without('gts')])],
-    ['an install that does not parse', answer([{ ...record, install: '5 March 2015' }])],
     ['a pid sent as text', answer([{ ...record, pid: '17' }])],
     ['a nominal power sent as a number', answer([{ ...record, nominalPower: 12.5 }])],
     ['a time zone sent as text', answer([{ ...record, address: { ...address, timezone: '18000' } }])],
     ['an app-made envelope', { err: 504 }],
   ])('cannot read an answer with %s', (_, value) => {
     expect(readPlantList(value)).toBeNull();
+  });
+
+  it('reads a list with one stamp that does not parse, that record without its time', () => {
+    const list = readPlantList(answer([record, { ...record, install: '5 March 2015', gts: 'soon' }, record]));
+    expect(list?.dat.plant.map((plant) => plant.install)).toEqual([
+      { date: new Date(2015, 2, 5, 10, 30), utc: false },
+      null,
+      { date: new Date(2015, 2, 5, 10, 30), utc: false },
+    ]);
+    expect(list?.dat.plant[1]?.gts).toBeNull();
   });
 
   it('reads an empty list and the paging numbers', () => {

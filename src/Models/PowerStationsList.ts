@@ -7,7 +7,7 @@ import {
   type QueryOutcome,
 } from '../service/data/query';
 import type { Param } from '../service/data/request';
-import { logLine } from '../log';
+import { debugLine, logLine } from '../log';
 import {
   asObject,
   optInt,
@@ -18,7 +18,7 @@ import {
   tryDecode,
   type JsonObject,
 } from './json';
-import { isoText, reqTimestamp, type Timestamp } from './timestamps';
+import { isoText, listItemTimestamp, type Timestamp } from './timestamps';
 
 // The plant list answer (`webQueryPlants`) with its records, and the plant requests: the count,
 // the list, editing and deleting a plant. A missing text of a record reads as the text "null"
@@ -146,8 +146,9 @@ export interface Plant {
   designCompany: string;
   picBig: string;
   picSmall: string;
-  install: Timestamp;
-  gts: Timestamp;
+  /** Null when its text did not read as a time stamp (the rest of the list stays readable). */
+  install: Timestamp | null;
+  gts: Timestamp | null;
   /** Current output power in kW, as decimal text. */
   outputPower: string;
   /** Energy produced in total in kWh, as decimal text. */
@@ -179,8 +180,8 @@ export namespace Plant {
       designCompany: text('designCompany'),
       picBig: text('picBig'),
       picSmall: text('picSmall'),
-      install: reqTimestamp(obj, 'install'),
-      gts: reqTimestamp(obj, 'gts'),
+      install: listItemTimestamp(obj, 'install', true),
+      gts: listItemTimestamp(obj, 'gts', true),
       outputPower: text('outputPower'),
       energyTotal: text('energyTotal'),
       missing: missing as PlantTextKey[],
@@ -200,8 +201,8 @@ export namespace Plant {
       designCompany: plant.designCompany,
       picBig: plant.picBig,
       picSmall: plant.picSmall,
-      install: isoText(plant.install),
-      gts: isoText(plant.gts),
+      install: plant.install === null ? null : isoText(plant.install),
+      gts: plant.gts === null ? null : isoText(plant.gts),
     };
   }
 }
@@ -259,14 +260,22 @@ export function readPlantList(result: unknown): Response | null {
 
 // ---- Requests ----
 
-/** The number of plants of the account; 0 whenever the answer gives no integer count with code 0. */
-export async function NumberofPowerStationQuery(): Promise<number> {
+/**
+ * The number of plants of the account, or null when no count came (another status or code, a
+ * count that is not an integer, a failure to send), so that a screen can keep the count it shows.
+ */
+export async function readPlantCount(): Promise<number | null> {
   const result = await runDataQuery('NumberofPowerStationQuery', 'queryPlantCount', []);
-  if (errOf(result) !== 0) return 0;
+  if (errOf(result) !== 0) return null;
   const count = tryDecode(result, (answer) => optInt(reqObject(asObject(answer), 'dat'), 'count'));
-  if (count === null) return 0;
+  if (count === null) return null;
   logLine('NumberofPowerStation count response: ' + count);
   return count;
+}
+
+/** The number of plants of the account; 0 whenever the answer gives no integer count with code 0. */
+export async function NumberofPowerStationQuery(): Promise<number> {
+  return (await readPlantCount()) ?? 0;
 }
 
 /** The six sort keys of the plant list. */
@@ -313,7 +322,7 @@ export async function ListofPowerStationQuery(
     const total = tryDecode(result, (answer) => optInt(optObject(asObject(answer), 'dat') ?? {}, 'total'));
     logLine('All Powerstations Info List  count response: ' + String(total));
   }
-  logLine('SENT JSonresponse: ' + (result === null ? 'null' : JSON.stringify(result)));
+  debugLine(() => 'SENT JSonresponse: ' + (result === null ? 'null' : JSON.stringify(result)));
   return result;
 }
 

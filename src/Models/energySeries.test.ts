@@ -142,9 +142,21 @@ describe('reading a series answer', () => {
     expect(readActiveOuputPowerOneDay(answer)).toEqual(expected);
   });
 
+  it('keeps the other points of a list in which one time does not parse, that one without a time', () => {
+    const points = [
+      { val: '1.0000', ts: '2024-05-31 10:15:00' },
+      { val: '2.0000', ts: 'yesterday' },
+      { val: '3.0000', ts: '20240531T1025' },
+    ];
+    expect(readActiveOuputPowerOneDay({ err: 0, dat: { outputPower: points } })?.dat?.outputPower).toEqual([
+      { val: '1.0000', ts: { date: new Date(2024, 4, 31, 10, 15), utc: false } },
+      { val: '2.0000', ts: null },
+      { val: '3.0000', ts: { date: new Date(2024, 4, 31, 10, 25), utc: false } },
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['a value sent as a number', { err: 0, dat: { outputPower: [{ val: 1.5, ts: '2024-05-31 10:15:00' }] } }],
-    ['a time that does not parse', { err: 0, dat: { outputPower: [{ val: '1.0000', ts: 'yesterday' }] } }],
     ['a time sent as a number', { err: 0, dat: { outputPower: [{ val: '1.0000', ts: 1717150500000 }] } }],
     ['a dat that is a list', { err: 0, dat: [] }],
     ['a point that is not an object', { err: 0, dat: { outputPower: ['1.0000'] } }],

@@ -1,5 +1,6 @@
 import {
   capacityText,
+  countText,
   cutDecimals,
   designPowerText,
   energyText,
@@ -103,8 +104,40 @@ describe('current power', () => {
 describe('times', () => {
   it('writes uptimes in minutes and the update time on the 12-hour clock', () => {
     expect(uptimeText(1440)).toBe('1440 minutes');
-    expect(uptimeText(null)).toBe('0 minutes');
+    expect(uptimeText(0)).toBe('0 minutes');
     expect(lastUpdatedText(new Date(2024, 4, 31, 17, 7))).toBe('5:07 PM');
     expect(lastUpdatedText(new Date(2024, 4, 31, 0, 30))).toBe('12:30 AM');
+  });
+});
+
+// Every figure screen writes its values through these: a figure that has not come shows "--", one
+// the service sent that is not a figure shows "not available", and no text holds NaN, Infinity or
+// "null" with a unit.
+describe('values checked before they are shown', () => {
+  const huge = '9'.repeat(400);
+  it.each<[string, () => string, string]>([
+    ['an energy not yet come', () => energyText(null), '--'],
+    ['an energy "NaN"', () => energyText('NaN'), 'not available'],
+    ['an energy "Infinity"', () => energyText('Infinity'), 'not available'],
+    ['an energy too large to be a number', () => energyText(huge), 'not available'],
+    ['a mass "null"', () => massText('null'), 'not available'],
+    ['a mass "1e+300"', () => massText('1e+300'), 'not available'],
+    ['a profit "undefined"', () => profitText('undefined', '$'), 'not available'],
+    ['a negative energy', () => energyText('-1.5'), '-1.5 kWh'],
+    ['a count not yet come', () => countText(null), '--'],
+    ['a negative count', () => countText(-1175436822), 'not available'],
+    ['a count of 1e300', () => countText(1e300), 'not available'],
+    ['a count of 0', () => countText(0), '0'],
+    ['an uptime not yet come', () => uptimeText(null), '--'],
+    ['a negative uptime', () => uptimeText(-5), 'not available'],
+    ['an uptime of Infinity', () => uptimeText(Number.POSITIVE_INFINITY), 'not available'],
+    ['an uptime of 1e300', () => uptimeText(1e300), 'not available'],
+    ['a current power not yet come', () => powerFigure(null).figure, '--'],
+    ['a current power of NaN', () => powerFigure(Number.NaN).figure, 'not available'],
+    ['a capacity not yet come', () => capacityText(null), '--'],
+    ['a capacity of Infinity', () => capacityText(Number.POSITIVE_INFINITY), 'not available'],
+    ['an update time not yet come', () => lastUpdatedText(null), '--'],
+  ])('%s shows %p', (_, text, shown) => {
+    expect(text()).toBe(shown);
   });
 });

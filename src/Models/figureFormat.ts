@@ -13,9 +13,11 @@ export function isDecimalText(text: string): boolean {
   return match !== null && ((match[2] ?? '') + (match[3] ?? '')).length > 0;
 }
 
-/** The number of a decimal text; null for any other text. */
+/** The number of a decimal text; null for any other text, and for one too large to be a number. */
 export function parseDecimal(text: string): number | null {
-  return isDecimalText(text) ? Number(text) : null;
+  if (!isDecimalText(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** The decimal digits of a finite number, without exponent (1e-7 gives "0.0000001…"). */
@@ -66,44 +68,60 @@ export function cutDecimals(text: string, decimals: number): string {
   return point < 0 ? text : text.slice(0, point + 1 + decimals);
 }
 
+/** The text that stands for a value the plant screen was not given, or that is not a figure. */
+export const NOT_AVAILABLE = 'not available';
+
+/** What a figure shows until its first answer has arrived. */
+export const LOADING_FIGURE = '--';
+
+/**
+ * A figure text of the service as the cards show it: cut to `decimals`, then the unit; "--" while it
+ * has not come (null), "not available" for a text that is not a finite decimal number.
+ */
+export function figureText(text: string | null, decimals: number | null, unit: string): string {
+  if (text === null) return LOADING_FIGURE;
+  if (parseDecimal(text) === null) return NOT_AVAILABLE;
+  return (decimals === null ? text : cutDecimals(text, decimals)) + unit;
+}
+
 /** An energy text as the cards show it: cut to `decimals` (2 unless said), then " kWh". */
-export function energyText(text: string, decimals = 2): string {
-  return cutDecimals(text, decimals) + ' kWh';
+export function energyText(text: string | null, decimals = 2): string {
+  return figureText(text, decimals, ' kWh');
 }
 
 /** Coal, CO2 and SO2: cut to two decimals, then " kg". */
-export function massText(text: string): string {
-  return cutDecimals(text, 2) + ' kg';
+export function massText(text: string | null): string {
+  return figureText(text, 2, ' kg');
 }
 
 /** A profit on the dashboard: cut to one decimal, a blank, the currency (which may be empty). */
-export function profitText(text: string, currency: string): string {
-  return cutDecimals(text, 1) + ' ' + currency;
+export function profitText(text: string | null, currency: string): string {
+  return figureText(text, 1, ' ' + currency);
 }
 
 /** The current-power figure and its unit, shown side by side. */
 export interface PowerFigure {
   figure: string;
-  /** "MW" (no blank) from 1000 kW on, " kW" (a blank first) below. */
-  unit: 'MW' | ' kW';
+  /** "MW" (no blank) from 1000 kW on, " kW" (a blank first) below; none while it has not come. */
+  unit: 'MW' | ' kW' | '';
 }
 
 /**
  * Current power in kW: from 1000 on (the number decides, not its rounded text) the figure is in MW,
- * two decimals each: 999.996 gives "1000.00" + " kW", 1000 gives "1.00" + "MW".
+ * two decimals each: 999.996 gives "1000.00" + " kW", 1000 gives "1.00" + "MW". "--" until it came.
  */
-export function powerFigure(kilowatts: number): PowerFigure {
+export function powerFigure(kilowatts: number | null): PowerFigure {
+  if (kilowatts === null) return { figure: LOADING_FIGURE, unit: '' };
+  if (!Number.isFinite(kilowatts)) return { figure: NOT_AVAILABLE, unit: '' };
   if (kilowatts >= 1000) return { figure: roundedText(kilowatts / 1000, 2), unit: 'MW' };
   return { figure: roundedText(kilowatts, 2), unit: ' kW' };
 }
 
-/** Installed capacity in kW with one decimal: "12.5 kW". */
-export function capacityText(kilowatts: number): string {
-  return roundedText(kilowatts, 1) + ' kW';
+/** Installed capacity in kW with one decimal: "12.5 kW"; "--" until it came. */
+export function capacityText(kilowatts: number | null): string {
+  if (kilowatts === null) return LOADING_FIGURE;
+  return Number.isFinite(kilowatts) ? roundedText(kilowatts, 1) + ' kW' : NOT_AVAILABLE;
 }
-
-/** The text that stands for a value the plant screen was not given (name, capacity). */
-export const NOT_AVAILABLE = 'not available';
 
 /** A plant's design power as the Data tab shows it; "not available" when it was not given. */
 export function designPowerText(kilowatts: number | null | undefined): string {
@@ -112,14 +130,29 @@ export function designPowerText(kilowatts: number | null | undefined): string {
     : capacityText(kilowatts);
 }
 
-/** A trouble-free running time: "1440 minutes", "0 minutes" while it is missing. */
-export function uptimeText(minutes: number | null | undefined): string {
-  return String(minutes ?? 0) + ' minutes';
+/** Whether a count can be shown: a whole number from 0 up. */
+export function isCount(value: number): boolean {
+  return Number.isSafeInteger(value) && value >= 0;
 }
 
-/** The time after "Last updated: ", on the 12-hour clock: "5:07 PM". */
-export function lastUpdatedText(moment: Date): string {
-  return format(moment, 'h:mm a');
+/** A count as the screens write it: "--" until it came, "not available" when it is not a count. */
+export function countText(count: number | null): string {
+  if (count === null) return LOADING_FIGURE;
+  return isCount(count) ? String(count) : NOT_AVAILABLE;
+}
+
+/**
+ * A trouble-free running time in whole minutes: "1440 minutes"; "--" until it came, "not available"
+ * for a time that is not a whole number from 0 up (negative, a fraction, too large to write out).
+ */
+export function uptimeText(minutes: number | null): string {
+  if (minutes === null) return LOADING_FIGURE;
+  return isCount(minutes) ? String(minutes) + ' minutes' : NOT_AVAILABLE;
+}
+
+/** The time after "Last updated: ", on the 12-hour clock: "5:07 PM"; "--" before the first figure. */
+export function lastUpdatedText(moment: Date | null): string {
+  return moment === null ? LOADING_FIGURE : format(moment, 'h:mm a');
 }
 
 /**

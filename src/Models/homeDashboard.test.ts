@@ -99,6 +99,14 @@ describe('homeCountsOutcome', () => {
   ])('%s', (_, devices, alarms, expected) => {
     expect(homeCountsOutcome(3, devices, alarms)).toEqual(expected);
   });
+
+  it('keeps the device and alarm counts of a load whose plant count failed', () => {
+    expect(homeCountsOutcome(null, count(4), count(0))).toEqual({
+      plantCount: null,
+      deviceCount: 4,
+      alarmCount: 0,
+    });
+  });
 });
 
 describe('homeProfitOutcome', () => {
@@ -119,5 +127,10 @@ describe('homeProfitOutcome', () => {
     expect(outcome.message).toEqual({ text: ' ERR_TOKEN ', durationMs: 1500, color: SNACK_RED });
     expect(outcome.totals).toBeNull();
     expect(outcome.today).toBeNull();
+  });
+
+  it('says no success for answers of code 0 that carried no figures', () => {
+    const outcome = homeProfitOutcome({ err: 0, desc: 'SUCCESS' }, ok({ currency: 'PKR' }));
+    expect(outcome).toEqual({ message: null, totals: null, today: null });
   });
 });

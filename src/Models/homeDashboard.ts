@@ -76,17 +76,18 @@ export function homeSeriesDebugLine(load: SeriesLoad, answer: SeriesAnswer): str
 }
 
 export interface HomeCounts {
-  plantCount: number;
+  /** Null when the plant count did not come: the dashboard keeps the count it shows. */
+  plantCount: number | null;
   deviceCount: number;
   alarmCount: number;
 }
 
 /**
- * The three counts, all or nothing: when the device-count or the alarm-count answer cannot be read
- * (no answer, the app-made envelope, a field missing), none of them changes.
+ * The three counts: when the device-count or the alarm-count answer cannot be read (no answer, the
+ * app-made envelope, a field missing), none of them changes.
  */
 export function homeCountsOutcome(
-  plantCount: number,
+  plantCount: number | null,
   deviceAnswer: unknown,
   alarmAnswer: unknown,
 ): HomeCounts | null {
@@ -97,23 +98,29 @@ export function homeCountsOutcome(
 }
 
 export interface ProfitOutcome {
-  message: SnackMessage;
+  /** Null for an all-time answer of code 0 that held no figure: no success without the data. */
+  message: SnackMessage | null;
   /** The all-time figures to apply (only the keys the answer held); null changes none. */
   totals: ProfitFigures | null;
   /** The figures of the day; null changes none (and shows nothing). */
   today: ProfitFigures | null;
 }
 
-/** The profit answers: the all-time answer decides the message; each code-0 answer gives its figures. */
+/**
+ * The profit answers: the all-time answer decides the message; each code-0 answer that held its
+ * figures gives them. Success is said only when the all-time answer carried figures.
+ */
 export function homeProfitOutcome(allTime: unknown, oneDay: unknown): ProfitOutcome {
   const totals = profitFiguresOf(allTime);
-  const message: SnackMessage =
+  const message: SnackMessage | null =
     totals !== null
       ? { text: 'Powersation information Updated', durationMs: 800, color: SNACK_GREEN }
-      : {
-          text: ' ' + errorText(errOf(allTime), descOf(allTime)) + ' ',
-          durationMs: 1500,
-          color: SNACK_RED,
-        };
+      : errOf(allTime) === 0
+        ? null
+        : {
+            text: ' ' + errorText(errOf(allTime), descOf(allTime)) + ' ',
+            durationMs: 1500,
+            color: SNACK_RED,
+          };
   return { message, totals, today: profitFiguresOf(oneDay) };
 }

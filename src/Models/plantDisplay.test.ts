@@ -154,7 +154,7 @@ describe('the values handed to the plant screen', () => {
       picsmall: 'https://x/small.jpg',
       missing: [],
     });
-    expect(values.installed_date.date).toEqual(new Date(2015, 2, 5, 10, 30));
+    expect(values.installed_date?.date).toEqual(new Date(2015, 2, 5, 10, 30));
   });
 
   it('passes missing integers as "null" and notes every missing value by its edit key', () => {

@@ -2,7 +2,7 @@ import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
 import { errOf } from '../service/data/answer';
 import { NOT_AVAILABLE, parseDecimal, roundedText } from './figureFormat';
 import { readPlantList, type Plant, type PlantTextKey, type Response } from './PowerStationsList';
-import { isoText, type Timestamp } from './timestamps';
+import { isoText, usDateTimeText, type Timestamp } from './timestamps';
 
 // The rules by which the plant screens show plant records: the outcome of a plant-list request,
 // the texts of a plant card, the status words and markers of the maps, the values handed to the
@@ -46,6 +46,11 @@ export function plantListOutcome(result: unknown | null): PlantListOutcome {
 /** A power, capacity or energy text of a card: two decimals and the unit, or "not available". */
 export function quantityText(text: string, unit: string): string {
   return parseDecimal(text) === null ? NOT_AVAILABLE : roundedText(text, 2) + ' ' + unit;
+}
+
+/** A plant's installation time as its card shows it; "not available" when it could not be read. */
+export function installTimeText(install: Timestamp | null): string {
+  return install === null ? NOT_AVAILABLE : usDateTimeText(install);
 }
 
 /** The address of a plant picture to fetch, when it holds "https://" anywhere; null: the app's own picture. */
@@ -164,7 +169,8 @@ export type PlantEditKey = PlantTextKey | 'plantid' | 'address.timezone';
 export type PlantScreenValues = Omit<PlantRouteValues, 'currencyCountry' | 'installed_date' | 'missing'> & {
   /** Plant id as decimal text; "null" when the record has none. */
   PlantID: string;
-  installed_date: Timestamp;
+  /** Null when the record's installation time could not be read. */
+  installed_date: Timestamp | null;
   /** Values the record did not have; their fields show a stand-in, but an edit sends them empty. */
   missing: readonly PlantEditKey[];
 };
@@ -210,7 +216,8 @@ export function plantRouteParams(plant: Plant): PlantParams {
   return {
     ...values,
     currencyCountry: plant.profit.currencyCountry,
-    installed_date: isoText(installed_date),
+    // A time that could not be read is not given: the screen shows "not available".
+    ...(installed_date === null ? {} : { installed_date: isoText(installed_date) }),
   };
 }
 

@@ -323,7 +323,9 @@ describe('profit figures for the dashboard', () => {
         dat: { energy: '12.3456', profit: '1.5', co2: 7, currency: 'USD', extra: 'x' },
       }),
     ).toEqual({ energy: '12.3456', profit: '1.5', currency: 'USD' });
-    expect(profitFiguresOf({ err: 0 })).toEqual({});
+    // An answer of code 0 that carried no figure is no success.
+    expect(profitFiguresOf({ err: 0 })).toBeNull();
+    expect(profitFiguresOf({ err: 0, dat: { currency: '$', energy: 5 } })).toBeNull();
   });
 
   it.each<[string, unknown]>([

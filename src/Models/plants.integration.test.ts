@@ -62,7 +62,7 @@ describe('reading plants', () => {
     ['ascInstall', 1],
     ['descInstall', -1],
   ] as const)('sorts by %s', async (sort, direction) => {
-    const times = (await listPlants('', sort)).map((plant) => plant.install.date.getTime() * direction);
+    const times = (await listPlants('', sort)).map((plant) => plant.install!.date.getTime() * direction);
     expect(times).toEqual([...times].sort((a, b) => a - b));
   });
 
@@ -140,7 +140,7 @@ describe('adding, editing and deleting a plant', () => {
       address: { village: '', timezone: 18000, lat: '24.8607' },
       profit: { currency: '¥', currencyCountry: 'RMB(¥)' },
     });
-    expect(usDateTimeText(added!.install)).toBe('3/5/2021 9:07 AM');
+    expect(usDateTimeText(added!.install!)).toBe('3/5/2021 9:07 AM');
 
     const edit = {
       ...editOf(added!, '2021-3-6 10:0:0'),
@@ -151,7 +151,7 @@ describe('adding, editing and deleting a plant', () => {
     await expect(EDITPS(edit)).resolves.toMatchObject({ err: 0 });
     const [edited] = await listPlants('Sun Farm West');
     expect(edited).toMatchObject({ pid: added!.pid, profit: { currency: '$', currencyCountry: 'USD($)' } });
-    expect(usDateTimeText(edited!.install)).toBe('3/6/2021 10:00 AM');
+    expect(usDateTimeText(edited!.install!)).toBe('3/6/2021 10:00 AM');
 
     await expect(DeletePS(String(added!.pid))).resolves.toMatchObject({ err: 0 });
     expect(plantListOutcome(await ListofPowerStationQuery('Sun Farm', 'ascPlantName', 5))).toEqual({

@@ -1,14 +1,16 @@
 import { logLine } from '../log';
 import { asObject, optInt, optObject, optString, tryDecode, type JsonObject } from './json';
-import { parseTimestamp, type Timestamp } from './timestamps';
+import { listItemTimestamp, type Timestamp } from './timestamps';
 
 // Small pieces the statistics and warning model files share: reading the envelope's two fields
 // and optional time stamps, keeping only object answers, and checking plant ids before a request.
 
-/** An optional time-stamp field: absent or null gives null; another type or an unreadable text fails. */
+/**
+ * An optional time-stamp field of a list item: absent, null or a text that does not read as a time
+ * stamp gives null (that item has no time; the rest of the list stays readable); another type fails.
+ */
 export function optTimestamp(obj: JsonObject, key: string): Timestamp | null {
-  const text = optString(obj, key);
-  return text === null ? null : parseTimestamp(text);
+  return listItemTimestamp(obj, key);
 }
 
 /** `err` and `desc` of an envelope, both nullable. */

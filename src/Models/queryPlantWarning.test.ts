@@ -190,11 +190,18 @@ describe('reading the alarm answer', () => {
     }
   });
 
+  it('keeps the other alarms of a list in which one time does not parse, that one without a time', () => {
+    const list = readQueryPlantWarning({
+      err: 0,
+      dat: { warning: [alarm, { ...alarm, gts: '1 June 2024' }] },
+    });
+    expect(list?.dat?.warning?.map((warning) => warning.gts === null)).toEqual([false, true]);
+  });
+
   it.each<[string, unknown]>([
     ['a numeric id', { ...alarm, id: 5 }],
     ['a text level', { ...alarm, level: '0' }],
     ['a text handling state', { ...alarm, handle: 'true' }],
-    ['a time that does not parse', { ...alarm, gts: '1 June 2024' }],
     ['a numeric time', { ...alarm, gts: 1717229100000 }],
   ])('fails the whole answer on %s', (_, bad) => {
     expect(readQueryPlantWarning({ err: 0, dat: { warning: [alarm, bad] } })).toBeNull();

@@ -5,6 +5,7 @@ import { clearLogin, forgetAccount, rememberAccount, storeLogin } from '../stora
 
 export {
   clearLogin,
+  hasLiveSession,
   isLoggedIn,
   markLoggedOut,
   readRememberedAccount,

@@ -14,6 +14,25 @@ describe('reading time stamps', () => {
     ['2021-03-04 05:06:07z', new Date(Date.UTC(2021, 2, 4, 5, 6, 7)), true],
     ['2021-03-04T05:06:07+05:30', new Date(Date.UTC(2021, 2, 3, 23, 36, 7)), true],
     ['2021-03-04T05:06:07-0100', new Date(Date.UTC(2021, 2, 4, 6, 6, 7)), true],
+    // The basic forms: the date without dashes, the time without colons, each part optional.
+    ['20220708T011000', new Date(2022, 6, 8, 1, 10, 0), false],
+    ['2022-07-08T0110', new Date(2022, 6, 8, 1, 10), false],
+    ['20220708', new Date(2022, 6, 8), false],
+    ['20220708 01', new Date(2022, 6, 8, 1), false],
+    ['20220708T011000.25', new Date(2022, 6, 8, 1, 10, 0, 250), false],
+    ['20220708T011000Z', new Date(Date.UTC(2022, 6, 8, 1, 10, 0)), true],
+    ['2022-07-08T01:10+05', new Date(Date.UTC(2022, 6, 7, 20, 10)), true],
+    ['2024-02-29 12:00:00', new Date(2024, 1, 29, 12), false],
+    [
+      '0099-01-01',
+      (() => {
+        const d = new Date(0);
+        d.setFullYear(99, 0, 1);
+        d.setHours(0, 0, 0, 0);
+        return d;
+      })(),
+      false,
+    ],
   ])('%j is %p (UTC: %p)', (text, date, utc) => {
     expect(parseTimestamp(text)).toEqual({ date, utc });
   });
@@ -27,6 +46,15 @@ describe('reading time stamps', () => {
     '2021-03-04X05:06:07',
     '2021-03-04 05:06:07 ',
     '2021-3-4 5:6:7',
+    '2021-0304',
+    '202103-04',
+    '2023-02-29',
+    '2021-13-01',
+    '2021-03-04T24:00',
+    '2021-03-04T05:60',
+    '2021-03-04T0506:07',
+    '2021-03-04T05:06:07+19:00',
+    '2021-03-04Z',
   ])('refuses %j', (text) => {
     expect(() => parseTimestamp(text)).toThrow(DecodeError);
   });

@@ -1,10 +1,12 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 
 import { DecodeError, optString, type JsonObject } from './json';
 
-// Time stamps of the data service's answers: ISO-8601 texts with "T" or a blank between date and
-// time. A text without a zone is a local time; one with "Z" or an offset is a UTC time, and is
-// shown with its UTC clock and the zone name "UTC".
+// Time stamps of the data service's answers: ISO-8601 texts. The date comes with or without dashes
+// ("2022-07-08", "20220708"), then optionally "T" or a blank and the time, with or without colons,
+// its minutes, seconds and fraction optional ("01:10:00", "0110", "01"), then optionally "Z" or an
+// offset ("+05:00", "+0500", "+05"). A text without a zone is a local time; one with "Z" or an offset
+// is a UTC time, and is shown with its UTC clock and the zone name "UTC".
 
 export interface Timestamp {
   /** The instant. */
@@ -13,17 +15,54 @@ export interface Timestamp {
   utc: boolean;
 }
 
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const DATE = String.raw`(\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))`;
+const TIME = String.raw`(\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?|(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?`;
+const ZONE = String.raw`(Z|[+-]\d{2}(?::?\d{2})?)`;
+const ISO_DATE_TIME = new RegExp(`^${DATE}(?:[T ]${TIME}${ZONE}?)?$`, 'i');
+
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The zone's offset from UTC in minutes ("+05:30" gives 330, "Z" 0). */
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+}
 
 /** Reads an answer's time stamp; a text that is not an ISO-8601 date (and time) throws a DecodeError. */
 export function parseTimestamp(text: string): Timestamp {
   const match = ISO_DATE_TIME.exec(text);
-  const date = match === null ? null : parseISO(text.replace(/z$/, 'Z'));
-  if (match === null || date === null || !isValid(date)) {
-    throw new DecodeError(`"${text}" is not a date and time`);
+  const fail = () => new DecodeError(`"${text}" is not a date and time`);
+  if (match === null) throw fail();
+  const [, y, dashMonth, dashDay, month2, day2, h, colonMin, colonSec, colonFrac, min2, sec2, frac2, zone] =
+    match;
+  const year = Number(y);
+  const month = Number(dashMonth ?? month2);
+  const day = Number(dashDay ?? day2);
+  const hours = Number(h ?? '0');
+  const minutes = Number(colonMin ?? min2 ?? '0');
+  const seconds = Number(colonSec ?? sec2 ?? '0');
+  const millis = Number(((colonFrac ?? frac2 ?? '') + '000').slice(0, 3));
+  const daysInMonth = month === 2 && !isLeapYear(year) ? 28 : DAYS_IN_MONTH[month - 1];
+  if (daysInMonth === undefined || day < 1 || day > daysInMonth) throw fail();
+  if (hours > 23 || minutes > 59 || seconds > 59) throw fail();
+  if (zone !== undefined) {
+    const offset = offsetMinutes(zone);
+    if (Math.abs(offset) > 18 * 60) throw fail();
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hours, minutes - offset, seconds, millis);
+    return { date: utc, utc: true };
   }
-  return { date, utc: match[1] !== undefined };
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hours, minutes, seconds, millis);
+  return { date: local, utc: false };
 }
 
 /** A required time-stamp field; missing, of another type or unreadable fails the answer. */
@@ -31,6 +70,25 @@ export function reqTimestamp(obj: JsonObject, key: string): Timestamp {
   const text = optString(obj, key);
   if (text === null) throw new DecodeError(`${key} is missing`);
   return parseTimestamp(text);
+}
+
+/**
+ * A time stamp of one item of a list (a series point, an alarm, a plant record): a text that does
+ * not read as one gives null, so that one bad stamp does not make the whole list unreadable. A value
+ * that is not a text still fails the answer; `required` fails it for a missing stamp too.
+ */
+export function listItemTimestamp(obj: JsonObject, key: string, required = false): Timestamp | null {
+  const text = optString(obj, key);
+  if (text === null) {
+    if (required) throw new DecodeError(`${key} is missing`);
+    return null;
+  }
+  try {
+    return parseTimestamp(text);
+  } catch (error) {
+    if (error instanceof DecodeError) return null;
+    throw error;
+  }
 }
 
 /** A date whose local clock shows the time stamp's own clock (the UTC clock for a UTC time). */

@@ -12,9 +12,10 @@ import { usDateTimeText, zoneNameOf } from './timestamps';
 export const FETCHING = 'fetching';
 
 export interface UserFigures {
-  plantCount: number;
-  deviceCount: number;
-  alarmCount: number;
+  /** Null until a count came. */
+  plantCount: number | null;
+  deviceCount: number | null;
+  alarmCount: number | null;
   displayName: string;
   roleText: string;
   mobile: string;
@@ -30,9 +31,9 @@ export interface UserFigures {
 }
 
 export const INITIAL_USER_FIGURES: UserFigures = {
-  plantCount: 0,
-  deviceCount: 0,
-  alarmCount: 0,
+  plantCount: null,
+  deviceCount: null,
+  alarmCount: null,
   displayName: FETCHING,
   roleText: FETCHING,
   mobile: FETCHING,
@@ -44,8 +45,8 @@ export const INITIAL_USER_FIGURES: UserFigures = {
 };
 
 export interface UserTabAnswers {
-  /** The plant count (0 when its query failed). */
-  plantCount: number;
+  /** The plant count; null when it did not come (the tab keeps the count it showed). */
+  plantCount: number | null;
   /** The result of AccountInfoQuery. */
   account: unknown;
   /** The results of DeviceCountQuery and AlarmsofallPowerPlantsQuery. */
@@ -76,7 +77,7 @@ export function figuresFromAnswers(previous: UserFigures, answers: UserTabAnswer
   const role = roleText(account.dat.role);
   if (role === null) logLine('Invalid choice');
   return {
-    plantCount: answers.plantCount,
+    plantCount: answers.plantCount ?? previous.plantCount,
     alarmCount: alarms.dat.count,
     deviceCount: devices.dat.count,
     mobile: account.dat.mobile,

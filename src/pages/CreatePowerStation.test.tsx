@@ -4,6 +4,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
+import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 
 jest.useFakeTimers();
 
@@ -170,6 +171,17 @@ describe('the add-plant form', () => {
     press('Ok');
     expect(screen.queryByText('Error')).toBeNull();
     expect(stackRoutes().map(([name]) => name)).toEqual(['CreatePowerStation']);
+  });
+
+  it('after an answer without a code says the outcome is unknown and shows the plant list', async () => {
+    installFakeFetch([answer({ err: { code: 0 }, desc: 'SUCCESS' }), EMPTY_LIST]);
+    openForm();
+    fillRequired();
+    press('ADD PLANT');
+    await settle();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 
   it('sends one request for two quick presses', async () => {

@@ -169,7 +169,8 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
     }
     // A late answer still shows its toast, but only a form that is still open moves on.
     showToast(outcome.toast, 'long', 15);
-    if (outcome.kind === 'added' && isShown()) openPlantsTab(navigation);
+    // Added, or maybe added (an answer without a code): the plant list shows what is there.
+    if (outcome.kind !== 'refused' && isShown()) openPlantsTab(navigation);
   };
 
   const addPlant = () =>

@@ -5,6 +5,7 @@ import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulato
 import { renderWithProviders } from '../../test/render';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
+import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 import type { DataTabValues } from './data/dataFigures';
 import { TabFrame, type FrameTab } from './TabFrame';
 import { defineTabPage, noValues } from './tabPage';
@@ -81,7 +82,7 @@ function drawnValues(action: string, list: string): number[] {
 }
 
 describe('opening the Data tab', () => {
-  it('asks for the plant figures and the day chart, and shows the defaults until they come', async () => {
+  it('asks for the plant figures and the day chart, and shows them as loading until they come', async () => {
     emulator().setDelay(1000);
     await openDataTab();
     expect(sent(POWER, 'plantid')).toEqual(['1001']);
@@ -95,18 +96,43 @@ describe('opening the Data tab', () => {
     expect(screen.getByText('LAHORE ROOFTOP')).toBeTruthy();
     expect(screen.getByText('of Lahore Rooftop')).toBeTruthy();
     expect(screen.getByTestId('installed-capacity')).toHaveTextContent('12.3 kW');
-    expect(screen.getByLabelText('Power chart of 10 points')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
-    expect(card('Power Today')).toBe('Power Today: 0.00 kWh');
-    expect(card('Monthly Power')).toBe('Monthly Power: 0.0 kWh');
-    expect(card('Profits')).toBe('Profits: 0.0');
-    expect(card('COAL Saved')).toBe('COAL Saved: 0.00 kg');
-    expect(card('Ambient temperature')).toBe('Ambient temperature: 0.0000 °C');
-    expect(card('Solar irradiance')).toBe('Solar irradiance: -- kW/m2 ');
-    expect(screen.getByTestId('mean-uptime')).toHaveTextContent('0 minutes');
+    // No reading before its answer: no zeros, no placeholder chart, no fresh "Last updated".
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
+    expect(screen.getByTestId('current-power')).toHaveTextContent('--');
+    expect(screen.getByText('Last updated: --')).toBeTruthy();
+    for (const title of ['Power Today', 'Monthly Power', 'Profits', 'COAL Saved']) {
+      expect(card(title)).toBe(`${title}: --`);
+    }
+    expect(card('Ambient temperature')).toBe('Ambient temperature: --');
+    expect(card('Solar irradiance')).toBe('Solar irradiance: --');
+    expect(screen.getByTestId('mean-uptime')).toHaveTextContent('--');
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
 
     await passTime(1000);
     expect(sent(MEAN, 'plantid')).toEqual(['1001']);
+    await passTime(1000);
+    expect(screen.queryByLabelText('Loading the chart')).toBeNull();
+    expect(screen.getByTestId('mean-uptime')).toHaveTextContent(/^\d+ minutes$/);
+  });
+
+  it('says in one line that the figures could not be loaded, and loads them on a pull', async () => {
+    for (const action of [POWER, CURRENT, CONTINUOUS, DAY]) emulator().setFault({ action, kind: 'http500' });
+    await openDataTab();
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByTestId('current-power')).toHaveTextContent('--');
+    expect(screen.getByText('Last updated: --')).toBeTruthy();
+    expect(card('Power Today')).toBe('Power Today: --');
+    expect(screen.getByTestId('mean-uptime')).toHaveTextContent('--');
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByText('Powerstation information Updated ...')).toBeNull();
+
+    emulator().clearFaults();
+    pullToRefresh();
+    await passTime(1500);
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower'));
   });
 
   it('fills every card from its key of the current values, cut without rounding', async () => {
@@ -132,12 +158,32 @@ describe('opening the Data tab', () => {
   it.each([
     ['a value that did not come', 'missingField'],
     ['a value that is not a text', 'wrongType'],
-  ] as const)('leaves the card of %s as it was', async (_, kind) => {
+  ] as const)('shows %s as not available, and later keeps the card as it was', async (_, kind) => {
     // The eleventh value of the list is the SO2.
-    emulator().setFault({ action: CURRENT, kind, field: kind === 'missingField' ? 'dat.10' : 'dat.10.val' });
+    const fault = { action: CURRENT, kind, field: kind === 'missingField' ? 'dat.10' : 'dat.10.val' };
+    emulator().setFault(fault);
     await openDataTab();
     expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
-    expect(card('Reduce SO2')).toBe('Reduce SO2: 0.00 kg');
+    expect(card('Reduce SO2')).toBe('Reduce SO2: not available');
+
+    emulator().clearFaults();
+    pullToRefresh();
+    await passTime(1500);
+    const so2 = `Reduce SO2: ${massText(currentValue('ENERGY_SO2'))}`;
+    expect(card('Reduce SO2')).toBe(so2);
+    emulator().setFault(fault);
+    pullToRefresh();
+    await passTime(1500);
+    expect(card('Reduce SO2')).toBe(so2);
+  });
+
+  it('says no success for current values of code 0 without dat', async () => {
+    emulator().setFault({ action: CURRENT, kind: 'missingField', field: 'dat' });
+    await openDataTab();
+    expect(count(CURRENT)).toBe(1);
+    expect(screen.queryByText('Powerstation information Updated ...')).toBeNull();
+    expect(card('Power Today')).toBe('Power Today: --');
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
   });
 
   it('changes nothing when the current values do not come', async () => {
@@ -176,7 +222,8 @@ describe('opening the Data tab', () => {
     emulator().setFault({ action: MEAN, kind: 'http500' });
     await openDataTab();
     expect(count(MEAN)).toBe(1);
-    expect(screen.getByTestId('continuous-uptime')).toHaveTextContent('0 minutes');
+    expect(screen.getByTestId('continuous-uptime')).toHaveTextContent('--');
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
   });
 });
 
@@ -230,6 +277,16 @@ describe('the period chart', () => {
     expect(count(DAY)).toBe(1);
     expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
     expect(chartValues()).toEqual(month);
+  });
+
+  it('draws a day answer that comes after the next tick has asked again, on a slow link', async () => {
+    emulator().setFault({ action: DAY, kind: 'delay', delayMs: 45_000 });
+    await openDataTab();
+    await passTime(30_000);
+    expect(count(DAY)).toBe(2);
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
+    await passTime(15_000);
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower'));
   });
 
   it('drops a late answer for a date stepped away from', async () => {
@@ -302,7 +359,7 @@ describe('switching tabs', () => {
     expect(card('Power Today')).toBe(shown);
     expect(screen.getByTestId('current-power')).toHaveTextContent(power);
     expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
-    expect(screen.getByLabelText('Power chart of 10 points')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
     expect(count(DAY)).toBe(2);
   });
 
@@ -315,8 +372,8 @@ describe('switching tabs', () => {
     expect(screen.queryByText('Powerstation information Updated ...')).toBeNull();
 
     await switchTo('Data');
-    expect(card('Power Today')).toBe('Power Today: 0.00 kWh');
-    expect(screen.getByTestId('current-power')).toHaveTextContent('0.00 kW');
+    expect(card('Power Today')).toBe('Power Today: --');
+    expect(screen.getByTestId('current-power')).toHaveTextContent('--');
   });
 });
 

@@ -15,6 +15,7 @@ import {
 } from './data/dataFigures';
 import { useDataTab } from './data/useDataTab';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
+import { FiguresNotLoaded } from './statistics/figuresNotLoaded';
 import { useScrollDown } from './statistics/useScrollDown';
 import { defineTabPage, type TabPage, type TabPageProps } from './tabPage';
 
@@ -24,7 +25,7 @@ import { defineTabPage, type TabPage, type TabPageProps } from './tabPage';
 function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<DataFigures>) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const { figures, available, chart, pull } = useDataTab(values, store);
+  const { figures, available, chart, couldNotLoad, pull } = useDataTab(values, store);
   const { scrollView, scrolledDown, scrollDown } = useScrollDown();
   const plantname = values.plantname ?? NOT_AVAILABLE;
   const power = powerCard(figures, available);
@@ -50,6 +51,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
           textColor={palette.text}
           titleAlign="start"
         />
+        {couldNotLoad ? <FiguresNotLoaded /> : null}
 
         <View style={styles.powerCard}>
           <Text style={styles.cardTitle}>Current Power Generation</Text>
@@ -126,7 +128,7 @@ export function dataTabPage(values: DataTabValues): TabPage {
   function Data({ store }: TabPageProps<DataFigures>) {
     return <DataTab values={values} store={store} />;
   }
-  return defineTabPage(Data, () => initialDataFigures(new Date()));
+  return defineTabPage(Data, initialDataFigures);
 }
 
 const styles = StyleSheet.create({

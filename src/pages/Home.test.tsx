@@ -1,8 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { energyText, massText, profitText } from '../Models/figureFormat';
+import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 
 jest.useFakeTimers();
 
@@ -29,6 +31,13 @@ async function openHome() {
 }
 
 const figure = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
+/** The current power's figure and unit as drawn. */
+const currentPower = () =>
+  screen
+    .getByLabelText('Current power')
+    .findAllByType(Text)
+    .map((text: { props: { children: unknown } }) => String(text.props.children))
+    .join('');
 const chartProps = () =>
   (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps;
 const chartValues = () => (chartProps().data as { value: number }[]).map((item) => item.value);
@@ -57,19 +66,26 @@ async function press(name: string) {
 }
 
 describe('Home dashboard', () => {
-  it('shows the first-visit figures, then what the service answered to every load', async () => {
+  it('shows the figures as loading until they come, then what the service answered to every load', async () => {
     emulator().setDelay(1000);
     await openHome();
-    expect(screen.getByText('0.00')).toBeTruthy();
-    expect(screen.getByText(' kW')).toBeTruthy();
-    expect(figure('Total Plants')).toBe('Total Plants: 0');
-    expect(figure('Installed Capacity')).toBe('Installed Capacity: 0.0 kW');
-    expect(figure('Power Today')).toBe('Power Today: 0.00 kWh');
-    expect(figure('Profit Today')).toBe('Profit Today: 0.0 ');
-    expect(figure('Total Reduce CO2')).toBe('Total Reduce CO2: 0.00 kg');
-    expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
+    // No reading before its answer: no zeros, no placeholder chart, no fresh "Last updated".
+    expect(currentPower()).toBe('--');
+    expect(screen.getByText('Last updated: --')).toBeTruthy();
+    for (const title of ['Total Plants', 'Total Devices', 'Total Alarms', 'Installed Capacity']) {
+      expect(figure(title)).toBe(`${title}: --`);
+    }
+    for (const title of ['Power Today', 'Profit Today', 'Total Reduce CO2', 'Total Output Power']) {
+      expect(figure(title)).toBe(`${title}: --`);
+    }
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
 
-    await passTime(3000);
+    // Every request goes out at once: none waits for another's answer.
+    for (const action of [POWER, CAPACITY, PLANTS, DEVICES, ALARMS, PROFIT, PROFIT_DAY, DAY]) {
+      expect(count(action)).toBe(1);
+    }
+    await passTime(1000);
     const power = Number(emulator().lastAnswer(POWER).dat.outputPower);
     expect(power).toBeGreaterThan(0);
     expect(screen.getByText(power.toFixed(2))).toBeTruthy();
@@ -133,6 +149,63 @@ describe('Home dashboard', () => {
     expect(screen.getByText('Last updated: 12:31 PM')).toBeTruthy();
   });
 
+  it('says in one line that the figures could not be loaded, and a pull loads them', async () => {
+    for (const action of [POWER, CAPACITY, PLANTS, PROFIT, DAY])
+      emulator().setFault({ action, kind: 'http500' });
+    await openHome();
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+    expect(currentPower()).toBe('--');
+    expect(screen.getByText('Last updated: --')).toBeTruthy();
+    expect(figure('Total Plants')).toBe('Total Plants: --');
+    expect(figure('Installed Capacity')).toBe('Installed Capacity: --');
+    expect(figure('Total Power')).toBe('Total Power: --');
+    expect(screen.getByText('No Data')).toBeTruthy();
+    // The counts that came are shown beside the one that did not.
+    expect(figure('Total Devices')).toBe(`Total Devices: ${emulator().lastAnswer(DEVICES).dat.count}`);
+
+    emulator().clearFaults();
+    act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await passTime(1000);
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    expect(currentPower()).toBe(Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW');
+    expect(figure('Total Plants')).toBe(`Total Plants: ${emulator().lastAnswer(PLANTS).dat.count}`);
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
+  });
+
+  it('keeps the plant count it shows when a later plant count fails', async () => {
+    await openHome();
+    const plants = figure('Total Plants');
+    await switchTab('Plants');
+    emulator().setFault({ action: PLANTS, kind: 'http500' });
+    await switchTab('Home');
+    expect(count(PLANTS)).toBe(2);
+    expect(figure('Total Plants')).toBe(plants);
+    expect(plants).not.toBe('Total Plants: 0');
+  });
+
+  it('says no success for a profit answer that carried no figures', async () => {
+    emulator().setFault({ action: PROFIT, kind: 'missingField', field: 'dat' });
+    await openHome();
+    await passTime(3000);
+    expect(screen.queryByText('Powersation information Updated')).toBeNull();
+    expect(figure('Total Power')).toBe('Total Power: --');
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+  });
+
+  it('applies a current power that answers after the next refresh has started, on a slow link', async () => {
+    emulator().setFault({ action: POWER, kind: 'delay', delayMs: 45_000 });
+    await openHome();
+    await passTime(30_000);
+    expect(count(POWER)).toBe(2);
+    expect(currentPower()).toBe('--');
+    await passTime(15_000);
+    expect(currentPower()).toBe(Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW');
+    expect(screen.getByText('Last updated: 12:30 PM')).toBeTruthy();
+    // The second answer, 45 seconds after its request, is newer still and applies too.
+    await passTime(30_000);
+    expect(screen.getByText('Last updated: 12:31 PM')).toBeTruthy();
+  });
+
   it('keeps the installed capacity when its query fails', async () => {
     await openHome();
     const shown = figure('Installed Capacity');
@@ -154,7 +227,7 @@ describe('Home dashboard', () => {
 
     // Back on Home the figure of the late answer is not there: it was dropped.
     await switchTab('Home');
-    expect(screen.getByText('0.00')).toBeTruthy();
+    expect(currentPower()).toBe('--');
   });
 
   it('shows the figures of the last visit at once, and the period back on Day and today', async () => {
@@ -169,7 +242,7 @@ describe('Home dashboard', () => {
     expect(figure('Total Profit')).toBe(shown[2]!.replace(/ \S+$/, ' '));
     expect(screen.getByRole('button', { name: 'Day' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('December 21, 2026')).toBeTruthy();
-    expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
   });
 });
 
@@ -248,7 +321,7 @@ describe('Home chart', () => {
 
     // The 20th answers first, while the 19th is still on its way: it is not drawn.
     await passTime(1000);
-    expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
+    expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
     await passTime(1000);
     const nineteenth = drawnValues(DAY, 'outputPower', '0.0000');
     expect(chartValues()).toEqual(nineteenth);
@@ -271,19 +344,51 @@ describe('Home chart', () => {
     emulator().world.accounts.find((account) => account.username === 'demo')!.active = false;
     await openHome();
     expect(screen.getByText('No Data')).toBeTruthy();
-    // The day's series says it as it came, the all-time profit between blanks, one after the other.
+    // The all-time profit between blanks, the day's series as it came, one after the other.
     const asItStands = { normalizer: getDefaultNormalizer({ trim: false }) };
-    expect(screen.getByText('token error: sign in again', asItStands)).toBeTruthy();
-    await passTime(1500);
     expect(screen.getByText(' token error: sign in again ', asItStands)).toBeTruthy();
+    await passTime(1500);
+    expect(screen.getByText('token error: sign in again', asItStands)).toBeTruthy();
   });
 
-  it('keeps its points when a series query gives no answer', async () => {
-    emulator().setFault({ action: DAY, kind: 'http500' });
+  it('keeps its points when a refresh of the period shown gives no answer', async () => {
     await openHome();
-    expect(count(DAY)).toBe(1);
-    expect(chartValues()).toEqual([0, 0, 0, 0, 0]);
+    const day = chartValues();
+    expect(day.length).toBeGreaterThan(1);
+    emulator().setFault({ action: DAY, kind: 'http500' });
+    act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await passTime(1000);
+    expect(count(DAY)).toBe(2);
+    expect(chartValues()).toEqual(day);
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
   });
+
+  it.each([
+    ['fails', { action: MONTH, kind: 'http500' }],
+    ['answers code 0 without its series', { action: MONTH, kind: 'missingField', field: 'dat' }],
+  ] as const)(
+    'shows "No Data" for a period whose load %s, never the old period\'s points',
+    async (_, fault) => {
+      await openHome();
+      await passTime(10_000);
+      expect(chartValues().length).toBeGreaterThan(1);
+      emulator().setFault(fault);
+      await press('Month');
+      expect(count(MONTH)).toBe(1);
+      expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
+      expect(screen.queryByTestId('gifted-BarChart')).toBeNull();
+      expect(screen.getByText('No Data')).toBeTruthy();
+      expect(screen.queryByText('Data Updated Successfully...')).toBeNull();
+      expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+
+      // The next refresh tries again.
+      emulator().clearFaults();
+      act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+      await passTime(1000);
+      expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
+      expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    },
+  );
 });
 
 describe('Home navigation', () => {

@@ -3,26 +3,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  capacityText,
-  energyText,
-  lastUpdatedText,
-  massText,
-  powerFigure,
-  profitText,
-} from '../Models/figureFormat';
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { ScrollDownButton, TitleBar } from '../ui';
-import { FigureRows, type Figure } from '../ui/FigureCard';
-import { initialHomeFigures, useHomeDashboard, type HomeFigures } from './home/useHomeDashboard';
+import { FigureRows } from '../ui/FigureCard';
+import { homeFigureRows, homeHeadTexts, initialHomeFigures, type HomeFigures } from './home/homeFigures';
+import { useHomeDashboard } from './home/useHomeDashboard';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
+import { FiguresNotLoaded } from './statistics/figuresNotLoaded';
 import { useScrollDown } from './statistics/useScrollDown';
 import { defineTabPage, type TabPageProps } from './tabPage';
 
 // The Home tab: the dashboard over all plants (its loads are in useHomeDashboard).
 
-export { CURRENT_POWER_REFRESH_MS, type HomeFigures } from './home/useHomeDashboard';
+export { CURRENT_POWER_REFRESH_MS } from './home/useHomeDashboard';
+export type { HomeFigures } from './home/homeFigures';
 
 /** Opens the alarm list of all plants on top of the main screen. */
 export function openAllPlantsAlarms(navigation: Navigator): void {
@@ -32,9 +27,10 @@ export function openAllPlantsAlarms(navigation: Navigator): void {
 export function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { figures, profitCurrency, chart, pull } = useHomeDashboard(store);
+  const { figures, profitCurrency, chart, couldNotLoad, pull } = useHomeDashboard(store);
   const { scrollView, scrolledDown, scrollDown } = useScrollDown();
-  const power = powerFigure(figures.currentPower);
+  const head = homeHeadTexts(figures);
+  const { power } = head;
 
   return (
     <View style={styles.page}>
@@ -60,6 +56,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         contentContainerStyle={styles.content}
       >
+        {couldNotLoad ? <FiguresNotLoaded /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Current Power Generation</Text>
           <Text style={styles.caption}>ALL POWERSTATIONS</Text>
@@ -67,7 +64,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
             <Text style={[styles.powerFigure, { color: theme.primary }]}>{power.figure}</Text>
             <Text style={[styles.powerUnit, { color: theme.primary }]}>{power.unit}</Text>
           </View>
-          <Text style={styles.caption}>{'Last updated: ' + lastUpdatedText(figures.lastUpdated)}</Text>
+          <Text style={styles.caption}>{'Last updated: ' + head.lastUpdated}</Text>
         </View>
 
         <View style={styles.iconRow}>
@@ -87,28 +84,25 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         </View>
 
         <View style={[styles.card, styles.countsCard]}>
-          <Count label="Total Plants" value={figures.plantCount} color={palette.figureBlue} />
-          <Count label="Total Devices" value={figures.deviceCount} color={palette.figureBlue} />
-          <Count label="Total Alarms" value={figures.alarmCount} color={palette.danger} />
+          <Count label="Total Plants" text={head.counts.plants} color={palette.figureBlue} />
+          <Count label="Total Devices" text={head.counts.devices} color={palette.figureBlue} />
+          <Count label="Total Alarms" text={head.counts.alarms} color={palette.danger} />
         </View>
 
         <View style={[styles.card, styles.totalsCard]}>
-          <View
-            style={styles.totalsSide}
-            accessibilityLabel={`Total Output Power: ${energyText(figures.totalEnergy)}`}
-          >
+          <View style={styles.totalsSide} accessibilityLabel={`Total Output Power: ${head.totalEnergy}`}>
             <Text style={styles.cardTitle}>TOTAL OUTPUT POWER</Text>
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
-            <Text style={styles.totalsValue}>{energyText(figures.totalEnergy)}</Text>
+            <Text style={styles.totalsValue}>{head.totalEnergy}</Text>
           </View>
           <MaterialCommunityIcons name="lightning-bolt" size={32} color={theme.primary} />
           <View
             style={styles.totalsSide}
-            accessibilityLabel={`Installed Capacity: ${capacityText(figures.installedCapacity)}`}
+            accessibilityLabel={`Installed Capacity: ${head.installedCapacity}`}
           >
             <Text style={styles.cardTitle}>INSTALLED CAPACITY</Text>
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
-            <Text style={styles.totalsValue}>{capacityText(figures.installedCapacity)}</Text>
+            <Text style={styles.totalsValue}>{head.installedCapacity}</Text>
           </View>
         </View>
 
@@ -145,51 +139,16 @@ function IconButton({
   );
 }
 
-function Count({ label, value, color }: { label: string; value: number; color: string }) {
+function Count({ label, text, color }: { label: string; text: string; color: string }) {
   return (
-    <View style={styles.count} accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.count} accessibilityLabel={`${label}: ${text}`}>
       <Text style={styles.caption}>{label}</Text>
-      <Text style={[styles.countValue, { color }]}>{String(value)}</Text>
+      <Text style={[styles.countValue, { color }]}>{text}</Text>
     </View>
   );
 }
 
-/** The five rows: a figure of the day beside its all-time total. */
-function homeFigureRows(figures: HomeFigures, currency: string): [Figure, Figure][] {
-  const pair = (icon: Figure['icon'], today: [string, string], total: [string, string]): [Figure, Figure] => [
-    { icon, title: today[0], value: today[1] },
-    { icon, title: total[0], value: total[1] },
-  ];
-  return [
-    pair(
-      'lightning-bolt',
-      ['Power Today', energyText(figures.todayEnergy)],
-      ['Total Power', energyText(figures.totalEnergy)],
-    ),
-    pair(
-      'hand-coin',
-      ['Profit Today', profitText(figures.todayProfit, currency)],
-      ['Total Profit', profitText(figures.totalProfit, currency)],
-    ),
-    pair(
-      'chart-bar',
-      ['Reduce CO2 Today', massText(figures.todayCo2)],
-      ['Total Reduce CO2', massText(figures.totalCo2)],
-    ),
-    pair(
-      'chart-bar',
-      ['Reduce SO2 Today', massText(figures.todaySo2)],
-      ['Total Reduce SO2', massText(figures.totalSo2)],
-    ),
-    pair(
-      'chart-bar',
-      ['Coal Saved Today', massText(figures.todayCoal)],
-      ['Total Coal Saved', massText(figures.totalCoal)],
-    ),
-  ];
-}
-
-export const HomePage = defineTabPage(Home, () => initialHomeFigures(new Date()));
+export const HomePage = defineTabPage(Home, initialHomeFigures);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
+import { UNREADABLE_LOGIN } from '../Models/Account';
 import { clearLogin, rememberAccount } from '../storage/loginKeys';
 
 jest.useFakeTimers();
@@ -98,9 +99,17 @@ describe('LoginPage sign-in', () => {
   it.each<[string, ScriptedAnswer | Error, string]>([
     ['no such user', loginAnswer({ Token: null }), 'User Not found'],
     ['a status other than 200', loginAnswer({}, 500), 'Login failed: the server answered 500'],
-    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'not JSON'],
-    ['a secret that is not text', loginAnswer({ Token: 'tok', Secret: 7, UserID: 1 }), 'Secret'],
-    ['a token that is not text', loginAnswer({ Token: 5, Secret: 'sec', UserID: 1 }), 'Token'],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, UNREADABLE_LOGIN],
+    ['a secret that is not text', loginAnswer({ Token: 'tok', Secret: 7, UserID: 1 }), UNREADABLE_LOGIN],
+    ['a token that is not text', loginAnswer({ Token: 5, Secret: 'sec', UserID: 1 }), UNREADABLE_LOGIN],
+    ['an empty token', loginAnswer({ Token: '', Secret: 'sec', UserID: 1 }), UNREADABLE_LOGIN],
+    ['no user id', loginAnswer({ Token: 'tok', Secret: 'sec' }), UNREADABLE_LOGIN],
+    [
+      'a user id that is an object',
+      loginAnswer({ Token: 'tok', Secret: 'sec', UserID: {} }),
+      UNREADABLE_LOGIN,
+    ],
+    ['an answer that is null', loginAnswer(null), UNREADABLE_LOGIN],
     ['no connection', new TypeError('Network request failed'), 'Network request failed'],
   ])('with %s shows the error dialog and stores nothing', async (_, answer, message) => {
     installFakeFetch([answer]);
@@ -109,7 +118,7 @@ describe('LoginPage sign-in', () => {
     await typeAndSignIn('ali', 'pw', true);
 
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText(new RegExp(message))).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(await storedKeys()).toEqual({
       loggedin: null,

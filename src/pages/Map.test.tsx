@@ -6,7 +6,7 @@ import { renderTabPage } from '../../test/plantPages';
 import { renderWithProviders, stackRoutes } from '../../test/render';
 import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
-import { plantRouteParams } from '../Models/plantDisplay';
+import { PLANT_LIST_TEXTS, plantRouteParams } from '../Models/plantDisplay';
 import { MapPage } from './Map';
 import { FIRST_INFO_WINDOW_MS } from './plantsMap/firstInfoWindow';
 import { Usermap } from './Usermap';
@@ -107,16 +107,25 @@ describe('the plants map', () => {
     expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen', 'CreatePowerStation']);
   });
 
-  it.each<[string, unknown]>([
-    ['a failed call', null],
-    ['the app-made 404', { err: 404 }],
-    ['the app-made 504', { err: 504 }],
-  ])('shows "No Response From Server" for %s instead of a spinner that never ends', async (_name, result) => {
-    renderTabPage(MapPage);
-    await answer(0, result);
-    expect(screen.queryByLabelText('Loading plants')).toBeNull();
-    expect(screen.getByText('No Response From Server')).toBeTruthy();
-  });
+  it.each<[string, unknown, string]>([
+    ['a failed call', null, 'No Response From Server'],
+    ['the app-made 404', { err: 404 }, 'No Response From Server'],
+    ['the app-made 504', { err: 504 }, 'Request Timeout (Refresh the list)'],
+    ['code 8', { err: 8, desc: 'rejected' }, PLANT_LIST_TEXTS.rejected],
+    ['code 260', { err: 260, desc: 'not found' }, 'Power Station Not Found'],
+    ['an answer that cannot be read', { err: 0, desc: 'SUCCESS', dat: { plant: 'none' } }, 'Error'],
+    ['another code without a list', { err: 4, desc: 'token error' }, 'Error'],
+  ])(
+    'shows the failure for %s, never the empty state nor a spinner that never ends',
+    async (_name, result, text) => {
+      renderTabPage(MapPage);
+      await answer(0, result);
+      expect(screen.queryByLabelText('Loading plants')).toBeNull();
+      expect(screen.queryByText('NO PLANT EXIST')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add Plant' })).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('shows the held plants at once on a return, keeps its markers and camera when the new answer differs', async () => {
     const { leaveTab, returnToTab } = renderTabPage(MapPage);

@@ -44,7 +44,8 @@ export interface MapValues {
   response: Response | null;
 }
 
-type Fetch = 'loading' | 'done' | 'failed';
+/** The state of this visit's fetch; a failed one carries what the page says without plants. */
+type Fetch = 'loading' | 'done' | { failed: string };
 
 /** A marker with the plant it was made for. */
 interface MadeMarker {
@@ -87,9 +88,9 @@ export function Map({ store }: TabPageProps<MapValues>) {
         } else if (answer.kind === 'noPlants') {
           setResponse(null);
         }
-        setFetchState(answer.kind === 'failed' ? 'failed' : 'done');
+        setFetchState(answer.kind === 'failed' ? { failed: answer.text } : 'done');
       },
-      () => setFetchState('failed'),
+      () => setFetchState({ failed: PLANT_LIST_TEXTS.noResponse }),
     );
     return () => {
       controller.current = null;
@@ -103,7 +104,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
         controller.current?.showInfoWindow(first.marker.id);
       }
     },
-    `${markers.length}/${fetchState}/${response?.dat.plant.length ?? 0}`,
+    `${markers.length}/${typeof fetchState === 'string' ? fetchState : 'failed'}/${response?.dat.plant.length ?? 0}`,
   );
 
   const onMapCreated = (made: MapController) => {
@@ -135,8 +136,8 @@ export function Map({ store }: TabPageProps<MapValues>) {
       <View style={styles.page}>
         {fetchState === 'loading' ? (
           <ActivityIndicator accessibilityLabel="Loading plants" size="large" style={styles.spinner} />
-        ) : fetchState === 'failed' ? (
-          <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{PLANT_LIST_TEXTS.noResponse}</Text>
+        ) : typeof fetchState === 'object' ? (
+          <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{fetchState.failed}</Text>
         ) : (
           <EmptyState onAdd={() => push(navigation, 'CreatePowerStation')} />
         )}

@@ -5,6 +5,7 @@ import { renderApp, stackRoutes } from '../../test/render';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import { plantRouteParams } from '../Models/plantDisplay';
+import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
@@ -215,6 +216,22 @@ describe('the plant information tab, editing', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Multan');
     expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
   });
+
+  it.each([
+    ['a change', 'EDIT PLANT', 'UPDATE PLANT INFORMATION'],
+    ['a delete', 'DELETE PLANT', 'Confirm Delete'],
+  ])(
+    'after %s answered without a code says the outcome is unknown and shows the plant list',
+    async (_, open, send) => {
+      installFakeFetch([answer({ desc: 'SUCCESS' }), EMPTY_LIST]);
+      openInfo();
+      press(open);
+      press(send);
+      await settle();
+      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
+    },
+  );
 
   it('sends one request for two quick presses', async () => {
     const { calls } = installFakeFetch([answer({ err: 10, desc: 'no' }), OK]);

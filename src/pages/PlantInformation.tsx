@@ -81,7 +81,10 @@ export function PlantInformation(values: PlantInformationValues) {
     singleFlight(async () => {
       const outcome = editOutcome(await EDITPS(plantEditOf(values, state)));
       showToast(outcome.toast, 'long', 15);
-      if (outcome.kind === 'done' && isShown()) reset(navigation, 'Lists');
+      if (!isShown()) return;
+      if (outcome.kind === 'done') reset(navigation, 'Lists');
+      // The change may have been made: the plant list shows the truth.
+      else if (outcome.kind === 'unknown') openPlantsTab(navigation);
     });
 
   const confirmDelete = () =>
@@ -91,7 +94,7 @@ export function PlantInformation(values: PlantInformationValues) {
       showToast(outcome.toast, 'long', 15);
       // Without an answer the dialog stays, so the user can try again.
       if (result !== null) setConfirmingDelete(false);
-      if (outcome.kind === 'done' && isShown()) openPlantsTab(navigation);
+      if (outcome.kind !== 'refused' && isShown()) openPlantsTab(navigation);
     });
 
   const picture = networkPictureOf(values.picsmall);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { renderApp, stackRoutes } from '../../test/render';
 import { SplashScreen } from './SplashScreen';
@@ -11,35 +12,72 @@ async function advance(ms: number) {
   });
 }
 
+async function storeKeys() {
+  await SecureStore.setItemAsync('token', 'tok-1');
+  await SecureStore.setItemAsync('Secret', 'sec-1');
+}
+
 describe('SplashScreen', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
   });
 
-  it.each<[string | null, 'LoginPage' | 'MainScreen']>([
-    [null, 'LoginPage'],
-    ['false', 'LoginPage'],
-    ['true', 'MainScreen'],
-  ])('with "loggedin" %p opens %s only after the scale-in and the 2-second hold', async (stored, opened) => {
-    if (stored !== null) await AsyncStorage.setItem('loggedin', stored);
+  it.each<[string | null, boolean, 'LoginPage' | 'MainScreen']>([
+    [null, false, 'LoginPage'],
+    ['false', true, 'LoginPage'],
+    ['true', true, 'MainScreen'],
+  ])(
+    'with "loggedin" %p (keys stored: %p) opens %s only after the scale-in and the 2-second hold',
+    async (stored, keys, opened) => {
+      if (stored !== null) await AsyncStorage.setItem('loggedin', stored);
+      if (keys) await storeKeys();
+      renderApp();
+      expect(screen.getByLabelText('Vandrel Monitor')).toBeTruthy();
+
+      await advance(800);
+      await advance(1990);
+      expect(stackRoutes()).toEqual([['SplashScreen', undefined]]);
+
+      await advance(10);
+      // The splash was replaced, not covered: it is no longer on the stack.
+      expect(stackRoutes()).toEqual([[opened, undefined]]);
+      if (opened === 'MainScreen') {
+        expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({
+          selected: true,
+        });
+      }
+    },
+  );
+
+  // A reload of the web build keeps the preferences but not the keys, which live in the page's memory.
+  it.each([
+    ['no keys at all', [] as string[]],
+    ['no token', ['Secret']],
+    ['no secret', ['token']],
+  ])('counts "loggedin" without both keys (%s) as signed out and clears it', async (_, kept) => {
+    await AsyncStorage.multiSet([
+      ['loggedin', 'true'],
+      ['UserID', '10001'],
+      ['Username', 'demo'],
+    ]);
+    for (const key of kept) await SecureStore.setItemAsync(key, 'kept-' + key);
     renderApp();
-    expect(screen.getByLabelText('Vandrel Monitor')).toBeTruthy();
-
     await advance(800);
-    await advance(1990);
-    expect(stackRoutes()).toEqual([['SplashScreen', undefined]]);
+    await advance(2000);
 
-    await advance(10);
-    // The splash was replaced, not covered: it is no longer on the stack.
-    expect(stackRoutes()).toEqual([[opened, undefined]]);
-    if (opened === 'MainScreen') {
-      expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
-    }
+    expect(stackRoutes()).toEqual([['LoginPage', undefined]]);
+    expect(await AsyncStorage.getItem('loggedin')).toBe('false');
+    expect(await AsyncStorage.getItem('UserID')).toBeNull();
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(await SecureStore.getItemAsync('Secret')).toBeNull();
+    // The remembered user name stays.
+    expect(await AsyncStorage.getItem('Username')).toBe('demo');
   });
 
   it('replaces nothing when it is gone before the hold ends', async () => {
     await AsyncStorage.setItem('loggedin', 'true');
+    await storeKeys();
     const navigation = { dispatch: jest.fn() };
     const props = { navigation, route: { key: 'splash', name: 'SplashScreen' } } as unknown as Parameters<
       typeof SplashScreen

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { replace, type RouteArgs, type ScreenProps } from '../navigation';
 import { reportUncaughtError } from '../log';
-import { isLoggedIn } from '../Models/session';
+import { hasLiveSession } from '../Models/session';
 import { palette } from '../theme';
 
 const logo = require('../../assets/logo.png');
@@ -15,10 +15,13 @@ const HOLD_MS = 2000;
 
 type StartScreen = RouteArgs<'MainScreen'> | RouteArgs<'LoginPage'>;
 
-/** The screen the app opens after the splash: the main screen on Home when signed in, else the login. */
+/**
+ * The screen the app opens after the splash: the main screen on Home when signed in with both keys,
+ * else the login.
+ */
 export async function chooseStartScreen(): Promise<StartScreen> {
   try {
-    return (await isLoggedIn()) ? ['MainScreen'] : ['LoginPage'];
+    return (await hasLiveSession()) ? ['MainScreen'] : ['LoginPage'];
   } catch (error) {
     // A store that cannot be read counts as not signed in.
     reportUncaughtError(error);

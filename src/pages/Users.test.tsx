@@ -6,7 +6,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { deferred } from '../../test/pendingAnswers';
 import { renderApp, stackRoutes } from '../../test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
-import { NumberofPowerStationQuery } from '../Models/PowerStationsList';
+import { readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { credentials } from '../platform/credentials';
@@ -22,7 +22,7 @@ const mockInstalledApp = { ...TEST_APP, version: '2.3.4', buildNumber: '56' };
 jest.mock('../platform/appinfo', () => ({ appInfo: () => mockInstalledApp }));
 jest.mock('../Models/PowerStationsList', () => ({
   ...jest.requireActual('../Models/PowerStationsList'),
-  NumberofPowerStationQuery: jest.fn(),
+  readPlantCount: jest.fn(),
 }));
 jest.mock('../Models/Accountinfo', () => ({
   ...jest.requireActual('../Models/Accountinfo'),
@@ -37,14 +37,14 @@ jest.mock('../Models/QueryAlarmsOfAllPowerPlants', () => ({
   AlarmsofallPowerPlantsQuery: jest.fn(),
 }));
 
-const plantQuery = jest.mocked(NumberofPowerStationQuery);
+const plantQuery = jest.mocked(readPlantCount);
 const accountQuery = jest.mocked(AccountInfoQuery);
 const deviceQuery = jest.mocked(DeviceCountQuery);
 const alarmQuery = jest.mocked(AlarmsofallPowerPlantsQuery);
 
 /** Each query answers at once with the given answer. */
 function answerWith({
-  plants = 3,
+  plants = 3 as number | null,
   account = accountAnswer() as unknown,
   devices = count(12) as object,
   alarms = count(5) as object,
@@ -68,12 +68,12 @@ async function switchTab(label: string) {
 
 const countText = (label: string) => screen.getByTestId(`count-${label}`).props.accessibilityLabel;
 
-function expectUnloaded() {
-  expect(screen.getByText('Loading...')).toBeTruthy();
+function expectUnloaded(header = 'Loading...') {
+  expect(screen.getByText(header)).toBeTruthy();
   expect([countText('Total Plants'), countText('Devices'), countText('Alarms')]).toEqual([
-    'Total Plants: 0',
-    'Devices: 0',
-    'Alarms: 0',
+    'Total Plants: --',
+    'Devices: --',
+    'Alarms: --',
   ]);
 }
 
@@ -103,8 +103,8 @@ describe('the User tab load', () => {
     expect(order).toEqual([...order].sort((a, b) => a! - b!));
   });
 
-  it('shows "Loading...", zero counts and VERSION 1.0.0.0 until the load completes', async () => {
-    const plants = deferred<number>();
+  it('shows "Loading...", no counts yet and VERSION 1.0.0.0 until the load completes', async () => {
+    const plants = deferred<number | null>();
     answerWith();
     plantQuery.mockReturnValue(plants.promise);
     await openUserTab();
@@ -116,11 +116,29 @@ describe('the User tab load', () => {
     expect(countText('Total Plants')).toBe('Total Plants: 1');
   });
 
-  it('shows 0 plants with the other figures when the plant count failed', async () => {
-    answerWith({ plants: 0 });
+  it('keeps the plant count it showed, with the other figures, when the plant count failed', async () => {
+    answerWith({ plants: null });
     await openUserTab();
-    expect(countText('Total Plants')).toBe('Total Plants: 0');
+    expect(countText('Total Plants')).toBe('Total Plants: --');
     expect(countText('Devices')).toBe('Devices: 12');
+
+    answerWith({ plants: 3 });
+    await switchTab('Home');
+    await switchTab('User');
+    answerWith({ plants: null, devices: count(13) });
+    await switchTab('Home');
+    await switchTab('User');
+    expect(countText('Total Plants')).toBe('Total Plants: 3');
+    expect(countText('Devices')).toBe('Devices: 13');
+  });
+
+  it.each([
+    ['a negative count', -1175436822],
+    ['a count too large to be one', 1e300],
+  ])('shows %s as not available', async (_, devices) => {
+    answerWith({ devices: count(devices) });
+    await openUserTab();
+    expect(countText('Devices')).toBe('Devices: not available');
   });
 
   it.each<[string, Parameters<typeof answerWith>[0]]>([
@@ -128,11 +146,18 @@ describe('the User tab load', () => {
     ['an account answer without gts', { account: accountAnswer({ gts: null }) }],
     ['the app-made device-count envelope', { devices: { err: 404 } }],
     ['an alarm count without dat', { alarms: { err: 0, desc: 'SUCCESS' } }],
-  ])('changes nothing at all for %s', async (_, fields) => {
+  ])('changes nothing at all for %s, says so and tries again on the next visit', async (_, fields) => {
     answerWith(fields);
     await openUserTab();
-    expectUnloaded();
+    expectUnloaded('The account could not be loaded');
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('VERSION 1.0.0.0')).toBeTruthy();
+
+    answerWith();
+    await switchTab('Home');
+    await switchTab('User');
+    expect(screen.getByText('DEF_GHI')).toBeTruthy();
+    expect(countText('Alarms')).toBe('Alarms: 5');
   });
 
   it('sends no count request once the account answer is missing', async () => {
@@ -172,7 +197,7 @@ describe('the User tab load', () => {
     await switchTab('Home');
 
     // The second visit's load waits; the first visit's answer arrives meanwhile.
-    const secondPlants = deferred<number>();
+    const secondPlants = deferred<number | null>();
     plantQuery.mockReturnValueOnce(secondPlants.promise);
     await switchTab('User');
     await act(async () => lateAlarms.resolve(count(99)));
@@ -281,6 +306,7 @@ describe('signing out and deleting the account', () => {
 
   async function deleteAccount() {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
     await act(async () => {});
   }
 
@@ -291,6 +317,24 @@ describe('signing out and deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SIGNOUT' }));
     await act(async () => {});
     await expectSignedOut();
+  });
+
+  it('asks once before deleting, and "Cancel" sends nothing', async () => {
+    await signedIn();
+    answerWith();
+    const { calls } = installFakeFetch([]);
+    await openUserTab();
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await act(async () => {});
+    expect(screen.getByText('Delete account?')).toBeTruthy();
+    expect(
+      screen.getByText('Your account and its data will be removed. This cannot be undone.'),
+    ).toBeTruthy();
+    await pressInDialog('Cancel');
+    await act(async () => {});
+    expect(screen.queryByText('Delete account?')).toBeNull();
+    expect(calls).toHaveLength(0);
+    await expectStillSignedIn();
   });
 
   it('deletes the account with the stored user id and signs out on status 200', async () => {
@@ -338,10 +382,9 @@ describe('signing out and deleting the account', () => {
     global.fetch = ((...args: Parameters<typeof fetch>) =>
       gate.promise.then(() => scripted(...args))) as typeof fetch;
     await openUserTab();
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await act(async () => {});
+    await deleteAccount();
     expect(within(screen.getByTestId('loading-overlay')).getByText('Loading')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await deleteAccount();
     await act(async () => gate.resolve());
     expect(calls).toHaveLength(1);
     await expectSignedOut();
@@ -353,6 +396,7 @@ describe('signing out and deleting the account', () => {
     installFakeFetch([{ status: 200, body: 'null' }]);
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    await pressInDialog('Delete');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await act(async () => {});
     await expectSignedOut();

@@ -15,7 +15,8 @@ import {
 
 import { DeactivateAccount } from '../Models/Account';
 import { AccountInfoQuery } from '../Models/Accountinfo';
-import { NumberofPowerStationQuery } from '../Models/PowerStationsList';
+import { countText } from '../Models/figureFormat';
+import { readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import {
@@ -33,6 +34,7 @@ import {
   Button,
   dismissLoading,
   showAlertDialog,
+  showDialog,
   showLoading,
   TitleBar,
   useGuardedState,
@@ -75,6 +77,18 @@ async function deleteAccount(): Promise<void> {
   await showAlertDialog({ title: 'Error', message: 'Account could not be deleted, please try again.' });
 }
 
+/** Asks once before the account is deleted; only "Delete" sends the request. */
+function confirmDeletion(remove: () => void): void {
+  showDialog({
+    title: 'Delete account?',
+    message: 'Your account and its data will be removed. This cannot be undone.',
+    buttons: [{ label: 'Cancel' }, { label: 'Delete', onPress: remove }],
+  });
+}
+
+/** The header's text while no load has completed: loading, or that the last try failed. */
+const ACCOUNT_NOT_LOADED = 'The account could not be loaded';
+
 export function Users({ store }: TabPageProps<UsersValues>) {
   const theme = useAppTheme();
   const navigation = useNavigation<Navigator>();
@@ -82,6 +96,8 @@ export function Users({ store }: TabPageProps<UsersValues>) {
   const [figures, setFigures] = useStoredState(store, 'figures');
   // The app's version texts, shown with the redraw of a completed load.
   const [version, setVersion] = useGuardedState({ version: '1.0.0', buildNumber: '0' });
+  // This visit's load ended without figures (the next visit tries again).
+  const [loadFailed, setLoadFailed] = useGuardedState(false);
   const latest = useLatestLoad();
   const deletion = useSingleFlight();
 
@@ -89,19 +105,25 @@ export function Users({ store }: TabPageProps<UsersValues>) {
     const LoadData = async () => {
       const info = appInfo();
       logAppVersion(info.version, info.buildNumber);
-      const plantCount = await latest(NumberofPowerStationQuery());
+      const plantCount = await latest(readPlantCount());
       const account = await latest(AccountInfoQuery());
       // No account answer: the load stops here and changes nothing.
-      if (account === null) return;
+      if (account === null) {
+        setLoadFailed(true);
+        return;
+      }
       const devices = await latest(DeviceCountQuery());
       const alarms = await latest(AlarmsofallPowerPlantsQuery());
       const next = figuresFromAnswers(store.get('figures'), { plantCount, account, devices, alarms });
-      if (next === null) return;
+      if (next === null) {
+        setLoadFailed(true);
+        return;
+      }
       setVersion({ version: info.version, buildNumber: info.buildNumber });
       setFigures(next);
     };
     void LoadData();
-  }, [latest, setFigures, setVersion, store]);
+  }, [latest, setFigures, setLoadFailed, setVersion, store]);
 
   const openAccountInfo = () =>
     push(navigation, 'Accountinfo_Screen', {
@@ -171,6 +193,10 @@ export function Users({ store }: TabPageProps<UsersValues>) {
                 <Text style={styles.name}>{figures.displayName.toUpperCase()}</Text>
                 <Text style={styles.role}>{'Role: ' + figures.roleText}</Text>
               </View>
+            ) : loadFailed ? (
+              <View style={styles.who}>
+                <Text style={styles.role}>{ACCOUNT_NOT_LOADED}</Text>
+              </View>
             ) : (
               <View style={[styles.who, styles.loading]}>
                 <ActivityIndicator color={palette.onDark} />
@@ -182,11 +208,11 @@ export function Users({ store }: TabPageProps<UsersValues>) {
         }
       />
       <View style={[styles.counts, { height: height / 14 }]}>
-        {_display('Total Plants', 'storage', width, height, String(figures.plantCount), COUNT_GREEN)}
+        {_display('Total Plants', 'storage', width, height, countText(figures.plantCount), COUNT_GREEN)}
         <View style={styles.separator} />
-        {_display('Devices', 'devices', width, height, String(figures.deviceCount), COUNT_GREEN)}
+        {_display('Devices', 'devices', width, height, countText(figures.deviceCount), COUNT_GREEN)}
         <View style={styles.separator} />
-        {_display('Alarms', 'warning', width, height, String(figures.alarmCount), ALARM_RED)}
+        {_display('Alarms', 'warning', width, height, countText(figures.alarmCount), ALARM_RED)}
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {menu.map(({ label, icon, onPress }, index) => (
@@ -215,7 +241,7 @@ export function Users({ store }: TabPageProps<UsersValues>) {
         />
         <Button
           label="DELETE ACCOUNT"
-          onPress={() => void deletion(deleteAccount)}
+          onPress={() => confirmDeletion(() => void deletion(deleteAccount))}
           color={palette.danger}
           style={styles.button}
           labelStyle={styles.buttonText}

@@ -27,6 +27,18 @@ export async function isLoggedIn(): Promise<boolean> {
   return (await preferences.getBool(KEYS.loggedin)) === true;
 }
 
+/**
+ * Whether the app starts signed in: "loggedin" and both keys are there. A mark left without its keys
+ * (the web build keeps them in the page's memory, which a reload empties) is a dead session: the
+ * login keys are cleared, so the login screen opens; the remembered user name stays.
+ */
+export async function hasLiveSession(): Promise<boolean> {
+  if (!(await isLoggedIn())) return false;
+  if ((await readToken()) !== '' && (await readSecret()) !== '') return true;
+  await clearLogin();
+  return false;
+}
+
 export async function readTheme(): Promise<string | null> {
   return preferences.getString(KEYS.theme);
 }

@@ -9,7 +9,15 @@ export { Button, type ButtonProps } from './Button';
 export { Dropdown, dropdownItemOf, type DropdownItem, type DropdownProps } from './Dropdown';
 export { DROPDOWN_PAIR_HEIGHT, DropdownPair, type PairedDropdown } from './DropdownPair';
 export { FeedbackLayer } from './FeedbackLayer';
-export { useGuardedState, useLatestLoad, usePullToRefresh, useShown, useSingleFlight } from './hooks';
+export {
+  useFreshestLoad,
+  useGuardedState,
+  useLatestLoad,
+  usePullToRefresh,
+  useShown,
+  useSingleFlight,
+  type FreshestLoad,
+} from './hooks';
 export { dismissLoading, LoadingOverlay, showLoading } from './loadingOverlay';
 export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';

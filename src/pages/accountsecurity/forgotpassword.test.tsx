@@ -73,7 +73,10 @@ describe('forgotpassword looking up the account', () => {
 
   it.each<[string, ScriptedAnswer, string]>([
     ['a null id', reply('null'), 'Server Error'],
-    ['an id that is not a whole number', reply('"10001"'), 'The user id is not an integer'],
+    ['an id that is not a whole number', reply('"10001"'), 'The server sent no valid user id'],
+    ['an id of 0', reply('0'), 'The server sent no valid user id'],
+    ['a negative id', reply('-10001'), 'The server sent no valid user id'],
+    ['a fraction', reply('10001.5'), 'The server sent no valid user id'],
   ])('with %s shows the error and never sends UpdatePassword', async (_, lookup, message) => {
     const { calls } = installFakeFetch([lookup]);
     await openForm(false);

@@ -1,7 +1,7 @@
 import type { SeriesKind } from '../../Models/Chartinfo';
 import {
-  cutDecimals,
   energyText,
+  figureText,
   lastUpdatedText,
   massText,
   NOT_AVAILABLE,
@@ -9,7 +9,14 @@ import {
   uptimeText,
   type PowerFigure,
 } from '../../Models/figureFormat';
-import type { PlantCurrentKey } from '../../Models/queryPlantCurrentDataNEW';
+import type { NullableEnvelope } from '../../Models/queryKit';
+import {
+  currentValuesByKey,
+  PLANT_CURRENT_KEYS,
+  type PlantCurrentKey,
+  type QueryPlantCurrentDataNew,
+} from '../../Models/queryPlantCurrentDataNEW';
+import type { RunningTimeDat } from '../../Models/runningTime';
 import { palette } from '../../theme';
 import type { Figure, FigureIcon } from '../../ui/FigureCard';
 
@@ -27,23 +34,27 @@ export interface DataTabValues {
   designPower?: number | null;
 }
 
-/** The figures the page object keeps, so they reappear at once after a tab switch. */
+/**
+ * The figures the page object keeps, so they reappear at once after a tab switch; null until the
+ * figure's first answer has come (shown as "--").
+ */
 export interface DataFigures {
   /** kW; only an answered figure replaces it (a failed query keeps the last one and its time). */
-  currentPower: number;
-  lastUpdated: Date;
+  currentPower: number | null;
+  lastUpdated: Date | null;
+  /** Minutes. */
   meanUptime: number | null;
   continuousUptime: number | null;
-  todayEnergy: string;
-  monthEnergy: string;
-  yearEnergy: string;
-  totalEnergy: string;
-  energyProceeds: string;
-  coalSaved: string;
-  co2Reduced: string;
-  so2Reduced: string;
-  ambientTemperature: string;
-  solarIrradiance: string;
+  todayEnergy: string | null;
+  monthEnergy: string | null;
+  yearEnergy: string | null;
+  totalEnergy: string | null;
+  energyProceeds: string | null;
+  coalSaved: string | null;
+  co2Reduced: string | null;
+  so2Reduced: string | null;
+  ambientTemperature: string | null;
+  solarIrradiance: string | null;
 }
 
 export type CurrentValueField = Exclude<
@@ -65,23 +76,59 @@ export const FIELD_OF_KEY: Readonly<Partial<Record<PlantCurrentKey, CurrentValue
   CURRENT_RADIANT: 'solarIrradiance',
 };
 
-export function initialDataFigures(now: Date): DataFigures {
+export function initialDataFigures(): DataFigures {
   return {
-    currentPower: 0,
-    lastUpdated: now,
+    currentPower: null,
+    lastUpdated: null,
     meanUptime: null,
     continuousUptime: null,
-    todayEnergy: '0.0000',
-    monthEnergy: '0.0000',
-    yearEnergy: '0.0000',
-    totalEnergy: '0.0000',
-    energyProceeds: '0.0000',
-    coalSaved: '0.0000',
-    co2Reduced: '0.0000',
-    so2Reduced: '0.0000',
-    ambientTemperature: '0.0000',
-    solarIrradiance: '--',
+    todayEnergy: null,
+    monthEnergy: null,
+    yearEnergy: null,
+    totalEnergy: null,
+    energyProceeds: null,
+    coalSaved: null,
+    co2Reduced: null,
+    so2Reduced: null,
+    ambientTemperature: null,
+    solarIrradiance: null,
   };
+}
+
+/**
+ * What a current-values answer changes: the value of each key it held; a key it lacked keeps its
+ * figure, or makes it "not available" when none came before. Null when the answer carried no value
+ * (none came, its code was not 0, or it held none of the keys): nothing changes, no success is said.
+ */
+export function currentValuesPatch(
+  answer: QueryPlantCurrentDataNew | null,
+  shown: DataFigures,
+): Partial<Record<CurrentValueField, string>> | null {
+  const byKey = answer === null ? {} : currentValuesByKey(answer);
+  if (!Object.keys(byKey).some((key) => FIELD_OF_KEY[key as PlantCurrentKey] !== undefined)) return null;
+  const patch: Partial<Record<CurrentValueField, string>> = {};
+  for (const key of PLANT_CURRENT_KEYS) {
+    const field = FIELD_OF_KEY[key];
+    if (field === undefined) continue;
+    const text = byKey[key] ?? (shown[field] === null ? NOT_AVAILABLE : undefined);
+    if (text !== undefined) patch[field] = text;
+  }
+  return patch;
+}
+
+/**
+ * What the two running-time answers change: an answer without `dat` keeps its figure, a `dat`
+ * without `minutes` counts as 0. Null when either answer did not come or could not be read.
+ */
+export function uptimesPatch(
+  continuous: NullableEnvelope<RunningTimeDat> | null,
+  mean: NullableEnvelope<RunningTimeDat> | null,
+): Partial<Pick<DataFigures, 'continuousUptime' | 'meanUptime'>> | null {
+  if (continuous === null || mean === null) return null;
+  const patch: Partial<Pick<DataFigures, 'continuousUptime' | 'meanUptime'>> = {};
+  if (continuous.dat !== null) patch.continuousUptime = continuous.dat.minutes ?? 0;
+  if (mean.dat !== null) patch.meanUptime = mean.dat.minutes ?? 0;
+  return patch;
 }
 
 /**
@@ -105,15 +152,15 @@ export function dataCardRows(figures: DataFigures, available: boolean): [Figure,
     ],
     [
       card('COAL Saved', massText(figures.coalSaved), 'equalizer'),
-      card('Profits', cutDecimals(figures.energyProceeds, 1), 'hand-coin'),
+      card('Profits', figureText(figures.energyProceeds, 1, ''), 'hand-coin'),
     ],
     [
       card('Reduce CO2', massText(figures.co2Reduced), 'equalizer'),
       card('Reduce SO2', massText(figures.so2Reduced), 'equalizer'),
     ],
     [
-      card('Ambient temperature', figures.ambientTemperature + ' °C', 'weather-sunny'),
-      card('Solar irradiance', figures.solarIrradiance + ' kW/m2 ', 'white-balance-sunny'),
+      card('Ambient temperature', figureText(figures.ambientTemperature, null, ' °C'), 'weather-sunny'),
+      card('Solar irradiance', figureText(figures.solarIrradiance, null, ' kW/m2 '), 'white-balance-sunny'),
     ],
   ];
 }

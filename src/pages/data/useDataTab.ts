@@ -4,7 +4,7 @@ import {
   readAveragetroublefreeoperationtime,
   AveragetroublefreeoperationtimeQuery,
 } from '../../Models/Averagetroublefreeoperationtime';
-import { dataPlaceholderPoints, seriesToPoints } from '../../Models/Chartinfo';
+import { seriesToPoints } from '../../Models/Chartinfo';
 import {
   ContinuoustroublefreeoperationtimeQuery,
   readContinuoustroublefreeoperationtime,
@@ -12,19 +12,16 @@ import {
 import { readCurrentActivePowerofPS } from '../../Models/CurrentOutputPowerofPS';
 import { parseDecimal } from '../../Models/figureFormat';
 import { parsePlantId } from '../../Models/queryKit';
-import {
-  currentValuesByKey,
-  PlantcurrentDataQuery,
-  PLANT_CURRENT_KEYS,
-  readQueryPlantCurrentDataNew,
-} from '../../Models/queryPlantCurrentDataNEW';
-import { showToast, useLatestLoad, usePullToRefresh, useShown, useSnackbar } from '../../ui';
+import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '../../Models/queryPlantCurrentDataNEW';
+import { showToast, useFreshestLoad, usePullToRefresh, useShown, useSnackbar } from '../../ui';
+import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
 import {
-  FIELD_OF_KEY,
+  currentValuesPatch,
   MESSAGE_GREEN,
   seriesMessage,
+  uptimesPatch,
   type DataFigures,
   type DataTabValues,
 } from './dataFigures';
@@ -37,11 +34,16 @@ import {
 const REFRESH_MS = 30_000;
 const PULL_WAIT_MS = 1500;
 
+/** The groups of figures whose loads may leave them missing. */
+type DataLoad = 'power' | 'values' | 'uptimes' | 'chart';
+
 export interface DataTab {
   figures: DataFigures;
   /** False without a usable plant id: nothing is asked, and the figures read "not available". */
   available: boolean;
   chart: PeriodChart;
+  /** True while a load has ended with its figures still missing. */
+  couldNotLoad: boolean;
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
@@ -49,83 +51,82 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
   const snackbar = useSnackbar();
   const isShown = useShown();
   const [figures, updateFigures] = useStoredValues(store);
+  const { couldNotLoad, note } = useMissingFigures<DataLoad>();
 
   const plantId = parsePlantId(values.plantID);
   const plantID = plantId === null ? null : String(values.plantID);
 
-  const latestPower = useLatestLoad();
-  const latestCurrentValues = useLatestLoad();
-  const latestUptimes = useLatestLoad();
+  const power = useFreshestLoad();
+  const currentValues = useFreshestLoad();
+  const uptimes = useFreshestLoad();
 
-  const fetchCurrentPlantStats = async () => {
+  const fetchCurrentPlantStats = () => {
     if (plantId === null) return;
-    const reading = await latestPower(readCurrentActivePowerofPS(plantId));
-    const power = reading.received ? parseDecimal(reading.text) : null;
-    // A failed query is not a zero: the last figure and its time stay.
-    if (power === null) return;
-    updateFigures({ currentPower: power, lastUpdated: new Date() });
+    power.run(readCurrentActivePowerofPS(plantId), (reading) => {
+      const kilowatts = reading.received ? parseDecimal(reading.text) : null;
+      // A failed query is not a zero: the last figure and its time stay.
+      if (kilowatts !== null) updateFigures({ currentPower: kilowatts, lastUpdated: new Date() });
+      note('power', store.get('currentPower') !== null);
+      return kilowatts !== null;
+    });
   };
 
-  const FetchCurrentPlantDATANEW = async () => {
+  const FetchCurrentPlantDATANEW = () => {
     if (plantID === null) return;
-    const answer = readQueryPlantCurrentDataNew(await latestCurrentValues(PlantcurrentDataQuery(plantID)));
-    if (answer === null || answer.err !== 0) return;
-    snackbar('Powerstation information Updated ...', 1500, MESSAGE_GREEN);
-    const byKey = currentValuesByKey(answer);
-    const patch: Partial<DataFigures> = {};
-    for (const key of PLANT_CURRENT_KEYS) {
-      const field = FIELD_OF_KEY[key];
-      const text = byKey[key];
-      if (field !== undefined && text !== undefined) patch[field] = text;
-    }
-    updateFigures(patch);
+    currentValues.run(PlantcurrentDataQuery(plantID), (result) => {
+      const patch = currentValuesPatch(readQueryPlantCurrentDataNew(result), store.all());
+      // Only an answer that carried values is a success.
+      if (patch !== null) {
+        snackbar('Powerstation information Updated ...', 1500, MESSAGE_GREEN);
+        updateFigures(patch);
+      }
+      note('values', store.get('todayEnergy') !== null);
+      return patch !== null;
+    });
   };
 
-  const fetch_Cont_avgtime = async () => {
+  const fetch_Cont_avgtime = () => {
     if (plantId === null) return;
-    const answers = await latestUptimes(
-      (async () => {
-        const continuous = await ContinuoustroublefreeoperationtimeQuery(plantId);
-        if (continuous === null) return null;
-        const mean = await AveragetroublefreeoperationtimeQuery(plantId);
-        if (mean === null) return null;
-        return {
-          continuous: readContinuoustroublefreeoperationtime(continuous),
-          mean: readAveragetroublefreeoperationtime(mean),
-        };
-      })(),
-    );
-    if (answers === null || answers.continuous === null || answers.mean === null) return;
-    // An answer without `dat` keeps its figure; a `dat` without `minutes` counts as 0.
-    const patch: Partial<DataFigures> = {};
-    if (answers.continuous.dat !== null) patch.continuousUptime = answers.continuous.dat.minutes ?? 0;
-    if (answers.mean.dat !== null) patch.meanUptime = answers.mean.dat.minutes ?? 0;
-    updateFigures(patch);
+    const answers = (async () => {
+      const continuous = await ContinuoustroublefreeoperationtimeQuery(plantId);
+      if (continuous === null) return null;
+      const mean = await AveragetroublefreeoperationtimeQuery(plantId);
+      if (mean === null) return null;
+      return uptimesPatch(
+        readContinuoustroublefreeoperationtime(continuous),
+        readAveragetroublefreeoperationtime(mean),
+      );
+    })();
+    uptimes.run(answers, (patch) => {
+      if (patch !== null) updateFigures(patch);
+      note('uptimes', store.get('continuousUptime') !== null && store.get('meanUptime') !== null);
+      return patch !== null && Object.keys(patch).length > 0;
+    });
   };
 
   // The four period loads count as one kind: an answer for a period or date no longer shown is dropped.
   const chart = usePeriodChart({
     plantid: plantID,
-    initialPoints: () => (plantID === null ? [] : dataPlaceholderPoints()),
     apply: (_load, answer) => {
       const message = seriesMessage(answer.kind, answer.err, answer.desc);
       if (message.kind === 'snackbar') snackbar(message.text, message.durationMs, message.color);
       else if (isShown()) showToast(message.text, 'long', 18);
       return seriesToPoints(answer.entries, 'data', answer.kind);
     },
+    onLoadEnd: (loaded) => note('chart', loaded),
   });
 
   const reloadFigures = () => {
-    void fetchCurrentPlantStats();
-    void FetchCurrentPlantDATANEW();
-    void fetch_Cont_avgtime();
+    fetchCurrentPlantStats();
+    FetchCurrentPlantDATANEW();
+    fetch_Cont_avgtime();
     chart.reloadSelected();
   };
 
   useEffect(() => {
     reloadFigures();
     const timer = setInterval(() => {
-      void fetchCurrentPlantStats();
+      fetchCurrentPlantStats();
       chart.reloadSelected();
     }, REFRESH_MS);
     return () => clearInterval(timer);
@@ -135,5 +136,5 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
 
   const pull = usePullToRefresh(PULL_WAIT_MS, reloadFigures);
 
-  return { figures, available: plantId !== null, chart, pull };
+  return { figures, available: plantId !== null, chart, couldNotLoad, pull };
 }

@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect } from 'react';
 
 import { logLine } from '../../log';
-import { homePlaceholderPoints } from '../../Models/Chartinfo';
 import {
   readCurrentOuputPowerof_ALLPS,
   readInstalledCapacity_ALLPS,
@@ -15,99 +14,34 @@ import {
   homeSeriesOutcome,
 } from '../../Models/homeDashboard';
 import { profitDayDate } from '../../Models/period';
-import {
-  queryPlantsProfitStatistic,
-  type ProfitFigures,
-} from '../../Models/PowerGenerationRevenueCustomDate';
-import { NumberofPowerStationQuery } from '../../Models/PowerStationsList';
+import { queryPlantsProfitStatistic } from '../../Models/PowerGenerationRevenueCustomDate';
+import { readPlantCount } from '../../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
-import { useGuardedState, useLatestLoad, usePullToRefresh, useSnackbar } from '../../ui';
+import { useFreshestLoad, useGuardedState, usePullToRefresh, useSnackbar } from '../../ui';
+import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
+import { profitOutcomePatch, type HomeFigures } from './homeFigures';
 
 // The loads of the dashboard over all plants. Its figures live in the page object (they survive tab
 // switches); the period, the chart points, the currency and the timer start anew at each visit.
+// Every request goes out as soon as its own inputs allow: the eight of the opening leave together.
 
 /** The current power is fetched again this often while the tab is shown. */
 export const CURRENT_POWER_REFRESH_MS = 30_000;
 const PULL_REFRESH_WAIT_MS = 1000;
 
-export interface HomeFigures {
-  /** kW */
-  currentPower: number;
-  /** kW */
-  installedCapacity: number;
-  plantCount: number;
-  deviceCount: number;
-  alarmCount: number;
-  totalEnergy: string;
-  totalProfit: string;
-  totalCo2: string;
-  totalSo2: string;
-  totalCoal: string;
-  todayEnergy: string;
-  todayProfit: string;
-  todayCo2: string;
-  todaySo2: string;
-  todayCoal: string;
-  lastUpdated: Date;
-}
-
-export function initialHomeFigures(now: Date): HomeFigures {
-  return {
-    currentPower: 0,
-    installedCapacity: 0,
-    plantCount: 0,
-    deviceCount: 0,
-    alarmCount: 0,
-    totalEnergy: '0.0000',
-    totalProfit: '0.0',
-    totalCo2: '0.0000',
-    totalSo2: '0.0000',
-    totalCoal: '0.0000',
-    todayEnergy: '0.0000',
-    todayProfit: '0.0',
-    todayCo2: '0.0000',
-    todaySo2: '0.0000',
-    todayCoal: '0.0000',
-    lastUpdated: now,
-  };
-}
-
-type ProfitKey = 'energy' | 'profit' | 'coal' | 'co2' | 'so2';
-type ProfitNames = Readonly<Record<ProfitKey, keyof HomeFigures>>;
-const TOTAL_KEYS: ProfitNames = {
-  energy: 'totalEnergy',
-  profit: 'totalProfit',
-  coal: 'totalCoal',
-  co2: 'totalCo2',
-  so2: 'totalSo2',
-};
-const TODAY_KEYS: ProfitNames = {
-  energy: 'todayEnergy',
-  profit: 'todayProfit',
-  coal: 'todayCoal',
-  co2: 'todayCo2',
-  so2: 'todaySo2',
-};
-
-/** The figures a profit answer held, under the dashboard's names; keys it lacked are left out. */
-function profitPatch(figures: ProfitFigures | null, names: ProfitNames): Partial<HomeFigures> {
-  const patch: Record<string, string> = {};
-  if (figures === null) return patch;
-  for (const key of Object.keys(names) as ProfitKey[]) {
-    const value = figures[key];
-    if (value !== undefined) patch[names[key]] = value;
-  }
-  return patch as Partial<HomeFigures>;
-}
+/** The groups of figures whose loads may leave them missing. */
+type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today' | 'chart';
 
 export interface HomeDashboard {
   figures: HomeFigures;
   /** The currency of the profit figures; empty until this visit's profit answer. */
   profitCurrency: string;
   chart: PeriodChart;
+  /** True while a load has ended with its figures still missing. */
+  couldNotLoad: boolean;
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
@@ -119,14 +53,15 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   const snackbar = useSnackbar();
   const [figures, updateFigures] = useStoredValues(store);
   const [profitCurrency, setProfitCurrency] = useGuardedState('');
-  const latestPower = useLatestLoad();
-  const latestCapacity = useLatestLoad();
-  const latestCounts = useLatestLoad();
-  const latestProfit = useLatestLoad();
+  const { couldNotLoad, note } = useMissingFigures<HomeLoad>();
+  const power = useFreshestLoad();
+  const capacity = useFreshestLoad();
+  const counts = useFreshestLoad();
+  const profit = useFreshestLoad();
+  const has = useCallback((name: keyof HomeFigures) => store.get(name) !== null, [store]);
 
   const chart = usePeriodChart({
     plantid: 'all',
-    initialPoints: homePlaceholderPoints,
     apply: (load, answer) => {
       const line = homeSeriesDebugLine(load, answer);
       if (line !== null) logLine(line);
@@ -139,63 +74,72 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
       snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
       return outcome.points;
     },
+    onLoadEnd: (loaded) => note('chart', loaded),
   });
   const { currentPeriod, reloadSelected } = chart;
 
   // fetchCurrentouputPowerALLPS: a failed answer keeps the figure and its "Last updated" time.
   const fetchCurrentouputPowerALLPS = useCallback(() => {
-    void latestPower(readCurrentOuputPowerof_ALLPS()).then((reading) => {
-      const kilowatts = parseDecimal(reading.text);
-      if (!reading.received || kilowatts === null) return;
-      updateFigures({ currentPower: kilowatts, lastUpdated: new Date() });
+    power.run(readCurrentOuputPowerof_ALLPS(), (reading) => {
+      const kilowatts = reading.received ? parseDecimal(reading.text) : null;
+      if (kilowatts !== null) updateFigures({ currentPower: kilowatts, lastUpdated: new Date() });
+      note('power', has('currentPower'));
+      return kilowatts !== null;
     });
-  }, [latestPower, updateFigures]);
+  }, [has, note, power, updateFigures]);
 
   // fetchCurrentPlantStats: the installed capacity, kept when it did not come.
   const fetchCurrentPlantStats = useCallback(() => {
-    void latestCapacity(readInstalledCapacity_ALLPS()).then((reading) => {
+    capacity.run(readInstalledCapacity_ALLPS(), (reading) => {
       logLine('Installed Capacity of ALL PS: ' + reading.text);
-      const kilowatts = parseDecimal(reading.text);
-      if (!reading.received || kilowatts === null) return;
-      updateFigures({ installedCapacity: kilowatts });
+      const kilowatts = reading.received ? parseDecimal(reading.text) : null;
+      if (kilowatts !== null) updateFigures({ installedCapacity: kilowatts });
+      note('capacity', has('installedCapacity'));
+      return kilowatts !== null;
     });
-  }, [latestCapacity, updateFigures]);
+  }, [capacity, has, note, updateFigures]);
 
-  // fetchPlantcount_alarams_devicecount: one after the other, applied together or not at all.
+  // fetchPlantcount_alarams_devicecount: the three requests at once, applied together. A failed
+  // device or alarm count changes none of them; a failed plant count keeps only its own figure.
   const fetchCounts = useCallback(() => {
-    const load = async () => {
-      const plantCount = await NumberofPowerStationQuery();
-      const devices = await DeviceCountQuery();
-      const alarms = await AlarmsofallPowerPlantsQuery();
-      return homeCountsOutcome(plantCount, devices, alarms);
-    };
-    void latestCounts(load()).then((counts) => {
-      if (counts !== null) updateFigures(counts);
+    const answers = Promise.all([readPlantCount(), DeviceCountQuery(), AlarmsofallPowerPlantsQuery()]);
+    counts.run(answers, ([plantCount, devices, alarms]) => {
+      const outcome = homeCountsOutcome(plantCount, devices, alarms);
+      if (outcome !== null) {
+        const { plantCount: plants, ...others } = outcome;
+        updateFigures(plants === null ? others : outcome);
+      }
+      note('counts', has('deviceCount'));
+      note('plants', has('plantCount'));
+      return outcome !== null;
     });
-  }, [latestCounts, updateFigures]);
+  }, [counts, has, note, updateFigures]);
 
-  // fetch_allProfit_dateprofit_response: all time, then the day shown (today unless Day is shown).
+  // fetch_allProfit_dateprofit_response: all time and the day shown (today unless Day is shown),
+  // both asked at once and applied together.
   const fetchProfit = useCallback(() => {
     const date = currentPeriod().date;
     const now = new Date();
     logLine('formatted date: ' + format(now, 'yyyy-MM-dd'));
     logLine('selected date: ' + date);
-    const load = async () => {
-      const allTime = await queryPlantsProfitStatistic('all');
-      if (allTime === null) return null;
-      const oneDay = await queryPlantsProfitStatistic(profitDayDate(date, now));
-      return oneDay === null ? null : homeProfitOutcome(allTime, oneDay);
-    };
-    void latestProfit(load()).then((outcome) => {
-      if (outcome === null) return;
-      snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
-      if (outcome.totals !== null) setProfitCurrency(outcome.totals.currency ?? '');
-      updateFigures({
-        ...profitPatch(outcome.totals, TOTAL_KEYS),
-        ...profitPatch(outcome.today, TODAY_KEYS),
-      });
+    const answers = Promise.all([
+      queryPlantsProfitStatistic('all'),
+      queryPlantsProfitStatistic(profitDayDate(date, now)),
+    ]);
+    profit.run(answers, ([allTime, oneDay]) => {
+      const outcome = allTime === null || oneDay === null ? null : homeProfitOutcome(allTime, oneDay);
+      if (outcome !== null) {
+        if (outcome.message !== null) {
+          snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
+        }
+        if (outcome.totals !== null) setProfitCurrency(outcome.totals.currency ?? '');
+        updateFigures(profitOutcomePatch(outcome, store.all()));
+      }
+      note('profit', has('totalEnergy'));
+      note('today', has('todayEnergy'));
+      return outcome !== null && (outcome.totals !== null || outcome.today !== null);
     });
-  }, [currentPeriod, latestProfit, setProfitCurrency, snackbar, updateFigures]);
+  }, [currentPeriod, has, note, profit, setProfitCurrency, snackbar, store, updateFigures]);
 
   const loadAll = useCallback(() => {
     fetchCurrentouputPowerALLPS();
@@ -215,5 +159,5 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   // _refreshData: waits a second, then starts the loads; the spinner ends with the wait.
   const pull = usePullToRefresh(PULL_REFRESH_WAIT_MS, loadAll);
 
-  return { figures, profitCurrency, chart, pull };
+  return { figures, profitCurrency, chart, couldNotLoad, pull };
 }

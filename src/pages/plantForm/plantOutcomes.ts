@@ -2,6 +2,7 @@ import { tryDecode } from '../../Models/json';
 import type { NewPlantOutcome } from '../../Models/PowerStationsList';
 import { isPlantDeleted } from '../../Models/PowerStationsList';
 import { envelopeHead, objectAnswer } from '../../Models/queryKit';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 
 // What the plant forms do with the answers to adding, changing and deleting a plant.
 
@@ -24,30 +25,49 @@ function refusalText(result: unknown): string {
   return desc ?? (err === null ? PLANT_FORM_TEXTS.noAnswer : `Error ${err}`);
 }
 
+/** An answer without a code: the change may have been made, so the plant list is shown. */
+export interface UnknownOutcome {
+  kind: 'unknown';
+  toast: string;
+}
+
+const unknown: UnknownOutcome = { kind: 'unknown', toast: OUTCOME_UNKNOWN };
+
 export type AddOutcome =
-  { kind: 'added'; toast: string } | { kind: 'refused'; toast: string } | { kind: 'failed'; dialog: string };
+  | { kind: 'added'; toast: string }
+  | { kind: 'refused'; toast: string }
+  | { kind: 'failed'; dialog: string }
+  | UnknownOutcome;
 
 /**
- * Adding a plant: added (code 0), refused by the service (its `desc`), or failed to send or to read
- * (the "Error" dialog with the failure's text). Another status than 200 is said as a refusal too.
+ * Adding a plant: added (code 0), refused by the service (its `desc`), failed to send or to read
+ * (the "Error" dialog with the failure's text), or unknown (an answer without a code). Another status
+ * than 200 is said as a refusal too.
  */
 export function addOutcome({ result, status, failure }: NewPlantOutcome): AddOutcome {
   if (failure !== null) return { kind: 'failed', dialog: failure };
+  if (status === 200 && isOutcomeUnknown(result)) return unknown;
   if (status === 200 && headOf(result).err === 0) return { kind: 'added', toast: PLANT_FORM_TEXTS.added };
   if (status === 200) return { kind: 'refused', toast: refusalText(result) };
   return { kind: 'refused', toast: `${PLANT_FORM_TEXTS.noAnswer} (status ${String(status)})` };
 }
 
-export type ChangeOutcome = { kind: 'done'; toast: string } | { kind: 'refused'; toast: string };
+export type ChangeOutcome =
+  { kind: 'done'; toast: string } | { kind: 'refused'; toast: string } | UnknownOutcome;
 
-/** Changing a plant: done on code 0; else the service's text, or "No Response From Server" for none. */
+/**
+ * Changing a plant: done on code 0; unknown for an answer without a code; else the service's text,
+ * or "No Response From Server" for none.
+ */
 export function editOutcome(result: unknown | null): ChangeOutcome {
+  if (isOutcomeUnknown(result)) return unknown;
   if (result !== null && headOf(result).err === 0) return { kind: 'done', toast: PLANT_FORM_TEXTS.updated };
   return { kind: 'refused', toast: refusalText(result) };
 }
 
-/** Deleting a plant: done on code 0 or 260 (not found); else the service's text, or no answer. */
+/** Deleting a plant: done on code 0 or 260 (not found); unknown without a code; else refused or no answer. */
 export function deleteOutcome(result: unknown | null): ChangeOutcome {
+  if (isOutcomeUnknown(result)) return unknown;
   if (result !== null && isPlantDeleted(result)) return { kind: 'done', toast: PLANT_FORM_TEXTS.deleted };
   return { kind: 'refused', toast: refusalText(result) };
 }

@@ -4,9 +4,8 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logLine } from '../../log';
-import { networkPictureOf, quantityText } from '../../Models/plantDisplay';
+import { installTimeText, networkPictureOf, quantityText } from '../../Models/plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
-import { usDateTimeText } from '../../Models/timestamps';
 import { palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
 
@@ -32,7 +31,7 @@ export const PlantCard = memo(function PlantCard({
     ['Current Power: ', quantityText(plant.outputPower, 'kW')],
     ['Plant Capacity: ', quantityText(plant.nominalPower, 'kW')],
     ['Total Power:     ', quantityText(plant.energyTotal, 'kWh')],
-    ['Installation Date: ', usDateTimeText(plant.install), true],
+    ['Installation Date: ', installTimeText(plant.install), true],
   ];
   return (
     <Pressable

@@ -8,22 +8,17 @@ export type PlantsMapAnswer =
   | { kind: 'plants'; response: Response }
   /** Code 12: the account has no plant (any plants held before are gone). */
   | { kind: 'noPlants' }
-  /** Another answer of the service without a plant list: what the page holds stays. */
-  | { kind: 'keep' }
-  /** No answer, or the app-made 404/504 envelope: "No Response From Server" unless plants are held. */
-  | { kind: 'failed' };
+  /**
+   * No plant list: no answer, an app-made 404/504 envelope, a refusal (codes 8 and 260 among them)
+   * or an answer that cannot be read. The plants held stay; without any, the page shows the text the
+   * plant list shows for it, never the empty state that invites adding a plant.
+   */
+  | { kind: 'failed'; text: string };
 
 export function plantsMapAnswer(result: unknown | null): PlantsMapAnswer {
-  if (result === null) return { kind: 'failed' };
+  if (result === null) return { kind: 'failed', text: PLANT_LIST_TEXTS.noResponse };
   const outcome = plantListOutcome(result);
   if (outcome.kind === 'plants') return { kind: 'plants', response: outcome.response };
-  switch (outcome.text) {
-    case PLANT_LIST_TEXTS.noResponse:
-    case PLANT_LIST_TEXTS.timeout:
-      return { kind: 'failed' };
-    case PLANT_LIST_TEXTS.noRecord:
-      return { kind: 'noPlants' };
-    default:
-      return { kind: 'keep' };
-  }
+  if (outcome.text === PLANT_LIST_TEXTS.noRecord) return { kind: 'noPlants' };
+  return { kind: 'failed', text: outcome.text };
 }

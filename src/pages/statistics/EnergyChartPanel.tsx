@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { PeriodChange, PeriodState } from '../../Models/period';
@@ -15,12 +15,14 @@ import {
 import { PeriodBar } from './PeriodBar';
 
 // The energy chart panel of the statistics screens: the period bar with its date button on top,
-// then the chart of the points, or "No Data" when there are none, on a dark field the width of the
-// screen and four tenths of its height.
+// then the chart of the points, "No Data" when there are none, or a small spinner while the
+// selection's first answer is awaited, on a dark field the width of the screen and four tenths of
+// its height.
 
 export interface EnergyChartPanelProps {
   period: PeriodState;
-  points: readonly Chartinfo[];
+  /** Null while the points of the period are awaited. */
+  points: readonly Chartinfo[] | null;
   onPeriodChange: (change: PeriodChange) => void;
   /** The clock the bar and its picker read; the device's by default. */
   now?: () => Date;
@@ -34,7 +36,7 @@ export const EnergyChartPanel = memo(function EnergyChartPanel({
 }: EnergyChartPanelProps) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const chartPoints = useMemo(() => toChartPoints(points), [points]);
+  const chartPoints = useMemo(() => toChartPoints(points ?? []), [points]);
   return (
     <View style={[styles.field, { width, minHeight: height * 0.4 }]} testID="energy-chart-panel">
       <PeriodBar period={period} onChange={onPeriodChange} now={now} />
@@ -52,7 +54,11 @@ export const EnergyChartPanel = memo(function EnergyChartPanel({
         />
       ) : (
         <View style={[styles.noData, { height: height * 0.25 }]}>
-          <Text style={styles.noDataText}>No Data</Text>
+          {points === null ? (
+            <ActivityIndicator accessibilityLabel="Loading the chart" color={palette.hint} />
+          ) : (
+            <Text style={styles.noDataText}>No Data</Text>
+          )}
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { maskInLog } from '../../log';
 import { sendHttp, type HttpAnswer } from '../http/transport';
 
 /** The account service's operations, spelled as its paths are. */
@@ -16,6 +17,8 @@ export async function postAccountOperation(
   operation: AccountOperation,
   body: Record<string, unknown>,
 ): Promise<HttpAnswer> {
+  // An error page that quotes the request back must not put the key or a password into the log.
+  maskInLog([config.accountApiKey, typeof body.Password === 'string' ? body.Password : null]);
   return sendHttp({
     method: 'POST',
     url: accountAddress(operation),

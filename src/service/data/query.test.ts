@@ -8,7 +8,9 @@ import {
   UTF8_JSON as UTF8,
 } from '../../../test/goldenRequest';
 import { config } from '../../config';
+import { logLine, setDevelopmentBuild } from '../../log';
 import { Login } from '../../Models/Account';
+import { ListofPowerStationQuery } from '../../Models/PowerStationsList';
 import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
 import {
@@ -202,6 +204,52 @@ describe('log lines', () => {
     expect(log).toContain('ListofPowerStationQuery Response Failed !! Error 504');
     expect(log).toContain('AccountInfoQuery APIrequest response : null');
     expect(log).toContain('AccountInfoQuery APIrequest statucode : 500');
+  });
+
+  it('mask what an answer quotes of its request, in the lines of the query and of its callers', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    // The service's error text repeats the query it was sent, without its host, as it is and encoded.
+    const { calls } = installFakeFetch([]);
+    const fake = global.fetch as jest.Mock;
+    fake.mockImplementation(async (url: string) => {
+      calls.push({ url, method: 'POST', headers: {}, body: undefined });
+      const query = url.slice(url.indexOf('?') + 1);
+      const body = { err: 10, desc: `bad parameter in ${query}`, dat: { echo: encodeURIComponent(query) } };
+      const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+      return {
+        status: 200,
+        headers: { get: () => UTF8 },
+        arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      };
+    });
+    await ListofPowerStationQuery('', 'ascPlantName', 5);
+    await runDataQuery('AccountInfoQuery', 'queryAccountInfo', []);
+    // A screen that logs the answer's text.
+    logLine('the screen shows: ' + calls[1]!.url.split('?')[1]);
+    spy.mockRestore();
+
+    const signs = calls.map((call) => /sign=([0-9a-f]{40})/.exec(call.url)![1]!);
+    const log = lines.join('\n');
+    expect(log).toContain('bad parameter in');
+    for (const secret of [TOKEN, SECRET, config.salt, ...signs]) {
+      expect(log).not.toContain(secret);
+      expect(log).not.toContain(encodeURIComponent(secret));
+    }
+  });
+
+  it('write whole answers only in a development build', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    setDevelopmentBuild(false);
+    installFakeFetch([
+      { status: 200, body: '{"err":0,"desc":"SUCCESS","dat":{"plant":[]}}', contentType: UTF8 },
+    ]);
+    await ListofPowerStationQuery('', 'ascPlantName', 5);
+    setDevelopmentBuild(true);
+    spy.mockRestore();
+    expect(lines).toContain('ListofPowerStationQuery APIrequest statucode : 200');
+    expect(lines.join('\n')).not.toMatch(/APIrequest response|SENT JSonresponse/);
   });
 });
 

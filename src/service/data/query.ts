@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { appInfo } from '../../platform/appinfo';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
-import { logLine } from '../../log';
+import { debugLine, logLine, maskInLog } from '../../log';
 import { hasCommonPart, queryRow, type DataHost, type QueryForm, type QueryRow } from './actions';
 import { answerResult, descOf, errOf } from './answer';
 import {
@@ -21,8 +21,11 @@ function hosts() {
   return { api: config.apiHost, web: config.webHost };
 }
 
+/** The keys of a request, read anew; from now on no log line shows them. */
 async function currentKeys(): Promise<RequestKeys> {
-  return { salt: config.salt, token: await readToken(), secret: await readSecret() };
+  const keys = { salt: config.salt, token: await readToken(), secret: await readSecret() };
+  maskInLog([keys.salt, keys.token, keys.secret]);
+  return keys;
 }
 
 /** The host and form of a standard or normalised request: a query's row, or a caller's choice. */
@@ -33,14 +36,22 @@ interface QueryTarget {
 
 /** The signed request of an action part; only a form with a common part asks for the app's identity. */
 function signedRequest(target: QueryTarget, action: string, keys: RequestKeys): BuiltRequest {
-  return buildQueryRequest({
-    form: target.form,
-    host: target.host,
-    hosts: hosts(),
-    keys,
-    actionPart: action,
-    app: hasCommonPart(target.form) ? appInfo() : null,
-  });
+  return maskedSign(
+    buildQueryRequest({
+      form: target.form,
+      host: target.host,
+      hosts: hosts(),
+      keys,
+      actionPart: action,
+      app: hasCommonPart(target.form) ? appInfo() : null,
+    }),
+  );
+}
+
+/** A built request whose sign no later log line shows, also when an answer quotes it back. */
+function maskedSign(request: BuiltRequest): BuiltRequest {
+  maskInLog([request.sign]);
+  return request;
 }
 
 async function send(request: BuiltRequest, getFirst: boolean): Promise<HttpAnswer> {
@@ -134,13 +145,15 @@ export async function runParameterMapExchange(
   const row = queryRow(query);
   if (row.form !== 'parameter-map') throw new Error(`${query} is not sent as a parameter map`);
   const keys = await currentKeys();
-  const request = buildParameterMapRequest({
-    action: row.actions[0] as string,
-    fields,
-    hosts: hosts(),
-    keys,
-    app: appInfo(),
-  });
+  const request = maskedSign(
+    buildParameterMapRequest({
+      action: row.actions[0] as string,
+      fields,
+      hosts: hosts(),
+      keys,
+      app: appInfo(),
+    }),
+  );
   return exchangeOutcome(row, request, keys, options);
 }
 
@@ -184,7 +197,11 @@ async function exchangeOutcome(
         options.failureLine?.(answer.status) ?? name + words + ' Response Failed !! Error ' + answer.status;
       logLine(line, secrets);
     }
-    logLine(name + ' APIrequest response : ' + (result === null ? 'null' : JSON.stringify(result)), secrets);
+    // The whole answer, only in development builds.
+    debugLine(
+      () => name + ' APIrequest response : ' + (result === null ? 'null' : JSON.stringify(result)),
+      secrets,
+    );
     logLine(name + ' APIrequest statucode : ' + answer.status, secrets);
     if (answer.status === 200 && result === null) failure = 'The server sent an answer that is not JSON';
   }

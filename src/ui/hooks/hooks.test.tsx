@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { deferred, type Deferred } from '../../../test/pendingAnswers';
-import { useGuardedState, useLatestLoad, useSingleFlight } from '.';
+import { useFreshestLoad, useGuardedState, useLatestLoad, useSingleFlight } from '.';
 
 const flush = () => act(async () => {});
 
@@ -61,6 +61,64 @@ describe('useLatestLoad', () => {
     load.resolve('late');
     await flush();
     expect(applied).toEqual([]);
+  });
+});
+
+describe('useFreshestLoad', () => {
+  // Three refreshes of the same figures, each started before the one before it has answered.
+  function threeRefreshes(applies: (answer: string) => boolean = () => true) {
+    const applied: string[] = [];
+    const hook = renderHook(() => useFreshestLoad());
+    const loads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    for (const load of loads) {
+      hook.result.current.run(load.promise, (answer) => {
+        if (!applies(answer)) return false;
+        applied.push(answer);
+        return true;
+      });
+    }
+    return { applied, loads, hook };
+  }
+
+  it.each<[string, number[], string[]]>([
+    ['in order', [0, 1, 2], ['first', 'second', 'third']],
+    ['the newest first: the older ones are dropped', [2, 0, 1], ['third']],
+    ['the middle one first: only the oldest is dropped', [1, 0, 2], ['second', 'third']],
+  ])('applies answers that arrive %s unless a newer one was applied', async (_, order, expected) => {
+    const { applied, loads } = threeRefreshes();
+    const texts = ['first', 'second', 'third'];
+    for (const index of order) {
+      loads[index]!.resolve(texts[index]!);
+      await flush();
+    }
+    expect(applied).toEqual(expected);
+  });
+
+  it('lets an older answer through after a newer one that applied nothing', async () => {
+    const { applied, loads } = threeRefreshes((answer) => answer !== 'failed');
+    loads[2]!.resolve('failed');
+    await flush();
+    loads[0]!.resolve('first');
+    await flush();
+    expect(applied).toEqual(['first']);
+  });
+
+  it('drops every load started before a restart, and answers after the screen is gone', async () => {
+    const { applied, loads, hook } = threeRefreshes();
+    act(() => hook.result.current.restart());
+    const after = deferred<string>();
+    hook.result.current.run(after.promise, (answer) => applied.push(answer) > 0);
+    loads[0]!.resolve('old period');
+    after.resolve('new period');
+    await flush();
+    expect(applied).toEqual(['new period']);
+
+    const late = deferred<string>();
+    hook.result.current.run(late.promise, (answer) => applied.push(answer) > 0);
+    hook.unmount();
+    late.resolve('late');
+    await flush();
+    expect(applied).toEqual(['new period']);
   });
 });
 

@@ -1,0 +1,49 @@
+import { genrateallcheckboxlistwith_false, settingValueToSend, tickOption } from './deviceSetting';
+
+const MODES = [
+  { key: '0', val: 'Self use' },
+  { key: '1', val: 'Feed in' },
+  { key: '2', val: 'Backup' },
+];
+
+describe('the ticks of an option field', () => {
+  it.each<[string, string | null, boolean[]]>([
+    ['the option whose text is the current value', 'Feed in', [false, true, false]],
+    ['none for a value no option shows', 'Peak shaving', [false, false, false]],
+    ['none while the value is not known', null, [false, false, false]],
+    ['none for a key: the value is compared with the texts', '1', [false, false, false]],
+  ])('%s', (_, current, ticks) => {
+    expect(genrateallcheckboxlistwith_false(MODES, current)).toEqual(ticks);
+  });
+
+  it('never ticks an option without a text for an unknown value', () => {
+    expect(genrateallcheckboxlistwith_false([{ key: '0', val: null }], null)).toEqual([false]);
+  });
+
+  it('is a single choice: a tick clears the others, an untick leaves none', () => {
+    expect(tickOption(MODES, 2, true)).toEqual([false, false, true]);
+    expect(tickOption(MODES, 1, false)).toEqual([false, false, false]);
+  });
+});
+
+describe('the value "Set" sends', () => {
+  it.each<[string, boolean[], string | null]>([
+    ['the key of the ticked option, never its text', [false, false, true], '2'],
+    ['the key of the option ticked as the current value', [false, true, false], '1'],
+    ['nothing with no option ticked (an unticked option sends no key)', [false, false, false], null],
+  ])('options: %s', (_, ticks, sent) => {
+    expect(settingValueToSend(MODES, ticks, 'typed text is not read')).toBe(sent);
+  });
+
+  it('options: nothing for a ticked option without a key', () => {
+    expect(settingValueToSend([{ key: null, val: 'On' }], [true], '')).toBeNull();
+  });
+
+  it.each<[string, string, string | null]>([
+    ['the text the field shows now', '42', '42'],
+    ['blanks as typed', ' 4 2 ', ' 4 2 '],
+    ['nothing for an empty field', '', null],
+  ])('free value: %s', (_, text, sent) => {
+    expect(settingValueToSend([], [], text)).toBe(sent);
+  });
+});

@@ -1,0 +1,35 @@
+import type { Item } from './DeviceCtrlFieldseModel';
+
+// The rules of one remote setting's page: which option shows ticked, what tapping a box does, and
+// which value "Set" sends. The page sends what it shows: the key of the ticked option, or the text
+// the free-value field holds now; with nothing ticked and an empty field it sends nothing.
+
+/** The tick of each option, in order: whether its `val` text equals the device's current value. */
+export function genrateallcheckboxlistwith_false(
+  items: readonly Item[],
+  currentvalue: string | null,
+): boolean[] {
+  return items.map((item) => currentvalue !== null && item.val === currentvalue);
+}
+
+/**
+ * The ticks after the box of option `index` reported `ticked`: every other box clears, so at most
+ * one is ticked, and unticking leaves none.
+ */
+export function tickOption(items: readonly Item[], index: number, ticked: boolean): boolean[] {
+  return items.map((_, at) => at === index && ticked);
+}
+
+/**
+ * The value "Set" sends, or null when there is none to send ("No value selected."): with options,
+ * the key of the ticked option; without, the field's text as it stands.
+ */
+export function settingValueToSend(
+  items: readonly Item[],
+  checkboxlist: readonly boolean[],
+  fieldText: string,
+): string | null {
+  if (items.length === 0) return fieldText === '' ? null : fieldText;
+  const ticked = items.find((_, at) => checkboxlist[at] === true);
+  return ticked?.key ?? null;
+}

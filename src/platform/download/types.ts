@@ -1,0 +1,46 @@
+/**
+ * The permission a report needs to land where the user finds it. `deniedForever`: the platform
+ * asks the user no more; `restricted` / `limited`: granted with restrictions or not grantable.
+ */
+export type StoragePermission = 'granted' | 'denied' | 'deniedForever' | 'restricted' | 'limited';
+
+/**
+ * Why a report was not saved:
+ * - status: the answer's status was not 200;
+ * - notSpreadsheet: a 200 answer whose body is not a spreadsheet (an error envelope, say);
+ * - transport: no answer, or the answer broke off;
+ * - noFolder: there is no folder to save into (on Android: none granted yet);
+ * - write: the file could not be written or moved into place.
+ */
+export type ReportFailure = 'status' | 'notSpreadsheet' | 'transport' | 'noFolder' | 'write';
+
+export type ReportDownloadOutcome =
+  | {
+      ok: true;
+      /** Where the file now is, as the user would look for it (never the address it came from). */
+      location: string;
+    }
+  | {
+      ok: false;
+      failure: ReportFailure;
+      /** The answer's status, when there was an answer. */
+      status?: number;
+    };
+
+/**
+ * Saving a report file. A download goes into a temporary file and is moved into place only once it
+ * is complete and is a spreadsheet, so a failed or refused download never leaves a file (partial or
+ * not), and a file of the same name is replaced. The address carries the request's sign and token:
+ * implementations never log it and never hand it to a system download manager.
+ */
+export interface ReportFiles {
+  permissionStatus(): Promise<StoragePermission>;
+  /** Asks the user for the permission (where the platform asks) and answers the status after it. */
+  requestPermission(): Promise<StoragePermission>;
+  /** Opens the system's settings page of this app, where the user can grant the permission. */
+  openAppSettings(): Promise<void>;
+  /** The folder reports are saved into, as the user would name it; null when there is none. */
+  targetFolder(): Promise<string | null>;
+  /** Fetches `address` with GET and saves the answer as `fileName` in the target folder. */
+  download(address: string, fileName: string): Promise<ReportDownloadOutcome>;
+}

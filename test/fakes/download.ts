@@ -1,0 +1,65 @@
+import { fetchReport } from '../../src/platform/download/fetchReport';
+import type { ReportFiles, StoragePermission } from '../../src/platform/download/types';
+
+// Report files for jest (test/setup.ts puts it in place of the platform's). A download really
+// fetches its address through the global fetch (the scripted one, or the in-process emulator behind
+// test/fakes/emulatorFetch.ts) and keeps a complete spreadsheet in an in-memory folder, replacing a
+// file of the same name; a refused one leaves nothing. A test sets the permission, scripts the
+// answers of the next requests, reads the folder and the calls in order.
+
+const FOLDER = 'Download';
+
+let permission: StoragePermission = 'granted';
+let answers: StoragePermission[] = [];
+let folderPresent = true;
+let calls: string[] = [];
+const files = new Map<string, Uint8Array>();
+
+export const reportFiles: ReportFiles = {
+  async permissionStatus() {
+    calls.push('permissionStatus');
+    return permission;
+  },
+  async requestPermission() {
+    calls.push('requestPermission');
+    permission = answers.shift() ?? permission;
+    return permission;
+  },
+  async openAppSettings() {
+    calls.push('openAppSettings');
+  },
+  async targetFolder() {
+    calls.push('targetFolder');
+    return folderPresent ? FOLDER : null;
+  },
+  async download(address, fileName) {
+    calls.push('download');
+    if (!folderPresent) return { ok: false, failure: 'noFolder' };
+    const report = await fetchReport(address);
+    if (!report.ok) return report;
+    files.set(fileName, report.bytes);
+    return { ok: true, location: FOLDER + '/' + fileName };
+  },
+};
+
+export const fakeReportFiles = {
+  set(state: { permission?: StoragePermission; folderPresent?: boolean }): void {
+    if (state.permission !== undefined) permission = state.permission;
+    if (state.folderPresent !== undefined) folderPresent = state.folderPresent;
+  },
+  /** The answers of the next permission requests; without one a request changes nothing. */
+  answerRequests(...next: StoragePermission[]): void {
+    answers = [...next];
+  },
+  /** The saved files by name. */
+  files: () => new Map(files),
+  calls: () => [...calls],
+  count: (name: keyof ReportFiles) => calls.filter((call) => call === name).length,
+  reset(): void {
+    permission = 'granted';
+    answers = [];
+    folderPresent = true;
+    calls = [];
+    files.clear();
+  },
+};
