@@ -131,10 +131,9 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
   useEffect(() => {
     if (!hasPlant) return;
     setArea({ kind: 'loading' });
-    latestList(DevicesofplantQuery(plantID, _typecode, _statuscode)).then(
-      (result) => setArea(listOutcome(result)),
-      () => setArea({ kind: 'text', text: LIST_TEXTS.error }),
-    );
+    latestList(DevicesofplantQuery(plantID, _typecode, _statuscode))
+      .then(listOutcome)
+      .then(setArea, () => setArea({ kind: 'text', text: LIST_TEXTS.error }));
     // A filter choice makes a new `filters`, so choosing again asks again.
   }, [filters, askAgain, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
 
@@ -186,7 +185,8 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
       }
       setAdding(true);
       try {
-        const outcome = addOutcome(await AddCollectortoplant(plantID, Pn_number, name));
+        const result = await AddCollectortoplant(plantID, Pn_number, name).catch(() => null);
+        const outcome = addOutcome(result);
         if (outcome.kind === 'noAnswer') return;
         showToast(outcome.toast, 'short', 15);
         if (outcome.kind === 'refused') {

@@ -45,7 +45,6 @@ export function AddDataloggerDialog({
 }: AddDataloggerDialogProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const fieldText = [theme.textTheme.displaySmall, styles.fieldText];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <KeyboardAvoidingView style={styles.barrier} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -57,33 +56,26 @@ export function AddDataloggerDialog({
           <Text style={[theme.textTheme.displayLarge, styles.title]}>
             Enter Datalogger Name and PN number
           </Text>
-          <TextInput
-            accessibilityLabel="Datalogger Name"
+          <DialogField
+            label="Datalogger Name"
+            hint="Enter Datalogger Name"
             value={name}
             onChangeText={onChangeName}
-            onSubmitEditing={onSubmitField}
-            placeholder="Enter Datalogger Name"
-            placeholderTextColor={palette.hint}
-            returnKeyType="done"
-            autoCorrect={false}
-            style={[fieldText, styles.field, nameMissing && styles.fieldMissing]}
+            onSubmit={onSubmitField}
+            missing={nameMissing}
           />
           {nameMissing ? (
             <Text style={styles.missing} accessibilityLiveRegion="polite">
               {NAME_MISSING_TEXT}
             </Text>
           ) : null}
-          <TextInput
-            accessibilityLabel="PN Number"
+          <DialogField
+            label="PN Number"
+            hint="Enter Pn Number ( 14 digits )"
             value={pn}
             onChangeText={onChangePn}
-            onSubmitEditing={onSubmitField}
-            placeholder="Enter Pn Number ( 14 digits )"
-            placeholderTextColor={palette.hint}
-            returnKeyType="done"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            style={[fieldText, styles.field]}
+            onSubmit={onSubmitField}
+            missing={false}
           />
           <View style={styles.buttons}>
             <Button label="Add" onPress={onAdd} busy={adding} style={styles.button} />
@@ -92,6 +84,37 @@ export function AddDataloggerDialog({
         </View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+function DialogField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  onSubmit,
+  missing,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  missing: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
+      placeholder={hint}
+      placeholderTextColor={palette.hint}
+      returnKeyType="done"
+      autoCorrect={false}
+      style={[theme.textTheme.displaySmall, styles.fieldText, styles.field, missing && styles.fieldMissing]}
+    />
   );
 }
 
