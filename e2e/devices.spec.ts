@@ -107,6 +107,7 @@ test.describe("a plant's Devices tab", () => {
     await expect(shown(page.getByText('Error', { exact: true }))).toBeVisible();
     await choose(page, 'Device type', 'Inverter');
     await expect(shown(page.getByText('No Response From Server', { exact: true }))).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-failed.png` });
     await expect(cardsOf(page, 'Device')).toHaveCount(0);
   });
 });

@@ -1,6 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { withoutBlanks } from '../Models/aliasText';
 import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
@@ -244,6 +252,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
           <DeviceListArea
             area={area}
             textSize={0.025 * width}
+            textRole={theme.textTheme.displaySmall}
             spinnerColour={theme.primary}
             plantname={plantname}
             onOpenDevice={openDevice}
@@ -271,6 +280,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
 function DeviceListArea({
   area,
   textSize,
+  textRole,
   spinnerColour,
   plantname,
   onOpenDevice,
@@ -278,6 +288,8 @@ function DeviceListArea({
 }: {
   area: ListArea;
   textSize: number;
+  /** The theme's text role the outcome texts are drawn in. */
+  textRole: TextStyle;
   spinnerColour: string;
   plantname: string | undefined;
   onOpenDevice: (device: Device) => void;
@@ -297,7 +309,7 @@ function DeviceListArea({
       );
     case 'text':
       return (
-        <Text style={[styles.outcomeText, { fontSize: textSize }]} numberOfLines={area.lines}>
+        <Text style={[textRole, styles.outcomeText, { fontSize: textSize }]} numberOfLines={area.lines}>
           {area.text}
         </Text>
       );
