@@ -94,6 +94,8 @@ export const palette = {
   statusRed: '#F44336',
   statusOrange: '#FF9800',
   statusGrey: '#9E9E9E',
+  /** The green shadow of an online data logger's card. */
+  statusGreenShadow: 'rgba(76, 175, 80, 0.6)',
 
   // The energy charts
   /** The dark field behind the period bar and the chart. */

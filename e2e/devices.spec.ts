@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { emulatorPortsFromEnv } from '../scripts/ports';
+import { expect, setFault, signInAsDemo, test } from './fixtures';
+
+// A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters
+// switch it to the devices and narrow them, a data logger added by its PN and a name with a dash
+// and an umlaut shows in the list, and a failed list shows its text.
+
+const SCREENSHOTS = process.env.DEVICES_E2E_SCREENSHOTS;
+
+// Plant 1007 has one data logger and three devices: an inverter in warning, an online storage
+// machine and an offline inverter.
+const PLANT = 'multan farm pumps';
+
+/** What the screen on top shows (the screens below stay in the page, hidden). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+const cardsOf = (page: Page, kind: 'Device' | 'Datalogger') =>
+  page.locator(`[role="button"][aria-label^="${kind} "]`).filter({ visible: true });
+
+async function recordedQueries(action: string): Promise<string[]> {
+  const port = emulatorPortsFromEnv().accountPort;
+  const response = await fetch(`http://127.0.0.1:${port}/__emulator/requests`);
+  const recorded = (await response.json()) as { query: string }[];
+  return recorded
+    .map((request) => request.query)
+    .filter((query) => new URLSearchParams(query).get('action') === action);
+}
+
+async function openDevicesTab(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Plants' }).click();
+  await shown(page.getByRole('button', { name: `Plant ${PLANT}`, exact: true })).click();
+  await shown(page.getByRole('tab', { name: 'Devices' })).click();
+  await expect(shown(page.getByRole('heading', { name: 'Devices', exact: true }))).toBeVisible();
+}
+
+async function choose(page: Page, filter: string, entry: string): Promise<void> {
+  await shown(page.getByRole('combobox', { name: filter, exact: true })).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+test.describe("a plant's Devices tab", () => {
+  test('opens on the data loggers, and the filters change the list', async ({ page }) => {
+    await openDevicesTab(page);
+    await expect(shown(page.getByRole('combobox', { name: 'Device type' }))).toHaveText(/Datalogger/);
+    await expect(cardsOf(page, 'Datalogger')).toHaveCount(1);
+    await expect(shown(page.getByText('ALIAS: Multan logger 1'))).toBeVisible();
+    await expect(cardsOf(page, 'Datalogger').first()).toContainText('ONLINE');
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-dataloggers.png` });
+
+    await choose(page, 'Device type', 'All Type');
+    await expect(cardsOf(page, 'Device')).toHaveCount(3);
+    await expect(cardsOf(page, 'Datalogger')).toHaveCount(0);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-all.png` });
+
+    await choose(page, 'Device status', 'Offline');
+    await expect(cardsOf(page, 'Device')).toHaveCount(1);
+    await expect(cardsOf(page, 'Device').first()).toContainText('OFFLINE');
+    await expect(cardsOf(page, 'Device').first()).toContainText('Inverter 3');
+
+    const asked = (await recordedQueries('webQueryDeviceEs')).map((query) => new URLSearchParams(query));
+    expect(asked.map((params) => [params.get('devtype'), params.get('status')])).toEqual([
+      [null, null],
+      [null, '1'],
+    ]);
+  });
+
+  test('adds a data logger and finds it in the list', async ({ page }) => {
+    await openDevicesTab(page);
+    await expect(cardsOf(page, 'Datalogger')).toHaveCount(1);
+    await shown(page.getByRole('button', { name: 'Add Datalogger', exact: true })).click();
+    await expect(page.getByText('Enter Datalogger Name and PN number')).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog-empty.png` });
+    // A name of blanks alone is no name: nothing goes out, and the dialog says what is missing.
+    await page.getByLabel('Datalogger Name', { exact: true }).fill('   ');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Please enter the Datalogger Name')).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog-missing.png` });
+    expect(await recordedQueries('addCollectorToPlant')).toEqual([]);
+
+    await page.getByLabel('Datalogger Name', { exact: true }).fill('Roof Logger – Süd');
+    await page.getByLabel('PN Number', { exact: true }).fill('VD200127100709');
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog.png` });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expect(page.getByText('Datalogger Added Successfully')).toBeVisible();
+    await expect(page.getByText('Enter Datalogger Name and PN number')).toHaveCount(0);
+    // A new plant screen, on its data loggers, with the new one among them.
+    await expect(cardsOf(page, 'Datalogger')).toHaveCount(2);
+    const added = shown(page.getByRole('button', { name: 'Datalogger VD200127100709', exact: true }));
+    await expect(added).toContainText('ALIAS: RoofLogger–Süd');
+    await expect(added).toContainText('OFFLINE');
+
+    // The emulator took the request: its sign checked out over the name as typed, which went out
+    // with its dash and umlaut percent-encoded and its blanks taken out.
+    const adds = await recordedQueries('addCollectorToPlant');
+    expect(adds).toHaveLength(1);
+    expect(adds[0]).toContain('&pn=VD200127100709&alias=RoofLogger%E2%80%93S%C3%BCd&plantid=1007&');
+  });
+
+  test('shows a failed list as its text, and asks again on a filter choice', async ({ page }) => {
+    await setFault({ action: 'webQueryCollectorsEs', kind: 'http500' });
+    await setFault({ action: 'webQueryDeviceEs', kind: 'http404' });
+    await openDevicesTab(page);
+    await expect(shown(page.getByText('Error', { exact: true }))).toBeVisible();
+    await choose(page, 'Device type', 'Inverter');
+    await expect(shown(page.getByText('No Response From Server', { exact: true }))).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-failed.png` });
+    await expect(cardsOf(page, 'Device')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,144 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { palette, useAppTheme } from '../../theme';
+import { Button } from '../../ui';
+
+// The dialog that adds a data logger to the plant by its name and PN, over the whole app. It keeps
+// no texts of its own: the tab holds them, so the dialog shows again what was typed before.
+
+export const NAME_MISSING_TEXT = 'Please enter the Datalogger Name';
+
+export interface AddDataloggerDialogProps {
+  name: string;
+  pn: string;
+  onChangeName: (text: string) => void;
+  onChangePn: (text: string) => void;
+  /** Enter in either field. */
+  onSubmitField: () => void;
+  onAdd: () => void;
+  onCancel: () => void;
+  /** The name is empty once its blanks are taken out. */
+  nameMissing: boolean;
+  /** An add request is under way. */
+  adding: boolean;
+}
+
+export function AddDataloggerDialog({
+  name,
+  pn,
+  onChangeName,
+  onChangePn,
+  onSubmitField,
+  onAdd,
+  onCancel,
+  nameMissing,
+  adding,
+}: AddDataloggerDialogProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <KeyboardAvoidingView style={styles.barrier} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View
+          style={[styles.dialog, { width: Math.min(width - 40, 420) }]}
+          accessibilityRole="alert"
+          accessibilityLabel="Add Datalogger"
+        >
+          <Text style={[theme.textTheme.displayLarge, styles.title]}>
+            Enter Datalogger Name and PN number
+          </Text>
+          <DialogField
+            label="Datalogger Name"
+            hint="Enter Datalogger Name"
+            value={name}
+            onChangeText={onChangeName}
+            onSubmit={onSubmitField}
+            missing={nameMissing}
+          />
+          {nameMissing ? (
+            <Text style={styles.missing} accessibilityLiveRegion="polite">
+              {NAME_MISSING_TEXT}
+            </Text>
+          ) : null}
+          <DialogField
+            label="PN Number"
+            hint="Enter Pn Number ( 14 digits )"
+            value={pn}
+            onChangeText={onChangePn}
+            onSubmit={onSubmitField}
+            missing={false}
+          />
+          <View style={styles.buttons}>
+            <Button label="Add" onPress={onAdd} busy={adding} style={styles.button} />
+            <Button label="Cancel" variant="outlined" onPress={onCancel} style={styles.button} />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function DialogField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  onSubmit,
+  missing,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  missing: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
+      placeholder={hint}
+      placeholderTextColor={palette.hint}
+      returnKeyType="done"
+      autoCorrect={false}
+      style={[theme.textTheme.displaySmall, styles.fieldText, styles.field, missing && styles.fieldMissing]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.scrimStrong,
+  },
+  dialog: { borderRadius: 10, padding: 20, backgroundColor: palette.surface },
+  title: { fontSize: 18, lineHeight: 24, letterSpacing: 0.3, marginBottom: 16 },
+  fieldText: { fontSize: 15, letterSpacing: 0.3, color: palette.text },
+  field: {
+    minHeight: 48,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  fieldMissing: { borderColor: palette.errorText },
+  missing: { marginTop: 6, fontSize: 13, color: palette.errorText },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 22 },
+  button: { minWidth: 96 },
+});

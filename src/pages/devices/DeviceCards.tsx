@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+
+import type { Collector } from '../../Models/CollectorsinfoofPlant';
+import type { Device } from '../../Models/DevicesofPlant';
+import { collectorStatusName, deviceStatusName, deviceTypeName } from '../../Models/deviceVocabularies';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import { palette, useAppTheme } from '../../theme';
+import { SignalRow } from './SignalRow';
+
+// The cards of the Devices tab: one per device or data logger, a picture on the left, the record's
+// values in the middle and an arrow on the right; a tap opens the record's page.
+
+const devicePicture = require('../../../assets/controller.png') as ImageSourcePropType;
+const loggerPicture = require('../../../assets/logger.png') as ImageSourcePropType;
+
+function shownValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? NOT_AVAILABLE : String(value);
+}
+
+/** The card's text styles: the theme's type at sizes that follow the screen. */
+function useCardText() {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const f = height - width;
+  const base: TextStyle = { ...theme.textTheme.displaySmall, letterSpacing: 0.3 };
+  return {
+    title: { ...base, fontSize: 0.03 * f, fontWeight: 'bold', color: palette.textStrong } as TextStyle,
+    line: { ...base, fontSize: 0.025 * f, color: palette.textSecondary } as TextStyle,
+  };
+}
+
+function CardFrame({
+  picture,
+  shadowColour,
+  label,
+  onPress,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  shadowColour: string;
+  label: string;
+  /** Null: the card cannot be opened. */
+  onPress: (() => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: onPress === null }}
+      disabled={onPress === null}
+      onPress={onPress ?? undefined}
+      style={({ pressed }) => [
+        styles.card,
+        { boxShadow: `0px 2px 8px ${shadowColour}` },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>{children}</View>
+      {onPress !== null ? <Ionicons name="chevron-forward" size={22} color={palette.hint} /> : null}
+    </Pressable>
+  );
+}
+
+/** "LABEL: value", the value in its own style. */
+function Line({
+  label,
+  value,
+  style,
+  valueStyle,
+}: {
+  label: string;
+  value: string;
+  style: TextStyle;
+  valueStyle?: TextStyle;
+}) {
+  return (
+    <Text style={[style, styles.line]}>
+      {label}
+      <Text style={valueStyle}>{value}</Text>
+    </Text>
+  );
+}
+
+export const DeviceCard = memo(function DeviceCard({
+  device,
+  plantname,
+  onOpen,
+}: {
+  device: Device;
+  plantname: string | undefined;
+  onOpen: ((device: Device) => void) | null;
+}) {
+  const text = useCardText();
+  const status = deviceStatusName(device.status);
+  const strong: TextStyle = { fontWeight: 'bold', color: palette.text };
+  return (
+    <CardFrame
+      picture={devicePicture}
+      shadowColour={palette.shadowSoft}
+      label={'Device ' + shownValue(device.sn)}
+      onPress={onOpen === null ? null : () => onOpen(device)}
+    >
+      <Text style={text.title} numberOfLines={1}>
+        PN: {shownValue(device.pn)}
+      </Text>
+      <Text style={text.line} numberOfLines={1}>
+        SN: {shownValue(device.sn)}
+      </Text>
+      <Line
+        label="DEVICE TYPE: "
+        value={device.devcode === null ? NOT_AVAILABLE : deviceTypeName(device.devcode)}
+        style={text.line}
+        valueStyle={{ fontWeight: 'bold', color: palette.success }}
+      />
+      <Line label="ALIAS: " value={shownValue(device.devalias)} style={text.line} valueStyle={strong} />
+      <Line label="ADDRESS: " value={shownValue(device.devaddr)} style={text.line} />
+      <Line
+        label="STATUS: "
+        value={status.text.toUpperCase()}
+        style={text.line}
+        valueStyle={{ fontWeight: 'bold', color: status.colour }}
+      />
+      <Line
+        label="PLANT: "
+        value={plantname === undefined ? NOT_AVAILABLE : plantname.toUpperCase()}
+        style={text.line}
+      />
+    </CardFrame>
+  );
+});
+
+export const CollectorCard = memo(function CollectorCard({
+  collector,
+  onOpen,
+}: {
+  collector: Collector;
+  onOpen: (collector: Collector) => void;
+}) {
+  const text = useCardText();
+  const status = collectorStatusName(collector.status);
+  return (
+    <CardFrame
+      picture={loggerPicture}
+      shadowColour={collector.status === 0 ? palette.statusGreenShadow : palette.shadowSoft}
+      label={'Datalogger ' + shownValue(collector.pn)}
+      onPress={() => onOpen(collector)}
+    >
+      <Text style={text.title} numberOfLines={2}>
+        ALIAS: {collector.alias ?? 'Datalogger'}
+      </Text>
+      <Text style={text.line} numberOfLines={1}>
+        PN: {shownValue(collector.pn)}
+      </Text>
+      <Line label="Load: " value={shownValue(collector.load)} style={text.line} />
+      <Line
+        label="Status: "
+        value={status.text}
+        style={text.line}
+        valueStyle={{ fontWeight: 'bold', color: status.colour }}
+      />
+      <SignalRow signal={collector.signal} textStyle={text.line} />
+    </CardFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingVertical: 10,
+    paddingLeft: 10,
+    paddingRight: 6,
+    borderRadius: 10,
+    backgroundColor: palette.surface,
+    elevation: 3,
+  },
+  pressed: { backgroundColor: palette.background },
+  picture: { width: 70, height: 80, borderRadius: 8 },
+  body: { flex: 1, marginLeft: 12, marginRight: 4 },
+  line: { marginTop: 3 },
+});

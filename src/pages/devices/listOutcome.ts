@@ -1,0 +1,83 @@
+import {
+  readCollectorsinfoofPlant,
+  type Collector,
+  type CollectorsinfoofPlant,
+} from '../../Models/CollectorsinfoofPlant';
+import { readDevicesofPlant, type Device, type DevicesofPlant } from '../../Models/DevicesofPlant';
+import type { JsonObject } from '../../Models/json';
+
+// What the Devices tab's list area shows for a list answer. The list drawn follows what the answer
+// holds, not what was asked for: a "device" list is drawn as devices, a "collector" list as data
+// loggers, whichever filter the request carried.
+
+export const LIST_TEXTS = {
+  error: 'Error',
+  rejected:
+    'Rejection (Try from the plant owner or distributor or equipment manufacturer account, other roles rejected)}',
+  plantNotFound: 'Power Station Not Found',
+  noResponse: 'No Response From Server',
+  timeout: 'Response Timeout (Try Refreshing)',
+  deviceNotFound: 'THE DEVICE COULD NOT BE FOUND',
+  collectorNotFound: 'THE COLLECTOR COULD NOT BE FOUND',
+  noRecord: 'NO RECORD FOUND',
+  unhandled: 'UNHANDLED EXCEPTION',
+} as const;
+
+export type ListOutcome =
+  /** A text in place of the list; `lines` caps how many lines it takes. */
+  | { kind: 'text'; text: string; lines?: number }
+  | { kind: 'devices'; devices: Device[] }
+  | { kind: 'collectors'; collectors: Collector[] };
+
+// The codes the area names, in the order they are tested.
+const CODE_TEXTS: readonly (readonly [err: number, text: string, lines?: number])[] = [
+  [8, LIST_TEXTS.rejected, 2],
+  [260, LIST_TEXTS.plantNotFound],
+  [404, LIST_TEXTS.noResponse],
+  [504, LIST_TEXTS.timeout],
+  [258, LIST_TEXTS.deviceNotFound],
+  [257, LIST_TEXTS.collectorNotFound],
+  [12, LIST_TEXTS.noRecord],
+];
+
+function datHolds(result: JsonObject, key: string): boolean {
+  const dat = result.dat;
+  if (typeof dat !== 'object' || dat === null || Array.isArray(dat)) return false;
+  const value = (dat as JsonObject)[key];
+  return value !== undefined && value !== null;
+}
+
+type Decoded =
+  | { list: 'devices'; answer: DevicesofPlant }
+  | { list: 'collectors'; answer: CollectorsinfoofPlant }
+  | { list: 'none'; answer: DevicesofPlant };
+
+/** The answer read as the list its `dat` holds; null when it cannot be read so. */
+function decode(result: JsonObject): Decoded | null {
+  if (datHolds(result, 'device')) {
+    const answer = readDevicesofPlant(result);
+    return answer === null ? null : { list: 'devices', answer };
+  }
+  if (datHolds(result, 'collector')) {
+    const answer = readCollectorsinfoofPlant(result);
+    return answer === null ? null : { list: 'collectors', answer };
+  }
+  const answer = readDevicesofPlant(result);
+  return answer === null ? null : { list: 'none', answer };
+}
+
+/** The list area for the result of `DevicesofplantQuery` (null: the request failed). */
+export function listOutcome(result: JsonObject | null): ListOutcome {
+  const decoded = result === null ? null : decode(result);
+  if (decoded === null) return { kind: 'text', text: LIST_TEXTS.error };
+  const named = CODE_TEXTS.find(([err]) => err === decoded.answer.err);
+  if (named !== undefined) {
+    const [, text, lines] = named;
+    return lines === undefined ? { kind: 'text', text } : { kind: 'text', text, lines };
+  }
+  if (decoded.list === 'devices') return { kind: 'devices', devices: decoded.answer.dat?.device ?? [] };
+  if (decoded.list === 'collectors') {
+    return { kind: 'collectors', collectors: decoded.answer.dat?.collector ?? [] };
+  }
+  return { kind: 'text', text: LIST_TEXTS.unhandled };
+}
