@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dayButton: {
-    minHeight: 36,
+    minHeight: 44,
     marginVertical: 4,
     borderRadius: 6,
     borderWidth: 1,

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, TextInput } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { withoutBlanks } from '../../Models/aliasText';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '../../Models/DeviceCtrlFieldseModel';
 import { pop, reset, type Navigator } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import { DialogCard, showToast, useGuardedState, useShown, useSingleFlight } from '../../ui';
+import { DialogCard, showToast, TextField, useGuardedState, useShown, useSingleFlight } from '../../ui';
 import { aliasOutcome, removalOutcome, type DialogOutcome } from './outcomes';
 import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
 
@@ -163,7 +163,7 @@ function AliasDialog({
         { label: 'Cancel', onPress: onCancel },
       ]}
     >
-      <TextInput
+      <TextField
         accessibilityLabel="New alias"
         value={text}
         onChangeText={change}
@@ -172,7 +172,6 @@ function AliasDialog({
           if (text === '') change(devalias ?? '');
         }}
         placeholder={'Current name : ' + (devalias ?? '')}
-        placeholderTextColor={palette.hint}
         returnKeyType="done"
         style={[theme.textTheme.displaySmall, styles.aliasField]}
       />
