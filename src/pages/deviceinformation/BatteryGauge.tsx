@@ -11,6 +11,8 @@ const LINE_WIDTH = 8;
 const SIZE = 2 * RADIUS + LINE_WIDTH;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export const GAUGE_FILL_MS = 500;
+/** The track and the filled part lie on one ring. */
+const RING = { cx: SIZE / 2, cy: SIZE / 2, r: RADIUS, strokeWidth: LINE_WIDTH, fill: 'none' } as const;
 
 /** The share shown `elapsed` ms after the gauge appeared: it fills evenly from empty. */
 export function easedShare(share: number, elapsed: number): number {
@@ -42,24 +44,13 @@ export function BatteryGauge({ share, label }: { share: number; label: string })
   return (
     <View style={styles.gauge} accessibilityRole="progressbar" accessibilityLabel={'Battery level ' + label}>
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={palette.gaugeTrack}
-          strokeWidth={LINE_WIDTH}
-          fill="none"
-        />
+        <Circle {...RING} stroke={palette.gaugeTrack} />
         {shown > 0 ? (
           <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
+            {...RING}
             stroke={palette.gaugeProgress}
-            strokeWidth={LINE_WIDTH}
             strokeLinecap="round"
             strokeDasharray={`${CIRCUMFERENCE * shown} ${CIRCUMFERENCE}`}
-            fill="none"
             transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
           />
         ) : null}
