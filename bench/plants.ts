@@ -3,7 +3,7 @@
 // first screen of cards, for the page limit of 100 plants and for an answer of 1,000, with the
 // longest main-thread task meanwhile; and how many list requests typing a ten-letter search and
 // submitting it sends.
-//   npx tsx bench/plants.ts        (BENCH_SLOT=77 by default: emulator on 7700-7702, web build on 7781)
+//   npx tsx bench/plants.ts        (BENCH_SLOT=78 by default: emulator on 7800-7802, web build on 7881)
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -219,7 +219,7 @@ export interface PlantsFigures {
 }
 
 export async function plantsBench(): Promise<PlantsFigures> {
-  const slot = portFromEnv('BENCH_SLOT', 77);
+  const slot = portFromEnv('BENCH_SLOT', 78);
   const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
   const build = `/tmp/vandrel-bench-web-${slot}`;
   console.log(`\nThe web build (emulator on ${ports.accountPort}-${ports.webPort})`);
