@@ -2,7 +2,7 @@
 // answer is 200 ms late: the time from the page's first frame until its Realtime Status tab is drawn
 // (the flow picture, which waits for the flows, the parameters and the day's records), as a multiple
 // of that round trip. The page is opened as a user opens it: from a card of the plant's device list.
-//   npx tsx bench/device.ts        (BENCH_SLOT=75 by default: emulator on 7500-7502, web build on 7581)
+//   npx tsx bench/device.ts        (BENCH_SLOT=79 by default: emulator on 7900-7902, web build on 7981)
 import type { Page } from '@playwright/test';
 
 import { SUITE_NOW } from '../emulator/testing/clock';

@@ -3,7 +3,7 @@
 // first screen of cards, for the page limit of 100 plants and for an answer of 1,000, with the
 // longest main-thread task meanwhile; and how many list requests typing a ten-letter search and
 // submitting it sends.
-//   npx tsx bench/plants.ts        (BENCH_SLOT=77 by default: emulator on 7700-7702, web build on 7781)
+//   npx tsx bench/plants.ts        (BENCH_SLOT=78 by default: emulator on 7800-7802, web build on 7881)
 import type { Browser, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, type RunningEmulator } from '../emulator';
@@ -205,7 +205,7 @@ export interface PlantsFigures {
 }
 
 export async function plantsBench(): Promise<PlantsFigures> {
-  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('The web build', 77);
+  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('The web build', 78);
   try {
     const plants = addDemoPlants(emulator);
     const page = await browser.newPage({ baseURL, viewport });

@@ -272,8 +272,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   periodText: { color: palette.onDark, fontSize: 13 },
-  // Room above and below the drop-downs for their touch areas, clear of the period buttons.
+  // Room above and below the drop-downs for their touch areas, clear of the period buttons and
+  // the list: the row is never lower than a touch area and a little room.
   filterRow: {
+    minHeight: MIN_TOUCH_SIZE + 4,
     paddingVertical: 5,
     flexDirection: 'row',
     alignItems: 'center',
