@@ -4,15 +4,10 @@
 // longest main-thread task meanwhile; and how many list requests typing a ten-letter search and
 // submitting it sends.
 //   npx tsx bench/plants.ts        (BENCH_SLOT=78 by default: emulator on 7800-7802, web build on 7881)
-import { execSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
-import { clockFrom } from '../emulator/clock';
-import { SUITE_NOW } from '../emulator/testing/clock';
-import playwrightConfig from '../playwright.config';
-import { portFromEnv } from '../scripts/ports';
-import { serveStatic } from '../scripts/serve';
+import { DEMO_ACCOUNT, type RunningEmulator } from '../emulator';
+import { median, signIn, startBenchSlot } from './slot';
 
 const PAGE_LIMIT = 100;
 const LARGE_LIST = 1000;
@@ -76,15 +71,6 @@ function addDemoPlants(emulator: RunningEmulator): number {
   return own().length;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
 
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
@@ -219,34 +205,10 @@ export interface PlantsFigures {
 }
 
 export async function plantsBench(): Promise<PlantsFigures> {
-  const slot = portFromEnv('BENCH_SLOT', 78);
-  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
-  const build = `/tmp/vandrel-bench-web-${slot}`;
-  console.log(`\nThe web build (emulator on ${ports.accountPort}-${ports.webPort})`);
-  console.log('(exporting the web bundle for these ports)');
-  // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
-  execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_ACCOUNT_URL: `http://127.0.0.1:${ports.accountPort}`,
-      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.apiPort}`,
-      EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
-    },
-  });
-  const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
-  const web = await serveStatic(build, slot * 100 + 81);
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-    args: playwrightConfig.use?.launchOptions?.args,
-  });
+  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot('The web build', 78);
   try {
     const plants = addDemoPlants(emulator);
-    const page = await browser.newPage({
-      baseURL: `http://127.0.0.1:${slot * 100 + 81}`,
-      viewport: playwrightConfig.use?.viewport ?? { width: 412, height: 892 },
-    });
+    const page = await browser.newPage({ baseURL, viewport });
     await page.addInitScript({ content: WATCH_PLANT_LIST });
     const start = await signInCountingDownloads(page);
     console.log(`JavaScript downloaded before the first Home    ${megabytes(start.js)}`);
@@ -274,9 +236,7 @@ export async function plantsBench(): Promise<PlantsFigures> {
     console.log(`list requests for a typed ${SEARCH.length}-letter search + submit  ${listRequests.length}`);
     return { fontsBeforeHome: start.fonts };
   } finally {
-    await browser.close();
-    await web.stop();
-    await emulator.stop();
+    await stop();
   }
 }
 

@@ -13,6 +13,7 @@ import { decodeBody, decodeUtf8 } from '../src/service/http/transport';
 import { measureBundles, reportBundles } from './bundles';
 import { runHomeBench } from './home';
 import { ICON_FONT_BUDGET, plantsBench } from './plants';
+import { deviceBench } from './device';
 
 const COUNT = 10_000;
 const keys = {
@@ -139,6 +140,8 @@ async function bundlesAndScreens(): Promise<void> {
   console.log('\nHome dashboard (web build, Chromium)');
   await runHomeBench();
   const { fontsBeforeHome } = await plantsBench();
+  console.log('\nDevice page (web build, Chromium)');
+  await deviceBench();
   if (!bundlesKept || fontsBeforeHome > ICON_FONT_BUDGET * 1e6) {
     console.error('\nOver budget: see the figures above.');
     process.exitCode = 1;

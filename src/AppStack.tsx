@@ -12,13 +12,8 @@ import { AlarmManagement } from './pages/AlarmManagement';
 import { AlarmManagementALLPLants } from './pages/AlarmManagementALLPLants';
 import { contactinfoscreen } from './pages/contactinfoscreen';
 import { CreatePowerStation } from './pages/CreatePowerStation';
-import {
-  collectorinfopage,
-  datacontrol,
-  datacontrolsubmenu,
-  deviceinfopage,
-  downloadreport,
-} from './pages/deviceScreens';
+import { deviceinfopage } from './pages/deviceinformation/deviceinfopage';
+import { collectorinfopage, datacontrol, datacontrolsubmenu, downloadreport } from './pages/deviceScreens';
 import { Interfacetheme } from './pages/interfacetheme/Interfacetheme';
 import { LoginPage } from './pages/LoginPage';
 import { MainScreen } from './pages/MainScreen';

@@ -327,6 +327,19 @@ describe('energy flows', () => {
     expect(dat.gd_status[0].status).toBe(1);
   });
 
+  it('come for an online device also when the clock runs on while the answer is made', () => {
+    let at = SUITE_NOW.getTime();
+    // Every reading of this clock is 5 ms later than the one before.
+    const running = createWorld(() => new Date((at += 5)));
+    for (const sn of [STORAGE, INVERTER, METER]) expect(flows(sn, running).err).toBe(0);
+    const quintet = call(
+      'queryDeviceEnergyQuintetOneDay',
+      { ...device(STORAGE, running), date: '2026-06-15' },
+      running,
+    );
+    expect(Number(quintet.dat.outputPower)).toBeGreaterThan(0);
+  });
+
   it('are empty lists for an env-monitor and none at all for an offline device', () => {
     expect(flows(ENV_MONITOR).dat).toMatchObject({
       bt_status: [],

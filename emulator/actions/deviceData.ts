@@ -20,8 +20,8 @@ import { daysInMonth, localDayOf, POINT_MINUTES } from '../world/solar';
 import { ERR, ok } from './envelope';
 import { badParameter, dayParam, intParam, ownDeviceParam, textParam } from './params';
 
-function contextOf(call: DataCall, device: WorldDevice): DeviceContext {
-  return deviceContext(call.world, device) ?? refuse(ERR.deviceNotFound, 'device not found');
+function contextOf(call: DataCall, device: WorldDevice, now: Date = call.world.now()): DeviceContext {
+  return deviceContext(call.world, device, now) ?? refuse(ERR.deviceNotFound, 'device not found');
 }
 
 // ---- The day's records ----
@@ -158,9 +158,9 @@ function chartFieldValues(call: DataCall) {
 
 function energyQuintet(call: DataCall) {
   const device = ownDeviceParam(call);
-  const ctx = contextOf(call, device);
-  const day = dayParam(call);
   const now = call.world.now();
+  const ctx = contextOf(call, device, now);
+  const day = dayParam(call);
   const energy = deviceEnergy(call.world, device, now, day);
   const current = day === localDayOf(ctx.plant, now) ? deviceReadingsNow(ctx, now) : undefined;
   return ok({
@@ -232,8 +232,9 @@ function flowsOf(ctx: DeviceContext, readings: DeviceReadings) {
 
 function energyFlows(call: DataCall) {
   const device = ownDeviceParam(call);
-  const ctx = contextOf(call, device);
-  const readings = deviceReadingsNow(ctx, call.world.now());
+  const now = call.world.now();
+  const ctx = contextOf(call, device, now);
+  const readings = deviceReadingsNow(ctx, now);
   // An offline device, or one that has not reported yet, has no flows.
   if (!readings) return noRecord();
   return ok(flowsOf(ctx, readings));

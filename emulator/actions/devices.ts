@@ -74,8 +74,8 @@ function collectorDeviceRecord(
   plant: WorldPlant,
   device: WorldDevice,
 ) {
-  const ctx = deviceContext(call.world, device);
   const now = call.world.now();
+  const ctx = deviceContext(call.world, device, now);
   const energy = deviceEnergy(call.world, device, now);
   const readings = ctx && deviceReadingsNow(ctx, now);
   return {

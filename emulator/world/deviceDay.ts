@@ -115,12 +115,20 @@ function phaseOf(text: string): number {
   return ((hash % 1000) / 1000) * 2 * Math.PI;
 }
 
-/** The device's context at the world's clock; undefined for a device whose plant is gone. */
-export function deviceContext(world: World, device: WorldDevice): DeviceContext | undefined {
+/**
+ * The device's context at `at` (the world's clock by default); undefined for a device whose plant is
+ * gone. An answer that also reads the device's readings "now" passes the same moment to both, so that
+ * a clock that runs on in between cannot put "now" after the device's last report.
+ */
+export function deviceContext(
+  world: World,
+  device: WorldDevice,
+  at: Date = world.now(),
+): DeviceContext | undefined {
   const plant = world.plants.find((p) => p.pid === device.pid);
   if (!plant) return undefined;
-  const now = world.now().getTime();
-  const todayStart = dayStartMs(plant, localDayOf(plant, world.now()));
+  const now = at.getTime();
+  const todayStart = dayStartMs(plant, localDayOf(plant, at));
   const generating = world.devices.filter((d) => d.pid === plant.pid && isGenerating(d)).length;
   const share = isGenerating(device) && generating > 0 ? 1 / generating : 0;
   const silentToday = device.status === 1 || plant.status === 1;
@@ -398,7 +406,7 @@ export interface DeviceEnergy {
  * and in total up to now: its share of the plant's energy, up to the moment it stopped producing.
  */
 export function deviceEnergy(world: World, device: WorldDevice, now: Date, day?: LocalDay): DeviceEnergy {
-  const ctx = deviceContext(world, device);
+  const ctx = deviceContext(world, device, now);
   if (!ctx || ctx.share === 0) return { today: 0, month: 0, year: 0, total: 0 };
   const { plant, share } = ctx;
   const until = new Date(ctx.producingEndMs);

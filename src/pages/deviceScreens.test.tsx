@@ -9,28 +9,10 @@ jest.useFakeTimers();
 // given, and its back arrow returns to the screen below.
 
 const cases: {
-  route: RouteArgs<keyof DeviceRoutes>;
+  route: RouteArgs<Exclude<keyof DeviceRoutes, 'deviceinfopage'>>;
   title: string;
   values: string;
 }[] = [
-  {
-    route: [
-      'deviceinfopage',
-      {
-        pid: 1001,
-        plantname: 'Lahore Rooftop',
-        pn: 'W0012345678901',
-        sn: 'SN01',
-        status: 1,
-        devcode: 512,
-        devaddr: 1,
-        devalias: null,
-      },
-    ],
-    title: 'Device',
-    values:
-      'pid: 1001, plantname: Lahore Rooftop, pn: W0012345678901, sn: SN01, status: 1, devcode: 512, devaddr: 1, devalias: none',
-  },
   {
     route: ['collectorinfopage', { alias: null, pn: 'W0012345678901', signal: 75, pid: 1001 }],
     title: 'Datalogger Details',

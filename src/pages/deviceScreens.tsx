@@ -4,8 +4,8 @@ import { pop, type DeviceRoutes, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { TitleBar } from '../ui';
 
-// The device, data-logger, device-setting and report screens, for now each its title bar and the
-// values it was opened with. Each gives way to the screen itself as it is built.
+// The data-logger, device-setting and report screens, for now each its title bar and the values it
+// was opened with. Each gives way to the screen itself as it is built.
 
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'none';
@@ -35,11 +35,6 @@ function StandIn<Name extends keyof DeviceRoutes>({
   );
 }
 
-/** One device of a plant. */
-function DeviceInfoPage(props: ScreenProps<'deviceinfopage'>) {
-  return <StandIn {...props} title="Device" />;
-}
-
 /** One data logger of a plant. */
 function CollectorInfoPage(props: ScreenProps<'collectorinfopage'>) {
   return <StandIn {...props} title="Datalogger Details" />;
@@ -67,7 +62,6 @@ const styles = StyleSheet.create({
 });
 
 // Under their route names, as the screen registry lists them.
-export const deviceinfopage = DeviceInfoPage;
 export const collectorinfopage = CollectorInfoPage;
 export const datacontrol = DataControl;
 export const datacontrolsubmenu = DataControlSubmenu;

@@ -45,6 +45,8 @@ export const palette = {
   inactive: 'rgba(0, 0, 0, 0.54)',
   /** Blue-grey values of the account information cards. */
   blueGrey: '#607D8B',
+  /** The light blue-grey label cells of the device's record table. */
+  blueGreyPale: '#CFD8DC',
 
   // Lines
   /** Field outlines and separators. */
@@ -108,6 +110,10 @@ export const palette = {
   areaOrange: '#FFA726',
   areaDarkRed: '#D32F2F',
   areaRed: '#F44336',
+
+  // The battery gauge of the device page
+  gaugeProgress: '#64DD17',
+  gaugeTrack: '#B8C7CB',
 } as const;
 
 export type PaletteColour = keyof typeof palette;

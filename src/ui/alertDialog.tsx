@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette } from '../theme';
@@ -60,28 +60,74 @@ export function DialogHost() {
   }, [top]);
 
   return open.map((dialog) => (
-    <View key={dialog.id} style={styles.barrier} accessibilityViewIsModal>
+    <DialogCard
+      key={dialog.id}
+      title={dialog.title}
+      titleStyle={dialog.titleStyle}
+      message={dialog.message}
+      messageStyle={dialog.messageStyle}
+      buttons={dialog.buttons.map((button) => ({
+        label: button.label,
+        onPress: () => {
+          closeDialog(dialog.id);
+          button.onPress?.();
+        },
+      }))}
+    />
+  ));
+}
+
+export interface DialogCardButton {
+  label: string;
+  onPress: () => void;
+  /** Takes no presses while set (a request of the dialog is under way). */
+  disabled?: boolean;
+  labelColor?: string;
+}
+
+export interface DialogCardProps {
+  title: string;
+  titleStyle?: TextStyle;
+  message?: string;
+  messageStyle?: TextStyle;
+  /** What the dialog holds under its message (a text field). */
+  children?: ReactNode;
+  buttons: readonly DialogCardButton[];
+}
+
+/**
+ * The look of every dialog: a card over a dim layer that covers what lies under it. The dialogs
+ * of `showDialog` are drawn with it; a screen whose dialog holds a field or waits for an answer
+ * before it closes draws it itself.
+ */
+export function DialogCard({ title, titleStyle, message, messageStyle, children, buttons }: DialogCardProps) {
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert">
-        <Text style={[styles.title, dialog.titleStyle]}>{dialog.title}</Text>
-        <Text style={[styles.message, dialog.messageStyle]}>{dialog.message}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        {message !== undefined ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
+        {children}
         <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
+          {buttons.map((button) => (
             <Pressable
               key={button.label}
               accessibilityRole="button"
-              onPress={() => {
-                closeDialog(dialog.id);
-                button.onPress?.();
-              }}
-              style={styles.button}
+              accessibilityState={{ disabled: button.disabled === true }}
+              disabled={button.disabled}
+              onPress={button.onPress}
+              style={[styles.button, button.disabled === true && styles.disabled]}
             >
-              <Text style={styles.buttonLabel}>{button.label}</Text>
+              <Text
+                style={[styles.buttonLabel, button.labelColor !== undefined && { color: button.labelColor }]}
+              >
+                {button.label}
+              </Text>
             </Pressable>
           ))}
         </View>
       </View>
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({
@@ -106,4 +152,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginLeft: 8 },
   buttonLabel: { color: palette.info, fontSize: 14, fontWeight: '500' },
+  disabled: { opacity: 0.5 },
 });

@@ -1,8 +1,10 @@
 export {
+  DialogCard,
   DialogHost,
   showAlertDialog,
   showDialog,
   type DialogButton,
+  type DialogCardButton,
   type DialogOptions,
 } from './alertDialog';
 export { Button, type ButtonProps } from './Button';

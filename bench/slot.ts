@@ -1,0 +1,72 @@
+// What the web-build benches share: the ports of a journey slot, a web build made for them, and the
+// emulator, the static server and the browser started on them.
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT, startEmulator, type RunningEmulator } from '../emulator';
+import { clockFrom } from '../emulator/clock';
+import { SUITE_NOW } from '../emulator/testing/clock';
+import playwrightConfig from '../playwright.config';
+import { portFromEnv } from '../scripts/ports';
+import { serveStatic, type StaticServer } from '../scripts/serve';
+
+export interface BenchSlot {
+  emulator: RunningEmulator;
+  browser: Browser;
+  /** Where the web build is served. */
+  baseURL: string;
+  viewport: { width: number; height: number };
+  stop(): Promise<void>;
+}
+
+/**
+ * Exports the web build for the ports of slot `BENCH_SLOT` (or `fallbackSlot`): the emulator on
+ * <slot>00-<slot>02, the web build on <slot>81; then starts all three. `what` begins the bench's
+ * first line.
+ */
+export async function startBenchSlot(what: string, fallbackSlot: number): Promise<BenchSlot> {
+  const slot = portFromEnv('BENCH_SLOT', fallbackSlot);
+  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
+  const build = `/tmp/vandrel-bench-web-${slot}`;
+  console.log(`\n${what} (emulator on ${ports.accountPort}-${ports.webPort})`);
+  console.log('(exporting the web bundle for these ports)');
+  // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
+  execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_ACCOUNT_URL: `http://127.0.0.1:${ports.accountPort}`,
+      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.apiPort}`,
+      EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
+    },
+  });
+  const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
+  const web: StaticServer = await serveStatic(build, slot * 100 + 81);
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    args: playwrightConfig.use?.launchOptions?.args,
+  });
+  return {
+    emulator,
+    browser,
+    baseURL: `http://127.0.0.1:${slot * 100 + 81}`,
+    viewport: playwrightConfig.use?.viewport ?? { width: 412, height: 892 },
+    stop: async () => {
+      await browser.close();
+      await web.stop();
+      await emulator.stop();
+    },
+  };
+}
+
+/** Signs in as the demo account through the login screen. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Username', { exact: true }).fill(DEMO_ACCOUNT.username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

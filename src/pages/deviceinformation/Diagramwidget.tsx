@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import type { DeviceenergyQuint } from '../../Models/DeviceDataOneDayQuery';
+import type { ChartField } from '../../Models/deviceenergyFlows';
+import { cutDecimals } from '../../Models/figureFormat';
+import { palette, useAppTheme } from '../../theme';
+import { Dropdown } from '../../ui';
+import { EnergyChart } from '../../ui/chart/EnergyChart';
+import type { ChartLabels } from '../../ui/chart/chartModel';
+import { FigureRows, type Figure } from '../../ui/FigureCard';
+import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
+import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';
+
+// The Diagram tab: the device's energy quintet as five cards, and the day chart of one chart field
+// with the field's drop-down and a date button. Both stay usable while a chart is asked for; the
+// chart's place shows the loading view meanwhile.
+
+/** A card's value: cut after the second digit behind the point, then the unit; the default while there is none. */
+export function quintValueText(value: string | null | undefined, unit: string, fallback: string): string {
+  return (value === null || value === undefined ? fallback : cutDecimals(value, 2)) + ' ' + unit;
+}
+
+/** The five cards of a quintet (or of none yet). */
+export function quintFigures(quint: DeviceenergyQuint | null): Figure[][] {
+  return [
+    [
+      { icon: 'flash', title: 'Current Power', value: quintValueText(quint?.outputPower, 'kW', '0') },
+      { icon: 'flash-outline', title: 'Power Today', value: quintValueText(quint?.energyToday, 'kWh', '0') },
+    ],
+    [
+      { icon: 'calendar', title: 'Year Power', value: quintValueText(quint?.energyYear, 'kWh', '---') },
+      {
+        icon: 'calendar-outline',
+        title: 'Month Power',
+        value: quintValueText(quint?.energyMonth, 'kWh', '---'),
+      },
+      { icon: 'trending-up', title: 'Total Power', value: quintValueText(quint?.energyTotal, 'kWh', '---') },
+    ],
+  ];
+}
+
+/** The hour of the day under every twelfth hour. */
+const DAY_LABELS: ChartLabels = { pattern: 'H', every: { hours: 12 }, tooltipPattern: 'h:mm a' };
+
+/** The value axis: the field's name and unit. */
+export function valueAxisTitle(fieldName: string | null, fieldUnit: string | null): string {
+  return (fieldName ?? '') + ' ( ' + (fieldUnit ?? '') + ' )';
+}
+
+/** The date button's label: the text of the day shown read as a date ("June 15, 2026"). */
+export function diagramDayLabel(datediagram: string): string {
+  const day = parseISO(datediagram);
+  return Number.isNaN(day.getTime()) ? datediagram : format(day, 'MMMM d, y');
+}
+
+export interface DiagramwidgetProps {
+  screenHeight: number;
+  screenWidth: number;
+  energyQuint: DeviceenergyQuint | null;
+  _chartData: readonly Chartinfo[];
+  chartFields: readonly ChartField[];
+  selectedField: string;
+  fieldName: string | null;
+  fieldUnit: string | null;
+  datediagram: string;
+  /** False while a chart request is under way: the chart's place shows `loadingView`. */
+  chartLoaded: boolean;
+  loadingView: ReactNode;
+  onChooseField: (id: string) => void;
+  onPickDay: (day: Date) => void;
+}
+
+export const Diagramwidget = memo(function Diagramwidget({
+  screenHeight,
+  screenWidth,
+  energyQuint,
+  _chartData,
+  chartFields,
+  selectedField,
+  fieldName,
+  fieldUnit,
+  datediagram,
+  chartLoaded,
+  loadingView,
+  onChooseField,
+  onPickDay,
+}: DiagramwidgetProps) {
+  const theme = useAppTheme();
+  const [picker, setPicker] = useState<YearMonthDayModel | null>(null);
+  const points = useMemo(() => toChartPoints(_chartData), [_chartData]);
+  const items = useMemo(
+    () => chartFields.map((entry) => ({ value: entry.e0, label: entry.e1 ?? entry.e0 })),
+    [chartFields],
+  );
+  const chartHeight = screenHeight / 3;
+
+  return (
+    <ScrollView testID="diagram-widget" contentContainerStyle={styles.column}>
+      <FigureRows rows={quintFigures(energyQuint)} iconColor={theme.primary} textSize={12} />
+      <View style={styles.chartCard}>
+        <View style={styles.controls}>
+          <Dropdown
+            label="Chart field"
+            items={items}
+            value={selectedField}
+            onChange={(item) => onChooseField(item.value)}
+            style={[styles.fieldDropdown, { width: 0.9 * screenWidth }]}
+            textStyle={styles.fieldText}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Pick a day: ' + diagramDayLabel(datediagram)}
+            onPress={() => setPicker(new YearMonthDayModel(standardPickerOptions(new Date())))}
+            style={styles.dateButton}
+          >
+            <Ionicons name="calendar" size={20} color={palette.onDark} />
+            <Text style={[theme.textTheme.titleSmall, styles.dateText]}>{diagramDayLabel(datediagram)}</Text>
+          </Pressable>
+        </View>
+        {!chartLoaded ? (
+          <View style={{ height: chartHeight }}>{loadingView}</View>
+        ) : points.length > 0 ? (
+          <EnergyChart
+            points={points}
+            seriesName="Power"
+            style="area"
+            labels={DAY_LABELS}
+            xTitle="Time ( Hours )"
+            yTitle={valueAxisTitle(fieldName, fieldUnit)}
+            color={theme.primary}
+            gradient={AREA_GRADIENT}
+            height={chartHeight}
+          />
+        ) : (
+          <View style={[styles.noData, { height: chartHeight }]}>
+            <Text style={[theme.textTheme.displaySmall, styles.noDataText]}>No Data</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.titleCard}>
+        <Text style={[theme.textTheme.titleSmall, styles.titleText]}>Device Parameters Data Analysis</Text>
+      </View>
+      <View style={{ height: screenHeight / 2 }} />
+      <PeriodPickerSheet
+        model={picker}
+        onCancel={() => setPicker(null)}
+        onConfirm={(day) => {
+          setPicker(null);
+          onPickDay(day);
+        }}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 8 },
+  chartCard: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: palette.chartField,
+    paddingVertical: 8,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  controls: { alignItems: 'center', gap: 6, marginBottom: 8 },
+  fieldDropdown: {
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+    paddingHorizontal: 10,
+  },
+  fieldText: { fontSize: 14 },
+  dateButton: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  dateText: { fontSize: 15 },
+  noData: { alignItems: 'center', justifyContent: 'center' },
+  noDataText: { fontSize: 40, fontWeight: '200', color: palette.hint },
+  titleCard: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: palette.darkAlt,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  titleText: { fontSize: 15 },
+});

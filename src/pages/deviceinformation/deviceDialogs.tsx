@@ -1,0 +1,197 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { withoutBlanks } from '../../Models/aliasText';
+import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '../../Models/DeviceCtrlFieldseModel';
+import { pop, reset, type Navigator } from '../../navigation';
+import { palette, useAppTheme } from '../../theme';
+import { DialogCard, showToast, TextField, useGuardedState, useShown, useSingleFlight } from '../../ui';
+import { aliasOutcome, removalOutcome, type DialogOutcome } from './outcomes';
+import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
+
+// The device page's two dialogs: a new alias for the device, and removing the device from its plant.
+// Each sends at most one request at a time; a request that got no answer leaves the dialog open for
+// another try.
+
+const TOAST_SIZE = 15;
+
+/** The plant id as the plant screen is opened with it; null when the page was opened without one. */
+export function plantIdText(pid: number | null | undefined): string | null {
+  return typeof pid === 'number' && Number.isSafeInteger(pid) && pid >= 0 ? String(pid) : null;
+}
+
+type OpenDialog = 'alias' | 'delete' | null;
+
+export interface DeviceDialogs {
+  openAlias(): void;
+  openDelete(): void;
+  /** The open dialog, drawn over the page. */
+  dialog: ReactNode;
+}
+
+export function useDeviceDialogs(
+  values: DeviceValues,
+  navigation: Navigator,
+  store: DeviceinfopageState,
+): DeviceDialogs {
+  const { pn, sn, devaddr, devcode, devalias, pid } = values;
+  const isShown = useShown();
+  const singleFlight = useSingleFlight();
+  const [open, setOpen] = useGuardedState<OpenDialog>(null);
+  const [busy, setBusy] = useGuardedState(false);
+
+  /** Shows the outcome; false when the dialog stays open. */
+  const closesOn = (outcome: DialogOutcome): boolean => {
+    showToast(outcome.toast, 'short', TOAST_SIZE, outcome.kind === 'done' ? palette.success : undefined);
+    if (outcome.kind === 'noAnswer') return false;
+    setOpen(null);
+    return true;
+  };
+
+  const send = (request: () => Promise<void>) =>
+    void singleFlight(async () => {
+      setBusy(true);
+      try {
+        await request();
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  const updateAlias = (keepAlias: (text: string) => void) => {
+    const alias = withoutBlanks(store.aliasText());
+    if (alias === '') {
+      // Nothing is sent for an empty alias: the field shows the current one again.
+      keepAlias(devalias ?? '');
+      showToast('Enter a new alias', 'short', TOAST_SIZE);
+      return;
+    }
+    send(async () => {
+      const answer = await ModifyDeviceinfoQuery(pn, sn, alias, String(devaddr), String(devcode)).catch(
+        () => null,
+      );
+      if (!isShown()) return;
+      const outcome = aliasOutcome(answer);
+      if (closesOn(outcome) && outcome.kind === 'done') pop(navigation);
+    });
+  };
+
+  const confirmDelete = () =>
+    send(async () => {
+      const answer = await DeletedeviceQuery(pn, sn, String(devaddr), String(devcode)).catch(() => null);
+      if (!isShown()) return;
+      const outcome = removalOutcome(answer);
+      if (!closesOn(outcome) || outcome.kind !== 'done') return;
+      const plantId = plantIdText(pid);
+      // Without a plant id there is no plant to open: back to the list the page was opened from.
+      if (plantId === null) pop(navigation);
+      else reset(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantId });
+    });
+
+  const close = () => setOpen(null);
+  let dialog: ReactNode = null;
+  if (open === 'alias') {
+    dialog = (
+      <AliasDialog
+        devalias={devalias ?? null}
+        store={store}
+        busy={busy}
+        onUpdate={updateAlias}
+        onCancel={close}
+      />
+    );
+  } else if (open === 'delete') {
+    dialog = (
+      <DialogCard
+        title="Are you sure?"
+        titleStyle={styles.deleteTitle}
+        message="This will delete the device with all of its Data!"
+        messageStyle={styles.deleteMessage}
+        buttons={[
+          { label: 'Confirm Delete', onPress: confirmDelete, disabled: busy, labelColor: palette.danger },
+          { label: 'Cancel', onPress: close },
+        ]}
+      />
+    );
+  }
+  return {
+    openAlias: () => setOpen('alias'),
+    openDelete: () => setOpen('delete'),
+    dialog: <Dialog onBack={close}>{dialog}</Dialog>,
+  };
+}
+
+/** The phone's back button closes the open dialog, not the page. */
+function Dialog({ children, onBack }: { children: ReactNode; onBack: () => void }) {
+  const shown = children !== null;
+  useEffect(() => {
+    if (!shown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown, onBack]);
+  return children;
+}
+
+function AliasDialog({
+  devalias,
+  store,
+  busy,
+  onUpdate,
+  onCancel,
+}: {
+  devalias: string | null;
+  store: DeviceinfopageState;
+  busy: boolean;
+  onUpdate: (keepAlias: (text: string) => void) => void;
+  onCancel: () => void;
+}) {
+  const theme = useAppTheme();
+  const [text, setText] = useState(store.aliasText);
+  const change = (next: string) => {
+    setText(next);
+    store.setAliasText(next);
+  };
+  return (
+    <DialogCard
+      title="Enter New Alias."
+      titleStyle={styles.aliasTitle}
+      buttons={[
+        { label: 'Update Alias', onPress: () => onUpdate(change), disabled: busy },
+        { label: 'Cancel', onPress: onCancel },
+      ]}
+    >
+      <TextField
+        accessibilityLabel="New alias"
+        value={text}
+        onChangeText={change}
+        // The done key on an empty field brings the current alias back.
+        onSubmitEditing={() => {
+          if (text === '') change(devalias ?? '');
+        }}
+        placeholder={'Current name : ' + (devalias ?? '')}
+        returnKeyType="done"
+        style={[theme.textTheme.displaySmall, styles.aliasField]}
+      />
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  aliasTitle: { fontSize: 20 },
+  aliasField: {
+    minHeight: 48,
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.text,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  deleteTitle: { fontSize: 30 },
+  deleteMessage: { fontSize: 12 },
+});

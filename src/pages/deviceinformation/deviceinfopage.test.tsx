@@ -1,0 +1,613 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { WorldDevice } from '../../../emulator/types';
+import { deviceDayRecords } from '../../../emulator/world/deviceDay';
+import { localDayOf } from '../../../emulator/world/solar';
+import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { renderApp, stackRoutes } from '../../../test/render';
+import { roundedText } from '../../Models/figureFormat';
+import { navigationRef, type DeviceRoutes } from '../../navigation';
+import { pvPowerText } from './realtimeFigures';
+
+jest.useFakeTimers();
+
+// The device page against the emulator's seeded world at the screen tests' clock (12:30 on
+// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
+
+const DAY = 'queryDeviceDataOneDayPaging';
+const FLOWS = 'webQueryDeviceEnergyFlowEs';
+const PARAMETERS = 'queryDeviceParsEs';
+const FIELDS = 'queryDeviceChartField';
+const CHART = 'queryDeviceChartFieldDetailData';
+const QUINTET = 'queryDeviceEnergyQuintetOneDay';
+
+const emulator = inProcessEmulatorForEachTest();
+
+/** A device of the demo world: the energy storage machine of the Lahore plant, unless said. */
+function worldDevice(match: (device: WorldDevice) => boolean = (d) => d.pid === 1001 && d.devcode === 2452) {
+  const device = emulator().world.devices.find(match);
+  if (device === undefined) throw new Error('no such device in the world');
+  return device;
+}
+
+function pageValues(device: WorldDevice = worldDevice()): DeviceRoutes['deviceinfopage'] {
+  return {
+    pid: device.pid,
+    plantname: 'Lahore Rooftop',
+    pn: device.pn,
+    sn: device.sn,
+    status: device.status,
+    devcode: device.devcode,
+    devaddr: device.devaddr,
+    devalias: device.alias,
+  };
+}
+
+/** The device page over the About screen, which its back moves return to. */
+async function openPage(values = pageValues()) {
+  renderApp({ stack: [['aboutus'], ['deviceinfopage', values]] });
+  await passTime();
+  return values;
+}
+
+const sent = (action: string, name = 'action') =>
+  emulator()
+    .sent(action)
+    .map((params) => params.get(name));
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await passTime();
+};
+const showTab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await passTime();
+};
+const toastText = () => within(screen.getByTestId('toast')).getByText(/./).props.children as string;
+
+/** The snack bars shown one after the other over the next `ms` milliseconds, from the one shown now. */
+async function snackbarsShown(ms = 4000): Promise<string[]> {
+  const texts: string[] = [];
+  for (let waited = 0; waited <= ms; waited += 100) {
+    const bar = screen.queryByTestId('snackbar');
+    const text = bar === null ? null : (within(bar).getByText(/./).props.children as string);
+    if (text !== null && texts.at(-1) !== text) texts.push(text);
+    await passTime(100);
+  }
+  return texts;
+}
+
+type Fetch = typeof fetch;
+
+/**
+ * Holds back the requests whose address matches until the test lets them go, one by one, in the
+ * order it chooses; the emulator answers each when it is let go.
+ */
+function holdRequests(match: (url: string) => boolean): (() => Promise<void>)[] {
+  const passOn = global.fetch;
+  const held: (() => Promise<void>)[] = [];
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    if (match(url)) await new Promise<void>((resolve) => held.push(async () => resolve()));
+    return passOn(url, init);
+  }) as Fetch;
+  return held;
+}
+
+/** Answers the matching requests with `body` in place of the emulator. */
+function answerInstead(match: (url: string) => boolean, body: object) {
+  const passOn = global.fetch;
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    if (!match(url)) return passOn(url, init);
+    const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+    return {
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    };
+  }) as Fetch;
+}
+
+const isAction =
+  (action: string, more = '') =>
+  (url: string) =>
+    url.includes('action=' + action + '&') && url.includes(more);
+
+/** The device's newest record of today, as the service sends it first, by column title. */
+function firstRecord(device: WorldDevice = worldDevice()): Record<string, string> {
+  const world = emulator().world;
+  const plant = world.plants.find((p) => p.pid === device.pid)!;
+  const { titles, rows } = deviceDayRecords(world, device, localDayOf(plant, new Date()));
+  return Object.fromEntries(titles.map((title, i) => [title.title, rows.at(-1)![i]!]));
+}
+
+describe('opening the device page', () => {
+  it('asks for the day, the energy, the chart fields, the parameters and the flows at once', async () => {
+    emulator().setDelay(1000);
+    const values = await openPage();
+    for (const action of [DAY, QUINTET, FIELDS, PARAMETERS, FLOWS]) expect(sent(action)).toHaveLength(1);
+    expect(sent(DAY, 'date')).toEqual(['2026-12-21']);
+    expect(sent(DAY, 'page')).toEqual(['0']);
+    expect(sent(QUINTET, 'date')).toEqual(['2026-12-21']);
+    expect(sent(FLOWS, 'sn')).toEqual([values.sn]);
+    expect(screen.getByText('Fetching data ')).toBeTruthy();
+    expect(screen.getByText('Last Updated : 2026-12-21')).toBeTruthy();
+    expect(screen.getByText('Alias: Storage 2')).toBeTruthy();
+
+    // The day has 151 records by 12:30, so its second page is asked for as soon as the first told so.
+    await passTime(1000);
+    expect(sent(DAY, 'page')).toEqual(['0', '1']);
+    expect(screen.getByText('Fetching data ')).toBeTruthy();
+    await passTime(1000);
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+  });
+
+  it('shows the flows with their figures, the model, the battery and a card per parameter', async () => {
+    await openPage();
+    const record = firstRecord();
+    const flows = emulator().lastAnswer(FLOWS).dat;
+    const load = flows.bc_status[0];
+
+    // Noon: the sun covers the load and charges the battery, nothing flows from or to the grid.
+    expect(flows.gd_status[0].status).toBe(0);
+    expect(screen.queryByTestId('grid-arrow')).toBeNull();
+    expect(screen.queryByTestId('grid-figures')).toBeNull();
+    expect(screen.getByTestId('pv-arrow').props.accessibilityLabel).toBe('pv rightFlow');
+    expect(screen.getByTestId('pv-power-figures')).toHaveTextContent(
+      pvPowerText(Number(record['PV Charging Power'])),
+    );
+    expect(screen.getByTestId('pv-voltage-figures')).toHaveTextContent(
+      `${roundedText(record['PV1 Input Voltage']!, 0)} Volts`,
+    );
+    expect(load).toMatchObject({ unit: 'kW', status: -1 });
+    expect(screen.getByTestId('load-arrow').props.accessibilityLabel).toBe('load rightFlow');
+    expect(screen.getByTestId('load-figures')).toHaveTextContent(
+      `${roundedText(Number(load.val) * 1000, 0)} W${roundedText(record['AC Output Voltage']!, 0)} Volts`,
+    );
+    expect(flows.bt_status[0].status).toBe(-1);
+    expect(screen.getByTestId('battery-arrow').props.accessibilityLabel).toBe('battery downFlow');
+    expect(screen.getByText('Charging')).toBeTruthy();
+    expect(screen.getByText('LAST UPDATED: 12:30 PM')).toBeTruthy();
+    expect(screen.getByText('VSH-5K')).toBeTruthy();
+    expect(screen.getByText(`${Number(record['Battery Voltage'])} V`)).toBeTruthy();
+
+    const parameters = emulator().lastAnswer(PARAMETERS).dat.parameter as { name: string }[];
+    const cards = screen.getAllByTestId('parameter-card');
+    expect(cards).toHaveLength(parameters.length);
+    expect(cards[0]).toHaveTextContent(new RegExp('^' + parameters[0]!.name.toUpperCase()));
+  });
+
+  it('shows the grid figures of an inverter that sends its power to the grid', async () => {
+    const inverter = worldDevice((d) => d.pid === 1001 && d.devcode === 530);
+    await openPage(pageValues(inverter));
+    const record = firstRecord(inverter);
+    expect(emulator().lastAnswer(FLOWS).dat.gd_status[0].status).toBe(-1);
+    expect(screen.getByTestId('grid-arrow').props.accessibilityLabel).toBe('grid leftFlow');
+    expect(screen.getByTestId('grid-figures')).toHaveTextContent(
+      `${roundedText(record['Grid Voltage']!, 1)} Volts${roundedText(record['Grid Frequency']!, 0)} Hz`,
+    );
+    // No battery: no arrow, an empty gauge, and no voltage row.
+    expect(screen.queryByTestId('battery-arrow')).toBeNull();
+    expect(screen.getByLabelText('Battery level --%')).toBeTruthy();
+    expect(screen.queryByText('CURRENT BATTERY VOLTAGE: ')).toBeNull();
+  });
+
+  it('shows an offline device without flows: no flow request and no refresh', async () => {
+    const offline = worldDevice((d) => d.status === 1 && d.pid === 1007);
+    await openPage(pageValues(offline));
+    expect(screen.getByText('DEVICE OFFLINE')).toBeTruthy();
+    await passTime(60_000);
+    expect(sent(FLOWS)).toEqual([]);
+    expect(sent(PARAMETERS)).toEqual([]);
+    expect(sent(DAY)).toHaveLength(1);
+    expect(screen.getByText('DEVICE OFFLINE')).toBeTruthy();
+  });
+
+  it('shows the flows when the day could not be loaded, and the Data tab says there is none', async () => {
+    emulator().setFault({ action: DAY, kind: 'http500' });
+    await openPage();
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    expect(screen.queryByTestId('grid-figures')).toBeNull();
+    expect(screen.queryByText('VSH-5K')).toBeNull();
+    await showTab('Data');
+    await passTime();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(await snackbarsShown()).toContain('Error: No Response From Server');
+  });
+
+  it('keeps loading while the flows do not come, and shows them once a refresh brings them', async () => {
+    emulator().setFault({ action: FLOWS, kind: 'http500' });
+    await openPage();
+    expect(screen.getByText('Fetching data ')).toBeTruthy();
+    emulator().clearFaults();
+    await passTime(30_000);
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+  });
+});
+
+describe('the 30-second refresh', () => {
+  it('asks for the flows again and shows the loading view until they come', async () => {
+    await openPage();
+    emulator().setDelay(500);
+    await passTime(29_999);
+    expect(sent(FLOWS)).toHaveLength(1);
+    await passTime(1);
+    expect(sent(FLOWS)).toHaveLength(2);
+    expect(sent(PARAMETERS)).toHaveLength(2);
+    expect(screen.getByText('Fetching data ')).toBeTruthy();
+    await passTime(500);
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    expect(screen.getByText('LAST UPDATED: 12:30 PM')).toBeTruthy();
+    // Nothing else is asked for again.
+    expect(sent(DAY)).toHaveLength(2);
+    expect(sent(QUINTET)).toHaveLength(1);
+  });
+
+  it('brings the Data tab back to its first record', async () => {
+    await openPage();
+    await showTab('Data');
+    await press('Next');
+    await press('Next');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
+    await passTime(30_000);
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+  });
+});
+
+describe('reloading the page', () => {
+  const pageKey = () => navigationRef.getRootState()!.routes.at(-1)!.key;
+
+  it.each([
+    ['"Realtime Status"', () => fireEvent.press(screen.getByRole('tab', { name: 'Realtime Status' }))],
+    ['pull-to-refresh', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('%s replaces the page after 100 ms with a new one of the same values', async (_, reload) => {
+    const values = await openPage();
+    const firstKey = pageKey();
+    await reload();
+    await passTime(99);
+    expect(pageKey()).toBe(firstKey);
+    await passTime(1);
+    expect(pageKey()).not.toBe(firstKey);
+    expect(stackRoutes()).toEqual([
+      ['aboutus', undefined],
+      ['deviceinfopage', values],
+    ]);
+    await passTime();
+    expect(sent(DAY, 'page').filter((page) => page === '0')).toHaveLength(2);
+    expect(screen.getByText('Alias: Storage 2')).toBeTruthy();
+    // Only the new page refreshes.
+    await passTime(30_000);
+    expect(sent(FLOWS)).toHaveLength(3);
+  });
+});
+
+describe('the Data tab', () => {
+  it('shows the day row, one record at a time and the columns by their titles', async () => {
+    await openPage();
+    await showTab('Data');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-21' })).toBeTruthy();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+    await press('Previous');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+    await press('Next');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('2 of 151');
+
+    const record = firstRecord();
+    // The answer's own machine model, and the battery voltage as the current one.
+    expect(screen.getByLabelText(`MACHINE MODEL: ${record['Machine model']}`)).toBeTruthy();
+    expect(screen.getByText('CURRENT BATTERY VOLTAGE')).toBeTruthy();
+    expect(screen.queryByText('TIME')).toBeNull();
+  });
+
+  it('loads the pages a day needs and steps the day with the arrows', async () => {
+    await openPage();
+    await showTab('Data');
+    await snackbarsShown();
+    emulator().setDelay(100);
+    await press('The day before');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+    expect(screen.getByText('Requesting Data...')).toBeTruthy();
+    expect(await snackbarsShown(1000)).toEqual(['Value Updated Successfuly']);
+    // A whole day: 288 records in three pages of 200.
+    expect(sent(DAY, 'page').slice(2)).toEqual(['0', '1', '2']);
+    expect(sent(DAY, 'date').slice(2)).toEqual(['2026-12-20', '2026-12-20', '2026-12-20']);
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
+
+    await press('The day after');
+    await press('The day after');
+    await passTime(300);
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-22' })).toBeTruthy();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 0');
+  });
+
+  it('says the data is incomplete when an extra page comes with an error', async () => {
+    answerInstead(isAction(DAY, '&page=1&'), { err: 8, desc: 'busy' });
+    await openPage();
+    await showTab('Data');
+    await press('The day before');
+    await passTime();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 200');
+    expect(sent(DAY, 'page').filter((page) => page === '2')).toHaveLength(1);
+    expect(await snackbarsShown()).toContain('Data incomplete: some records of this day could not be loaded');
+  });
+
+  it('shows the rows of the day shown when an older day answers last', async () => {
+    await openPage();
+    await showTab('Data');
+    const held = holdRequests(isAction(DAY, '&date=2026-12-21&'));
+    await press('The day before');
+    await press('The day after');
+    await press('The day before');
+    await passTime();
+    expect(held).toHaveLength(1);
+    for (const release of held) await release();
+    await passTime();
+    // Today's 151 records came last, but the 20th is the day shown.
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
+  });
+
+  it('loads a day picked in the picker; the arrows step on from their own day', async () => {
+    await openPage();
+    await showTab('Data');
+    await press('Pick a day: 2026-12-21');
+    const picker = within(screen.getByTestId('period-picker'));
+    fireEvent.press(picker.getByRole('button', { name: 'Day 10' }));
+    fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
+    await passTime();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-10');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-10' })).toBeTruthy();
+    await press('The day after');
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-22');
+  });
+
+  it('shows today again, with its rows, when the tab is chosen anew', async () => {
+    await openPage();
+    await showTab('Data');
+    await press('The day before');
+    await passTime();
+    await showTab('Diagram');
+    await showTab('Data');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-21' })).toBeTruthy();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-21');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+  });
+});
+
+describe('the Diagram tab', () => {
+  const chartData = () => screen.getByTestId('gifted-LineChart').props.chartProps.data as { value: number }[];
+
+  it('charts the first field of today and shows the energy cards', async () => {
+    await openPage();
+    await showTab('Diagram');
+    // Today without leading zeros, the whole day with "+" before the time.
+    expect(sent(CHART, 'sdate')).toEqual(['2026-12-21+00:00:00']);
+    expect(sent(CHART, 'edate')).toEqual(['2026-12-21+23:59:59']);
+    const fields = emulator().lastAnswer(FIELDS).dat as { e0: string; e1: string; e3: string }[];
+    expect(sent(CHART, 'field')).toEqual([fields[0]!.e0]);
+    expect(screen.getByRole('combobox', { name: 'Chart field' })).toHaveTextContent(fields[0]!.e1, {
+      exact: false,
+    });
+    expect(chartData()).toHaveLength((emulator().lastAnswer(CHART).dat as unknown[]).length);
+    expect(screen.getByText(`${fields[0]!.e1} ( ${fields[0]!.e3} )`)).toBeTruthy();
+    expect(screen.getByText('Time ( Hours )')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeTruthy();
+    const quint = emulator().lastAnswer(QUINTET).dat as { energyTotal: string };
+    expect(screen.getByLabelText(/^Total Power: /).props.accessibilityLabel).toBe(
+      `Total Power: ${quint.energyTotal.slice(0, quint.energyTotal.indexOf('.') + 3)} kWh`,
+    );
+  });
+
+  it('shows the field chosen last with its own values when an older request answers last', async () => {
+    await openPage();
+    await showTab('Diagram');
+    const fields = emulator().lastAnswer(FIELDS).dat as { e0: string; e1: string; e3: string }[];
+    const [first, second] = [fields[0]!, fields[2]!];
+    const held = holdRequests(isAction(CHART, '&field=' + first.e0 + '&'));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Chart field' }));
+    fireEvent.press(screen.getByRole('option', { name: first.e1 }));
+    await passTime();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Chart field' }));
+    fireEvent.press(screen.getByRole('option', { name: second.e1 }));
+    await passTime();
+    const secondValues = chartData().map((point) => point.value);
+    for (const release of held) await release();
+    await passTime();
+    expect(screen.getByText(`${second.e1} ( ${second.e3} )`)).toBeTruthy();
+    expect(chartData().map((point) => point.value)).toEqual(secondValues);
+  });
+
+  it('picks a day with leading zeros and charts it', async () => {
+    await openPage();
+    await showTab('Diagram');
+    await press('Pick a day: December 21, 2026');
+    const picker = within(screen.getByTestId('period-picker'));
+    fireEvent.press(picker.getByRole('button', { name: 'Day 5' }));
+    fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
+    await passTime();
+    expect(sent(CHART, 'sdate').at(-1)).toBe('2026-12-05+00:00:00');
+    expect(screen.getByRole('button', { name: 'Pick a day: December 5, 2026' })).toBeTruthy();
+    expect(chartData().length).toBeGreaterThan(200);
+  });
+
+  it('reports a failed chart as such and keeps the drop-down and the date button usable', async () => {
+    await openPage();
+    emulator().setFault({ action: CHART, kind: 'http500' });
+    await showTab('Diagram');
+    await press('Pick a day: December 21, 2026');
+    fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Confirm' }));
+    const failed = await snackbarsShown();
+    expect(failed.at(-1)).toBe('No Record Found...');
+    expect(failed.slice(1)).not.toContain('Data Updated Successfully...');
+    expect(screen.getByText('No Data')).toBeTruthy();
+
+    emulator().clearFaults();
+    answerInstead(isAction(CHART), { err: 8, desc: 'no permission', dat: [] });
+    fireEvent.press(screen.getByRole('combobox', { name: 'Chart field' }));
+    fireEvent.press(screen.getAllByRole('option')[1]!);
+    expect(await snackbarsShown()).toEqual(['Error: no permission']);
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeTruthy();
+  });
+
+  it('shows "No Data" for a device whose code has no chart fields', async () => {
+    const weather = worldDevice((d) => d.devcode === 768 && d.status === 0);
+    weather.devcode = 4096;
+    await openPage(pageValues(weather));
+    await showTab('Diagram');
+    expect(sent(CHART)).toEqual([]);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+});
+
+describe('the action buttons', () => {
+  it.each<[string, string, object]>([
+    ['Settings', 'datacontrol', { devcode: 2452, devaddr: 2 }],
+    ['Alarms', 'AlarmManagement', { plantid: '1001' }],
+  ])('"%s" opens %s with the device', async (button, route, values) => {
+    const page = await openPage();
+    await press(button);
+    const [name, params] = stackRoutes().at(-1)!;
+    expect(name).toBe(route);
+    expect(params).toMatchObject({ sn: page.sn, ...values });
+  });
+
+  it('"Download Report" opens the report of the data logger', async () => {
+    const page = await openPage();
+    await press('Download Report');
+    expect(stackRoutes().at(-1)).toEqual(['downloadreport', { pns: page.pn }]);
+  });
+
+  it('opens the alarms of no plant for a page without a plant id', async () => {
+    await openPage({ ...pageValues(), pid: null });
+    await press('Alarms');
+    expect(stackRoutes().at(-1)).toEqual(['AlarmManagement', { plantid: '', sn: pageValues().sn }]);
+  });
+});
+
+describe('renaming the device', () => {
+  const typeAlias = (text: string) => fireEvent.changeText(screen.getByLabelText('New alias'), text);
+
+  it('sends the alias without blanks, typed letters escaped, and returns to the opener', async () => {
+    const values = await openPage();
+    await press('Edit Alias');
+    expect(screen.getByLabelText('New alias').props.placeholder).toBe('Current name : Storage 2');
+    typeAlias(' Roof Ö & 2 ');
+    await press('Update Alias');
+    expect(sent('editDeviceInfo', 'alias')).toEqual(['RoofÖ&2']);
+    expect(worldDevice((d) => d.sn === values.sn).alias).toBe('RoofÖ&2');
+    expect(toastText()).toBe('Alias updated successfully');
+    expect(stackRoutes()).toEqual([['aboutus', undefined]]);
+  });
+
+  it('sends nothing for an empty alias and shows the current one again', async () => {
+    await openPage();
+    await press('Edit Alias');
+    typeAlias('   ');
+    await press('Update Alias');
+    expect(sent('editDeviceInfo')).toEqual([]);
+    expect(screen.getByLabelText('New alias').props.value).toBe('Storage 2');
+  });
+
+  it('fills an empty field with the current alias on the done key', async () => {
+    await openPage();
+    await press('Edit Alias');
+    fireEvent(screen.getByLabelText('New alias'), 'submitEditing');
+    expect(screen.getByLabelText('New alias').props.value).toBe('Storage 2');
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    [
+      'a refusal',
+      () => answerInstead(isAction('editDeviceInfo'), { err: 8, desc: 'no permission' }),
+      'Error: no permission',
+      false,
+    ],
+    [
+      'a 404',
+      () => emulator().setFault({ action: 'editDeviceInfo', kind: 'http404' }),
+      'Error: No Response From Server',
+      false,
+    ],
+    [
+      'no answer',
+      () => emulator().setFault({ action: 'editDeviceInfo', kind: 'drop' }),
+      'Error: No Response From Server',
+      true,
+    ],
+  ])('after %s the page stays', async (_, fault, toast, dialogStays) => {
+    await openPage();
+    fault();
+    await press('Edit Alias');
+    typeAlias('Roof');
+    await press('Update Alias');
+    expect(toastText()).toBe(toast);
+    expect(screen.queryByText('Enter New Alias.') !== null).toBe(dialogStays);
+    expect(stackRoutes().at(-1)![0]).toBe('deviceinfopage');
+  });
+
+  it('sends one request however often "Update Alias" is pressed while it waits', async () => {
+    await openPage();
+    const held = holdRequests(isAction('editDeviceInfo'));
+    await press('Edit Alias');
+    typeAlias('Roof');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
+    await passTime();
+    expect(held).toHaveLength(1);
+    await held[0]!();
+    await passTime();
+    expect(sent('editDeviceInfo')).toHaveLength(1);
+  });
+});
+
+describe('removing the device', () => {
+  it.each<[string, () => void, boolean]>([
+    ['removed', () => {}, true],
+    [
+      'gone already (258)',
+      () => answerInstead(isAction('delDeviceFromPlant'), { err: 258, desc: 'device not found' }),
+      false,
+    ],
+  ])('%s: opens the plant on its Devices tab alone on the stack', async (_, answer, removedNow) => {
+    const values = await openPage();
+    answer();
+    await press('Delete');
+    expect(screen.getByText('This will delete the device with all of its Data!')).toBeTruthy();
+    await press('Confirm Delete');
+    expect(toastText()).toBe('Device Deleted.');
+    expect(stackRoutes()).toEqual([['Plant', { passedindex: 3, collector_callback: true, PlantID: '1001' }]]);
+    expect(emulator().world.devices.some((d) => d.sn === values.sn)).toBe(!removedNow);
+  });
+
+  it('returns to the opener when the page has no plant id', async () => {
+    await openPage({ ...pageValues(), pid: undefined });
+    await press('Delete');
+    await press('Confirm Delete');
+    expect(stackRoutes()).toEqual([['aboutus', undefined]]);
+  });
+
+  it('stays on the page after a refusal, and keeps the dialog open when no answer came', async () => {
+    await openPage();
+    emulator().setFault({ action: 'delDeviceFromPlant', kind: 'drop' });
+    await press('Delete');
+    await press('Confirm Delete');
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    answerInstead(isAction('delDeviceFromPlant'), { err: 8, desc: 'no permission' });
+    emulator().clearFaults();
+    await press('Confirm Delete');
+    expect(toastText()).toBe('Error: no permission');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(stackRoutes().at(-1)![0]).toBe('deviceinfopage');
+  });
+
+  it('sends one request however often "Confirm Delete" is pressed while it waits', async () => {
+    await openPage();
+    const held = holdRequests(isAction('delDeviceFromPlant'));
+    await press('Delete');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
+    await passTime();
+    expect(held).toHaveLength(1);
+  });
+});

@@ -1,0 +1,266 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { pop, push, replace, type ScreenProps } from '../../navigation';
+import { palette, useAppTheme } from '../../theme';
+import { Button, TitleBar } from '../../ui';
+import { DataDayRow, DataWidget } from './DataWidget';
+import { plantIdText, useDeviceDialogs } from './deviceDialogs';
+import { Diagramwidget } from './Diagramwidget';
+import { Realtimeflow } from './realtimeflow';
+import { useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
+
+// One device of a plant: its last-updated bar, the four action buttons, its alias and the three tabs
+// Diagram, Realtime Status (shown first) and Data.
+
+const TABS: readonly { tab: DeviceTab; label: string }[] = [
+  { tab: 'diagram', label: 'Diagram' },
+  { tab: 'realtimeflow', label: 'Realtime Status' },
+  { tab: 'data', label: 'Data' },
+];
+
+export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopage'>) {
+  const values = route.params;
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const store = useDeviceinfopageState(values);
+  const { fields } = store;
+  const dialogs = useDeviceDialogs(values, navigation, store);
+  // A new page of the same values, which loads everything anew.
+  const replacePage = () => replace(navigation, 'deviceinfopage', values);
+  const reload = useReload(replacePage);
+  const size = (share: number) => share * (height - width);
+
+  const chooseTab = (tab: DeviceTab) => {
+    store.chooseTab(tab);
+    // "Realtime Status" always starts the page anew, also when it is shown.
+    if (tab === 'realtimeflow') reload();
+  };
+
+  let body;
+  if (fields.selectedTab === 'diagram') {
+    body = (
+      <Diagramwidget
+        screenHeight={height}
+        screenWidth={width}
+        energyQuint={fields.energyQuint}
+        _chartData={fields._chartData}
+        chartFields={fields.chartFields}
+        selectedField={fields._selectedalltypes}
+        fieldName={fields.fieldName}
+        fieldUnit={fields.fieldUnit}
+        datediagram={fields.datediagram}
+        chartLoaded={fields.chartLoaded}
+        loadingView={<LoadingView fontSize={size(0.05)} />}
+        onChooseField={store.chooseChartField}
+        onPickDay={store.pickDiagramDay}
+      />
+    );
+  } else if (fields.selectedTab === 'data') {
+    body = (
+      <DataWidget
+        // Each change of the page shows the first record again.
+        key={fields.redraws}
+        screenHeight={height}
+        screenWidth={width}
+        recordNumber={1}
+        loading={fields.dayDataLoading}
+        dayData={fields.dayData}
+      />
+    );
+  } else if (fields.flowsLoaded && (fields.dayDataLoaded || fields.dayDataFailed)) {
+    body = (
+      <Realtimeflow
+        dayData={fields.dayData}
+        energyFlows={fields.energyFlows}
+        parameters={fields.parameters}
+        flowsUpdated={fields.flowsUpdated}
+        screenHeight={height}
+        screenWidth={width}
+        replacePage={replacePage}
+      />
+    );
+  } else if (values.status === 1) {
+    body = (
+      <View style={[styles.offline, { paddingVertical: height / 5 }]} testID="device-offline">
+        <WifiOff size={width / 3} />
+        <Text style={[theme.textTheme.displayLarge, styles.offlineText, { fontSize: size(0.06) }]}>
+          {'Device OFFLINE'.toUpperCase()}
+        </Text>
+      </View>
+    );
+  } else {
+    body = <LoadingView fontSize={size(0.05)} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        onBack={() => pop(navigation)}
+        titleAlign="start"
+        title={
+          <View style={styles.titleRow}>
+            <Text
+              accessibilityRole="header"
+              style={[theme.textTheme.displayMedium, styles.title, { fontSize: size(0.03) }]}
+            >
+              Device
+            </Text>
+            <View style={[styles.reportCard, { width: 0.35 * width }]}>
+              <Button
+                label="Download Report"
+                variant="outlined"
+                color={palette.text}
+                outlineColor={palette.border}
+                onPress={() => push(navigation, 'downloadreport', { pns: values.pn })}
+                style={styles.reportButton}
+                labelStyle={[styles.reportLabel, { fontSize: size(0.025) }]}
+              />
+            </View>
+          </View>
+        }
+      />
+      <View style={styles.updatedBar}>
+        <Text style={[theme.textTheme.titleSmall, styles.updatedText, { fontSize: size(0.022) }]}>
+          {fields.Titletext}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <ActionButton
+          label="Settings"
+          fontSize={size(0.025)}
+          onPress={() =>
+            push(navigation, 'datacontrol', {
+              pn: values.pn,
+              sn: values.sn,
+              devcode: values.devcode,
+              devaddr: values.devaddr,
+            })
+          }
+        />
+        <ActionButton label="Edit Alias" fontSize={size(0.025)} onPress={dialogs.openAlias} />
+        <ActionButton label="Delete" red fontSize={size(0.025)} onPress={dialogs.openDelete} />
+        <ActionButton
+          label="  Alarms  "
+          red
+          fontSize={size(0.025)}
+          onPress={() =>
+            // A page opened without a plant id asks for no plant's alarms (the list says so).
+            push(navigation, 'AlarmManagement', { plantid: plantIdText(values.pid) ?? '', sn: values.sn })
+          }
+        />
+      </View>
+      <View style={styles.aliasBar}>
+        <Text style={[theme.textTheme.displaySmall, styles.aliasText]} numberOfLines={1}>
+          {values.devalias !== null && values.devalias !== undefined ? 'Alias: ' + values.devalias : ''}
+        </Text>
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map(({ tab, label }) => {
+          const selected = fields.selectedTab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => chooseTab(tab)}
+              style={[styles.tab, { backgroundColor: selected ? palette.dark : palette.darkAlt }]}
+            >
+              <Text style={[theme.textTheme.titleSmall, styles.tabText, { fontSize: size(0.033) }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {fields.selectedTab === 'data' ? (
+        <DataDayRow
+          date={fields.date}
+          screenWidth={width}
+          onStep={store.stepDay}
+          onPick={store.pickDataDay}
+        />
+      ) : null}
+      <View style={styles.body}>{body}</View>
+      {dialogs.dialog}
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  red = false,
+  fontSize,
+  onPress,
+}: {
+  label: string;
+  red?: boolean;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      label={label}
+      accessibilityLabel={label.trim()}
+      color={palette.neutral}
+      labelColor={red ? palette.danger : palette.onDark}
+      onPress={onPress}
+      style={styles.action}
+      labelStyle={[styles.actionLabel, { fontSize }]}
+    />
+  );
+}
+
+/** A Wi-Fi sign struck through. */
+function WifiOff({ size }: { size: number }) {
+  return (
+    <View style={{ width: size, height: size }} accessibilityLabel="No connection">
+      <Ionicons name="wifi-outline" size={size} color={palette.hint} />
+      <View
+        style={[
+          styles.strike,
+          { width: size * 1.1, left: -size * 0.05, top: size / 2, height: Math.max(3, size / 16) },
+        ]}
+      />
+    </View>
+  );
+}
+
+function LoadingView({ fontSize }: { fontSize: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.loading} testID="device-loading">
+      <ActivityIndicator color={theme.primary} size="large" />
+      <Text style={[theme.textTheme.displaySmall, styles.loadingText, { fontSize }]}>{'Fetching data '}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
+  title: { color: palette.onDark },
+  reportCard: { backgroundColor: palette.surface, borderRadius: 8 },
+  reportButton: { paddingHorizontal: 4, paddingVertical: 6, borderRadius: 8, borderWidth: 0 },
+  reportLabel: { color: palette.text, fontWeight: '700' },
+  updatedBar: { backgroundColor: palette.neutral, paddingVertical: 6, alignItems: 'center' },
+  updatedText: { letterSpacing: 2, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: 5, paddingHorizontal: 5, paddingVertical: 6 },
+  action: { flex: 1, borderRadius: 22, paddingHorizontal: 2, paddingVertical: 8 },
+  actionLabel: { fontWeight: '700' },
+  aliasBar: { paddingHorizontal: 12, paddingVertical: 4, minHeight: 24 },
+  aliasText: { fontSize: 14, color: palette.textStrong },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  tabText: { textAlign: 'center', letterSpacing: 0 },
+  body: { flex: 1 },
+  loading: { alignItems: 'center', marginTop: 100, gap: 15 },
+  loadingText: { color: palette.muted },
+  offline: { alignItems: 'center' },
+  strike: { position: 'absolute', backgroundColor: palette.hint, transform: [{ rotate: '45deg' }] },
+  offlineText: { color: palette.danger, textAlign: 'center' },
+});
+
+/** The device page under its route name, as the screen registry lists it. */
+export const deviceinfopage = DeviceInfoPage;

@@ -1,0 +1,123 @@
+import { chartPointsOf, chartSamplesOf } from '../../Models/deviceenergyFlows';
+import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
+import type { Chartinfo } from '../../Models/Chartinfo';
+import type { JsonObject } from '../../Models/json';
+import { palette } from '../../theme/palette';
+
+// What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
+// so that every outcome can be checked without drawing the page.
+
+export interface Message {
+  text: string;
+  durationMs: number;
+  color: string;
+}
+
+export const NO_RECORD_CODE = 12;
+/** The removal's "device not found": the device is gone already, which is what was asked. */
+export const DEVICE_NOT_FOUND_CODE = 258;
+
+function errOf(answer: JsonObject): number | null {
+  return typeof answer.err === 'number' && Number.isInteger(answer.err) ? answer.err : null;
+}
+
+function descOf(answer: JsonObject): string | null {
+  return typeof answer.desc === 'string' && answer.desc.trim() !== '' ? answer.desc : null;
+}
+
+/**
+ * "Error: " and the service's reason. Where the answer gives none (the app-made envelope of a 404,
+ * a bare refusal) or no answer came, the words the alarm lists use for the same failures.
+ */
+export function errorText(answer: JsonObject | null): string {
+  if (answer === null) return 'Error: No Response From Server';
+  const desc = descOf(answer);
+  if (desc !== null) return 'Error: ' + desc;
+  const err = errOf(answer);
+  return 'Error: ' + (err === 404 ? 'No Response From Server' : 'code ' + String(err ?? 'missing'));
+}
+
+// ---- The day's records ----
+
+export interface DayLoadOutcome {
+  message: Message;
+  /** True when the day's records (or its "no record") came: the Data tab shows them. */
+  loaded: boolean;
+}
+
+/**
+ * The end of a one-day load. Every load ends (no spinner stays): with the records, with "no
+ * record", or with the failure; an extra page that failed makes the records incomplete.
+ */
+export function dayLoadOutcome(load: OneDayLoad): DayLoadOutcome {
+  const first = load.dayData;
+  if (first !== null && first.err === 0 && first.dat !== null) {
+    return load.complete
+      ? {
+          loaded: true,
+          message: { text: 'Value Updated Successfuly', durationMs: 800, color: palette.success },
+        }
+      : {
+          loaded: true,
+          message: {
+            text: 'Data incomplete: some records of this day could not be loaded',
+            durationMs: 2500,
+            color: palette.warning,
+          },
+        };
+  }
+  if (first !== null && first.err === NO_RECORD_CODE) {
+    return { loaded: true, message: { text: 'No record found.', durationMs: 800, color: palette.neutral } };
+  }
+  const text = first === null ? errorText(null) : errorText({ err: first.err, desc: first.desc });
+  return { loaded: false, message: { text, durationMs: 1500, color: palette.danger } };
+}
+
+// ---- The chart of one field ----
+
+export interface ChartOutcome {
+  message: Message;
+  points: Chartinfo[];
+}
+
+const NO_RECORD: Message = { text: 'No Record Found...', durationMs: 1000, color: palette.neutral };
+
+/**
+ * A chart answer: only `err` 0 with its sample list is a success; "no record", no answer and every
+ * error empty the chart, and an error names its reason where the service gave one.
+ */
+export function chartOutcome(answer: JsonObject | null): ChartOutcome {
+  if (answer === null) return { message: NO_RECORD, points: [] };
+  const err = errOf(answer);
+  const samples = chartSamplesOf(answer);
+  if (err === 0 && samples !== null) {
+    return {
+      message: { text: 'Data Updated Successfully...', durationMs: 500, color: palette.success },
+      points: chartPointsOf(samples),
+    };
+  }
+  if (err === 0 || err === NO_RECORD_CODE || descOf(answer) === null)
+    return { message: NO_RECORD, points: [] };
+  return { message: { text: errorText(answer), durationMs: 1500, color: palette.danger }, points: [] };
+}
+
+// ---- Alias and removal ----
+
+export type DialogOutcome =
+  /** Nothing came back: the dialog stays open for another try. */
+  { kind: 'noAnswer'; toast: string } | { kind: 'refused'; toast: string } | { kind: 'done'; toast: string };
+
+/** The alias answer: `err` 0 renamed the device. */
+export function aliasOutcome(answer: JsonObject | null): DialogOutcome {
+  if (answer === null) return { kind: 'noAnswer', toast: errorText(null) };
+  if (errOf(answer) === 0) return { kind: 'done', toast: 'Alias updated successfully' };
+  return { kind: 'refused', toast: errorText(answer) };
+}
+
+/** The removal answer: `err` 0, or "device not found" (gone already), removed the device. */
+export function removalOutcome(answer: JsonObject | null): DialogOutcome {
+  if (answer === null) return { kind: 'noAnswer', toast: errorText(null) };
+  const err = errOf(answer);
+  if (err === 0 || err === DEVICE_NOT_FOUND_CODE) return { kind: 'done', toast: 'Device Deleted.' };
+  return { kind: 'refused', toast: errorText(answer) };
+}

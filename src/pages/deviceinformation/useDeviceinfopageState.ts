@@ -1,0 +1,316 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Chartinfo } from '../../Models/Chartinfo';
+import {
+  DeviceDataOneDay_Query,
+  DeviceEnergyQuintiyoneday_Query,
+  loadDeviceDataOneDay,
+  type DeviceDataOneDayQuery,
+  type DeviceenergyQuint,
+  type OneDayLoad,
+} from '../../Models/DeviceDataOneDayQuery';
+import {
+  chartFieldsOf,
+  fetchChartFieldDetailData,
+  fetchdeviceparamES,
+  fetchdevenrgyflows,
+  fetchkeyparametersfields,
+  parametersFromAnswer,
+  type ChartField,
+  type deviceenergyflows,
+  type DeviceParameter,
+} from '../../Models/deviceenergyFlows';
+import { logLine } from '../../log';
+import type { DeviceRoutes } from '../../navigation';
+import { useLatestLoad, useShown, useSnackbar } from '../../ui';
+import { chartOutcome, dayLoadOutcome } from './outcomes';
+
+// The one store of a device page: the values it was opened with stay in its route, every loaded
+// answer and its loading flags live here. It starts the page's loads when the page opens, refreshes
+// the energy flows every 30 seconds (not for an offline device) and lets only the newest answer of
+// the one-day data and of the chart through, so that a day or a field shown always matches its values.
+
+export type DeviceValues = DeviceRoutes['deviceinfopage'];
+
+export type DeviceTab = 'realtimeflow' | 'diagram' | 'data';
+
+export interface DeviceinfopageFields {
+  /** The last-updated bar: the day the page opened. */
+  Titletext: string;
+  /** What the alias dialog's field holds; kept for the life of the page. */
+  aliasText: string;
+  /** The Data tab's day, moved by its arrows. */
+  selectedDay: Date;
+  /** The chosen chart field's id. */
+  _selectedalltypes: string;
+  selectedTab: DeviceTab;
+  /** The day ("yyyy-MM-dd") the Data tab shows and loads. */
+  date: string;
+  /** The Diagram tab's day as its date button reads it. */
+  datediagram: string;
+  _chartData: Chartinfo[];
+  dayData: DeviceDataOneDayQuery | null;
+  energyQuint: DeviceenergyQuint | null;
+  dayDataLoading: boolean;
+  /** A one-day load ended with records or with "no record". */
+  dayDataLoaded: boolean;
+  /** A one-day load ended without records (no answer or an error): the Realtime Status tab shows its flows all the same. */
+  dayDataFailed: boolean;
+  chartFields: ChartField[];
+  fieldName: string | null;
+  fieldUnit: string | null;
+  /** The day the chart asks for: "y-M-d" when the page opens, "y-MM-dd" once a day was picked. */
+  diagramDay: string;
+  /** The Diagram tab can be drawn: no chart request is under way. */
+  chartLoaded: boolean;
+  energyFlows: deviceenergyflows | null;
+  parameters: DeviceParameter[] | null;
+  flowsLoaded: boolean;
+  /** When the flows were last stored. */
+  flowsUpdated: Date | null;
+  /** Counts the page's state changes; the Data tab shows its first record again at each. */
+  redraws: number;
+}
+
+export const REFRESH_MS = 30_000;
+/** The wait of a reload before the page replaces itself. */
+export const RELOAD_WAIT_MS = 100;
+
+export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
+
+function openingFields(now: Date): DeviceinfopageFields {
+  const today = startOfDay(now);
+  return {
+    Titletext: 'Last Updated : ' + dayText(today),
+    aliasText: '',
+    selectedDay: today,
+    _selectedalltypes: 'All types',
+    selectedTab: 'realtimeflow',
+    date: dayText(now),
+    datediagram: format(now, 'yyyy-MM-dd HH:mm:ss.SSS'),
+    _chartData: [],
+    dayData: null,
+    energyQuint: null,
+    dayDataLoading: false,
+    dayDataLoaded: false,
+    dayDataFailed: false,
+    chartFields: [],
+    fieldName: null,
+    fieldUnit: null,
+    diagramDay: format(now, 'y-M-d'),
+    chartLoaded: false,
+    energyFlows: null,
+    parameters: null,
+    flowsLoaded: false,
+    flowsUpdated: null,
+    redraws: 0,
+  };
+}
+
+type Patch = Partial<Omit<DeviceinfopageFields, 'redraws'>>;
+
+export interface DeviceinfopageState {
+  fields: DeviceinfopageFields;
+  /** The Data tab's arrows: the day before (-1) or after (+1) `selectedDay`. */
+  stepDay(by: -1 | 1): void;
+  /** The Data tab's picker: loads the picked day; `selectedDay` stays. */
+  pickDataDay(day: Date): void;
+  /** Shows a tab; "Realtime Status" is then reloaded by the page (see useReload). */
+  chooseTab(tab: DeviceTab): void;
+  /** A field of the drop-down (also the one shown): its values are asked for again. */
+  chooseChartField(id: string): void;
+  pickDiagramDay(day: Date): void;
+  /** What the alias field holds now. */
+  aliasText(): string;
+  setAliasText(text: string): void;
+}
+
+/** The page's store and its loads. */
+export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageState {
+  const { pn, sn, devcode, devaddr } = values;
+  const isShown = useShown();
+  const snackbar = useSnackbar();
+  const latestDay = useLatestLoad();
+  const latestChart = useLatestLoad();
+
+  // Handlers read the fields from here, so that two quick presses build on each other.
+  const [fields, setFields] = useState(() => openingFields(new Date()));
+  const current = useRef(fields);
+  const update = useCallback(
+    (patch: Patch) => {
+      if (!isShown()) return;
+      const next = { ...current.current, ...patch, redraws: current.current.redraws + 1 };
+      current.current = next;
+      setFields(next);
+    },
+    [isShown],
+  );
+  const read = () => current.current;
+
+  // The day of the newest one-day load, which the shown rows belong to once it has ended.
+  const dayOfNewestLoad = useRef<string | null>(null);
+
+  const fetchDevicedataoneDay = async () => {
+    const day = read().date;
+    dayOfNewestLoad.current = day;
+    update({ dayDataLoading: true });
+    const whole = loadDeviceDataOneDay((page) =>
+      DeviceDataOneDay_Query(pn, sn, day, String(devaddr), String(devcode), page),
+    ).catch((): OneDayLoad => ({ dayData: null, complete: false }));
+    const load = await latestDay(whole);
+    const outcome = dayLoadOutcome(load);
+    snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
+    update(
+      outcome.loaded
+        ? { dayData: load.dayData, dayDataLoading: false, dayDataLoaded: true }
+        : // The rows of an earlier day do not stay under this day's date.
+          { dayData: load.dayData, dayDataLoading: false, dayDataFailed: true },
+    );
+  };
+
+  const fetchDeviceEnergyQuint = async () => {
+    const quint = await DeviceEnergyQuintiyoneday_Query(
+      pn,
+      sn,
+      read().date,
+      String(devaddr),
+      String(devcode),
+    ).catch(() => null);
+    if (quint !== null) update({ energyQuint: quint });
+  };
+
+  const fetchdevchartfield = async () => {
+    const { diagramDay, _selectedalltypes } = read();
+    update({ chartLoaded: false });
+    const answer = await latestChart(
+      fetchChartFieldDetailData(diagramDay, pn, sn, String(devaddr), devcode, _selectedalltypes).catch(
+        () => null,
+      ),
+    );
+    const { message, points } = chartOutcome(answer);
+    snackbar(message.text, message.durationMs, message.color);
+    for (let i = 0; i < points.length; i++) logLine('ss');
+    update({ _chartData: points, chartLoaded: true });
+  };
+
+  const fetchdevicekeyparameters = async () => {
+    const fieldList = chartFieldsOf(await fetchkeyparametersfields(devcode).catch(() => null));
+    const first = fieldList?.[0];
+    if (first === undefined) {
+      // Nothing to chart: the tab shows "No Data" under an empty drop-down.
+      update({ chartFields: fieldList ?? [], chartLoaded: true });
+      return;
+    }
+    update({
+      chartFields: fieldList!,
+      _selectedalltypes: first.e0,
+      fieldName: first.e1,
+      fieldUnit: first.e3,
+    });
+    void fetchdevchartfield();
+  };
+
+  // Runs of the flow load are numbered: an answer older than the flows shown is dropped.
+  const flowRuns = useRef({ started: 0, shown: 0 });
+  const fetchdeviceenergyflows = async () => {
+    const runs = flowRuns.current;
+    runs.started += 1;
+    const run = runs.started;
+    // The two requests need nothing of each other, so they go out together.
+    const [parameterAnswer, flows] = await Promise.all([
+      fetchdeviceparamES(pn, sn, devaddr, devcode).catch(() => null),
+      fetchdevenrgyflows(pn, sn, devaddr, devcode).catch(() => null),
+    ]);
+    if (run < runs.shown) return;
+    const patch: Patch = {};
+    const parameters = parametersFromAnswer(parameterAnswer);
+    if (parameters !== undefined) patch.parameters = parameters;
+    if (flows !== null) {
+      runs.shown = run;
+      Object.assign(patch, { energyFlows: flows, flowsUpdated: new Date(), flowsLoaded: true });
+    }
+    update(patch);
+  };
+
+  useEffect(() => {
+    void fetchDevicedataoneDay();
+    void fetchDeviceEnergyQuint();
+    void fetchdevicekeyparameters();
+    if (values.status === 1) return;
+    void fetchdeviceenergyflows();
+    const refreshTimer = setInterval(() => {
+      update({ flowsLoaded: false });
+      void fetchdeviceenergyflows();
+    }, REFRESH_MS);
+    return () => clearInterval(refreshTimer);
+    // The page's loads and its timer start once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moveToDay = (patch: Patch) => {
+    update(patch);
+    if (read().selectedTab === 'data') void fetchDevicedataoneDay();
+  };
+
+  return {
+    fields,
+    stepDay: (by) => {
+      const selectedDay = addDays(read().selectedDay, by);
+      moveToDay({ selectedDay, date: dayText(selectedDay) });
+    },
+    pickDataDay: (day) => moveToDay({ date: dayText(day) }),
+    chooseTab: (tab) => {
+      if (tab !== 'data') {
+        update({ selectedTab: tab });
+        return;
+      }
+      const today = dayText(new Date());
+      update({ selectedTab: 'data', date: today });
+      // The rows shown always belong to the date shown.
+      if (dayOfNewestLoad.current !== today) void fetchDevicedataoneDay();
+    },
+    chooseChartField: (id) => {
+      const entries = read().chartFields.filter((entry) => entry.e0 === id);
+      const chosen = entries.at(-1);
+      update({
+        _selectedalltypes: id,
+        ...(chosen === undefined ? {} : { fieldName: chosen.e1, fieldUnit: chosen.e3 }),
+      });
+      logLine(id);
+      void fetchdevchartfield();
+    },
+    pickDiagramDay: (day) => {
+      const text = format(day, 'y-MM-dd');
+      update({ diagramDay: text, datediagram: text });
+      logLine('datepicked: ' + text);
+      void fetchdevchartfield();
+    },
+    aliasText: () => read().aliasText,
+    setAliasText: (text) => {
+      // Typing does not redraw the page (the Data tab keeps its record).
+      current.current = { ...read(), aliasText: text };
+    },
+  };
+}
+
+/** Waits, then replaces the page with a new one of the same values; nothing happens once the page is gone. */
+export function useReload(replacePage: () => void): () => void {
+  const isShown = useShown();
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (wait.current !== null) clearTimeout(wait.current);
+    },
+    [],
+  );
+  return () => {
+    if (wait.current !== null) clearTimeout(wait.current);
+    wait.current = setTimeout(() => {
+      wait.current = null;
+      if (isShown()) replacePage();
+    }, RELOAD_WAIT_MS);
+  };
+}
