@@ -135,6 +135,8 @@ timeDecoding("the platform's TextDecoder", () => decodeBody(answer, 'application
 timeDecoding('the own UTF-8 decoder (where none exists)', () => decodeUtf8(answer));
 
 async function bundlesAndScreens(): Promise<void> {
+  // The screen benches that run on a journey slot share one slot here, so its web build is made once.
+  process.env.BENCH_SLOT ??= '78';
   console.log('\nBundle sizes (fresh exports of both platforms; MB of 1,000,000 bytes)');
   const bundlesKept = reportBundles(await measureBundles());
   console.log('\nHome dashboard (web build, Chromium)');

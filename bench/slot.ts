@@ -19,17 +19,13 @@ export interface BenchSlot {
   stop(): Promise<void>;
 }
 
-/**
- * Exports the web build for the ports of slot `BENCH_SLOT` (or `fallbackSlot`): the emulator on
- * <slot>00-<slot>02, the web build on <slot>81; then starts all three. `what` begins the bench's
- * first line.
- */
-export async function startBenchSlot(what: string, fallbackSlot: number): Promise<BenchSlot> {
-  const slot = portFromEnv('BENCH_SLOT', fallbackSlot);
-  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
-  const build = `/tmp/vandrel-bench-web-${slot}`;
-  console.log(`\n${what} (emulator on ${ports.accountPort}-${ports.webPort})`);
-  console.log('(exporting the web bundle for these ports)');
+// Benches of one run on one slot share its build: the bundle does not change between them.
+const exportedThisRun = new Set<number>();
+
+function exportWebBuild(
+  build: string,
+  ports: { accountPort: number; apiPort: number; webPort: number },
+): void {
   // The bundler's cache does not know the EXPO_PUBLIC_* hosts it wrote into an earlier build.
   execSync(`npx expo export --platform web --output-dir ${build} --clear`, {
     stdio: 'ignore',
@@ -41,6 +37,23 @@ export async function startBenchSlot(what: string, fallbackSlot: number): Promis
       EXPO_PUBLIC_WEB_HOST: `http://127.0.0.1:${ports.webPort}`,
     },
   });
+}
+
+/**
+ * Exports the web build for the ports of slot `BENCH_SLOT` (or `fallbackSlot`): the emulator on
+ * <slot>00-<slot>02, the web build on <slot>81; then starts all three. `what` begins the bench's
+ * first line.
+ */
+export async function startBenchSlot(what: string, fallbackSlot: number): Promise<BenchSlot> {
+  const slot = portFromEnv('BENCH_SLOT', fallbackSlot);
+  const ports = { accountPort: slot * 100, apiPort: slot * 100 + 1, webPort: slot * 100 + 2 };
+  const build = `/tmp/vandrel-bench-web-${slot}`;
+  console.log(`\n${what} (emulator on ${ports.accountPort}-${ports.webPort})`);
+  if (!exportedThisRun.has(slot)) {
+    console.log('(exporting the web bundle for these ports)');
+    exportWebBuild(build, ports);
+    exportedThisRun.add(slot);
+  }
   const emulator = await startEmulator({ ...ports, host: '127.0.0.1', clock: clockFrom(SUITE_NOW) });
   const web: StaticServer = await serveStatic(build, slot * 100 + 81);
   const browser = await chromium.launch({
