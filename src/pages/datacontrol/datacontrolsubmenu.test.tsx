@@ -71,10 +71,7 @@ const tick = async (option: string) => {
   await passTime();
 };
 const ticked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState.checked === true)
-    .map((box) => box.props.accessibilityLabel as string);
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 const typeValue = (text: string) => fireEvent.changeText(screen.getByLabelText('Value'), text);
 
 /** The snack bar shown now: its text and its colour. */

@@ -209,7 +209,7 @@ function OptionList({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onTick(index, !checked)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
