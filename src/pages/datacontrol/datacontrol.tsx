@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceCtrlFieldseModelQuery, type Field } from '../../Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { debugLine } from '../../log';
 import { pop, push, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
@@ -11,9 +12,6 @@ import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 
 // The remote settings of one device: the list of the fields the service offers for it, each of
 // which opens its own page. The list is asked for once, when the page opens.
-
-/** What a field without a name shows. */
-export const UNNAMED = 'not available';
 
 export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
   const { pn, sn, devcode, devaddr } = route.params;
@@ -84,7 +82,7 @@ function buildCtrlFieldList(fields: readonly Field[], onOpen: (field: Field) => 
       renderItem={({ item: field }) => {
         debugLine(() => 'items>>>>>>> ' + JSON.stringify(field.item));
         debugLine(() => 'items>>>>>>> ' + String(field.item?.length ?? 0));
-        const name = field.name ?? UNNAMED;
+        const name = field.name ?? NOT_AVAILABLE;
         return (
           <Pressable
             accessibilityRole="button"

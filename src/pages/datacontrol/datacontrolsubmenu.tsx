@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '../../Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import {
   currentValueOf,
   genrateallcheckboxlistwith_false,
@@ -22,7 +23,6 @@ import {
   useSingleFlight,
   useSnackbar,
 } from '../../ui';
-import { UNNAMED } from './datacontrol';
 import { setOutcome } from './outcomes';
 
 // One remote setting of a device: it reads the setting's current value, then offers the setting's
@@ -35,8 +35,6 @@ export const NO_ID_TEXT = 'This setting cannot be changed.';
 const NO_VALUE_MS = 1500;
 /** How long the messages about an answer (and the one about a field without an id) stay. */
 export const MESSAGE_MS = 4000;
-/** What the free-value form shows for a missing example or a current value not known. */
-const UNKNOWN = 'not available';
 
 interface SubmenuState {
   /** The tick shown for each option, by position. */
@@ -136,12 +134,12 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.nameCard}>
           <Text style={styles.nameText}>
-            {name ?? UNNAMED}
+            {name ?? NOT_AVAILABLE}
             {unit !== null && unit !== '' ? <Text style={styles.unitText}>{' ( ' + unit + ' )'}</Text> : null}
           </Text>
         </View>
-        <Text style={styles.line}>{' Input Example: ' + (hint ?? UNKNOWN)}</Text>
-        <Text style={styles.line}>{' Current Value: ' + (state.currentvalue ?? UNKNOWN)}</Text>
+        <Text style={styles.line}>{' Input Example: ' + (hint ?? NOT_AVAILABLE)}</Text>
+        <Text style={styles.line}>{' Current Value: ' + (state.currentvalue ?? NOT_AVAILABLE)}</Text>
         <TextField
           accessibilityLabel="Value"
           value={state.valuecontroller}
@@ -167,7 +165,7 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
               numberOfLines={2}
               style={[theme.textTheme.displayMedium, styles.title]}
             >
-              {name ?? UNNAMED}
+              {name ?? NOT_AVAILABLE}
             </Text>
             <Button
               label="Set"
@@ -204,7 +202,7 @@ function OptionList({
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => {
         const checked = checkboxlist[index] === true;
-        const label = item.val ?? UNNAMED;
+        const label = item.val ?? NOT_AVAILABLE;
         return (
           <Pressable
             accessibilityRole="checkbox"
