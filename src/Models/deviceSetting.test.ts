@@ -1,4 +1,9 @@
-import { genrateallcheckboxlistwith_false, settingValueToSend, tickOption } from './deviceSetting';
+import {
+  currentValueOf,
+  genrateallcheckboxlistwith_false,
+  settingValueToSend,
+  tickOption,
+} from './deviceSetting';
 
 const MODES = [
   { key: '0', val: 'Self use' },
@@ -45,5 +50,20 @@ describe('the value "Set" sends', () => {
     ['nothing for an empty field', '', null],
   ])('free value: %s', (_, text, sent) => {
     expect(settingValueToSend([], [], text)).toBe(sent);
+  });
+});
+
+describe('the current value of a value answer', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the text of dat.val', { err: 0, dat: { val: 'Backup' } }, 'Backup'],
+    ['an empty text as it is', { err: 0, dat: { val: '' } }, ''],
+    ['none for another code', { err: 263, dat: { val: 'Backup' } }, null],
+    ['none for the 404 envelope', { err: 404 }, null],
+    ['none for no answer', null, null],
+    ['none without dat', { err: 0 }, null],
+    ['none for a value that is not a text', { err: 0, dat: { val: 20 } }, null],
+    ['none for a dat that is a list', { err: 0, dat: ['Backup'] }, null],
+  ])('%s', (_, answer, value) => {
+    expect(currentValueOf(answer)).toBe(value);
   });
 });

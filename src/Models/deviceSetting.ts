@@ -1,4 +1,6 @@
+import { errOf } from '../service/data/answer';
 import type { Item } from './DeviceCtrlFieldseModel';
+import { objectAnswer } from './queryKit';
 
 // The rules of one remote setting's page: which option shows ticked, what tapping a box does, and
 // which value "Set" sends. The page sends what it shows: the key of the ticked option, or the text
@@ -32,4 +34,16 @@ export function settingValueToSend(
   if (items.length === 0) return fieldText === '' ? null : fieldText;
   const ticked = items.find((_, at) => checkboxlist[at] === true);
   return ticked?.key ?? null;
+}
+
+/** The result code of a control answer; null for no answer or one without an integer `err`. */
+export function controlAnswerCode(answer: unknown): number | null {
+  return errOf(answer);
+}
+
+/** The current value of a value answer: `dat.val` of `err` 0; null when there is none to read. */
+export function currentValueOf(answer: unknown): string | null {
+  if (errOf(answer) !== 0) return null;
+  const val = objectAnswer(objectAnswer(answer)?.dat)?.val;
+  return typeof val === 'string' ? val : null;
 }

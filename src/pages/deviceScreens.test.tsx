@@ -18,30 +18,6 @@ const cases: {
     title: 'Datalogger Details',
     values: 'alias: none, pn: W0012345678901, signal: 75, pid: 1001',
   },
-  {
-    route: ['datacontrol', { pn: 'P1', sn: 'S1', devcode: 2304, devaddr: 1 }],
-    title: 'Data Control> Fields',
-    values: 'pn: P1, sn: S1, devcode: 2304, devaddr: 1',
-  },
-  {
-    route: [
-      'datacontrolsubmenu',
-      {
-        pn: 'P1',
-        sn: 'S1',
-        devaddr: 1,
-        devcode: 2304,
-        name: 'Grid Mode',
-        hint: '0-1',
-        id: '7',
-        items: [{ key: '0', val: 'Off' }],
-        unit: null,
-      },
-    ],
-    title: 'Grid Mode',
-    values:
-      'pn: P1, sn: S1, devaddr: 1, devcode: 2304, name: Grid Mode, hint: 0-1, id: 7, items: [{"key":"0","val":"Off"}], unit: none',
-  },
   { route: ['downloadreport', { pns: 'W0012345678901' }], title: 'Download', values: 'pns: W0012345678901' },
 ];
 

@@ -40,16 +40,6 @@ function CollectorInfoPage(props: ScreenProps<'collectorinfopage'>) {
   return <StandIn {...props} title="Datalogger Details" />;
 }
 
-/** The remote settings of a device. */
-function DataControl(props: ScreenProps<'datacontrol'>) {
-  return <StandIn {...props} title="Data Control> Fields" />;
-}
-
-/** One remote setting of a device, titled with the setting's name. */
-function DataControlSubmenu(props: ScreenProps<'datacontrolsubmenu'>) {
-  return <StandIn {...props} title={props.route.params.name ?? ''} />;
-}
-
 /** The report download of a data logger's devices. */
 function DownloadReport(props: ScreenProps<'downloadreport'>) {
   return <StandIn {...props} title="Download" />;
@@ -63,6 +53,4 @@ const styles = StyleSheet.create({
 
 // Under their route names, as the screen registry lists them.
 export const collectorinfopage = CollectorInfoPage;
-export const datacontrol = DataControl;
-export const datacontrolsubmenu = DataControlSubmenu;
 export const downloadreport = DownloadReport;

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signInAsDemo, test } from './fixtures';
+
+// A device's remote settings, opened with the device page's "Settings" button: a setting set on its
+// page is what the device reports when the page is opened again. The Lahore plant's energy storage
+// machine starts in "Self Use" with a low state of charge of 20 %.
+
+const STORAGE = 'VDS100100002';
+const SCREENSHOTS = process.env.SETTINGS_E2E_SCREENSHOTS;
+
+/** What the screen on top shows (the screens below stay in the page, hidden). */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** Signs in and opens the field list of the storage machine from its device page. */
+async function openSettings(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await shown(page.getByRole('tab', { name: 'Plants' })).click();
+  await shown(page.getByRole('button', { name: 'Plant Lahore Rooftop', exact: true })).click();
+  await shown(page.getByRole('tab', { name: 'Devices' })).click();
+  await shown(page.getByRole('combobox', { name: 'Device type' })).click();
+  await page.getByRole('option', { name: 'All Type', exact: true }).click();
+  await shown(page.getByRole('button', { name: `Device ${STORAGE}` })).click();
+  await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: 'Data Control> Fields' }))).toBeVisible();
+}
+
+const field = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+async function setAndReturn(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: 'Set', exact: true })).click();
+  await expect(page.getByTestId('snackbar')).toHaveText('VALUE UPDATED SUCCESSFULY');
+  await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await expect(shown(page.getByRole('heading', { name: 'Data Control> Fields' }))).toBeVisible();
+}
+
+test.describe('the device settings', () => {
+  test('an option set on its page is the one ticked when the page opens again', async ({ page }) => {
+    await openSettings(page);
+    await expect(field(page, 'Battery Low SOC')).toBeVisible();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-fields.png` });
+
+    await field(page, 'Working Mode').click();
+    const option = (name: string) => shown(page.getByRole('checkbox', { name, exact: true }));
+    await expect(option('Self Use')).toBeChecked();
+    await option('Backup').click();
+    await expect(option('Backup')).toBeChecked();
+    await expect(option('Self Use')).not.toBeChecked();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-options.png` });
+    await setAndReturn(page);
+
+    await field(page, 'Working Mode').click();
+    await expect(option('Backup')).toBeChecked();
+    await expect(option('Self Use')).not.toBeChecked();
+  });
+
+  test('a free value set on its page is the current value when the page opens again', async ({ page }) => {
+    await openSettings(page);
+    await field(page, 'Battery Low SOC').click();
+    await expect(shown(page.getByText('Current Value: 20', { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText('Input Example: 10-50', { exact: true }))).toBeVisible();
+    await shown(page.getByLabel('Value', { exact: true })).fill('35');
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-free-value.png` });
+    await setAndReturn(page);
+
+    await field(page, 'Battery Low SOC').click();
+    await expect(shown(page.getByText('Current Value: 35', { exact: true }))).toBeVisible();
+  });
+});

@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceCtrlFieldseModelQuery, type Field } from '../../Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import { debugLine } from '../../log';
+import { pop, push, type ScreenProps } from '../../navigation';
+import { palette, useAppTheme } from '../../theme';
+import { MIN_TOUCH_SIZE, TitleBar, useGuardedState } from '../../ui';
+import { fieldListOutcome, type FieldListOutcome } from './outcomes';
+
+// The remote settings of one device: the list of the fields the service offers for it, each of
+// which opens its own page. The list is asked for once, when the page opens.
+
+export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
+  const { pn, sn, devcode, devaddr } = route.params;
+  const theme = useAppTheme();
+  // Null while the request runs.
+  const [outcome, setOutcome] = useGuardedState<FieldListOutcome | null>(null);
+
+  useEffect(() => {
+    void DeviceCtrlFieldseModelQuery(pn, sn, String(devaddr), String(devcode))
+      .catch(() => null)
+      .then((answer) => setOutcome(fieldListOutcome(answer)));
+  }, [pn, sn, devaddr, devcode, setOutcome]);
+
+  const openField = (field: Field) =>
+    push(navigation, 'datacontrolsubmenu', {
+      pn,
+      sn,
+      devaddr,
+      devcode,
+      name: field.name,
+      hint: field.hint,
+      id: field.id,
+      items: (field.item ?? []).map((item) => ({ key: item.key, val: item.val })),
+      unit: field.unit,
+    });
+
+  let body;
+  if (outcome === null) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.primary} size="large" testID="fields-loading" />
+      </View>
+    );
+  } else if (outcome.kind === 'text') {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.message}>{outcome.text}</Text>
+      </View>
+    );
+  } else {
+    body = buildCtrlFieldList(outcome.fields, openField);
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        onBack={() => pop(navigation)}
+        title={
+          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.title]}>
+            <Text style={styles.bold}>{'Data Control> '}</Text>
+            <Text style={styles.light}>Fields</Text>
+          </Text>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+/** The scrolling list of the fields, one card each, in the service's order. */
+function buildCtrlFieldList(fields: readonly Field[], onOpen: (field: Field) => void) {
+  return (
+    <FlatList
+      data={fields}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      testID="control-fields"
+      renderItem={({ item: field }) => {
+        debugLine(() => 'items>>>>>>> ' + JSON.stringify(field.item));
+        debugLine(() => 'items>>>>>>> ' + String(field.item?.length ?? 0));
+        const name = field.name ?? NOT_AVAILABLE;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => onOpen(field)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <Ionicons name="create-outline" size={22} color={palette.textSecondary} />
+            <Text style={styles.fieldName} numberOfLines={2}>
+              {name}
+            </Text>
+            <Ionicons name="chevron-forward" size={22} color={palette.hint} />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  title: { color: palette.onDark, textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  light: { fontWeight: '300' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, fontWeight: '700', color: palette.textStrong, textAlign: 'center' },
+  list: { padding: 12, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: MIN_TOUCH_SIZE + 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: palette.backgroundAlt },
+  fieldName: { flex: 1, fontSize: 16, fontWeight: '700', color: palette.textStrong },
+});
+
+/** The field list under its route name, as the screen registry lists it. */
+export const datacontrol = DataControl;

@@ -1,0 +1,304 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { WorldDevice } from '../../../emulator/types';
+import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
+import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { renderApp, stackRoutes } from '../../../test/render';
+import type { DeviceRoutes } from '../../navigation';
+import { palette } from '../../theme';
+
+jest.useFakeTimers();
+
+// The page of one remote setting against the emulator's seeded world: the energy storage machine of
+// the Lahore plant, whose "Working Mode" starts at "Self Use" and whose "Max Charge Current" at 50.0.
+
+const VALUE = 'queryDeviceCtrlValue';
+const SET = 'ctrlDevice';
+
+const emulator = inProcessEmulatorForEachTest();
+
+type Field = Pick<DeviceRoutes['datacontrolsubmenu'], 'name' | 'hint' | 'id' | 'items' | 'unit'>;
+
+const WORKING_MODE: Field = {
+  name: 'Working Mode',
+  hint: null,
+  id: '12',
+  unit: null,
+  items: [
+    { key: '0', val: 'Self Use' },
+    { key: '1', val: 'Feed-in First' },
+    { key: '2', val: 'Backup' },
+  ],
+};
+const CHARGE_CURRENT: Field = {
+  name: 'Max Charge Current',
+  hint: '0.0-100.0',
+  id: '13',
+  unit: 'A',
+  items: [],
+};
+
+function storage(): WorldDevice {
+  const device = emulator().world.devices.find((d) => d.pid === 1001 && d.devcode === 2452);
+  if (device === undefined) throw new Error('no storage machine in the world');
+  return device;
+}
+
+/** The page of `field` over the field list of the storage machine. */
+async function openField(field: Field) {
+  const { pn, sn, devaddr, devcode } = storage();
+  const device = { pn, sn, devaddr, devcode };
+  renderApp({
+    stack: [
+      ['datacontrol', device],
+      ['datacontrolsubmenu', { ...device, ...field }],
+    ],
+  });
+  await passTime();
+}
+
+const sent = (action: string, name = 'val') =>
+  emulator()
+    .sent(action)
+    .map((params) => params.get(name));
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await passTime();
+};
+const tick = async (option: string) => {
+  fireEvent.press(screen.getByRole('checkbox', { name: option }));
+  await passTime();
+};
+const ticked = () =>
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
+const typeValue = (text: string) => fireEvent.changeText(screen.getByLabelText('Value'), text);
+
+/** The snack bar shown now: its text and its colour. */
+function snackbar(): { text: string; color: string } | null {
+  const bar = screen.queryByTestId('snackbar');
+  if (bar === null) return null;
+  return {
+    text: within(bar).getByText(/./).props.children as string,
+    color: StyleSheet.flatten(bar.props.style).backgroundColor as string,
+  };
+}
+
+describe('opening a setting', () => {
+  it('reads the current value with a progress indicator, then ticks the option that shows it', async () => {
+    emulator().setDelay(300);
+    await openField(WORKING_MODE);
+    expect(screen.getByRole('header', { name: 'Working Mode' })).toBeTruthy();
+    expect(screen.getByTestId('setting-loading')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(sent(VALUE, 'id')).toEqual(['12']);
+    expect(sent(VALUE, 'devcode')).toEqual(['2452']);
+    await passTime(300);
+    expect(screen.queryByTestId('setting-loading')).toBeNull();
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Self Use',
+      'Feed-in First',
+      'Backup',
+    ]);
+    expect(ticked()).toEqual(['Self Use']);
+    // An option field has no text field.
+    expect(screen.queryByLabelText('Value')).toBeNull();
+  });
+
+  it('shows a free value with its unit, its example and its current value, and no options', async () => {
+    await openField(CHARGE_CURRENT);
+    expect(screen.getByText('Max Charge Current')).toBeTruthy();
+    expect(screen.getByText(' ( A )')).toBeTruthy();
+    expect(screen.getByText('Input Example: 0.0-100.0')).toBeTruthy();
+    expect(screen.getByText('Current Value: 50.0')).toBeTruthy();
+    expect(screen.getByLabelText('Value').props.placeholder).toBe('Enter Value Here');
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', 'drop'],
+    ['status 404', 'http404'],
+  ] as const)('shows the page when the value read gets %s, the value not known', async (_, kind) => {
+    emulator().setFault({ action: VALUE, kind });
+    await openField(CHARGE_CURRENT);
+    expect(screen.queryByTestId('setting-loading')).toBeNull();
+    expect(screen.getByText('Current Value: not available')).toBeTruthy();
+  });
+
+  it('ticks nothing when the device is refused', async () => {
+    answerInstead(isAction(VALUE), { err: 263, desc: 'collector offline' });
+    await openField(WORKING_MODE);
+    expect(ticked()).toEqual([]);
+  });
+});
+
+describe('choosing an option', () => {
+  it('is a single choice, and "Set" sends the key of the ticked option', async () => {
+    await openField(WORKING_MODE);
+    await tick('Feed-in First');
+    await tick('Backup');
+    expect(ticked()).toEqual(['Backup']);
+    await press('Set');
+    expect(sent(SET)).toEqual(['2']);
+    expect(sent(SET, 'id')).toEqual(['12']);
+    expect(storage().controlValues).toEqual({ '12': '2' });
+    expect(snackbar()).toEqual({ text: 'VALUE UPDATED SUCCESSFULY', color: palette.success });
+    // The page keeps what it showed.
+    expect(ticked()).toEqual(['Backup']);
+  });
+
+  it('sends nothing once the ticked option is unticked: "No value selected." for 1.5 seconds', async () => {
+    await openField(WORKING_MODE);
+    await tick('Self Use');
+    expect(ticked()).toEqual([]);
+    await press('Set');
+    expect(sent(SET)).toEqual([]);
+    expect(snackbar()).toEqual({ text: 'No value selected.', color: palette.danger });
+    await passTime(1499);
+    expect(snackbar()).not.toBeNull();
+    await passTime(1);
+    expect(snackbar()).toBeNull();
+  });
+
+  it('sends the key of the option ticked as the current value', async () => {
+    await openField(WORKING_MODE);
+    await press('Set');
+    expect(sent(SET)).toEqual(['0']);
+  });
+});
+
+describe('a free value', () => {
+  it('"Set" sends the text the field shows, submitted or not', async () => {
+    await openField(CHARGE_CURRENT);
+    typeValue('75.5');
+    fireEvent(screen.getByLabelText('Value'), 'submitEditing', { nativeEvent: { text: '75.5' } });
+    typeValue('80');
+    await press('Set');
+    expect(sent(SET)).toEqual(['80']);
+    expect(storage().controlValues).toEqual({ '13': '80' });
+    // The current value shown stays the one read when the page opened.
+    expect(screen.getByText('Current Value: 50.0')).toBeTruthy();
+    expect(screen.getByLabelText('Value').props.value).toBe('80');
+  });
+
+  it('sends nothing for an empty field, also after an earlier value was submitted', async () => {
+    await openField(CHARGE_CURRENT);
+    await press('Set');
+    typeValue('60');
+    fireEvent(screen.getByLabelText('Value'), 'submitEditing', { nativeEvent: { text: '60' } });
+    typeValue('');
+    await press('Set');
+    expect(sent(SET)).toEqual([]);
+    expect(snackbar()?.text).toBe('No value selected.');
+  });
+
+  it('sends a typed value as one value', async () => {
+    await openField(CHARGE_CURRENT);
+    typeValue('5&id=9');
+    await press('Set');
+    expect(sent(SET)).toEqual(['5&id=9']);
+    expect(sent(SET, 'id')).toEqual(['13']);
+    expect(snackbar()?.text).toBe('PARAMETER ERROR');
+  });
+});
+
+describe('the answer to "Set"', () => {
+  it.each<[string, string, object, string]>([
+    ['err 0', 'VALUE UPDATED SUCCESSFULY', { err: 0 }, palette.success],
+    ['err 263', 'COLLECTOR OFFLINE', { err: 263 }, palette.danger],
+    ['err 3', 'ERROR SYSTEM EXCEPTION', { err: 3 }, palette.danger],
+    ['err 1', 'FAILED (NO DEVICE PROTOCOL)', { err: 1 }, palette.danger],
+    ['err 6', 'PARAMETER ERROR', { err: 6 }, palette.danger],
+    ['an unlisted err', 'NO RESPONSE FROM SERVER', { err: 8, desc: 'rejected' }, palette.danger],
+    ['an answer without err', 'NO RESPONSE FROM SERVER', { desc: 'odd' }, palette.danger],
+  ])('%s: "%s"', async (_, text, body, color) => {
+    await openField(WORKING_MODE);
+    answerInstead(isAction(SET), body);
+    await tick('Backup');
+    await press('Set');
+    expect(snackbar()).toEqual({ text, color });
+    expect(screen.queryByTestId('setting-loading')).toBeNull();
+    // Messages about an answer stay for four seconds.
+    await passTime(3999);
+    expect(snackbar()?.text).toBe(text);
+    await passTime(1);
+    expect(snackbar()).toBeNull();
+  });
+
+  it.each([
+    ['status 404', 'http404'],
+    ['no answer', 'drop'],
+    ['a status the service never sends', 'http500'],
+  ] as const)('%s ends the progress and says so', async (_, kind) => {
+    await openField(CHARGE_CURRENT);
+    emulator().setFault({ action: SET, kind });
+    typeValue('30');
+    await press('Set');
+    expect(screen.queryByTestId('setting-loading')).toBeNull();
+    expect(snackbar()).toEqual({ text: 'NO RESPONSE FROM SERVER', color: palette.danger });
+    expect(screen.getByLabelText('Value').props.value).toBe('30');
+  });
+
+  it('reports an offline data logger as the service words it', async () => {
+    const device = storage();
+    emulator().world.collectors.find((c) => c.pn === device.pn)!.status = 1;
+    await openField(WORKING_MODE);
+    await tick('Backup');
+    await press('Set');
+    expect(snackbar()?.text).toBe('COLLECTOR OFFLINE');
+    expect(device.controlValues).toBeUndefined();
+  });
+});
+
+describe('while a set request runs', () => {
+  it('shows the progress and sends one request however often "Set" is pressed', async () => {
+    await openField(WORKING_MODE);
+    const held = holdRequests(isAction(SET));
+    await tick('Backup');
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    await passTime();
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    await passTime();
+    expect(held).toHaveLength(1);
+    expect(screen.getByTestId('setting-loading')).toBeTruthy();
+    await held[0]!();
+    await passTime();
+    expect(sent(SET)).toEqual(['2']);
+    expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
+    expect(ticked()).toEqual(['Backup']);
+
+    // Once the answer is handled, "Set" sends again.
+    await press('Set');
+    expect(held).toHaveLength(2);
+    await held[1]!();
+    await passTime();
+    expect(sent(SET)).toEqual(['2', '2']);
+  });
+
+  it('shows nothing when the page was left before the answer came', async () => {
+    await openField(WORKING_MODE);
+    const held = holdRequests(isAction(SET));
+    await tick('Backup');
+    await press('Set');
+    await press('Back');
+    expect(stackRoutes().map(([name]) => name)).toEqual(['datacontrol']);
+    await held[0]!();
+    await passTime(100);
+    expect(snackbar()).toBeNull();
+    // The setting was made all the same.
+    expect(storage().controlValues).toEqual({ '12': '2' });
+  });
+});
+
+describe('a field listed without an id', () => {
+  it('reads nothing, and "Set" says the setting cannot be changed and sends nothing', async () => {
+    await openField({ ...CHARGE_CURRENT, id: null });
+    expect(emulator().sent(VALUE)).toEqual([]);
+    expect(screen.getByText('Current Value: not available')).toBeTruthy();
+    typeValue('30');
+    await press('Set');
+    expect(emulator().sent(SET)).toEqual([]);
+    expect(snackbar()).toEqual({ text: 'This setting cannot be changed.', color: palette.danger });
+  });
+});

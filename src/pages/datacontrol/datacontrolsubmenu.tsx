@@ -1,0 +1,267 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '../../Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import {
+  currentValueOf,
+  genrateallcheckboxlistwith_false,
+  settingValueToSend,
+  tickOption,
+} from '../../Models/deviceSetting';
+import { debugLine } from '../../log';
+import { pop, type ControlOption, type ScreenProps } from '../../navigation';
+import { palette, useAppTheme } from '../../theme';
+import {
+  Button,
+  MIN_TOUCH_SIZE,
+  TextField,
+  TitleBar,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+  useSnackbar,
+} from '../../ui';
+import { setOutcome } from './outcomes';
+
+// One remote setting of a device: it reads the setting's current value, then offers the setting's
+// options as a single choice, or a field for a free value, and "Set" sends what the page shows. One
+// set request runs at a time; an answer that comes after the page was left changes nothing.
+
+export const NO_VALUE_TEXT = 'No value selected.';
+/** A field the service listed without an id can be neither read nor set. */
+export const NO_ID_TEXT = 'This setting cannot be changed.';
+const NO_VALUE_MS = 1500;
+/** How long the messages about an answer (and the one about a field without an id) stay. */
+export const MESSAGE_MS = 4000;
+
+interface SubmenuState {
+  /** The tick shown for each option, by position. */
+  checkboxlist: boolean[];
+  /** The text of the free-value field. */
+  valuecontroller: string;
+  /** The field's current value as the device reported it. */
+  currentvalue: string | null;
+  /** The current value is being read. */
+  reading: boolean;
+  /** A set request is under way. */
+  setting: boolean;
+}
+
+export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontrolsubmenu'>) {
+  const { pn, sn, devaddr, devcode, name, hint, id, items, unit } = route.params;
+  const theme = useAppTheme();
+  const isShown = useShown();
+  const snackbar = useSnackbar();
+  const singleFlight = useSingleFlight();
+  const fieldId = id !== null && id !== '' ? id : null;
+  const [state, setState] = useGuardedState<SubmenuState>(() => ({
+    checkboxlist: genrateallcheckboxlistwith_false(items, null),
+    valuecontroller: '',
+    currentvalue: null,
+    reading: fieldId !== null,
+    setting: false,
+  }));
+  const isloading = state.reading || state.setting;
+
+  // FetchDeviceCtrlValue: every outcome ends the reading; only `err` 0 brings a value.
+  useEffect(() => {
+    if (fieldId === null) return;
+    void DevicecTRLvalueQuery(pn, sn, String(devaddr), String(devcode), fieldId)
+      .catch(() => null)
+      .then((answer) => {
+        const currentvalue = currentValueOf(answer);
+        if (currentvalue === null) debugLine(() => 'no ctrl value found');
+        else debugLine(() => 'current value : ' + currentvalue);
+        setState((old) => ({
+          ...old,
+          currentvalue,
+          checkboxlist: genrateallcheckboxlistwith_false(items, currentvalue),
+          reading: false,
+        }));
+      });
+  }, [pn, sn, devaddr, devcode, fieldId, items, setState]);
+
+  const valueToSend = settingValueToSend(items, state.checkboxlist, state.valuecontroller);
+
+  debugLine(() => 'items : ' + JSON.stringify(items));
+  debugLine(() => 'item length :  ' + String(items.length));
+  debugLine(() => 'checkbox list values :  ' + JSON.stringify(state.checkboxlist));
+  debugLine(() => 'hint : ' + String(hint));
+  debugLine(() => 'selected value :   ' + String(valueToSend));
+
+  const tick = (index: number, ticked: boolean) =>
+    setState((old) => ({ ...old, currentvalue: null, checkboxlist: tickOption(items, index, ticked) }));
+
+  const pressSet = () =>
+    void singleFlight(async () => {
+      if (fieldId === null) {
+        snackbar(NO_ID_TEXT, MESSAGE_MS, palette.danger);
+        return;
+      }
+      if (valueToSend === null) {
+        snackbar(NO_VALUE_TEXT, NO_VALUE_MS, palette.danger);
+        return;
+      }
+      setState((old) => ({ ...old, setting: true }));
+      const answer = await UpdateDeviceFieldQuery(
+        fieldId,
+        pn,
+        sn,
+        valueToSend,
+        String(devaddr),
+        String(devcode),
+      ).catch(() => null);
+      debugLine(() => 'set value answer : ' + JSON.stringify(answer));
+      if (!isShown()) return;
+      setState((old) => ({ ...old, setting: false }));
+      const message = setOutcome(answer);
+      snackbar(message.text, MESSAGE_MS, message.color);
+    });
+
+  let body;
+  if (isloading) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.primary} size="large" testID="setting-loading" />
+      </View>
+    );
+  } else if (items.length > 0) {
+    body = <OptionList items={items} checkboxlist={state.checkboxlist} onTick={tick} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.nameCard}>
+          <Text style={styles.nameText}>
+            {name ?? NOT_AVAILABLE}
+            {unit !== null && unit !== '' ? <Text style={styles.unitText}>{' ( ' + unit + ' )'}</Text> : null}
+          </Text>
+        </View>
+        <Text style={styles.line}>{' Input Example: ' + (hint ?? NOT_AVAILABLE)}</Text>
+        <Text style={styles.line}>{' Current Value: ' + (state.currentvalue ?? NOT_AVAILABLE)}</Text>
+        <TextField
+          accessibilityLabel="Value"
+          value={state.valuecontroller}
+          onChangeText={(valuecontroller) => setState((old) => ({ ...old, valuecontroller }))}
+          placeholder="Enter Value Here"
+          returnKeyType="done"
+          keyboardType="default"
+          style={styles.input}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        onBack={() => pop(navigation)}
+        titleAlign="start"
+        title={
+          <View style={styles.titleRow}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={2}
+              style={[theme.textTheme.displayMedium, styles.title]}
+            >
+              {name ?? NOT_AVAILABLE}
+            </Text>
+            <Button
+              label="Set"
+              variant="outlined"
+              color={palette.onDark}
+              busy={state.setting}
+              onPress={pressSet}
+              style={styles.setButton}
+              labelStyle={styles.setLabel}
+            />
+          </View>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+/** The options as a single choice: a row per option, its tick at the end. */
+function OptionList({
+  items,
+  checkboxlist,
+  onTick,
+}: {
+  items: readonly ControlOption[];
+  checkboxlist: readonly boolean[];
+  onTick: (index: number, ticked: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => {
+        const checked = checkboxlist[index] === true;
+        const label = item.val ?? NOT_AVAILABLE;
+        return (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            aria-checked={checked}
+            onPress={() => onTick(index, !checked)}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          >
+            <Ionicons name="create-outline" size={22} color={palette.textSecondary} />
+            <Text style={styles.optionText}>{label}</Text>
+            <Ionicons
+              name={checked ? 'checkbox' : 'square-outline'}
+              size={26}
+              color={checked ? theme.primary : palette.muted}
+            />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
+  title: { flex: 1, color: palette.onDark },
+  setButton: { minWidth: 64, paddingHorizontal: 14, borderRadius: 8 },
+  setLabel: { fontWeight: '700', fontSize: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, gap: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: MIN_TOUCH_SIZE + 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  pressed: { backgroundColor: palette.backgroundAlt },
+  optionText: { flex: 1, fontSize: 16, color: palette.textStrong },
+  form: { padding: 16, gap: 14 },
+  nameCard: { backgroundColor: palette.dark, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 14 },
+  nameText: { color: palette.onDark, fontSize: 17, fontWeight: '700' },
+  unitText: { color: palette.mutedOnDark, fontWeight: '400' },
+  line: { fontSize: 15, color: palette.textStrong },
+  input: {
+    minHeight: MIN_TOUCH_SIZE + 4,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.text,
+  },
+});
+
+/** The page of one setting under its route name, as the screen registry lists it. */
+export const datacontrolsubmenu = DataControlSubmenu;

@@ -1,0 +1,39 @@
+// Ways for a screen test to take over the answers of the emulator behind the fake fetch (see
+// emulatorFetch.ts): hold requests back and let them go in an order of the test's choosing, or
+// answer them with a body of the test's own.
+
+type Fetch = typeof fetch;
+
+/** Matches the requests of a data-service action whose address also holds `more`. */
+export const isAction =
+  (action: string, more = '') =>
+  (url: string) =>
+    url.includes('action=' + action + '&') && url.includes(more);
+
+/**
+ * Holds back the requests whose address matches until the test lets them go, one by one, in the
+ * order it chooses; the emulator answers each when it is let go.
+ */
+export function holdRequests(match: (url: string) => boolean): (() => Promise<void>)[] {
+  const passOn = global.fetch;
+  const held: (() => Promise<void>)[] = [];
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    if (match(url)) await new Promise<void>((resolve) => held.push(async () => resolve()));
+    return passOn(url, init);
+  }) as Fetch;
+  return held;
+}
+
+/** Answers the matching requests with `body` in place of the emulator. */
+export function answerInstead(match: (url: string) => boolean, body: object) {
+  const passOn = global.fetch;
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    if (!match(url)) return passOn(url, init);
+    const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+    return {
+      status: 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    };
+  }) as Fetch;
+}
