@@ -4,7 +4,7 @@ import { pop, type DeviceRoutes, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { TitleBar } from '../ui';
 
-// The data-logger, device-setting and report screens, for now each its title bar and the values it
+// The device-setting and report screens, for now each its title bar and the values it
 // was opened with. Each gives way to the screen itself as it is built.
 
 function valueText(value: unknown): string {
@@ -35,11 +35,6 @@ function StandIn<Name extends keyof DeviceRoutes>({
   );
 }
 
-/** One data logger of a plant. */
-function CollectorInfoPage(props: ScreenProps<'collectorinfopage'>) {
-  return <StandIn {...props} title="Datalogger Details" />;
-}
-
 /** The remote settings of a device. */
 function DataControl(props: ScreenProps<'datacontrol'>) {
   return <StandIn {...props} title="Data Control> Fields" />;
@@ -62,7 +57,6 @@ const styles = StyleSheet.create({
 });
 
 // Under their route names, as the screen registry lists them.
-export const collectorinfopage = CollectorInfoPage;
 export const datacontrol = DataControl;
 export const datacontrolsubmenu = DataControlSubmenu;
 export const downloadreport = DownloadReport;

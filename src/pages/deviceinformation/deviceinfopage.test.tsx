@@ -5,6 +5,7 @@ import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { answerInstead, holdRequests, isAction } from '../../../test/fakes/fetchOverrides';
 import { renderApp, stackRoutes } from '../../../test/render';
 import { roundedText } from '../../Models/figureFormat';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
@@ -76,41 +77,6 @@ async function snackbarsShown(ms = 4000): Promise<string[]> {
   }
   return texts;
 }
-
-type Fetch = typeof fetch;
-
-/**
- * Holds back the requests whose address matches until the test lets them go, one by one, in the
- * order it chooses; the emulator answers each when it is let go.
- */
-function holdRequests(match: (url: string) => boolean): (() => Promise<void>)[] {
-  const passOn = global.fetch;
-  const held: (() => Promise<void>)[] = [];
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    if (match(url)) await new Promise<void>((resolve) => held.push(async () => resolve()));
-    return passOn(url, init);
-  }) as Fetch;
-  return held;
-}
-
-/** Answers the matching requests with `body` in place of the emulator. */
-function answerInstead(match: (url: string) => boolean, body: object) {
-  const passOn = global.fetch;
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    if (!match(url)) return passOn(url, init);
-    const bytes = Buffer.from(JSON.stringify(body), 'utf8');
-    return {
-      status: 200,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-    };
-  }) as Fetch;
-}
-
-const isAction =
-  (action: string, more = '') =>
-  (url: string) =>
-    url.includes('action=' + action + '&') && url.includes(more);
 
 /** The device's newest record of today, as the service sends it first, by column title. */
 function firstRecord(device: WorldDevice = worldDevice()): Record<string, string> {
