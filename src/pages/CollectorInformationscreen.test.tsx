@@ -267,6 +267,16 @@ describe('the device list', () => {
     expect(styleOf(value!).color).toBe(colour);
   });
 
+  it('asks for nothing on a page opened without a PN, and its commands say no answer came', async () => {
+    await openPage({ pn: null });
+    expect(screen.getByText('Error', { exact: true })).toBeTruthy();
+    await press('Restart');
+    await press('Confirm Restart');
+    expect(toastText()).toBe('Error: No Response From Server');
+    expect(screen.getByText('Restart Collector')).toBeTruthy();
+    expect(emulator().requests()).toEqual([]);
+  });
+
   it("opens a device's page with the data logger's PN and the page's plant", async () => {
     const values = await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Device VDS100700002' }));
