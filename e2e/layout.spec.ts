@@ -102,6 +102,42 @@ test.describe('touch areas', () => {
   });
 });
 
+test.describe('the data-logger page', () => {
+  test('takes touches over 44 points and draws every text inside the window', async ({ page }) => {
+    await signInAsDemo(page);
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
+    await button(page, 'Plant multan farm pumps').click();
+    await shown(page.getByRole('tab', { name: 'Devices' })).click();
+    await button(page, 'Datalogger VD200127000701').click();
+    await expect(button(page, 'Device VDI100700001')).toBeVisible();
+    await expectTouchAreas({
+      back: button(page, 'Back'),
+      'Edit Alias': button(page, 'Edit Alias'),
+      Restart: button(page, 'Restart'),
+      Delete: button(page, 'Delete'),
+      'a device row': button(page, 'Device VDI100700001'),
+    });
+
+    const outside = await page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        const parent = text.parentElement;
+        if (parent === null || !parent.checkVisibility() || (text.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const clipped = parent.scrollWidth > parent.clientWidth + 1;
+        const beyond = Array.from(range.getClientRects()).some(
+          (r) => r.left < 0 || r.right > window.innerWidth,
+        );
+        if (clipped || beyond) found.push(text.textContent ?? '');
+      }
+      return found;
+    });
+    expect(outside).toEqual([]);
+  });
+});
+
 test.describe('the dashboard', () => {
   test('its scroll-down button covers no figure, and snack bars leave the tab bar free', async ({ page }) => {
     await signInAsDemo(page);

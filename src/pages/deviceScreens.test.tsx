@@ -9,15 +9,10 @@ jest.useFakeTimers();
 // given, and its back arrow returns to the screen below.
 
 const cases: {
-  route: RouteArgs<Exclude<keyof DeviceRoutes, 'deviceinfopage'>>;
+  route: RouteArgs<Exclude<keyof DeviceRoutes, 'deviceinfopage' | 'collectorinfopage'>>;
   title: string;
   values: string;
 }[] = [
-  {
-    route: ['collectorinfopage', { alias: null, pn: 'W0012345678901', signal: 75, pid: 1001 }],
-    title: 'Datalogger Details',
-    values: 'alias: none, pn: W0012345678901, signal: 75, pid: 1001',
-  },
   { route: ['downloadreport', { pns: 'W0012345678901' }], title: 'Download', values: 'pns: W0012345678901' },
 ];
 

@@ -4,7 +4,7 @@ import { pop, type DeviceRoutes, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { TitleBar } from '../ui';
 
-// The data-logger, device-setting and report screens, for now each its title bar and the values it
+// The device-setting and report screens, for now each its title bar and the values it
 // was opened with. Each gives way to the screen itself as it is built.
 
 function valueText(value: unknown): string {
@@ -35,11 +35,6 @@ function StandIn<Name extends keyof DeviceRoutes>({
   );
 }
 
-/** One data logger of a plant. */
-function CollectorInfoPage(props: ScreenProps<'collectorinfopage'>) {
-  return <StandIn {...props} title="Datalogger Details" />;
-}
-
 /** The report download of a data logger's devices. */
 function DownloadReport(props: ScreenProps<'downloadreport'>) {
   return <StandIn {...props} title="Download" />;
@@ -52,5 +47,4 @@ const styles = StyleSheet.create({
 });
 
 // Under their route names, as the screen registry lists them.
-export const collectorinfopage = CollectorInfoPage;
 export const downloadreport = DownloadReport;

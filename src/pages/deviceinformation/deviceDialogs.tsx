@@ -122,7 +122,7 @@ export function useDeviceDialogs(
 }
 
 /** The phone's back button closes the open dialog, not the page. */
-function Dialog({ children, onBack }: { children: ReactNode; onBack: () => void }) {
+export function Dialog({ children, onBack }: { children: ReactNode; onBack: () => void }) {
   const shown = children !== null;
   useEffect(() => {
     if (!shown) return;
@@ -173,15 +173,15 @@ function AliasDialog({
         }}
         placeholder={'Current name : ' + (devalias ?? '')}
         returnKeyType="done"
-        style={[theme.textTheme.displaySmall, styles.aliasField]}
+        style={[theme.textTheme.displaySmall, aliasFieldStyle]}
       />
     </DialogCard>
   );
 }
 
-const styles = StyleSheet.create({
-  aliasTitle: { fontSize: 20 },
-  aliasField: {
+/** The look of the alias fields of the device and data-logger dialogs. */
+export const aliasFieldStyle = StyleSheet.create({
+  field: {
     minHeight: 48,
     fontSize: 16,
     textAlign: 'center',
@@ -192,6 +192,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
+}).field;
+
+const styles = StyleSheet.create({
+  aliasTitle: { fontSize: 20 },
   deleteTitle: { fontSize: 30 },
   deleteMessage: { fontSize: 12 },
 });

@@ -21,15 +21,15 @@ import { SignalRow } from './SignalRow';
 // The cards of the Devices tab: one per device or data logger, a picture on the left, the record's
 // values in the middle and an arrow on the right; a tap opens the record's page.
 
-const devicePicture = require('../../../assets/controller.png') as ImageSourcePropType;
+export const devicePicture = require('../../../assets/controller.png') as ImageSourcePropType;
 const loggerPicture = require('../../../assets/logger.png') as ImageSourcePropType;
 
-function shownValue(value: string | number | null | undefined): string {
+export function shownValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? NOT_AVAILABLE : String(value);
 }
 
 /** The card's text styles: the theme's type at sizes that follow the screen. */
-function useCardText() {
+export function useCardText() {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const f = height - width;
@@ -40,7 +40,7 @@ function useCardText() {
   };
 }
 
-function CardFrame({
+export function CardFrame({
   picture,
   shadowColour,
   label,
@@ -75,7 +75,7 @@ function CardFrame({
 }
 
 /** "LABEL: value", the value in its own style. */
-function Line({
+export function Line({
   label,
   value,
   style,

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { CollectorDevicesStatusQuery, type Device } from '../Models/CollectorDevicesStatus';
+import { collectorStatusName } from '../Models/deviceVocabularies';
+import { debugLine } from '../log';
+import { pop, push, type ScreenProps } from '../navigation';
+import { palette, useAppTheme } from '../theme';
+import { Button, TitleBar, useGuardedState, useLatestLoad, type ButtonProps } from '../ui';
+import { CollectorDevicesList, rowDeviceValues } from './collectorinformation/CollectorDevicesList';
+import { useCollectorCommands } from './collectorinformation/collectorCommands';
+import {
+  DEVICE_LIST_TEXTS,
+  deviceListOutcome,
+  type DeviceListOutcome,
+} from './collectorinformation/outcomes';
+import { shownValue } from './devices/DeviceCards';
+import { SignalRow } from './devices/SignalRow';
+
+// One data logger of a plant, with the values its card in the Devices tab had: its alias, PN,
+// status, load, description, signal and firmware, the devices connected to it, and the commands
+// that rename, restart and remove it. The device list is asked for when the page opens and again
+// when the alias field is confirmed; only the newest request's answer is shown.
+
+type ListArea = { kind: 'loading' } | DeviceListOutcome;
+
+interface CommandButton {
+  name: string;
+  icon: ButtonProps['icon'];
+  colour: string;
+  open: () => void;
+}
+
+/** The signal when it is 0: the logger reports none. */
+const NO_SIGNAL = '-----------';
+
+export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectorinfopage'>) {
+  const values = route.params;
+  const { alias, pn, load, status, fireware, plantname, signal, descx } = values;
+  const theme = useAppTheme();
+  const latestList = useLatestLoad();
+  const [listAsks, setListAsks] = useGuardedState(0);
+  const [area, setArea] = useGuardedState<ListArea>({ kind: 'loading' });
+  const commands = useCollectorCommands(values, navigation, () => setListAsks((n) => n + 1));
+
+  useEffect(() => {
+    debugLine(() => 'collector screen ' + String(plantname));
+    setArea({ kind: 'loading' });
+    if (pn === null || pn === undefined) {
+      setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error });
+      return;
+    }
+    latestList(CollectorDevicesStatusQuery(pn).catch(() => null))
+      .then(deviceListOutcome)
+      .then(setArea, () => setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error }));
+  }, [listAsks, pn, plantname, latestList, setArea]);
+
+  const openDevice = useCallback(
+    (device: Device) => {
+      const deviceValues = rowDeviceValues(device, values);
+      if (deviceValues !== null) push(navigation, 'deviceinfopage', deviceValues);
+    },
+    [navigation, values],
+  );
+  const canOpen = useCallback((device: Device) => rowDeviceValues(device, values) !== null, [values]);
+
+  const text: TextStyle = { ...theme.textTheme.displaySmall, ...styles.text };
+  const strong: TextStyle = { fontWeight: 'bold', color: palette.text };
+  const collectorStatus = collectorStatusName(status);
+  const hasAlias = alias !== null && alias !== undefined;
+  const hasSignal = signal !== null && signal !== undefined;
+  const hasDescription = descx !== null && descx !== undefined;
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        onBack={() => pop(navigation)}
+        title={
+          hasAlias ? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[theme.textTheme.displayMedium, styles.title]}
+            >
+              {alias + ' '}
+              <Text style={styles.titleBold}>Details</Text>
+            </Text>
+          ) : (
+            'Datalogger Details'
+          )
+        }
+      />
+      <View style={styles.commandBar}>
+        {(
+          [
+            { name: 'Edit Alias', icon: 'create-outline', colour: palette.darkAlt, open: commands.openAlias },
+            { name: 'Restart', icon: 'refresh-outline', colour: palette.darkAlt, open: commands.openRestart },
+            { name: 'Delete', icon: 'trash-outline', colour: palette.danger, open: commands.openDelete },
+          ] satisfies CommandButton[]
+        ).map(({ name, icon, colour, open }) => (
+          <Button
+            key={name}
+            label={name.toUpperCase()}
+            accessibilityLabel={name}
+            icon={icon}
+            color={colour}
+            onPress={open}
+            style={styles.command}
+            labelStyle={styles.commandLabel}
+          />
+        ))}
+      </View>
+      <Band text="DATALOGGER DETAILS" />
+      <View style={styles.card}>
+        <View style={styles.column}>
+          <Text style={text} numberOfLines={2}>
+            {'Alias: '}
+            <Text style={strong}>{hasAlias ? alias : 'Not available'}</Text>
+          </Text>
+          <Text style={text}>
+            {'PN:   '}
+            <Text style={strong}>{shownValue(pn)}</Text>
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={text}>
+            {'Status: '}
+            <Text style={[strong, { color: collectorStatus.colour }]} testID="collector-status">
+              {collectorStatus.text}
+            </Text>
+          </Text>
+          <Text style={text}>
+            {'Load: '}
+            <Text style={strong}>{shownValue(load)}</Text>
+          </Text>
+        </View>
+      </View>
+      {hasDescription || hasSignal ? (
+        <View style={styles.card} testID="description-card">
+          <View style={styles.column}>
+            <Text style={text} numberOfLines={3}>
+              {'Description: '}
+              <Text style={strong}>{shownValue(descx)}</Text>
+            </Text>
+          </View>
+          {hasSignal ? (
+            <View style={styles.column}>
+              {signal === 0 ? (
+                <Text style={text}>{'Signal: ' + NO_SIGNAL}</Text>
+              ) : (
+                <SignalRow signal={signal} textStyle={text} />
+              )}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        <Text style={text}>
+          {'Firmware version: '}
+          <Text style={strong}>{shownValue(fireware)}</Text>
+        </Text>
+      </View>
+      <Band text="Devices Under This Equipment" />
+      <View style={styles.listArea}>
+        <ListAreaBody
+          area={area}
+          textStyle={[theme.textTheme.displaySmall, styles.outcomeText]}
+          spinnerColour={theme.primary}
+        >
+          {area.kind === 'devices' ? (
+            <CollectorDevicesList
+              devices={area.devices}
+              plantname={plantname}
+              canOpen={canOpen}
+              onOpen={openDevice}
+            />
+          ) : null}
+        </ListAreaBody>
+      </View>
+      {commands.dialog}
+    </View>
+  );
+}
+
+function ListAreaBody({
+  area,
+  textStyle,
+  spinnerColour,
+  children,
+}: {
+  area: ListArea;
+  textStyle: TextStyle | TextStyle[];
+  spinnerColour: string;
+  /** The list, for an answer with devices. */
+  children: ReactNode;
+}) {
+  if (area.kind === 'loading') {
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading devices"
+        color={spinnerColour}
+        size="large"
+        style={styles.spinner}
+      />
+    );
+  }
+  if (area.kind === 'text') return <Text style={textStyle}>{area.text}</Text>;
+  return children;
+}
+
+/** A dark band with a heading. */
+function Band({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.band}>
+      <Text accessibilityRole="header" style={[theme.textTheme.titleSmall, styles.bandText]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  title: { color: palette.onDark, fontSize: 18 },
+  titleBold: { fontWeight: 'bold' },
+  commandBar: {
+    flexDirection: 'row',
+    gap: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    backgroundColor: palette.dark,
+  },
+  command: { flex: 1, gap: 4, paddingHorizontal: 4, borderRadius: 8 },
+  commandLabel: { fontSize: 12, fontWeight: '700' },
+  band: { backgroundColor: palette.dark, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
+  bandText: { color: palette.onDark, letterSpacing: 1, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 8,
+    marginTop: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: palette.surface,
+  },
+  column: { flex: 1, gap: 4, justifyContent: 'center' },
+  text: { fontSize: 14, color: palette.textSecondary },
+  listArea: { flex: 1, marginTop: 4 },
+  spinner: { marginTop: 40 },
+  outcomeText: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    fontSize: 15,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: palette.textStrong,
+  },
+});
+
+/** The data-logger page under its route name, as the screen registry lists it. */
+export const collectorinfopage = CollectorInfoPage;

@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import type { Device } from '../../Models/CollectorDevicesStatus';
+import { deviceTypeName } from '../../Models/deviceVocabularies';
+import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import type { DeviceRoutes } from '../../navigation';
+import { palette } from '../../theme';
+import { CardFrame, devicePicture, Line, shownValue, useCardText } from '../devices/DeviceCards';
+import { rowStatusName } from './outcomes';
+
+// The devices connected to a data logger: one card per device in the answer's order; a tap opens
+// the device's page.
+
+/**
+ * The device page's values for a row: the data logger's own PN with the row's device. Null when
+ * the page or the record lacks what names the device (the row then cannot be opened).
+ */
+export function rowDeviceValues(
+  device: Device,
+  page: { pn?: string | null; pid?: number | null; plantname?: string | null },
+): DeviceRoutes['deviceinfopage'] | null {
+  const { sn, devcode, devaddr } = device;
+  const pn = page.pn;
+  if (pn === null || pn === undefined || sn === null || devcode === null || devaddr === null) return null;
+  return {
+    pid: page.pid ?? null,
+    plantname: page.plantname ?? null,
+    pn,
+    sn,
+    status: device.status,
+    devcode,
+    devaddr,
+    devalias: device.devalias,
+  };
+}
+
+const DeviceRow = memo(function DeviceRow({
+  device,
+  plantname,
+  onOpen,
+}: {
+  device: Device;
+  plantname: string | null | undefined;
+  onOpen: ((device: Device) => void) | null;
+}) {
+  const text = useCardText();
+  const status = rowStatusName(device.status);
+  const value: TextStyle = { fontWeight: 'bold', color: palette.text };
+  return (
+    <CardFrame
+      picture={devicePicture}
+      shadowColour={palette.shadowSoft}
+      label={'Device ' + shownValue(device.sn)}
+      onPress={onOpen === null ? null : () => onOpen(device)}
+    >
+      <Text style={text.title} numberOfLines={1}>
+        SN: {shownValue(device.sn)}
+      </Text>
+      <Line
+        label="STATUS: "
+        value={status.text}
+        style={text.line}
+        valueStyle={{ fontWeight: 'bold', color: status.colour }}
+      />
+      <Line label="PLANT: " value={shownValue(plantname)} style={text.line} valueStyle={value} />
+      <Line
+        label="DEVICE TYPE:  "
+        value={device.devcode === null ? NOT_AVAILABLE : deviceTypeName(device.devcode)}
+        style={text.line}
+        valueStyle={{ fontWeight: 'bold', color: palette.success }}
+      />
+    </CardFrame>
+  );
+});
+
+export function CollectorDevicesList({
+  devices,
+  plantname,
+  canOpen,
+  onOpen,
+}: {
+  devices: readonly Device[];
+  plantname: string | null | undefined;
+  /** Whether a row can be opened (see rowDeviceValues). */
+  canOpen: (device: Device) => boolean;
+  onOpen: (device: Device) => void;
+}) {
+  return (
+    <FlatList
+      accessibilityLabel="Devices of the datalogger"
+      data={devices}
+      keyExtractor={(device, index) => `${index}:${device.sn ?? ''}`}
+      renderItem={({ item }) => (
+        <DeviceRow device={item} plantname={plantname} onOpen={canOpen(item) ? onOpen : null} />
+      )}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+});
