@@ -42,7 +42,6 @@ const cases: {
     values:
       'pn: P1, sn: S1, devaddr: 1, devcode: 2304, name: Grid Mode, hint: 0-1, id: 7, items: [{"key":"0","val":"Off"}], unit: none',
   },
-  { route: ['downloadreport', { pns: 'W0012345678901' }], title: 'Download', values: 'pns: W0012345678901' },
 ];
 
 describe('the device-area screens', () => {

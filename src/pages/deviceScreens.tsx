@@ -50,11 +50,6 @@ function DataControlSubmenu(props: ScreenProps<'datacontrolsubmenu'>) {
   return <StandIn {...props} title={props.route.params.name ?? ''} />;
 }
 
-/** The report download of a data logger's devices. */
-function DownloadReport(props: ScreenProps<'downloadreport'>) {
-  return <StandIn {...props} title="Download" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   body: { padding: 16 },
@@ -65,4 +60,3 @@ const styles = StyleSheet.create({
 export const collectorinfopage = CollectorInfoPage;
 export const datacontrol = DataControl;
 export const datacontrolsubmenu = DataControlSubmenu;
-export const downloadreport = DownloadReport;
