@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from '
 
 import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
+import { MIN_TOUCH_SIZE } from './TouchArea';
 
 export interface DialogButton {
   label: string;
@@ -190,7 +191,14 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center', marginBottom: 0 },
   centredButtons: { justifyContent: 'center', marginTop: 0 },
   centredButton: { marginLeft: 0 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginLeft: 8 },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginLeft: 8,
+  },
   buttonLabel: { color: palette.info, fontSize: 14, fontWeight: '500' },
   disabled: { opacity: 0.5 },
 });
