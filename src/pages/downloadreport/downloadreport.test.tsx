@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaultKind } from '../../../emulator';
 import { fakeReportFiles } from '../../../test/fakes/download';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
@@ -204,7 +203,7 @@ describe('a report download', () => {
       'an error envelope with status 200',
       () => emulator().setFault({ action: EXPORT, kind: 'errorEnvelope' }),
     ],
-    ['status 201', () => emulator().setFault({ action: EXPORT, kind: 'http201' as FaultKind })],
+    ['status 201', () => emulator().setFault({ action: EXPORT, kind: 'http201' })],
     ['status 500', () => emulator().setFault({ action: EXPORT, kind: 'http500' })],
     ['status 404', () => emulator().setFault({ action: EXPORT, kind: 'http404' })],
     ['no connection', () => emulator().setFault({ action: EXPORT, kind: 'drop' })],
