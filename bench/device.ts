@@ -11,7 +11,7 @@ import { median, signIn, startBenchSlot } from './slot';
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
 // The Lahore plant's energy storage machine: 151 records by the suite's 12:30, so two pages of them.
-const DEVICE = 'Device VDS100100002';
+export const DEVICE = 'Device VDS100100002';
 
 /**
  * In the page: when the device page's title first appears and when its flow picture does. Plain
@@ -36,10 +36,10 @@ const WATCH_DEVICE_PAGE = `
 })();
 `;
 
-const visibleFirst = (page: Page, role: 'button' | 'tab' | 'combobox' | 'option', name: string) =>
+export const visibleFirst = (page: Page, role: 'button' | 'tab' | 'combobox' | 'option', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
-async function openDeviceList(page: Page): Promise<void> {
+export async function openDeviceList(page: Page): Promise<void> {
   await signIn(page);
   await visibleFirst(page, 'tab', 'Plants').click();
   await visibleFirst(page, 'button', 'Plant Lahore Rooftop').click();

@@ -14,6 +14,7 @@ import { measureBundles, reportBundles } from './bundles';
 import { runHomeBench } from './home';
 import { ICON_FONT_BUDGET, plantsBench } from './plants';
 import { deviceBench } from './device';
+import { reportBench } from './report';
 
 const COUNT = 10_000;
 const keys = {
@@ -144,6 +145,8 @@ async function bundlesAndScreens(): Promise<void> {
   const { fontsBeforeHome } = await plantsBench();
   console.log('\nDevice page (web build, Chromium)');
   await deviceBench();
+  console.log('\nReport download (web build, Chromium)');
+  await reportBench();
   if (!bundlesKept || fontsBeforeHome > ICON_FONT_BUDGET * 1e6) {
     console.error('\nOver budget: see the figures above.');
     process.exitCode = 1;

@@ -1,34 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, signInAsDemo, test } from './fixtures';
+import { openDevice, openDeviceList, shown, STORAGE } from './devicePage';
+import { expect, test } from './fixtures';
 
 // A device of a plant, opened from the plant's Devices tab: its energy flows, its day of records,
 // its chart, renaming it and removing it from the plant. The suite's clock stands at 12:30 on
 // 15 June 2026 in Karachi; the Lahore plant's energy storage machine has reported 151 records today.
-
-const STORAGE = 'VDS100100002';
-const INVERTER = 'VDI100100001';
-
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** The Lahore plant's Devices tab, on its list of devices. */
-async function openDeviceList(page: Page): Promise<void> {
-  await shown(page.getByRole('combobox', { name: 'Device type' })).click();
-  await page.getByRole('option', { name: 'All Type', exact: true }).click();
-  await expect(shown(page.getByRole('button', { name: `Device ${INVERTER}` }))).toBeVisible();
-}
-
-/** Signs in, opens the Lahore plant's Devices tab and the device `sn` from its card. */
-async function openDevice(page: Page, sn: string): Promise<void> {
-  await signInAsDemo(page);
-  await shown(page.getByRole('tab', { name: 'Plants' })).click();
-  await shown(page.getByRole('button', { name: 'Plant Lahore Rooftop', exact: true })).click();
-  await shown(page.getByRole('tab', { name: 'Devices' })).click();
-  await openDeviceList(page);
-  await shown(page.getByRole('button', { name: `Device ${sn}` })).click();
-  await expect(shown(page.getByRole('heading', { name: 'Device', exact: true }))).toBeVisible();
-}
 
 test.describe('the device page', () => {
   test('shows the flow picture with its figures, the battery and the parameter cards', async ({ page }) => {

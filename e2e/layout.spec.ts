@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openDevice, STORAGE } from './devicePage';
 import { expect, openApp, signInAsDemo, test } from './fixtures';
 
 // How the screens look and take touches at phone size in the browser: small controls take touches
 // over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
 // not, the chart answers a tap, the Add Plant form's labels and hints have room, and plant names are
-// set in a sans-serif.
+// set in a sans-serif; the report page's controls and dialog take touches alike.
 
 /** What the screen on top shows (the screens below stay in the page, hidden). */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -135,6 +136,32 @@ test.describe('the data-logger page', () => {
       return found;
     });
     expect(outside).toEqual([]);
+  });
+});
+
+test.describe('the report page', () => {
+  test('its tabs, date button, Download and the dialog button take touches over 44 points', async ({
+    page,
+  }) => {
+    await openDevice(page, STORAGE);
+    await button(page, 'Download Report').click();
+    await expect(button(page, 'Download')).toBeVisible();
+    await expectTouchAreas({
+      back: button(page, 'Back'),
+      Daily: shown(page.getByRole('tab', { name: 'Daily' })),
+      Monthly: shown(page.getByRole('tab', { name: 'Monthly' })),
+      Yearly: shown(page.getByRole('tab', { name: 'Yearly' })),
+      Overall: shown(page.getByRole('tab', { name: 'Overall' })),
+      'date button': shown(page.getByRole('button', { name: /^Pick a date/ })),
+      Download: button(page, 'Download'),
+    });
+    const hint = shown(page.getByText(/^Select the daily, monthly or yearly tab/));
+    const clipped = await hint.evaluate((element) => element.scrollHeight > element.clientHeight + 1);
+    expect(clipped).toBe(false);
+
+    await button(page, 'Download').click();
+    await expect(page.getByText('Report Downloaded Successfully')).toBeVisible({ timeout: 15_000 });
+    await expectTouchAreas({ Ok: button(page, 'Ok') });
   });
 });
 

@@ -1,26 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemo, test } from './fixtures';
+import { openDevice, shown, STORAGE } from './devicePage';
+import { expect, test } from './fixtures';
 
 // A device's remote settings, opened with the device page's "Settings" button: a setting set on its
 // page is what the device reports when the page is opened again. The Lahore plant's energy storage
 // machine starts in "Self Use" with a low state of charge of 20 %.
 
-const STORAGE = 'VDS100100002';
 const SCREENSHOTS = process.env.SETTINGS_E2E_SCREENSHOTS;
-
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** Signs in and opens the field list of the storage machine from its device page. */
 async function openSettings(page: Page): Promise<void> {
-  await signInAsDemo(page);
-  await shown(page.getByRole('tab', { name: 'Plants' })).click();
-  await shown(page.getByRole('button', { name: 'Plant Lahore Rooftop', exact: true })).click();
-  await shown(page.getByRole('tab', { name: 'Devices' })).click();
-  await shown(page.getByRole('combobox', { name: 'Device type' })).click();
-  await page.getByRole('option', { name: 'All Type', exact: true }).click();
-  await shown(page.getByRole('button', { name: `Device ${STORAGE}` })).click();
+  await openDevice(page, STORAGE);
   await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
   await expect(shown(page.getByRole('heading', { name: 'Data Control> Fields' }))).toBeVisible();
 }

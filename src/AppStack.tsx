@@ -16,7 +16,7 @@ import { deviceinfopage } from './pages/deviceinformation/deviceinfopage';
 import { collectorinfopage } from './pages/CollectorInformationscreen';
 import { datacontrol } from './pages/datacontrol/datacontrol';
 import { datacontrolsubmenu } from './pages/datacontrol/datacontrolsubmenu';
-import { downloadreport } from './pages/deviceScreens';
+import { downloadreport } from './pages/downloadreport/downloadreport';
 import { Interfacetheme } from './pages/interfacetheme/Interfacetheme';
 import { LoginPage } from './pages/LoginPage';
 import { MainScreen } from './pages/MainScreen';

@@ -23,7 +23,7 @@ export interface ReportSheet {
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** A value as a spreadsheet keeps it: numbers as numbers, every other text as it is. */
-function cellValue(text: string): string | number {
+export function cellValue(text: string): string | number {
   return NUMBER.test(text) ? Number(text) : text;
 }
 

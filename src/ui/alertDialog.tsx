@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from '
 
 import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
+import { MIN_TOUCH_SIZE } from './TouchArea';
 
 export interface DialogButton {
   label: string;
@@ -93,6 +94,14 @@ export interface DialogCardProps {
   /** What the dialog holds under its message (a text field). */
   children?: ReactNode;
   buttons: readonly DialogCardButton[];
+  /** A picture above the title (an outcome's icon). */
+  icon?: ReactNode;
+  /** Centres the picture, the title, the content and the buttons. */
+  centred?: boolean;
+  /** A card of a fixed height, where a screen sizes its dialogs by the screen. */
+  height?: number;
+  /** A tap on the dim layer around the card; without it such a tap does nothing. */
+  onOutsidePress?: () => void;
 }
 
 /**
@@ -100,14 +109,38 @@ export interface DialogCardProps {
  * of `showDialog` are drawn with it; a screen whose dialog holds a field or waits for an answer
  * before it closes draws it itself.
  */
-export function DialogCard({ title, titleStyle, message, messageStyle, children, buttons }: DialogCardProps) {
+export function DialogCard({
+  title,
+  titleStyle,
+  message,
+  messageStyle,
+  children,
+  buttons,
+  icon,
+  centred = false,
+  height,
+  onOutsidePress,
+}: DialogCardProps) {
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+      {onOutsidePress !== undefined ? (
+        // Under the card, so a tap on the card itself never reaches it.
+        <Pressable
+          accessibilityLabel="Close the dialog"
+          onPress={onOutsidePress}
+          style={StyleSheet.absoluteFill}
+          testID="dialog-outside"
+        />
+      ) : null}
+      <View
+        style={[styles.card, centred && styles.centred, height !== undefined && { height }]}
+        accessibilityRole="alert"
+      >
+        {icon}
+        <Text style={[styles.title, centred && styles.centredText, titleStyle]}>{title}</Text>
         {message !== undefined ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
         {children}
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, centred && styles.centredButtons]}>
           {buttons.map((button) => (
             <Pressable
               key={button.label}
@@ -115,7 +148,11 @@ export function DialogCard({ title, titleStyle, message, messageStyle, children,
               accessibilityState={{ disabled: button.disabled === true }}
               disabled={button.disabled}
               onPress={button.onPress}
-              style={[styles.button, button.disabled === true && styles.disabled]}
+              style={[
+                styles.button,
+                centred && styles.centredButton,
+                button.disabled === true && styles.disabled,
+              ]}
             >
               <Text
                 style={[styles.buttonLabel, button.labelColor !== undefined && { color: button.labelColor }]}
@@ -150,7 +187,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: palette.text, marginBottom: 16 },
   message: { fontSize: 16, color: palette.textStrong },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8, marginLeft: 8 },
+  centred: { alignItems: 'center', justifyContent: 'space-evenly' },
+  centredText: { textAlign: 'center', marginBottom: 0 },
+  centredButtons: { justifyContent: 'center', marginTop: 0 },
+  centredButton: { marginLeft: 0 },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginLeft: 8,
+  },
   buttonLabel: { color: palette.info, fontSize: 14, fontWeight: '500' },
   disabled: { opacity: 0.5 },
 });

@@ -12,6 +12,7 @@ const FOLDER = 'Download';
 let permission: StoragePermission = 'granted';
 let answers: StoragePermission[] = [];
 let folderPresent = true;
+let writeFails = false;
 let calls: string[] = [];
 const files = new Map<string, Uint8Array>();
 
@@ -37,15 +38,18 @@ export const reportFiles: ReportFiles = {
     if (!folderPresent) return { ok: false, failure: 'noFolder' };
     const report = await fetchReport(address);
     if (!report.ok) return report;
+    if (writeFails) return { ok: false, failure: 'write' };
     files.set(fileName, report.bytes);
     return { ok: true, location: FOLDER + '/' + fileName };
   },
 };
 
 export const fakeReportFiles = {
-  set(state: { permission?: StoragePermission; folderPresent?: boolean }): void {
+  /** `writeFails`: a complete spreadsheet cannot be written into the folder (it is full, say). */
+  set(state: { permission?: StoragePermission; folderPresent?: boolean; writeFails?: boolean }): void {
     if (state.permission !== undefined) permission = state.permission;
     if (state.folderPresent !== undefined) folderPresent = state.folderPresent;
+    if (state.writeFails !== undefined) writeFails = state.writeFails;
   },
   /** The answers of the next permission requests; without one a request changes nothing. */
   answerRequests(...next: StoragePermission[]): void {
@@ -59,6 +63,7 @@ export const fakeReportFiles = {
     permission = 'granted';
     answers = [];
     folderPresent = true;
+    writeFails = false;
     calls = [];
     files.clear();
   },

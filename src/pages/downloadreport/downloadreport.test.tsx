@@ -1,0 +1,365 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeReportFiles } from '../../../test/fakes/download';
+import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { renderApp, stackRoutes } from '../../../test/render';
+import { navigationRef } from '../../navigation';
+import { readSecret, readToken } from '../../storage/loginKeys';
+import type { StoragePermission } from '../../platform/download/types';
+
+jest.useFakeTimers();
+
+// The report page against the in-process emulator at the screen tests' clock (12:30 on
+// 21 December 2026 in Karachi): the real export request and workbook, saved into the in-memory
+// folder of the download fake.
+
+const EXPORT = 'exportCollectorsData';
+const TODAY = 'December 21, 2026';
+
+const emulator = inProcessEmulatorForEachTest();
+
+beforeEach(() => fakeReportFiles.reset());
+
+/** The data logger of the Lahore plant's energy storage machine. */
+function loggerPn(): string {
+  const device = emulator().world.devices.find((d) => d.pid === 1001 && d.devcode === 2452);
+  if (device === undefined) throw new Error('no such device in the world');
+  return device.pn;
+}
+
+/** Lets every chain of answers and state changes under way run to its end. */
+async function settle() {
+  for (let round = 0; round < 10; round++) await passTime();
+}
+
+/** The report page over the About screen, which its back arrow returns to. */
+async function openPage(pns = loggerPn()) {
+  renderApp({ stack: [['aboutus'], ['downloadreport', { pns }]] });
+  await settle();
+  return pns;
+}
+
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const chooseTab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await passTime();
+};
+const dateButton = () => screen.queryByRole('button', { name: /^Pick a date: / });
+const dateLabel = () => dateButton()?.props.accessibilityLabel.replace('Pick a date: ', '') as string;
+/** The titles of the dialogs shown. */
+const dialogsShown = () =>
+  ['Report Downloaded Successfully', 'Error', 'Need Stroage Permission'].filter(
+    (title) => screen.queryByText(title) !== null,
+  );
+const selectedTabs = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected === true)
+    .map((tab) => tab.props.accessibilityLabel as string);
+
+/** Opens the date button's picker, turns the named wheels (e.g. "Year 2024") and confirms. */
+async function pick(...wheels: string[]) {
+  await press(/^Pick a date: /);
+  const picker = within(screen.getByTestId('period-picker'));
+  for (const wheel of wheels) fireEvent.press(picker.getByRole('button', { name: wheel }));
+  fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
+  await passTime();
+}
+
+/** Lets time pass until `done` holds, for at most five seconds (the workbook is written in many small steps). */
+async function passTimeUntil(done: () => boolean) {
+  for (let waited = 0; waited < 5000 && !done(); waited += 10) await passTime(10);
+  await settle();
+}
+
+const downloadEnded = () => passTimeUntil(() => screen.queryByTestId('report-downloading') === null);
+
+/** Presses Download and lets the export be answered and saved. */
+async function download() {
+  await press('Download');
+  await downloadEnded();
+}
+
+const sentParts = () =>
+  emulator()
+    .sent(EXPORT)
+    .map((params) => ['pns', 'i18n', 'year', 'month', 'day'].map((name) => params.get(name)));
+
+/** Lets the export requests wait until the test releases them, in order. */
+function holdExports(): (() => void)[] {
+  const passOn = global.fetch;
+  const held: (() => void)[] = [];
+  global.fetch = (async (url: string, init?: RequestInit) => {
+    if (url.includes('action=' + EXPORT + '&')) await new Promise<void>((resolve) => held.push(resolve));
+    return passOn(url, init);
+  }) as typeof fetch;
+  return held;
+}
+
+describe('the period of the report', () => {
+  it('opens on Daily with today written out, the permission checked', async () => {
+    await openPage();
+    expect(screen.getByRole('header', { name: 'Download' })).toBeTruthy();
+    expect(selectedTabs()).toEqual(['Daily']);
+    expect(dateLabel()).toBe(TODAY);
+    expect(fakeReportFiles.calls()).toEqual(['permissionStatus']);
+    expect(dialogsShown()).toEqual([]);
+  });
+
+  it.each([
+    ['Monthly', '2026-12'],
+    ['Yearly', '2026'],
+    ['Daily', TODAY],
+  ])('%s shows its date of today on the button', async (tab, label) => {
+    await openPage();
+    await chooseTab(tab);
+    expect(selectedTabs()).toEqual([tab]);
+    expect(dateLabel()).toBe(label);
+  });
+
+  it('Overall has no date button, only its empty place', async () => {
+    await openPage();
+    await chooseTab('Overall');
+    expect(selectedTabs()).toEqual(['Overall']);
+    expect(dateButton()).toBeNull();
+    expect(screen.getByTestId('no-date-button')).toBeTruthy();
+    await chooseTab('Yearly');
+    expect(dateLabel()).toBe('2026');
+  });
+
+  it('shows the picked date, and a tab choice (the same one too) resets it to today', async () => {
+    await openPage();
+    await pick('Year 2023', 'Month Jan', 'Day 5');
+    expect(dateLabel()).toBe('January 5, 2023');
+    await chooseTab('Daily');
+    expect(dateLabel()).toBe(TODAY);
+
+    await pick('Day 5');
+    await chooseTab('Monthly');
+    expect(dateLabel()).toBe('2026-12');
+    await download();
+    expect(sentParts().at(-1)?.slice(2)).toEqual(['2026', '12', 'null']);
+  });
+
+  it('opens the picker on today whatever was picked, and a cancel changes nothing', async () => {
+    await openPage();
+    await chooseTab('Yearly');
+    await pick('Year 2019');
+    expect(dateLabel()).toBe('2019');
+    // Confirmed without a turn: the picker stood on today.
+    await pick();
+    expect(dateLabel()).toBe('2026');
+
+    await pick('Year 2019');
+    await press(/^Pick a date: /);
+    fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Year 2017' }));
+    fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Cancel' }));
+    await passTime();
+    expect(screen.queryByTestId('period-picker')).toBeNull();
+    expect(dateLabel()).toBe('2019');
+  });
+});
+
+describe('a report download', () => {
+  // tab, wheels picked under it → year, month, day sent; the file saved
+  it.each<[string, string[], [string, string, string], string]>([
+    ['Daily', ['Year 2024', 'Month Mar', 'Day 7'], ['2024', '3', '7'], 'VandrelDeviceReport 2024-03-07.xlsx'],
+    ['Daily', [], ['2026', '12', '21'], 'VandrelDeviceReport 2026-12-21.xlsx'],
+    ['Monthly', ['Year 2025', 'Month Feb'], ['2025', '2', 'null'], 'VandrelDeviceReport 2025-02.xlsx'],
+    ['Yearly', ['Year 2021'], ['2021', 'null', 'null'], 'VandrelDeviceReport 2021.xlsx'],
+    ['Overall', [], ['null', 'null', 'null'], 'VandrelDeviceReport .xlsx'],
+  ])('%s %j sends %j and saves "%s"', async (tab, wheels, parts, fileName) => {
+    const pns = await openPage();
+    await chooseTab(tab);
+    if (wheels.length > 0) await pick(...wheels);
+    await download();
+    expect(sentParts()).toEqual([[pns, 'en_US', ...parts]]);
+    expect([...fakeReportFiles.files().keys()]).toEqual([fileName]);
+    // A real workbook: a ZIP archive.
+    expect(Buffer.from(fakeReportFiles.files().get(fileName)!.subarray(0, 2)).toString('latin1')).toBe('PK');
+
+    expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
+    expect(screen.getByText('Check Downloads folder of your phone.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await passTime();
+    expect(dialogsShown()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('replaces the file of the same period', async () => {
+    await openPage();
+    await download();
+    await press('Ok');
+    await download();
+    expect(emulator().sent(EXPORT)).toHaveLength(2);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'an error envelope with status 200',
+      () => emulator().setFault({ action: EXPORT, kind: 'errorEnvelope' }),
+    ],
+    ['status 201', () => emulator().setFault({ action: EXPORT, kind: 'http201' })],
+    ['status 500', () => emulator().setFault({ action: EXPORT, kind: 'http500' })],
+    ['status 404', () => emulator().setFault({ action: EXPORT, kind: 'http404' })],
+    ['no connection', () => emulator().setFault({ action: EXPORT, kind: 'drop' })],
+    ['no folder to save into', () => fakeReportFiles.set({ folderPresent: false })],
+    ['a file that cannot be written', () => fakeReportFiles.set({ writeFails: true })],
+  ])('%s: the failure dialog, the form back and no file', async (_, fail) => {
+    await openPage();
+    fail();
+    await download();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Unable to download this file.')).toBeTruthy();
+    expect(fakeReportFiles.files().size).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    await passTime();
+    expect(dialogsShown()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('shows the progress view in place of the form while the download runs', async () => {
+    await openPage();
+    const held = holdExports();
+    await press('Download');
+    expect(screen.getByTestId('report-downloading')).toBeTruthy();
+    expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(dateButton()).toBeNull();
+
+    held.forEach((release) => release());
+    await downloadEnded();
+    expect(emulator().sent(EXPORT)).toHaveLength(1);
+    expect(screen.queryByTestId('report-downloading')).toBeNull();
+    expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
+  });
+
+  it('still saves the file when the page is closed during the download, and shows nothing after', async () => {
+    await openPage();
+    const held = holdExports();
+    await press('Download');
+    await press('Back');
+    expect(stackRoutes()).toEqual([['aboutus', undefined]]);
+
+    held.forEach((release) => release());
+    await passTimeUntil(() => fakeReportFiles.files().size > 0);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect(dialogsShown()).toEqual([]);
+  });
+
+  it('logs neither the address nor the keys', async () => {
+    const logged = jest.mocked(console.log);
+    await openPage();
+    await download();
+    await press('Ok');
+    emulator().setFault({ action: EXPORT, kind: 'drop' });
+    await download();
+    const lines = logged.mock.calls.map((call) => String(call[0]));
+    expect(lines).toContain('Report of year 2026, month 12, day 21');
+    const token = (await readToken()) ?? '';
+    const secret = (await readSecret()) ?? '';
+    expect(token.length).toBeGreaterThan(3);
+    for (const line of lines) {
+      expect(line).not.toMatch(/https?:|sign=|salt=/);
+      expect(line).not.toContain(token);
+      expect(line).not.toContain(secret);
+    }
+  });
+});
+
+describe('the storage permission', () => {
+  const dialogShown = () => screen.queryByText('Need Stroage Permission') !== null;
+
+  it.each<[string, StoragePermission, StoragePermission[], string[]]>([
+    ['granted: nothing asked', 'granted', [], ['permissionStatus']],
+    ['restricted: nothing asked', 'restricted', [], ['permissionStatus']],
+    [
+      'denied, then granted by the request: asked once, no dialog',
+      'denied',
+      ['granted'],
+      ['permissionStatus', 'requestPermission', 'permissionStatus'],
+    ],
+  ])('%s', async (_, status, answers, calls) => {
+    fakeReportFiles.set({ permission: status });
+    fakeReportFiles.answerRequests(...answers);
+    await openPage();
+    expect(fakeReportFiles.calls()).toEqual(calls);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('shows the dialog after a refused request, and asks again once it is closed', async () => {
+    fakeReportFiles.set({ permission: 'denied' });
+    fakeReportFiles.answerRequests('denied', 'granted');
+    await openPage();
+    expect(screen.getByText('Need Stroage Permission')).toBeTruthy();
+    expect(
+      screen.getByText('Please provide storage permission in order to download the file to the device.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await passTime();
+    expect(dialogShown()).toBe(false);
+    expect(fakeReportFiles.calls()).toEqual([
+      'permissionStatus',
+      'requestPermission',
+      'permissionStatus',
+      'requestPermission',
+      'permissionStatus',
+    ]);
+  });
+
+  it('refused for ever: the settings leave the dialog open, and a grant there ends the check', async () => {
+    const logged = jest.mocked(console.log);
+    fakeReportFiles.set({ permission: 'deniedForever' });
+    await openPage();
+    await press('Open Application Settings');
+    expect(fakeReportFiles.count('openAppSettings')).toBe(1);
+    expect(dialogShown()).toBe(true);
+
+    fakeReportFiles.set({ permission: 'granted' });
+    await press('Close');
+    expect(dialogShown()).toBe(false);
+    expect(fakeReportFiles.count('permissionStatus')).toBe(2);
+    const lines = logged.mock.calls.map((call) => String(call[0]));
+    expect(lines).toEqual(expect.arrayContaining(['PermissionStatus.denied forever', 'permission grandted']));
+  });
+
+  it.each<[string, StoragePermission, () => Promise<void>]>([
+    ['refused requests, closed by its button', 'denied', () => press('Close')],
+    [
+      'refused for ever, closed by a tap beside it',
+      'deniedForever',
+      async () => {
+        fireEvent.press(screen.getByTestId('dialog-outside'));
+        await passTime();
+      },
+    ],
+  ])('asks at most three times: %s', async (_, status, close) => {
+    fakeReportFiles.set({ permission: status });
+    await openPage();
+    let dialogs = 0;
+    while (dialogShown() && dialogs < 10) {
+      dialogs += 1;
+      await close();
+    }
+    expect(dialogs).toBe(3);
+    expect(fakeReportFiles.count('permissionStatus')).toBe(3);
+    // The form still works.
+    await download();
+    expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
+  });
+
+  it('ends the check when the page is closed with the dialog open', async () => {
+    fakeReportFiles.set({ permission: 'deniedForever' });
+    await openPage();
+    expect(dialogShown()).toBe(true);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual([['aboutus', undefined]]);
+    expect(fakeReportFiles.count('permissionStatus')).toBe(1);
+  });
+});

@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../theme';
+import { DialogCard } from '../../ui';
+import type { ReportResult } from './useDownloadreportState';
+
+// The report page's dialogs: the storage permission dialog, and the dialog a download ends with.
+// The phone's back button closes an open dialog, not the page.
+
+function useBackCloses(onClose: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+}
+
+export interface PermissionDialogProps {
+  onClose: () => void;
+  /** Opens the app's system settings; the dialog stays open. */
+  onOpenSettings: () => void;
+}
+
+export function PermissionDialog({ onClose, onOpenSettings }: PermissionDialogProps) {
+  useBackCloses(onClose);
+  return (
+    <DialogCard
+      title="Need Stroage Permission"
+      titleStyle={styles.permissionTitle}
+      message="Please provide storage permission in order to download the file to the device."
+      messageStyle={styles.permissionMessage}
+      onOutsidePress={onClose}
+      buttons={[
+        { label: 'Close', onPress: onClose, labelColor: palette.text },
+        { label: 'Open Application Settings', onPress: onOpenSettings },
+      ]}
+    />
+  );
+}
+
+const RESULTS = {
+  success: {
+    icon: 'checkmark-circle',
+    color: palette.success,
+    title: 'Report Downloaded Successfully',
+    message: 'Check Downloads folder of your phone.',
+    button: 'Ok',
+  },
+  failure: {
+    icon: 'alert-circle',
+    color: palette.danger,
+    title: 'Error',
+    message: 'Unable to download this file.',
+    button: 'close',
+  },
+} as const;
+
+export interface ResultDialogProps {
+  result: Exclude<ReportResult, null>;
+  screenHeight: number;
+  onClose: () => void;
+}
+
+/** How a download ended, on a card of 0.4 of the screen's height. */
+export function ResultDialog({ result, screenHeight, onClose }: ResultDialogProps) {
+  useBackCloses(onClose);
+  const look = RESULTS[result];
+  return (
+    <DialogCard
+      centred
+      height={0.4 * screenHeight}
+      icon={<Ionicons name={look.icon} size={56} color={look.color} />}
+      title={look.title}
+      titleStyle={styles.resultTitle}
+      buttons={[{ label: look.button, onPress: onClose }]}
+    >
+      <View style={styles.infoRow}>
+        <Ionicons name="information-circle-outline" size={18} color={palette.muted} />
+        <Text style={styles.infoText}>{look.message}</Text>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  permissionTitle: { fontSize: 20, color: palette.text },
+  permissionMessage: { fontSize: 12, color: palette.muted },
+  resultTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoText: { fontSize: 14, color: palette.textSecondary, flexShrink: 1 },
+});
