@@ -382,6 +382,9 @@ describe('EnergyChart interaction', () => {
     expect(screen.getByTestId('chart-more-right')).toBeTruthy();
     act(() => scrollChartTo(600, 900, 300));
     expect(screen.queryByTestId('chart-more-right')).toBeNull();
+    // Longer content, as new points bring, lies to the right again without a scroll.
+    fireEvent(screen.getByTestId('energy-chart-scroll'), 'contentSizeChange', 2000, 100);
+    expect(screen.getByTestId('chart-more-right')).toBeTruthy();
   });
 
   it.each<[string, EnergyChartProps['style'], number]>([

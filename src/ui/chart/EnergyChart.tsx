@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useId, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,17 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  Line,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
 import {
@@ -219,6 +209,8 @@ export const EnergyChart = memo(function EnergyChart({
             scrollEventThrottle={16}
             scrollEnabled={!current?.held}
             onScroll={onScroll}
+            // New points change the content's length without a scroll.
+            onContentSizeChange={(contentWidth) => setScrollEnd(contentWidth - viewport)}
             testID="energy-chart-scroll"
           >
             {drawing}
@@ -565,6 +557,13 @@ function usePress({ onTap, onHold, onLetGo, onStart }: PressHandlers) {
     if (press.current?.timer != null) clearTimeout(press.current.timer);
     if (press.current !== null) press.current.timer = null;
   };
+  // A press still held when the chart goes away sets nothing off.
+  useEffect(
+    () => () => {
+      if (press.current?.timer != null) clearTimeout(press.current.timer);
+    },
+    [],
+  );
   const end = () => {
     const held = press.current?.held ?? false;
     stopTimer();
