@@ -22,16 +22,15 @@ const chart = (page: Page) => page.getByTestId('energy-chart');
 const toggle = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lastUpdated = (page: Page) => page.getByText(/^Last updated: \d{1,2}:\d{2} (AM|PM)$/);
 
-/** The number of drawn shapes of the chart: SVG paths, and the columns' boxes. */
+/** The number of drawn shapes of the chart: SVG paths, and the columns (paths in the red of the theme). */
 async function drawnShapes(page: Page): Promise<{ paths: number; columns: number }> {
   return chart(page).evaluate((root) => ({
     paths: Array.from(root.querySelectorAll('svg path')).filter(
       (p) => (p.getAttribute('d') ?? '').length > 10,
     ).length,
-    columns: Array.from(root.querySelectorAll('div, rect')).filter((node) => {
-      const colour = getComputedStyle(node).backgroundColor;
-      const fill = node.getAttribute('fill');
-      return node.getBoundingClientRect().height > 0 && (colour === 'rgb(229, 24, 55)' || fill === '#E51837');
+    columns: Array.from(root.querySelectorAll('svg path')).filter((node) => {
+      const fill = getComputedStyle(node).fill;
+      return node.getBoundingClientRect().height > 0 && (fill === 'rgb(229, 24, 55)' || fill === '#E51837');
     }).length,
   }));
 }

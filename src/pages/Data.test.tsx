@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { drawnChart } from '../../test/chartDrawing';
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
@@ -53,11 +54,7 @@ const sent = (action: string, name: string) =>
     .sent(action)
     .map((params) => params.get(name));
 const card = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
-const chartValues = () =>
-  (
-    (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps
-      .data as { value: number }[]
-  ).map((item) => item.value);
+const chartValues = () => drawnChart().values;
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const switchTo = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -275,7 +272,7 @@ describe('the period chart', () => {
 
     await passTime(5000);
     expect(count(DAY)).toBe(1);
-    expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
+    expect(drawnChart().style).toBe('column');
     expect(chartValues()).toEqual(month);
   });
 

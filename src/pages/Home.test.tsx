@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { drawnChart } from '../../test/chartDrawing';
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { energyText, massText, profitText } from '../Models/figureFormat';
@@ -38,9 +39,7 @@ const currentPower = () =>
     .findAllByType(Text)
     .map((text: { props: { children: unknown } }) => String(text.props.children))
     .join('');
-const chartProps = () =>
-  (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps;
-const chartValues = () => (chartProps().data as { value: number }[]).map((item) => item.value);
+const chartValues = () => drawnChart().values;
 const count = (action: string) => emulator().sent(action).length;
 const dates = (action: string) =>
   emulator()
@@ -276,13 +275,13 @@ describe('Home refresh and scrolling', () => {
 describe('Home chart', () => {
   it("draws each period with its own series and the dashboard's zero texts", async () => {
     await openHome();
-    expect(chartProps().areaChart).toBe(true);
+    expect(drawnChart().style).toBe('area');
     // Before sunrise the plants sent "0.0000": those points are left out of the day.
     expect(emulator().lastAnswer(DAY).dat.outputPower[0].val).toBe('0.0000');
     expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
 
     await press('Month');
-    expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
+    expect(drawnChart().style).toBe('column');
     expect(dates(MONTH)).toEqual(['2026-12']);
     expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
 
@@ -305,7 +304,7 @@ describe('Home chart', () => {
 
     await passTime(5000);
     expect(count(DAY)).toBe(1);
-    expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
+    expect(drawnChart().style).toBe('column');
     expect(chartValues()).toEqual(month);
   });
 
@@ -375,8 +374,7 @@ describe('Home chart', () => {
       emulator().setFault(fault);
       await press('Month');
       expect(count(MONTH)).toBe(1);
-      expect(screen.queryByTestId('gifted-LineChart')).toBeNull();
-      expect(screen.queryByTestId('gifted-BarChart')).toBeNull();
+      expect(screen.queryByTestId('energy-chart')).toBeNull();
       expect(screen.getByText('No Data')).toBeTruthy();
       expect(screen.queryByText('Data Updated Successfully...')).toBeNull();
       expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();

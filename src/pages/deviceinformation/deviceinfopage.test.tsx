@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
+import { drawnChart } from '../../../test/chartDrawing';
 import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
@@ -341,7 +342,11 @@ describe('the Data tab', () => {
 });
 
 describe('the Diagram tab', () => {
-  const chartData = () => screen.getByTestId('gifted-LineChart').props.chartProps.data as { value: number }[];
+  const chartValues = () => {
+    const chart = drawnChart();
+    expect(chart.style).toBe('area');
+    return chart.values;
+  };
 
   it('charts the first field of today and shows the energy cards', async () => {
     await openPage();
@@ -354,7 +359,7 @@ describe('the Diagram tab', () => {
     expect(screen.getByRole('combobox', { name: 'Chart field' })).toHaveTextContent(fields[0]!.e1, {
       exact: false,
     });
-    expect(chartData()).toHaveLength((emulator().lastAnswer(CHART).dat as unknown[]).length);
+    expect(chartValues()).toHaveLength((emulator().lastAnswer(CHART).dat as unknown[]).length);
     expect(screen.getByText(`${fields[0]!.e1} ( ${fields[0]!.e3} )`)).toBeTruthy();
     expect(screen.getByText('Time ( Hours )')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeTruthy();
@@ -376,11 +381,11 @@ describe('the Diagram tab', () => {
     fireEvent.press(screen.getByRole('combobox', { name: 'Chart field' }));
     fireEvent.press(screen.getByRole('option', { name: second.e1 }));
     await passTime();
-    const secondValues = chartData().map((point) => point.value);
+    const secondValues = chartValues();
     for (const release of held) await release();
     await passTime();
     expect(screen.getByText(`${second.e1} ( ${second.e3} )`)).toBeTruthy();
-    expect(chartData().map((point) => point.value)).toEqual(secondValues);
+    expect(chartValues()).toEqual(secondValues);
   });
 
   it('picks a day with leading zeros and charts it', async () => {
@@ -393,7 +398,7 @@ describe('the Diagram tab', () => {
     await passTime();
     expect(sent(CHART, 'sdate').at(-1)).toBe('2026-12-05+00:00:00');
     expect(screen.getByRole('button', { name: 'Pick a day: December 5, 2026' })).toBeTruthy();
-    expect(chartData().length).toBeGreaterThan(200);
+    expect(chartValues().length).toBeGreaterThan(200);
   });
 
   it('reports a failed chart as such and keeps the drop-down and the date button usable', async () => {

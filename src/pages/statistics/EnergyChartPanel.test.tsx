@@ -1,13 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
+import { drawnChart, pageXOf, tapAt } from '../../../test/chartDrawing';
 import { renderWithProviders } from '../../../test/render';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import { initialPeriodState, selectPeriod, type PeriodIndex } from '../../Models/period';
 import { palette, RedTheme } from '../../theme';
 import { EnergyChartPanel } from './EnergyChartPanel';
 
-// What the panel hands the chart for each period (the chart library is the jest stand-in of
-// __mocks__/react-native-gifted-charts, which keeps its props).
+// What the panel's chart draws for each period, read back from its svg drawing.
 
 const NOW = new Date(2026, 5, 15, 12, 30);
 const POINTS: Chartinfo[] = [
@@ -22,33 +23,34 @@ function drawPanel(indexpos: PeriodIndex, points: Chartinfo[] = POINTS) {
   );
 }
 
-const chartProps = () =>
-  (screen.queryByTestId('gifted-LineChart') ?? screen.getByTestId('gifted-BarChart')).props.chartProps;
-
 describe('EnergyChartPanel', () => {
-  it.each<[PeriodIndex, string, string, string[], string]>([
-    [0, 'gifted-LineChart', 'Time', ['9 AM', '12 PM'], 'Power\n12:05 PM : 7.0'],
-    [1, 'gifted-BarChart', 'Day', ['1', '2'], 'Power\nFeb 2 : 7.0'],
-    [2, 'gifted-BarChart', 'Month', ['Jan', 'Feb'], 'Power\nFeb 2026 : 7.0'],
-    [3, 'gifted-BarChart', 'Year', ['2026', ''], 'Power\n2026 : 7.0'],
-  ])('draws period %i as %s under "%s"', (indexpos, series, xTitle, labels, tooltip) => {
+  it.each<[PeriodIndex, 'area' | 'column', string, string[], string]>([
+    [0, 'area', 'Time', ['9 AM', '12 PM'], 'Power\n12:05 PM : 7.0'],
+    [1, 'column', 'Day', ['1', '2'], 'Power\nFeb 2 : 7.0'],
+    [2, 'column', 'Month', ['Jan', 'Feb'], 'Power\nFeb 2026 : 7.0'],
+    [3, 'column', 'Year', ['2026', ''], 'Power\n2026 : 7.0'],
+  ])('draws period %i as %s under "%s"', (indexpos, style, xTitle, labels, tooltip) => {
     drawPanel(indexpos);
-    const props = screen.getByTestId(series).props.chartProps;
-    expect(props.color ?? props.frontColor).toBe(RedTheme.primary);
-    expect(props.data.map((item: { value: number }) => item.value)).toEqual([12.3, 7]);
-    expect(props.data.map((item: { label: string }) => item.label)).toEqual(labels);
+    const drawn = drawnChart();
+    expect(drawn.style).toBe(style);
+    const series =
+      style === 'area'
+        ? screen.getByTestId('chart-line').props.stroke
+        : screen.getAllByTestId('chart-column')[0]!.props.fill;
+    expect(series).toEqual({ type: 0, payload: processColor(RedTheme.primary) });
+    expect(drawn.values).toEqual([12.3, 7]);
+    expect(drawn.labels).toEqual(labels);
     const chart = within(screen.getByTestId('energy-chart'));
     expect(chart.getByText(xTitle)).toBeTruthy();
     expect(chart.getByText('Power (kWh)')).toBeTruthy();
     expect(screen.getByLabelText('Power chart of 2 points')).toBeTruthy();
-    const tip = props.pointerConfig.pointerLabelComponent([], [], 1);
-    expect(renderWithProviders(tip).getByText(tooltip)).toBeTruthy();
+    tapAt(pageXOf(1));
+    expect(within(screen.getByTestId('chart-tap')).getByText(tooltip)).toBeTruthy();
   });
 
   it("fills a day's area orange, dark red and red from left to right", () => {
     drawPanel(0);
-    const gradient = renderWithProviders(chartProps().areaGradientComponent());
-    const stops = gradient.UNSAFE_root.findAll(
+    const stops = screen.UNSAFE_root.findAll(
       (node: { props: { stopColor?: string }; type: unknown }) =>
         node.props.stopColor !== undefined && typeof node.type !== 'string',
     );

@@ -1,5 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
+import {
+  drawnChart,
+  holdFor,
+  pageXOf,
+  pressDown,
+  pressMove,
+  pressUp,
+  scrollChartTo,
+  tapAt,
+} from '../../../test/chartDrawing';
 import { renderWithProviders } from '../../../test/render';
 import { palette } from '../../theme/palette';
 import {
@@ -7,7 +18,10 @@ import {
   categoryWidth,
   chartBars,
   columnLabelPlace,
+  columnPath,
   niceValueAxis,
+  plotLayout,
+  valueY,
   type ChartLabels,
   type ChartPoint,
 } from './chartModel';
@@ -15,8 +29,22 @@ import { EnergyChart, type EnergyChartProps } from './EnergyChart';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
 
-// The chart library is replaced in jest by the stand-ins of __mocks__/react-native-gifted-charts,
-// which keep the props the chart hands them.
+// The chart is read back from its svg drawing (test/chartDrawing.ts); react-native-svg draws host
+// elements in jest whose props hold the paths, the texts and the colours.
+
+/** A colour as react-native-svg hands it to its drawing. */
+const brush = (colour: string) => ({ type: 0, payload: processColor(colour) });
+
+/** The dashed grid lines, at their places along the content. */
+const gridLines = (): { x: number; stroke: unknown; strokeWidth: unknown; dash: unknown }[] =>
+  screen.UNSAFE_root.findAll(
+    (node: TestNode) => node.type === 'RNSVGLine' && node.props.strokeDasharray !== undefined,
+  ).map((line: TestNode) => ({
+    x: line.props.x1 as number,
+    stroke: line.props.stroke,
+    strokeWidth: line.props.strokeWidth,
+    dash: line.props.strokeDasharray,
+  }));
 
 const at = (month: number, day: number, hours: number, minutes = 0) =>
   new Date(2026, month - 1, day, hours, minutes);
@@ -107,32 +135,20 @@ describe('EnergyChart', () => {
   it('draws an area in the given colour, filled with the given stops, no markers, no zoom', () => {
     drawChart();
     expect(screen.getByLabelText('Power chart of 3 points')).toBeTruthy();
-    expect(screen.queryByTestId('gifted-BarChart')).toBeNull();
-    const props = screen.getByTestId('gifted-LineChart').props.chartProps;
-    expect(props).toMatchObject({
-      areaChart: true,
-      hideDataPoints: true,
-      isAnimated: false,
-      color: '#ABCDEF',
-      height: 200,
-      hideRules: true,
-      disableScroll: false,
-    });
-    // A dashed grid line at each labelled category.
-    expect(props.showVerticalLines).toBeUndefined();
-    expect(props.data[0]).toMatchObject({
-      showVerticalLine: true,
-      verticalLineColor: palette.chartGrid,
-      verticalLineThickness: 2,
-      verticalLineStrokeDashArray: [5, 5],
-    });
-    expect(props.data.map((item: { value: number }) => item.value)).toEqual([0.5, 12.3, 7]);
-    expect(props.data.map((item: { label: string }) => item.label)).toEqual(['6', '12', '']);
-    expect(props.pointerConfig.activatePointersOnLongPress).toBe(true);
-    expect(Object.keys(props).filter((key) => /zoom|pinch/i.test(key))).toEqual([]);
+    const chart = drawnChart();
+    expect(chart.style).toBe('area');
+    expect(screen.queryAllByTestId('chart-column')).toEqual([]);
+    expect(chart.values).toEqual([0.5, 12.3, 7]);
+    expect(chart.labels).toEqual(['6', '12', '']);
+    const line = screen.getByTestId('chart-line').props;
+    expect(line.stroke).toEqual(brush('#ABCDEF'));
+    expect(line.strokeWidth).toBe(2);
+    expect(screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'RNSVGCircle')).toEqual([]);
 
-    const gradient = renderWithProviders(props.areaGradientComponent());
-    const stops = gradient.UNSAFE_root.findAll(
+    // The ground under the line is filled by the gradient the chart defines, with the given stops.
+    const gradient = screen.UNSAFE_root.find((node: TestNode) => node.type === 'RNSVGLinearGradient');
+    expect(screen.getByTestId('chart-ground').props.fill).toMatchObject({ brushRef: gradient.props.name });
+    const stops = screen.UNSAFE_root.findAll(
       (node: TestNode) => node.props.stopColor !== undefined && typeof node.type !== 'string',
     );
     expect(stops.map((stop: TestNode) => [stop.props.offset, stop.props.stopColor])).toEqual([
@@ -140,6 +156,16 @@ describe('EnergyChart', () => {
       ['0.5', '#222222'],
       ['1', '#333333'],
     ]);
+
+    // A dashed grid line at each labelled category, none between.
+    const grid = gridLines();
+    expect(grid.map((line) => line.x)).toEqual([chart.centres[0], chart.centres[1]]);
+    expect(grid[0]).toMatchObject({ stroke: brush(palette.chartGrid), strokeWidth: 2, dash: ['5', '5'] });
+
+    const scroll = screen.getByTestId('energy-chart-scroll').props;
+    expect(scroll.horizontal).toBe(true);
+    expect(scroll.scrollEnabled).toBe(true);
+    expect(Object.keys(scroll).filter((key) => /zoom|pinch/i.test(key))).toEqual([]);
   });
 
   it('draws rounded columns 0.4 of their category, each with its value text inside', () => {
@@ -148,22 +174,20 @@ describe('EnergyChart', () => {
       points: [point(at(12, 1, 0), 100), { time: at(12, 2, 0), value: 0, text: '0.0' }],
       labels: { pattern: 'd', every: { days: 1 }, tooltipPattern: 'MMM d' },
     });
-    const props = screen.getByTestId('gifted-BarChart').props.chartProps;
-    expect(props.barWidth / (props.barWidth + props.spacing)).toBeCloseTo(0.4);
-    expect(props).toMatchObject({
-      barBorderTopLeftRadius: 5,
-      barBorderTopRightRadius: 5,
-      frontColor: '#ABCDEF',
-      isAnimated: false,
-      showVerticalLines: true,
-      verticalLinesColor: palette.chartGrid,
-      verticalLinesThickness: 2,
-      verticalLinesStrokeDashArray: [5, 5],
-    });
-    expect(props.barBorderBottomLeftRadius).toBeUndefined();
-    expect(props.data.map((item: { label: string }) => item.label)).toEqual(['1', '2']);
-    const label = renderWithProviders(props.data[0].topLabelComponent());
-    expect(label.getByText('100.0')).toBeTruthy();
+    const chart = drawnChart();
+    expect(chart.style).toBe('column');
+    expect(screen.queryByTestId('chart-line')).toBeNull();
+    expect(chart.values).toEqual([100, 0]);
+    expect(chart.labels).toEqual(['1', '2']);
+    expect(chart.columnWidths[0]! / (chart.centres[1]! - chart.centres[0]!)).toBeCloseTo(0.4);
+    const column = screen.getAllByTestId('chart-column')[0]!.props;
+    expect(column.fill).toEqual(brush('#ABCDEF'));
+    // Rounded at the top, square at the bottom.
+    expect(column.d).toMatch(/^M[\d.]+,[\d.]+V[\d.]+Q/);
+    expect(column.d).toMatch(/Q[\d.]+,[\d.]+ [\d.]+,[\d.]+V[\d.]+Z$/);
+    expect(gridLines().map((line) => line.x)).toEqual(chart.centres);
+    expect(chart.columnTexts.map((label) => label.text)).toEqual(['100.0', '0.0']);
+    expect(chart.columnTexts[0]!.place).toBe('inside');
   });
 
   it('titles both axes as it is told, in deep orange, the value axis in italics', () => {
@@ -171,6 +195,12 @@ describe('EnergyChart', () => {
     const style = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3));
     expect(style('Time ( Hours )')).toMatchObject({ color: palette.chartTitle, fontWeight: '300' });
     expect(style('Voltage ( V )')).toMatchObject({ color: palette.chartTitle, fontStyle: 'italic' });
+  });
+
+  it('shows a single point of an area as a dot', () => {
+    drawChart({ points: [point(at(6, 15, 12), 3)] });
+    expect(drawnChart().values).toEqual([3]);
+    expect(screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'RNSVGCircle')).toHaveLength(1);
   });
 });
 
@@ -207,6 +237,35 @@ describe('chart geometry', () => {
     expect(columnLabelPlace(value, max, 200, 40)).toBe(place);
   });
 
+  it.each<
+    [string, EnergyChartProps['style'], number, { width: number; firstCentre: number; contentWidth: number }]
+  >([
+    // Half a label's room at both ends, the points shared out between.
+    ['a few points of an area fill the view', 'area', 5, { width: 64, firstCentre: 22, contentWidth: 300 }],
+    ['a day of 288 points scrolls', 'area', 288, { width: 3, firstCentre: 22, contentWidth: 44 + 3 * 287 }],
+    ['one point of an area', 'area', 1, { width: 256, firstCentre: 22, contentWidth: 44 }],
+    ['a year of columns scrolls a little', 'column', 12, { width: 26, firstCentre: 13, contentWidth: 312 }],
+    ['five columns', 'column', 5, { width: 60, firstCentre: 30, contentWidth: 300 }],
+  ])('lays out %s', (_case, style, count, expected) => {
+    expect(plotLayout(style, count, 300)).toMatchObject(expected);
+  });
+
+  it.each<[string, number, number]>([
+    ['zero on the bottom', 0, 200],
+    ['the axis top on the top', 50, 10],
+    ['halfway', 25, 105],
+    ['below zero on the bottom', -5, 200],
+    ['over the top on the top', 80, 10],
+    ['not a number on the bottom', Number.NaN, 200],
+  ])('draws %s', (_case, value, y) => {
+    expect(valueY(value, 50, 10, 200)).toBeCloseTo(y);
+  });
+
+  it('rounds a column no more than it is high, and keeps its bottom corners square', () => {
+    expect(columnPath(10, 20, 197, 200, 5)).toBe('M10,200V200Q10,197 13,197H27Q30,197 30,200V200Z');
+    expect(columnPath(10, 20, 100, 200, 5)).toBe('M10,200V105Q10,100 15,100H25Q30,100 30,105V200Z');
+  });
+
   it.each<[number, number | null]>([
     [-30, 0],
     [20, 0],
@@ -223,53 +282,85 @@ describe('EnergyChart interaction', () => {
   const COLUMNS: ChartLabels = { pattern: 'd', every: { days: 1 }, tooltipPattern: 'MMM d' };
   const days = (count: number) =>
     Array.from({ length: count }, (_, index) => point(at(6, index + 1, 0), 1000 + index * 100));
-  const plot = () => screen.getByTestId('energy-chart-plot');
-  /** A short touch at `x` along the plot (the plot stands at the left edge of the window in jest). */
-  const tapAt = (x: number) => {
-    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: x, pageY: 50 } });
-    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: x, pageY: 52 } });
-  };
-  const categoryCentre = (index: number) => {
-    const props = screen.getByTestId('gifted-BarChart').props.chartProps;
-    return (
-      props.yAxisLabelWidth +
-      props.initialSpacing +
-      props.barWidth / 2 +
-      index * (props.barWidth + props.spacing)
-    );
-  };
+
+  afterEach(() => jest.useRealTimers());
 
   it('shows the tapped point in a tooltip, and hides it on a second tap on the same point', () => {
     drawChart({ style: 'column', labels: COLUMNS, points: days(3) });
     expect(screen.queryByTestId('chart-tap')).toBeNull();
-    tapAt(categoryCentre(1));
-    expect(screen.getByText('Power\nJun 2 : 1100.0')).toBeTruthy();
-    tapAt(categoryCentre(2) + 3);
+    tapAt(pageXOf(1));
+    expect(within(screen.getByTestId('chart-tap')).getByText('Power\nJun 2 : 1100.0')).toBeTruthy();
+    tapAt(pageXOf(2) + 3);
     expect(screen.getByText('Power\nJun 3 : 1200.0')).toBeTruthy();
-    tapAt(categoryCentre(2));
+    tapAt(pageXOf(2));
     expect(screen.queryByTestId('chart-tap')).toBeNull();
   });
 
-  it('takes a touch that moves or lasts as a drag or a long press, not as a tap', () => {
+  it('finds the tapped point on a chart scrolled sideways', () => {
+    drawChart({ style: 'column', labels: COLUMNS, points: days(30) });
+    const spacing = drawnChart().centres[1]! - drawnChart().centres[0]!;
+    scrollChartTo(spacing * 10, spacing * 30, 300);
+    tapAt(pageXOf(12, spacing * 10));
+    expect(screen.getByText('Power\nJun 13 : 2200.0')).toBeTruthy();
+  });
+
+  it('takes a press that moves or lasts as a drag or a long press, not as a tap', () => {
     jest.useFakeTimers();
     drawChart({ style: 'column', labels: COLUMNS, points: days(3) });
-    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
-    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: categoryCentre(0) + 40, pageY: 50 } });
-    fireEvent(plot(), 'touchStart', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
-    act(() => jest.advanceTimersByTime(800));
-    fireEvent(plot(), 'touchEnd', { nativeEvent: { pageX: categoryCentre(0), pageY: 50 } });
+    pressDown(pageXOf(0));
+    pressMove(pageXOf(0) + 40);
+    pressUp(pageXOf(0));
+    pressDown(pageXOf(0));
+    pressUp(pageXOf(0) + 40);
+    // A drag shows no trackball either, however long the finger stays down.
+    pressDown(pageXOf(0));
+    pressMove(pageXOf(0) + 40);
+    holdFor(800);
+    expect(screen.queryByTestId('chart-trackball')).toBeNull();
+    pressUp(pageXOf(0) + 40);
+    // A long press held still lifts where it began.
+    pressDown(pageXOf(0));
+    holdFor(800);
+    pressUp(pageXOf(0));
     expect(screen.queryByTestId('chart-tap')).toBeNull();
-    jest.useRealTimers();
   });
 
-  it('hands the chart an axis of round ticks that fit the points', () => {
+  it('shows the trackball on a held press, follows the finger, and drops it when the finger lifts', () => {
+    jest.useFakeTimers();
+    drawChart({ style: 'area', labels: HOURS, points: [0, 3, 6, 9].map((h) => point(at(6, 15, h), h)) });
+    pressDown(pageXOf(1));
+    holdFor(300);
+    expect(screen.queryByTestId('chart-trackball')).toBeNull();
+    holdFor(300);
+    const trackball = () => within(screen.getByTestId('chart-trackball'));
+    expect(trackball().getByText('Power\n3:00 : 3.0')).toBeTruthy();
+    // The chart keeps the press: it does not scroll under the trackball.
+    expect(screen.getByTestId('energy-chart-scroll').props.scrollEnabled).toBe(false);
+    pressMove(pageXOf(3) - 2);
+    expect(trackball().getByText('Power\n9:00 : 9.0')).toBeTruthy();
+    pressUp(pageXOf(3) - 2);
+    expect(screen.queryByTestId('chart-trackball')).toBeNull();
+    expect(screen.queryByTestId('chart-tap')).toBeNull();
+    expect(screen.getByTestId('energy-chart-scroll').props.scrollEnabled).toBe(true);
+  });
+
+  it('lets a scroll take a press over until the trackball shows, and then keeps it', () => {
+    jest.useFakeTimers();
+    drawChart({ style: 'column', labels: COLUMNS, points: days(3) });
+    const plot = screen.getByTestId('energy-chart-plot');
+    pressDown(pageXOf(0));
+    expect(plot.props.onResponderTerminationRequest()).toBe(true);
+    holdFor(600);
+    expect(plot.props.onResponderTerminationRequest()).toBe(false);
+    fireEvent(plot, 'responderTerminate');
+    expect(screen.queryByTestId('chart-trackball')).toBeNull();
+  });
+
+  it('draws a value axis of round ticks that fit the points', () => {
     drawChart({ points: [point(at(6, 15, 9), 0.4), point(at(6, 15, 12), 1.95)] });
-    expect(screen.getByTestId('gifted-LineChart').props.chartProps).toMatchObject({
-      maxValue: 2,
-      stepValue: 0.5,
-      noOfSections: 4,
-      yAxisLabelTexts: ['0', '0.5', '1', '1.5', '2'],
-    });
+    const chart = drawnChart();
+    expect(chart.ticks).toEqual(['0', '0.5', '1', '1.5', '2']);
+    expect(chart.values).toEqual([0.4, 1.95]);
   });
 
   it("puts a short column's value on top of it, and a tall one's inside", () => {
@@ -278,33 +369,29 @@ describe('EnergyChart interaction', () => {
       labels: COLUMNS,
       points: [point(at(6, 1, 0), 5107.3), point(at(6, 2, 0), 120)],
     });
-    const data = screen.getByTestId('gifted-BarChart').props.chartProps.data;
-    expect(renderWithProviders(data[0].topLabelComponent()).getByTestId('column-value-inside')).toBeTruthy();
-    expect(renderWithProviders(data[1].topLabelComponent()).getByTestId('column-value-above')).toBeTruthy();
+    expect(drawnChart().columnTexts).toEqual([
+      { text: '5107.3', place: 'inside' },
+      { text: '120.0', place: 'above' },
+    ]);
   });
 
   it('shows that more lies to the right until the chart is scrolled to its end', () => {
     drawChart({ style: 'column', labels: COLUMNS, points: days(30) });
     expect(screen.getByTestId('chart-more-right')).toBeTruthy();
-    const { onScroll } = screen.getByTestId('gifted-BarChart').props.chartProps;
-    const scrolledTo = (x: number) =>
-      act(() =>
-        onScroll({
-          nativeEvent: {
-            contentOffset: { x },
-            contentSize: { width: 900 },
-            layoutMeasurement: { width: 300 },
-          },
-        }),
-      );
-    scrolledTo(400);
+    act(() => scrollChartTo(400, 900, 300));
     expect(screen.getByTestId('chart-more-right')).toBeTruthy();
-    scrolledTo(600);
+    act(() => scrollChartTo(600, 900, 300));
     expect(screen.queryByTestId('chart-more-right')).toBeNull();
+    // Longer content, as new points bring, lies to the right again without a scroll.
+    fireEvent(screen.getByTestId('energy-chart-scroll'), 'contentSizeChange', 2000, 100);
+    expect(screen.getByTestId('chart-more-right')).toBeTruthy();
   });
 
-  it('shows no such sign when every point fits', () => {
-    drawChart({ style: 'column', labels: COLUMNS, points: days(4) });
+  it.each<[string, EnergyChartProps['style'], number]>([
+    ['a few columns', 'column', 4],
+    ['a few points of an area', 'area', 5],
+  ])('shows no such sign when every point fits: %s', (_case, style, count) => {
+    drawChart({ style, labels: COLUMNS, points: days(count) });
     expect(screen.queryByTestId('chart-more-right')).toBeNull();
   });
 });

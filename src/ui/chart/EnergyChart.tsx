@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient as Fade } from 'expo-linear-gradient';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,49 +9,58 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PointerEvent,
-  type ViewProps,
 } from 'react-native';
-import { BarChart, LineChart } from 'react-native-gifted-charts';
-import { Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
 import {
   categoryAt,
-  categoryWidth,
+  categoryCentre,
   chartBars,
   columnLabelPlace,
-  COLUMN_SHARE,
+  columnPath,
+  groundPath,
+  linePath,
   niceValueAxis,
-  type CategoryLayout,
+  plotLayout,
+  valueY,
+  WIDE_LABEL,
   type ChartBar,
-  type ChartLabels,
   type ChartPoint,
+  type ChartLabels,
   type GradientStop,
+  type PlotLayout,
   type SeriesStyle,
+  type ValueAxis,
 } from './chartModel';
 
 // A chart of one named series over a date-time category axis, drawn on a dark field: an area or
 // columns, with both axis titles and a value axis of round ticks that fit the data. A tap shows the
-// touched point's tooltip, a long press the trackball; the chart scrolls sideways when its points do
-// not fit, with a sign at its right edge while more lies that way, and nothing zooms (the library
-// has no zoom gestures, and none is added).
+// touched point's tooltip, a press held on the plot the trackball (a line and a dot on the nearest
+// point, with its tooltip) that follows the finger; the chart scrolls sideways when its points do
+// not fit, with a sign at its right edge while more lies that way. Nothing zooms or animates.
 
 export type { ChartLabels, ChartPoint, GradientStop, LabelInterval, SeriesStyle } from './chartModel';
 
 /** The vertical grid lines: dashed 5 on, 5 off, 2 wide. */
 export const GRID = { color: palette.chartGrid, thickness: 2, dash: [5, 5] };
-const WIDE_LABEL = 44;
 const VALUE_TITLE_WIDTH = 18;
-const GRADIENT_ID = 'energyAreaGradient';
 // The value axis' labels, at the left of the scrolling part.
 const VALUE_LABEL_WIDTH = 36;
 // Room kept free at each side of the frame.
 const FRAME_MARGIN = 14;
+// Room above the top tick for its label, and under the plot for the category labels.
+const PLOT_TOP = 8;
+const LABEL_ROOM = 16;
+const AXIS_FONT = 9;
+// The line height of a tick label, centred on its tick.
+const TICK_HEIGHT = 12;
+const COLUMN_RADIUS = 5;
 const TOOLTIP_WIDTH = 120;
-// A touch that moves less than this and ends sooner than this is a tap (longer is the trackball's).
+const TOOLTIP_HEIGHT = 44;
+// A press that moves less than this is a tap when it ends, or the trackball's once held this long.
 const TAP_SLOP = 10;
-const TAP_MS = 500;
+const LONG_PRESS_MS = 500;
 // A column's value label: its length per character of text, and its distance from the column's top.
 const LABEL_CHAR = 0.62;
 const LABEL_GAP = 3;
@@ -76,6 +84,9 @@ export interface EnergyChartProps {
   height: number;
 }
 
+/** What the overlay shows: a tapped point's tooltip, or the trackball while a press is held. */
+type Shown = { points: readonly ChartPoint[]; index: number; held: boolean };
+
 function Tooltip({ text }: { text: string }) {
   return (
     <View style={styles.tooltip} testID="chart-tooltip">
@@ -84,21 +95,10 @@ function Tooltip({ text }: { text: string }) {
   );
 }
 
-function areaGradient(stops: readonly GradientStop[]) {
-  return (
-    <Defs>
-      <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="1" y2="0">
-        {stops.map((stop) => (
-          <Stop key={stop.offset} offset={String(stop.offset)} stopColor={stop.color} stopOpacity="1" />
-        ))}
-      </LinearGradient>
-    </Defs>
-  );
-}
-
 /**
  * The chart of `points` with its two axis titles. It draws again only when what it was handed
- * changes, not with every figure of its screen.
+ * changes, not with every figure of its screen; a tap, the trackball and scrolling redraw only the
+ * overlay over the plot.
  */
 export const EnergyChart = memo(function EnergyChart({
   points,
@@ -116,79 +116,67 @@ export const EnergyChart = memo(function EnergyChart({
   const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
   // The scrolling part's width, right of the value labels.
   const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
-  const category = categoryWidth(style, bars.length, viewport);
-  const columns = style === 'column';
-  const barWidth = category * COLUMN_SHARE;
-  const spacing = columns ? category - barWidth : category;
-  const initialSpacing = columns ? category * 0.3 : WIDE_LABEL / 2;
-  // Room after the last category for its label, which is wider than a column.
-  const endSpacing = columns ? Math.max(category * 0.3, WIDE_LABEL / 2) : WIDE_LABEL / 2;
-  const layout: CategoryLayout = {
-    firstCentre: initialSpacing + (columns ? barWidth / 2 : 0),
-    width: category,
-    count: bars.length,
-  };
-  const contentWidth = initialSpacing + category * Math.max(bars.length - 1, 0) + endSpacing + barWidth;
+  const layout = useMemo(() => plotLayout(style, bars.length, viewport), [style, bars.length, viewport]);
+  const valueLabelSize = Math.max(0.02 * (height - width), 6);
+  const gradientId = `energyArea${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const [scrollX, setScrollX] = useState(0);
   const [scrollEnd, setScrollEnd] = useState<number | null>(null);
-  const [tapped, setTapped] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
-  const selected = tapped !== null && tapped.points === points ? tapped.index : null;
+  const [shown, setShown] = useState<Shown | null>(null);
+  // A tap or a trackball of points the chart no longer draws is gone.
+  const current = shown !== null && shown.points === points ? shown : null;
   const plot = useRef<View>(null);
   const plotLeft = useRef(0);
+  const measurePlot = () =>
+    plot.current?.measureInWindow?.((x) => {
+      plotLeft.current = x;
+    });
 
-  const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
-  const valueLabelSize = Math.max(0.02 * (height - width), 6);
-  const tooltipOf = (index: number) => <Tooltip text={bars[index]?.tooltip ?? ''} />;
-  const trackball = {
-    activatePointersOnLongPress: true,
-    pointerStripColor: palette.onDark,
-    pointerStripWidth: 1,
-    pointerColor: palette.onDark,
-    pointerLabelWidth: TOOLTIP_WIDTH,
-    pointerLabelHeight: 44,
-    autoAdjustPointerLabelPosition: true,
-    pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => tooltipOf(index),
-  };
+  const indexAt = (pageX: number) =>
+    categoryAt(pageX - plotLeft.current - VALUE_LABEL_WIDTH + scrollX, layout);
+  const press = usePress({
+    onTap: (pageX) => {
+      const index = indexAt(pageX);
+      if (index === null) return;
+      setShown((old) =>
+        old?.points === points && !old.held && old.index === index ? null : { points, index, held: false },
+      );
+    },
+    onHold: (pageX) => {
+      const index = indexAt(pageX);
+      setShown(index === null ? null : { points, index, held: true });
+    },
+    onLetGo: () => setShown((old) => (old?.held ? null : old)),
+    onStart: measurePlot,
+  });
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     setScrollX(contentOffset.x);
     setScrollEnd(contentSize.width - layoutMeasurement.width);
   };
-  const moreToTheRight = scrollX < (scrollEnd ?? contentWidth - viewport) - 2;
+  const moreToTheRight = scrollX < (scrollEnd ?? layout.contentWidth - viewport) - 2;
 
-  const tap = useTap((pageX) => {
-    const index = categoryAt(pageX - plotLeft.current - VALUE_LABEL_WIDTH + scrollX, layout);
-    if (index === null) return;
-    setTapped((old) => (old?.points === points && old.index === index ? null : { points, index }));
-  });
+  const drawing = useMemo(
+    () => (
+      <SeriesDrawing
+        bars={bars}
+        points={points}
+        style={style}
+        layout={layout}
+        axis={axis}
+        plotHeight={chartHeight}
+        color={color}
+        gradient={gradient}
+        gradientId={gradientId}
+        valueLabelSize={valueLabelSize}
+      />
+    ),
+    [bars, points, style, layout, axis, chartHeight, color, gradient, gradientId, valueLabelSize],
+  );
 
-  const common = {
-    isAnimated: false,
-    height: chartHeight,
-    width: viewport,
-    parentWidth: viewport,
-    spacing,
-    initialSpacing,
-    endSpacing,
-    hideRules: true,
-    maxValue: axis.max,
-    stepValue: axis.step,
-    noOfSections: axis.sections,
-    yAxisLabelTexts: axis.labels,
-    yAxisLabelWidth: VALUE_LABEL_WIDTH,
-    yAxisTextStyle: styles.axisText,
-    xAxisLabelTextStyle: styles.axisText,
-    yAxisColor: palette.mutedOnDark,
-    xAxisColor: palette.mutedOnDark,
-    pointerConfig: trackball,
-    disableScroll: false,
-    onScroll,
-  };
-
-  const markerLeft =
-    selected === null ? 0 : VALUE_LABEL_WIDTH + layout.firstCentre + selected * category - scrollX;
-
+  const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
+  const drawnHeight = chartHeight + LABEL_ROOM;
   return (
     <View
       style={[styles.frame, { width }]}
@@ -208,85 +196,36 @@ export const EnergyChart = memo(function EnergyChart({
         </View>
         <View
           ref={plot}
-          style={[styles.plot, { width: viewport + VALUE_LABEL_WIDTH }]}
+          style={[styles.plot, { width: viewport + VALUE_LABEL_WIDTH, height: drawnHeight }]}
           testID="energy-chart-plot"
-          onLayout={() =>
-            plot.current?.measureInWindow?.((x) => {
-              plotLeft.current = x;
-            })
-          }
-          {...tap}
+          onLayout={measurePlot}
+          {...press}
         >
-          {style === 'area' ? (
-            <LineChart
-              {...common}
-              data={bars.map((bar) => lineItem(bar, category))}
-              areaChart
-              hideDataPoints
-              color={color}
-              thickness={2}
-              areaGradientId={GRADIENT_ID}
-              areaGradientComponent={() => areaGradient(gradient)}
+          <ValueAxisLabels axis={axis} plotHeight={chartHeight} />
+          <ScrollView
+            horizontal
+            style={[styles.scroll, { width: viewport }]}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            scrollEnabled={!current?.held}
+            onScroll={onScroll}
+            // New points change the content's length without a scroll.
+            onContentSizeChange={(contentWidth) => setScrollEnd(contentWidth - viewport)}
+            testID="energy-chart-scroll"
+          >
+            {drawing}
+          </ScrollView>
+          {current !== null ? (
+            <Overlay
+              shown={current}
+              bar={bars[current.index]}
+              markerX={categoryCentre(current.index, layout) - scrollX}
+              dotY={valueY(bars[current.index]?.value ?? 0, axis.max, PLOT_TOP, chartHeight)}
+              viewport={viewport}
+              plotHeight={chartHeight}
             />
-          ) : (
-            <BarChart
-              {...common}
-              data={bars.map((bar, index) => ({
-                value: bar.value,
-                label: bar.label,
-                topLabelComponent: () => (
-                  <ColumnValue
-                    text={points[index]?.text ?? ''}
-                    fontSize={valueLabelSize}
-                    barWidth={barWidth}
-                    place={columnLabelPlace(
-                      bar.value,
-                      axis.max,
-                      chartHeight,
-                      labelLength(points[index]?.text ?? '', valueLabelSize) + 2 * LABEL_GAP,
-                    )}
-                  />
-                ),
-              }))}
-              barWidth={barWidth}
-              frontColor={color}
-              barBorderTopLeftRadius={5}
-              barBorderTopRightRadius={5}
-              showVerticalLines
-              verticalLinesColor={GRID.color}
-              verticalLinesThickness={GRID.thickness}
-              verticalLinesStrokeDashArray={GRID.dash}
-            />
-          )}
-          {selected !== null ? (
-            <View style={[styles.overlay, { height: chartHeight }]} testID="chart-tap">
-              <View style={[styles.marker, { left: markerLeft }]} />
-              <View
-                style={[
-                  styles.tapTooltip,
-                  {
-                    left: Math.min(
-                      Math.max(markerLeft - TOOLTIP_WIDTH / 2, VALUE_LABEL_WIDTH),
-                      viewport + VALUE_LABEL_WIDTH - TOOLTIP_WIDTH,
-                    ),
-                  },
-                ]}
-              >
-                {tooltipOf(selected)}
-              </View>
-            </View>
           ) : null}
-          {moreToTheRight ? (
-            <Fade
-              colors={[palette.chartFieldClear, palette.chartField]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 0.6, y: 0 }}
-              style={[styles.more, { height: chartHeight }]}
-              testID="chart-more-right"
-            >
-              <Ionicons name="chevron-forward" size={18} color={palette.onDark} />
-            </Fade>
-          ) : null}
+          {moreToTheRight ? <MoreToTheRight height={chartHeight} /> : null}
         </View>
       </View>
       <Text style={[titleStyle, styles.categoryTitle]}>{xTitle}</Text>
@@ -294,55 +233,157 @@ export const EnergyChart = memo(function EnergyChart({
   );
 });
 
-/**
- * Taps on the chart, told apart from the long press of the trackball and from a drag that scrolls:
- * the page position where a short, still touch ended. The phone reports touches, the browser
- * pointers (a mouse sends no touches).
- */
-function useTap(onTap: (pageX: number) => void): ViewProps {
-  const start = useRef<{ x: number; y: number; at: number } | null>(null);
-  const down = (x: number, y: number) => {
-    start.current = { x, y, at: Date.now() };
-  };
-  const up = (x: number, y: number) => {
-    const began = start.current;
-    start.current = null;
-    if (began === null || Date.now() - began.at > TAP_MS) return;
-    if (Math.abs(x - began.x) < TAP_SLOP && Math.abs(y - began.y) < TAP_SLOP) onTap(x);
-  };
-  if (Platform.OS === 'web') {
-    return {
-      onPointerDown: (event: PointerEvent) => down(event.nativeEvent.pageX, event.nativeEvent.pageY),
-      onPointerUp: (event: PointerEvent) => up(event.nativeEvent.pageX, event.nativeEvent.pageY),
-    };
-  }
-  return {
-    onTouchStart: (event: GestureResponderEvent) => down(event.nativeEvent.pageX, event.nativeEvent.pageY),
-    onTouchEnd: (event: GestureResponderEvent) => up(event.nativeEvent.pageX, event.nativeEvent.pageY),
-  };
+interface SeriesDrawingProps {
+  bars: readonly ChartBar[];
+  points: readonly ChartPoint[];
+  style: SeriesStyle;
+  layout: PlotLayout;
+  axis: ValueAxis;
+  plotHeight: number;
+  color: string;
+  gradient: readonly GradientStop[];
+  gradientId: string;
+  valueLabelSize: number;
 }
 
-/**
- * A point of the area. Only the labelled categories carry a grid line, and their labels are wider
- * than a category (a day's points stand a few pixels apart).
- */
-function lineItem(bar: ChartBar, category: number) {
-  const labelled = bar.label !== '';
-  return {
-    value: bar.value,
-    label: bar.label,
-    labelComponent: labelled
-      ? () => (
-          <View style={[styles.wideLabel, { marginLeft: (category - WIDE_LABEL) / 2 }]}>
-            <Text style={styles.axisText}>{bar.label}</Text>
+/** The scrolling content: the grid, the area or the columns, the base line and the category labels. */
+function SeriesDrawing({
+  bars,
+  points,
+  style,
+  layout,
+  axis,
+  plotHeight,
+  color,
+  gradient,
+  gradientId,
+  valueLabelSize,
+}: SeriesDrawingProps) {
+  const x = (index: number) => categoryCentre(index, layout);
+  const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
+  const columns = style === 'column';
+  return (
+    <View style={{ width: layout.contentWidth, height: plotHeight + LABEL_ROOM }}>
+      <Svg width={layout.contentWidth} height={plotHeight + LABEL_ROOM} testID="chart-drawing">
+        {bars.map((bar, index) =>
+          // The area's grid marks its labelled categories, the columns' every column.
+          columns || bar.label !== '' ? (
+            <Line
+              key={`grid${index}`}
+              x1={x(index)}
+              x2={x(index)}
+              y1={PLOT_TOP}
+              y2={plotHeight}
+              stroke={GRID.color}
+              strokeWidth={GRID.thickness}
+              strokeDasharray={GRID.dash.join(' ')}
+            />
+          ) : null,
+        )}
+        {columns ? (
+          bars.map((bar, index) => (
+            <Path
+              key={`column${index}`}
+              d={columnPath(
+                x(index) - layout.barWidth / 2,
+                layout.barWidth,
+                y(bar.value),
+                plotHeight,
+                COLUMN_RADIUS,
+              )}
+              fill={color}
+              testID="chart-column"
+            />
+          ))
+        ) : (
+          <Area
+            vertices={bars.map((bar, index) => ({ x: x(index), y: y(bar.value) }))}
+            bottom={plotHeight}
+            color={color}
+            gradient={gradient}
+            gradientId={gradientId}
+          />
+        )}
+        <Line
+          x1={0}
+          x2={layout.contentWidth}
+          y1={plotHeight}
+          y2={plotHeight}
+          stroke={palette.mutedOnDark}
+          strokeWidth={1}
+          testID="chart-baseline"
+        />
+      </Svg>
+      {columns
+        ? bars.map((bar, index) => {
+            const text = points[index]?.text ?? '';
+            const length = labelLength(text, valueLabelSize);
+            return (
+              <ColumnValue
+                key={`value${index}`}
+                text={text}
+                centre={x(index)}
+                top={y(bar.value)}
+                fontSize={valueLabelSize}
+                place={columnLabelPlace(bar.value, axis.max, plotHeight - PLOT_TOP, length + 2 * LABEL_GAP)}
+              />
+            );
+          })
+        : null}
+      {bars.map((bar, index) =>
+        bar.label === '' ? null : (
+          <View
+            key={`label${index}`}
+            style={[styles.categoryLabel, { left: x(index) - WIDE_LABEL / 2, top: plotHeight + 2 }]}
+            testID="chart-category-label"
+          >
+            <Text style={styles.axisText} numberOfLines={1}>
+              {bar.label}
+            </Text>
           </View>
-        )
-      : undefined,
-    showVerticalLine: labelled,
-    verticalLineColor: GRID.color,
-    verticalLineThickness: GRID.thickness,
-    verticalLineStrokeDashArray: GRID.dash,
-  };
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The line in the series' colour over its ground, filled by the gradient from left to right. */
+function Area({
+  vertices,
+  bottom,
+  color,
+  gradient,
+  gradientId,
+}: {
+  vertices: { x: number; y: number }[];
+  bottom: number;
+  color: string;
+  gradient: readonly GradientStop[];
+  gradientId: string;
+}) {
+  const lone = vertices.length === 1 ? vertices[0] : undefined;
+  return (
+    <G>
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          {gradient.map((stop) => (
+            <Stop key={stop.offset} offset={String(stop.offset)} stopColor={stop.color} stopOpacity="1" />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Path d={groundPath(vertices, bottom)} fill={`url(#${gradientId})`} testID="chart-ground" />
+      <Path
+        d={linePath(vertices)}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+        fill="none"
+        testID="chart-line"
+      />
+      {/* A line of one point has no length: the point shows as a dot. */}
+      {lone !== undefined ? <Circle cx={lone.x} cy={lone.y} r={3} fill={color} /> : null}
+    </G>
+  );
 }
 
 /** How long a value label is along its column. */
@@ -351,35 +392,31 @@ function labelLength(text: string, fontSize: number): number {
 }
 
 /**
- * A column's value label, written upwards (a month's columns are narrower than their values): inside
- * the column below its top, or on top of a column too short to hold it. It is drawn in the box the
- * chart keeps above each column, whose bottom edge is the column's top.
+ * A column's value, written upwards (a month's columns are narrower than their values): inside the
+ * column, ending below its top, or on top of a column too short to hold it.
  */
 function ColumnValue({
   text,
+  centre,
+  top,
   fontSize,
-  barWidth,
   place,
 }: {
   text: string;
+  centre: number;
+  top: number;
   fontSize: number;
-  barWidth: number;
   place: 'inside' | 'above';
 }) {
   const length = labelLength(text, fontSize);
   const lineHeight = Math.ceil(fontSize * 1.25);
-  // The label's middle, measured down from the top of the box above the column.
-  const middle = place === 'inside' ? barWidth + LABEL_GAP + length / 2 : barWidth - LABEL_GAP - length / 2;
+  // The label's middle, down from the top of the content.
+  const middle = place === 'inside' ? top + LABEL_GAP + length / 2 : top - LABEL_GAP - length / 2;
   return (
     <View
       style={[
         styles.turned,
-        {
-          width: length,
-          height: lineHeight,
-          left: (barWidth - length) / 2,
-          top: middle - lineHeight / 2,
-        },
+        { width: length, height: lineHeight, left: centre - length / 2, top: middle - lineHeight / 2 },
       ]}
       testID={`column-value-${place}`}
     >
@@ -396,6 +433,189 @@ function ColumnValue({
   );
 }
 
+/** The value axis, left of the scrolling part: its line and the labels of its ticks. */
+const ValueAxisLabels = memo(function ValueAxisLabels({
+  axis,
+  plotHeight,
+}: {
+  axis: ValueAxis;
+  plotHeight: number;
+}) {
+  return (
+    <View style={[styles.valueAxis, { height: plotHeight + LABEL_ROOM }]} testID="chart-value-axis">
+      {axis.labels.map((label, index) => (
+        <Text
+          key={label}
+          numberOfLines={1}
+          style={[
+            styles.axisText,
+            styles.valueTick,
+            { top: valueY(index * axis.step, axis.max, PLOT_TOP, plotHeight) - TICK_HEIGHT / 2 },
+          ]}
+          testID="chart-value-tick"
+        >
+          {label}
+        </Text>
+      ))}
+      <Svg width={VALUE_LABEL_WIDTH} height={plotHeight + LABEL_ROOM} style={StyleSheet.absoluteFill}>
+        <Line
+          x1={VALUE_LABEL_WIDTH - 0.5}
+          x2={VALUE_LABEL_WIDTH - 0.5}
+          y1={PLOT_TOP}
+          y2={plotHeight}
+          stroke={palette.mutedOnDark}
+          strokeWidth={1}
+          testID="chart-value-line"
+        />
+      </Svg>
+    </View>
+  );
+});
+
+/**
+ * Over the scrolling part: a line through the shown point and its tooltip, kept inside the plot,
+ * and for the trackball a dot on the point. The tooltip floats above the dot, or under it when the
+ * point stands near the top.
+ */
+function Overlay({
+  shown,
+  bar,
+  markerX,
+  dotY,
+  viewport,
+  plotHeight,
+}: {
+  shown: Shown;
+  bar: ChartBar | undefined;
+  markerX: number;
+  dotY: number;
+  viewport: number;
+  plotHeight: number;
+}) {
+  const tooltipLeft = Math.min(Math.max(markerX - TOOLTIP_WIDTH / 2, 0), viewport - TOOLTIP_WIDTH);
+  const tooltipTop = !shown.held
+    ? 4
+    : dotY - TOOLTIP_HEIGHT - 8 >= 0
+      ? dotY - TOOLTIP_HEIGHT - 8
+      : Math.min(dotY + 8, plotHeight - TOOLTIP_HEIGHT);
+  return (
+    <View
+      style={[styles.overlay, { width: viewport, height: plotHeight }]}
+      testID={shown.held ? 'chart-trackball' : 'chart-tap'}
+    >
+      <View style={[styles.marker, { left: markerX, top: PLOT_TOP }]} />
+      {shown.held ? <View style={[styles.dot, { left: markerX - 4, top: dotY - 4 }]} /> : null}
+      <View style={[styles.overlayTooltip, { left: tooltipLeft, top: tooltipTop }]}>
+        <Tooltip text={bar?.tooltip ?? ''} />
+      </View>
+    </View>
+  );
+}
+
+/** The sign that the chart goes on to the right: a chevron on a band that fades in at the right edge. */
+function MoreToTheRight({ height }: { height: number }) {
+  return (
+    <View style={[styles.more, { height }]} testID="chart-more-right">
+      <Svg width={28} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="chartMoreFade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={palette.chartFieldClear} stopOpacity="0" />
+            <Stop offset="0.6" stopColor={palette.chartField} stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={28} height={height} fill="url(#chartMoreFade)" />
+      </Svg>
+      <Ionicons name="chevron-forward" size={18} color={palette.onDark} />
+    </View>
+  );
+}
+
+interface PressHandlers {
+  /** A short press that stayed where it began, at its page position. */
+  onTap: (pageX: number) => void;
+  /** A press held still for a while, and every move of it after that. */
+  onHold: (pageX: number) => void;
+  /** The held press ended. */
+  onLetGo: () => void;
+  onStart: () => void;
+}
+
+/**
+ * The plot's presses, told apart: a tap, a press held long enough for the trackball (which then
+ * follows the finger), and a drag, which scrolls and does neither. The chart keeps the press while
+ * the trackball is shown; until then a scroll may take it over.
+ */
+function usePress({ onTap, onHold, onLetGo, onStart }: PressHandlers) {
+  const press = useRef<{
+    x: number;
+    y: number;
+    held: boolean;
+    moved: boolean;
+    timer: ReturnType<typeof setTimeout> | null;
+  } | null>(null);
+  const stopTimer = () => {
+    if (press.current?.timer != null) clearTimeout(press.current.timer);
+    if (press.current !== null) press.current.timer = null;
+  };
+  // A press still held when the chart goes away sets nothing off.
+  useEffect(
+    () => () => {
+      if (press.current?.timer != null) clearTimeout(press.current.timer);
+    },
+    [],
+  );
+  const end = () => {
+    const held = press.current?.held ?? false;
+    stopTimer();
+    press.current = null;
+    if (held) onLetGo();
+    return held;
+  };
+  return {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => !(press.current?.held ?? false),
+    onResponderGrant: (event: GestureResponderEvent) => {
+      const { pageX, pageY } = event.nativeEvent;
+      onStart();
+      stopTimer();
+      const started = { x: pageX, y: pageY, held: false, moved: false, timer: null };
+      press.current = {
+        ...started,
+        timer: setTimeout(() => {
+          if (press.current === null) return;
+          press.current.held = true;
+          press.current.timer = null;
+          onHold(press.current.x);
+        }, LONG_PRESS_MS),
+      };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const current = press.current;
+      if (current === null) return;
+      const { pageX, pageY } = event.nativeEvent;
+      if (current.held) {
+        onHold(pageX);
+      } else if (Math.abs(pageX - current.x) >= TAP_SLOP || Math.abs(pageY - current.y) >= TAP_SLOP) {
+        current.moved = true;
+        stopTimer();
+      }
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const current = press.current;
+      const { pageX, pageY } = event.nativeEvent;
+      const still =
+        current !== null &&
+        !current.moved &&
+        Math.abs(pageX - current.x) < TAP_SLOP &&
+        Math.abs(pageY - current.y) < TAP_SLOP;
+      if (!end() && still) onTap(pageX);
+    },
+    onResponderTerminate: () => {
+      end();
+    },
+  };
+}
+
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -403,14 +623,24 @@ const styles = StyleSheet.create({
   // A box turned a quarter to the left, so its text reads upwards.
   turned: { position: 'absolute', alignItems: 'center', transform: [{ rotate: '-90deg' }] },
   valueTitle: { fontStyle: 'italic', textAlign: 'center' },
-  wideLabel: { width: WIDE_LABEL, alignItems: 'center' },
   plot: { overflow: 'hidden' },
+  scroll: { position: 'absolute', top: 0, left: VALUE_LABEL_WIDTH, bottom: 0 },
   categoryTitle: { marginTop: 2 },
-  axisText: { color: palette.mutedOnDark, fontSize: 9 },
+  axisText: { color: palette.mutedOnDark, fontSize: AXIS_FONT },
+  categoryLabel: { position: 'absolute', width: WIDE_LABEL, alignItems: 'center' },
+  valueAxis: { position: 'absolute', top: 0, left: 0, width: VALUE_LABEL_WIDTH },
+  valueTick: { position: 'absolute', right: 4, lineHeight: TICK_HEIGHT, textAlign: 'right' },
   valueLabel: { color: palette.onDark, fontWeight: 'normal' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
-  marker: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: palette.onDark },
-  tapTooltip: { position: 'absolute', top: 4, width: TOOLTIP_WIDTH, alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: VALUE_LABEL_WIDTH,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  marker: { position: 'absolute', bottom: 0, width: 1, backgroundColor: palette.onDark },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: palette.onDark },
+  overlayTooltip: { position: 'absolute', width: TOOLTIP_WIDTH, alignItems: 'center' },
   // The sign that the chart goes on to the right: a chevron on a fading band at the right edge.
   more: {
     position: 'absolute',

@@ -160,3 +160,78 @@ export function categoryAt(x: number, layout: CategoryLayout): number | null {
   const index = Math.round((x - layout.firstCentre) / layout.width);
   return Math.min(Math.max(index, 0), layout.count - 1);
 }
+
+/** The width of an hour label of the area; a day's points stand closer than that. */
+export const WIDE_LABEL = 44;
+
+/** The categories along the scrolling content, with the columns' width and the content's length. */
+export interface PlotLayout extends CategoryLayout {
+  /** A column's width (0 for an area). */
+  barWidth: number;
+  contentWidth: number;
+}
+
+/**
+ * The layout of `count` categories in a viewport `viewport` wide. An area's first and last points
+ * stand half a wide label in from the ends, so their labels fit; a column stands in the middle of
+ * its category. Both scroll once their categories would fall under the minimum width.
+ */
+export function plotLayout(style: SeriesStyle, count: number, viewport: number): PlotLayout {
+  if (style === 'area') {
+    const width = categoryWidth('area', count - 1, viewport - WIDE_LABEL);
+    return {
+      firstCentre: WIDE_LABEL / 2,
+      width,
+      count,
+      barWidth: 0,
+      contentWidth: WIDE_LABEL + width * Math.max(count - 1, 0),
+    };
+  }
+  const width = categoryWidth('column', count, viewport);
+  return {
+    firstCentre: width / 2,
+    width,
+    count,
+    barWidth: width * COLUMN_SHARE,
+    contentWidth: width * count,
+  };
+}
+
+/** The centre of category `index` along the content. */
+export function categoryCentre(index: number, layout: CategoryLayout): number {
+  return layout.firstCentre + index * layout.width;
+}
+
+/**
+ * The height of `value` in a plot from `top` (the axis' maximum) to `bottom` (0). Values below zero
+ * sit on the bottom, and a value that is not a number too.
+ */
+export function valueY(value: number, axisMax: number, top: number, bottom: number): number {
+  const share = Number.isFinite(value) && axisMax > 0 ? Math.min(Math.max(value / axisMax, 0), 1) : 0;
+  return bottom - share * (bottom - top);
+}
+
+/** The line through the points (x, y), in order. */
+export function linePath(points: readonly { x: number; y: number }[]): string {
+  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join('');
+}
+
+/** The ground under the line down to `bottom`: the area's fill. Empty without points. */
+export function groundPath(points: readonly { x: number; y: number }[], bottom: number): string {
+  if (points.length === 0) return '';
+  const first = points[0]!;
+  const last = points[points.length - 1]!;
+  return `${linePath(points)}L${last.x},${bottom}L${first.x},${bottom}Z`;
+}
+
+/** A column's outline from `top` down to `bottom`, its two top corners rounded by `radius`. */
+export function columnPath(x: number, width: number, top: number, bottom: number, radius: number): string {
+  const r = Math.min(radius, width / 2, Math.max(bottom - top, 0));
+  const right = x + width;
+  return (
+    `M${x},${bottom}V${top + r}` +
+    `Q${x},${top} ${x + r},${top}` +
+    `H${x + width - r}Q${right},${top} ${right},${top + r}` +
+    `V${bottom}Z`
+  );
+}
