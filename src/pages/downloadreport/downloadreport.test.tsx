@@ -69,9 +69,18 @@ async function pick(...wheels: string[]) {
   await passTime();
 }
 
-/** Lets time pass until `done` holds, for at most five seconds (the workbook is written in many small steps). */
+// The emulator writes the workbook with real compression work that fake time does not drive: each
+// step also lets the real event loop turn.
+const realSetImmediate = (jest.requireActual('timers') as typeof import('timers')).setImmediate;
+const realClock = (jest.requireActual('perf_hooks') as typeof import('perf_hooks')).performance;
+
+/** Lets time pass until `done` holds, for at most twenty seconds of real time. */
 async function passTimeUntil(done: () => boolean) {
-  for (let waited = 0; waited < 5000 && !done(); waited += 10) await passTime(10);
+  const giveUpAt = realClock.now() + 20_000;
+  while (!done() && realClock.now() < giveUpAt) {
+    await passTime(10);
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  }
   await settle();
 }
 
