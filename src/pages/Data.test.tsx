@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
+import { press, sentValues } from '../../test/screenActions';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
@@ -48,10 +49,7 @@ async function openDataTab(values: DataTabValues = PLANT) {
 }
 
 const count = (action: string) => emulator().sent(action).length;
-const sent = (action: string, name: string) =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get(name));
+const sent = (action: string, name: string) => sentValues(emulator(), action, name);
 const card = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
 const chartValues = () =>
   (
@@ -61,10 +59,6 @@ const chartValues = () =>
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const switchTo = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await passTime();
-};
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
   await passTime();
 };
 
