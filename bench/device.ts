@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { SUITE_NOW } from '../emulator/testing/clock';
-import { median, signIn, startBenchSlot } from './slot';
+import { median, openWatchedPage, runWhenStarted, signIn, startBenchSlot } from './slot';
 
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
@@ -50,23 +50,13 @@ export async function openDeviceList(page: Page): Promise<void> {
 }
 
 export async function deviceBench(): Promise<void> {
-  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot(
-    'Device page in the web build',
-    75,
-  );
+  const slot = await startBenchSlot('Device page in the web build', 75);
+  const { emulator, stop } = slot;
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       emulator.reset({ now: SUITE_NOW });
-      const context = await browser.newContext({
-        baseURL,
-        viewport,
-        locale: 'en-US',
-        timezoneId: 'Asia/Karachi',
-      });
-      const page = await context.newPage();
-      await page.clock.install({ time: SUITE_NOW });
-      await page.addInitScript({ content: WATCH_DEVICE_PAGE });
+      const page = await openWatchedPage(slot, WATCH_DEVICE_PAGE);
       await openDeviceList(page);
       emulator.setDelay(ROUND_TRIP_MS);
       await visibleFirst(page, 'button', DEVICE).click();
@@ -77,7 +67,7 @@ export async function deviceBench(): Promise<void> {
       );
       times.push((await handle.jsonValue()) as number);
       emulator.setDelay(0);
-      await context.close();
+      await page.context().close();
     }
     const shown = median(times);
     console.log(`device page opened → Realtime Status drawn   ${shown.toFixed(0).padStart(6)} ms (median)`);
@@ -90,9 +80,4 @@ export async function deviceBench(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  deviceBench().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(module, deviceBench);

@@ -13,7 +13,7 @@ import type { DataCall, World } from '../emulator/types';
 import { DEMO_USERNAME } from '../emulator/world/seed';
 import { SUITE_NOW } from '../emulator/testing/clock';
 import { DEVICE, openDeviceList, visibleFirst } from './device';
-import { median, startBenchSlot } from './slot';
+import { median, openWatchedPage, runWhenStarted, startBenchSlot } from './slot';
 
 const RUNS = 5;
 const YEAR = '2026';
@@ -61,10 +61,8 @@ async function emulatorWrite(world: World, pns: string): Promise<number> {
 }
 
 export async function reportBench(): Promise<void> {
-  const { emulator, browser, baseURL, viewport, stop } = await startBenchSlot(
-    'Report download in the web build',
-    72,
-  );
+  const slot = await startBenchSlot('Report download in the web build', 72);
+  const { emulator, stop } = slot;
   try {
     emulator.reset({ now: SUITE_NOW });
     const pns = emulator.world.devices.find((d) => 'Device ' + d.sn === DEVICE)!.pn;
@@ -76,16 +74,7 @@ export async function reportBench(): Promise<void> {
     let saved = 0;
     for (let run = 0; run < RUNS; run++) {
       emulator.reset({ now: SUITE_NOW });
-      const context = await browser.newContext({
-        baseURL,
-        viewport,
-        locale: 'en-US',
-        timezoneId: 'Asia/Karachi',
-        acceptDownloads: true,
-      });
-      const page = await context.newPage();
-      await page.clock.install({ time: SUITE_NOW });
-      await page.addInitScript({ content: WATCH_DOWNLOAD });
+      const page = await openWatchedPage(slot, WATCH_DOWNLOAD, { acceptDownloads: true });
       await openDeviceList(page);
       await visibleFirst(page, 'button', DEVICE).click();
       await visibleFirst(page, 'button', 'Download Report').click();
@@ -110,7 +99,7 @@ export async function reportBench(): Promise<void> {
         { timeout: 20_000 },
       );
       times.push((await handle.jsonValue()) as number);
-      await context.close();
+      await page.context().close();
       // The emulator's own time, measured between the runs so that both see the same warm process.
       writes.push(await emulatorWrite(emulator.world, pns));
     }
@@ -136,9 +125,4 @@ export async function reportBench(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  reportBench().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(module, reportBench);

@@ -73,6 +73,37 @@ export async function startBenchSlot(what: string, fallbackSlot: number): Promis
   };
 }
 
+/**
+ * A page of its own browser context on the slot's build, its clock starting at the suite's instant,
+ * with `watch` (plain script text) run before the app's own scripts. Close `page.context()` after.
+ */
+export async function openWatchedPage(
+  { browser, baseURL, viewport }: Pick<BenchSlot, 'browser' | 'baseURL' | 'viewport'>,
+  watch: string,
+  options: { acceptDownloads?: boolean } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    locale: 'en-US',
+    timezoneId: 'Asia/Karachi',
+    ...options,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: SUITE_NOW });
+  await page.addInitScript({ content: watch });
+  return page;
+}
+
+/** Runs `bench` when its file is the one started (`npx tsx bench/<file>.ts`); a failure sets the exit code. */
+export function runWhenStarted(benchModule: NodeModule, bench: () => Promise<unknown>): void {
+  if (require.main !== benchModule) return;
+  bench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
+
 /** Signs in as the demo account through the login screen. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,12 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, signInAsDemo } from './fixtures';
+import { expect, shown, test, signInAsDemo } from './fixtures';
 
 // The all-plants alarm list as a user meets it: opened from the bell on Home, narrowed by level and
 // period, and one alarm deleted for good.
-
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const alarmItems = (page: Page) => page.locator('[data-testid^="alarm-A"]').filter({ visible: true });
 

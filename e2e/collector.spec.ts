@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { emulatorPortsFromEnv } from '../scripts/ports';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, recordedQueries, shown, signInAsDemo, test } from './fixtures';
 
 // A data logger of a plant, opened from the plant's Devices tab: its details and the devices under
 // it, then renaming, restarting and removing it, each of which lands on the plant's Devices tab.
@@ -12,22 +11,11 @@ const SCREENSHOTS = process.env.COLLECTOR_E2E_SCREENSHOTS;
 const PLANT = 'multan farm pumps';
 const LOGGER = 'VD200127000701';
 
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const deviceRows = (page: Page) =>
   page.locator('[role="button"][aria-label^="Device "]').filter({ visible: true });
 const loggerCards = (page: Page) =>
   page.locator('[role="button"][aria-label^="Datalogger "]').filter({ visible: true });
-
-async function recordedQueries(action: string): Promise<string[]> {
-  const port = emulatorPortsFromEnv().accountPort;
-  const response = await fetch(`http://127.0.0.1:${port}/__emulator/requests`);
-  const recorded = (await response.json()) as { query: string }[];
-  return recorded
-    .map((request) => request.query)
-    .filter((query) => new URLSearchParams(query).get('action') === action);
-}
 
 /** Signs in and opens the plant's data logger from its card on the Devices tab. */
 async function openLogger(page: Page): Promise<void> {

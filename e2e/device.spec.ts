@@ -1,5 +1,5 @@
-import { openDevice, openDeviceList, shown, STORAGE } from './devicePage';
-import { expect, test } from './fixtures';
+import { openDevice, openDeviceList, STORAGE } from './devicePage';
+import { expect, shown, test } from './fixtures';
 
 // A device of a plant, opened from the plant's Devices tab: its energy flows, its day of records,
 // its chart, renaming it and removing it from the plant. The suite's clock stands at 12:30 on

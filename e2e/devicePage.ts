@@ -1,11 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemo } from './fixtures';
+import { expect, shown, signInAsDemo } from './fixtures';
 
 // Reaching a device page as a user does: from the Lahore plant's Devices tab.
-
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** The Lahore plant's energy storage machine and one of its inverters. */
 export const STORAGE = 'VDS100100002';

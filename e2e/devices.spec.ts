@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { emulatorPortsFromEnv } from '../scripts/ports';
-import { expect, setFault, signInAsDemo, test } from './fixtures';
+import { expect, recordedQueries, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters
 // switch it to the devices and narrow them, a data logger added by its PN and a name with a dash
@@ -13,20 +12,8 @@ const SCREENSHOTS = process.env.DEVICES_E2E_SCREENSHOTS;
 // machine and an offline inverter.
 const PLANT = 'multan farm pumps';
 
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
 const cardsOf = (page: Page, kind: 'Device' | 'Datalogger') =>
   page.locator(`[role="button"][aria-label^="${kind} "]`).filter({ visible: true });
-
-async function recordedQueries(action: string): Promise<string[]> {
-  const port = emulatorPortsFromEnv().accountPort;
-  const response = await fetch(`http://127.0.0.1:${port}/__emulator/requests`);
-  const recorded = (await response.json()) as { query: string }[];
-  return recorded
-    .map((request) => request.query)
-    .filter((query) => new URLSearchParams(query).get('action') === action);
-}
 
 async function openDevicesTab(page: Page): Promise<void> {
   await signInAsDemo(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, type Fault } from '../emulator';
 import { SUITE_NOW } from '../emulator/testing/clock';
@@ -23,6 +23,18 @@ async function control(method: 'POST' | 'DELETE', route: string, body?: unknown)
     throw new Error(`Emulator control ${method} ${route} answered HTTP ${response.status}`);
   }
 }
+
+/** The queries of the requests for `action` the emulator was sent since the test began, oldest first. */
+export async function recordedQueries(action: string): Promise<string[]> {
+  const response = await fetch(`${emulatorUrl()}/__emulator/requests`);
+  const recorded = (await response.json()) as { query: string }[];
+  return recorded
+    .map((request) => request.query)
+    .filter((query) => new URLSearchParams(query).get('action') === action);
+}
+
+/** What the screen on top shows (the screens below stay in the page, hidden). */
+export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** A fresh seeded world, no faults, no recorded requests, no delay, on a clock that starts at `now`. */
 export function resetEmulator(now: Date): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { emulatorPortsFromEnv } from '../scripts/ports';
-import { clearFaults, demoCounts, expect, setFault, signInAsDemo, test } from './fixtures';
+import { clearFaults, demoCounts, expect, recordedQueries, setFault, signInAsDemo, test } from './fixtures';
 
 // The Home dashboard against the emulator: the figures of the demo account's world, the period bar
 // switching the chart between the four series, the date arrows, and a failed refresh of the current
@@ -11,10 +10,7 @@ const SCREENSHOTS = process.env.HOME_E2E_SCREENSHOTS;
 
 /** How often the app asked the emulator for an action so far. */
 async function requestsOf(action: string): Promise<number> {
-  const port = emulatorPortsFromEnv().accountPort;
-  const response = await fetch(`http://127.0.0.1:${port}/__emulator/requests`);
-  const recorded = (await response.json()) as { query: string }[];
-  return recorded.filter((request) => new URLSearchParams(request.query).get('action') === action).length;
+  return (await recordedQueries(action)).length;
 }
 
 const figure = (page: Page, title: string): Locator => page.getByLabel(new RegExp(`^${title}: `));

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
-import { expect, openApp, signInAsDemo, test } from './fixtures';
+import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
 
 // How the screens look and take touches at phone size in the browser: small controls take touches
 // over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
 // not, the chart answers a tap, the Add Plant form's labels and hints have room, and plant names are
 // set in a sans-serif; the report page's controls and dialog take touches alike.
 
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 /**

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, setFault, test, signInAsDemo } from './fixtures';
+import { expect, setFault, shown, test, signInAsDemo } from './fixtures';
 
 // A plant's whole life through the app: added with the "Add Plant" form, found in the plant list and
 // its count, changed on its information tab, and deleted again.
@@ -23,9 +23,6 @@ const NEW_PLANT_ROWS: [string, string][] = [
   ['CO2 emission reduction   (required)', '0.997'],
   ['SO2 emission reduction   (required)', '0.03'],
 ];
-
-/** What the screen on top shows (the screens below stay in the page, hidden). */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const plantCard = (page: Page, name: string) =>
   shown(page.getByRole('button', { name: `Plant ${name}`, exact: true }));

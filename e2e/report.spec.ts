@@ -7,8 +7,8 @@ import type { DataCall, World } from '../emulator/types';
 import { deviceDayRecords } from '../emulator/world/deviceDay';
 import { createWorld, DEMO_USERNAME } from '../emulator/world/seed';
 import { localDayOf } from '../emulator/world/solar';
-import { openDevice, shown, STORAGE } from './devicePage';
-import { expect, setDelay, setFault, test } from './fixtures';
+import { openDevice, STORAGE } from './devicePage';
+import { expect, setDelay, setFault, shown, test } from './fixtures';
 
 // The report download from a device page: the browser saves the report of the device's data
 // logger as a download, and the saved workbook holds the devices' records of the period as the

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openDevice, shown, STORAGE } from './devicePage';
-import { expect, test } from './fixtures';
+import { openDevice, STORAGE } from './devicePage';
+import { expect, shown, test } from './fixtures';
 
 // A device's remote settings, opened with the device page's "Settings" button: a setting set on its
 // page is what the device reports when the page is opened again. The Lahore plant's energy storage

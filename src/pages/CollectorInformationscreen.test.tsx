@@ -4,7 +4,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { WorldCollector } from '../../emulator/types';
 import { inProcessEmulatorForEachTest, passTime } from '../../test/fakes/emulatorFetch';
 import { answerInstead, holdRequests, isAction } from '../../test/fakes/answerControl';
-import { renderApp, stackRoutes } from '../../test/render';
+import { stackRoutes } from '../../test/render';
+import { openOverAbout, press, sentValues, toastText } from '../../test/screenActions';
 import type { DeviceRoutes } from '../navigation';
 import { palette } from '../theme';
 
@@ -44,20 +45,11 @@ function pageValues(): DeviceRoutes['collectorinfopage'] {
 /** The page over the About screen, which its back arrow returns to. */
 async function openPage(change: Partial<DeviceRoutes['collectorinfopage']> = {}) {
   const values = { ...pageValues(), ...change };
-  renderApp({ stack: [['aboutus'], ['collectorinfopage', values]] });
-  await passTime();
+  await openOverAbout(['collectorinfopage', values]);
   return values;
 }
 
-const sent = (action: string, name = 'action') =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get(name));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await passTime();
-};
-const toastText = () => within(screen.getByTestId('toast')).getByText(/./).props.children as string;
+const sent = (action: string, name = 'action') => sentValues(emulator(), action, name);
 const rows = () => screen.queryAllByRole('button', { name: /^Device / });
 type Drawn = ReturnType<typeof screen.getByText>;
 const styleOf = (element: Drawn | string) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CollectorDevicesStatusQuery, type Device } from '../Models/CollectorDevicesStatus';
 import { collectorStatusName } from '../Models/deviceVocabularies';
@@ -15,6 +15,7 @@ import {
   type DeviceListOutcome,
 } from './collectorinformation/outcomes';
 import { shownValue } from './devices/DeviceCards';
+import { LoadingDevices } from './devices/LoadingDevices';
 import { SignalRow } from './devices/SignalRow';
 
 // One data logger of a plant, with the values its card in the Devices tab had: its alias, PN,
@@ -195,14 +196,7 @@ function ListAreaBody({
   children: ReactNode;
 }) {
   if (area.kind === 'loading') {
-    return (
-      <ActivityIndicator
-        accessibilityLabel="Loading devices"
-        color={spinnerColour}
-        size="large"
-        style={styles.spinner}
-      />
-    );
+    return <LoadingDevices colour={spinnerColour} />;
   }
   if (area.kind === 'text') return <Text style={textStyle}>{area.text}</Text>;
   return children;
@@ -248,7 +242,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 4, justifyContent: 'center' },
   text: { fontSize: 14, color: palette.textSecondary },
   listArea: { flex: 1, marginTop: 4 },
-  spinner: { marginTop: 40 },
   outcomeText: {
     marginTop: 24,
     marginHorizontal: 16,

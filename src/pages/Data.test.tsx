@@ -4,6 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { drawnChart } from '../../test/chartDrawing';
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
+import { press, sentValues } from '../../test/screenActions';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
@@ -49,19 +50,12 @@ async function openDataTab(values: DataTabValues = PLANT) {
 }
 
 const count = (action: string) => emulator().sent(action).length;
-const sent = (action: string, name: string) =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get(name));
+const sent = (action: string, name: string) => sentValues(emulator(), action, name);
 const card = (title: string) => screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
 const chartValues = () => drawnChart().values;
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const switchTo = async (label: string) => {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await passTime();
-};
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
   await passTime();
 };
 

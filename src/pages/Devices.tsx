@@ -1,14 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { withoutBlanks } from '../Models/aliasText';
 import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
@@ -37,7 +29,9 @@ import {
 import { addOutcome } from './devices/addOutcome';
 import { AddDataloggerDialog } from './devices/AddDataloggerDialog';
 import { CollectorCard, DeviceCard } from './devices/DeviceCards';
+import { devicePageValues } from './devices/devicePageValues';
 import { LIST_TEXTS, listOutcome, type ListOutcome } from './devices/listOutcome';
+import { LoadingDevices } from './devices/LoadingDevices';
 import { defineTabPage, noValues } from './tabPage';
 
 // A plant's Devices tab: its devices or its data loggers, narrowed by a type and a status filter,
@@ -82,18 +76,7 @@ function deviceinfopageValues(
   device: Device,
   plantname: string | undefined,
 ): DeviceRoutes['deviceinfopage'] | null {
-  const { pn, sn, devcode, devaddr } = device;
-  if (pn === null || sn === null || devcode === null || devaddr === null) return null;
-  return {
-    pid: device.pid,
-    plantname: plantname ?? null,
-    pn,
-    sn,
-    status: device.status,
-    devcode,
-    devaddr,
-    devalias: device.devalias,
-  };
+  return devicePageValues(device, { pn: device.pn, pid: device.pid, plantname });
 }
 
 function collectorinfopageValues(
@@ -299,14 +282,7 @@ function DeviceListArea({
     case 'none':
       return null;
     case 'loading':
-      return (
-        <ActivityIndicator
-          accessibilityLabel="Loading devices"
-          color={spinnerColour}
-          size="large"
-          style={styles.spinner}
-        />
-      );
+      return <LoadingDevices colour={spinnerColour} />;
     case 'text':
       return (
         <Text style={[textRole, styles.outcomeText, { fontSize: textSize }]} numberOfLines={area.lines}>
@@ -357,7 +333,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  spinner: { marginTop: 40 },
   outcomeText: {
     marginTop: 24,
     marginHorizontal: 16,

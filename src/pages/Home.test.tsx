@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { drawnChart } from '../../test/chartDrawing';
 import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
+import { press, sentValues } from '../../test/screenActions';
 import { energyText, massText, profitText } from '../Models/figureFormat';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 
@@ -41,10 +42,7 @@ const currentPower = () =>
     .join('');
 const chartValues = () => drawnChart().values;
 const count = (action: string) => emulator().sent(action).length;
-const dates = (action: string) =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get('date'));
+const dates = (action: string) => sentValues(emulator(), action, 'date');
 
 /** The values a series answer draws: one decimal, the texts `skipped` left out. */
 function drawnValues(action: string, list: string, skipped: string | null): number[] {
@@ -56,11 +54,6 @@ function drawnValues(action: string, list: string, skipped: string | null): numb
 
 async function switchTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await passTime();
-}
-
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
   await passTime();
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
+import { Button } from './Button';
 import { TitleBar } from './TitleBar';
 
 describe('the title bar', () => {
@@ -34,6 +35,21 @@ describe('the title bar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Alarm Management>' })).toBeTruthy();
     expect(screen.getByText('Add Plant')).toBeTruthy();
+  });
+
+  it('puts a control of the screen’s own at its end and keeps a long title to its lines', () => {
+    const onSet = jest.fn();
+    renderWithProviders(
+      <TitleBar
+        titleAlign="start"
+        title="Max Charge Current of the second battery bank"
+        titleLines={2}
+        end={<Button label="Set" onPress={onSet} />}
+      />,
+    );
+    expect(screen.getByRole('header').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    expect(onSet).toHaveBeenCalledTimes(1);
   });
 
   it('closes by a cross where the screen says so', () => {

@@ -36,11 +36,15 @@ export interface TitleBarProps {
   backIcon?: 'arrow-back' | 'close';
   backLabel?: string;
   action?: TitleBarAction;
+  /** A control of the screen's own at the bar's end, such as a labelled button, in place of `action`. */
+  end?: ReactNode;
   /** The bar's colour; the theme's primary colour by default. */
   barColor?: string;
   /** The colour of the title, the arrow and the action; white by default. */
   textColor?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** The most lines a text title takes; as many as it needs when left out. */
+  titleLines?: number;
   /** A centred title keeps the same room on both sides; a title at the start follows the arrow. */
   titleAlign?: 'center' | 'start';
   /** The bar's own size and padding, where a screen's bar is taller or placed over a picture. */
@@ -57,9 +61,11 @@ export function TitleBar({
   backIcon = 'arrow-back',
   backLabel = 'Back',
   action,
+  end,
   barColor,
   textColor = palette.onDark,
   titleStyle,
+  titleLines,
   titleAlign = 'center',
   style,
 }: TitleBarProps) {
@@ -93,6 +99,7 @@ export function TitleBar({
       {typeof title === 'string' ? (
         <Text
           accessibilityRole="header"
+          numberOfLines={titleLines}
           style={[
             theme.textTheme.displayMedium,
             styles.title,
@@ -106,7 +113,13 @@ export function TitleBar({
       ) : (
         <View style={[styles.title, centred && styles.centredNode]}>{title}</View>
       )}
-      {action !== undefined ? <ActionButton action={action} color={textColor} /> : centred ? emptySide : null}
+      {end !== undefined ? (
+        end
+      ) : action !== undefined ? (
+        <ActionButton action={action} color={textColor} />
+      ) : centred ? (
+        emptySide
+      ) : null}
     </View>
   );
 }

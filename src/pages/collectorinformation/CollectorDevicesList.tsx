@@ -1,12 +1,17 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { Device } from '../../Models/CollectorDevicesStatus';
-import { deviceTypeName } from '../../Models/deviceVocabularies';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import type { DeviceRoutes } from '../../navigation';
-import { palette } from '../../theme';
-import { CardFrame, devicePicture, Line, shownValue, useCardText } from '../devices/DeviceCards';
+import {
+  DeviceCardFrame,
+  DeviceTypeLine,
+  Line,
+  shownValue,
+  strongValue,
+  useCardText,
+} from '../devices/DeviceCards';
+import { devicePageValues } from '../devices/devicePageValues';
 import { rowStatusName } from './outcomes';
 
 // The devices connected to a data logger: one card per device in the answer's order; a tap opens
@@ -20,19 +25,7 @@ export function rowDeviceValues(
   device: Device,
   page: { pn?: string | null; pid?: number | null; plantname?: string | null },
 ): DeviceRoutes['deviceinfopage'] | null {
-  const { sn, devcode, devaddr } = device;
-  const pn = page.pn;
-  if (pn === null || pn === undefined || sn === null || devcode === null || devaddr === null) return null;
-  return {
-    pid: page.pid ?? null,
-    plantname: page.plantname ?? null,
-    pn,
-    sn,
-    status: device.status,
-    devcode,
-    devaddr,
-    devalias: device.devalias,
-  };
+  return devicePageValues(device, { pn: page.pn, pid: page.pid, plantname: page.plantname });
 }
 
 const DeviceRow = memo(function DeviceRow({
@@ -46,14 +39,8 @@ const DeviceRow = memo(function DeviceRow({
 }) {
   const text = useCardText();
   const status = rowStatusName(device.status);
-  const value: TextStyle = { fontWeight: 'bold', color: palette.text };
   return (
-    <CardFrame
-      picture={devicePicture}
-      shadowColour={palette.shadowSoft}
-      label={'Device ' + shownValue(device.sn)}
-      onPress={onOpen === null ? null : () => onOpen(device)}
-    >
+    <DeviceCardFrame device={device} onOpen={onOpen}>
       <Text style={text.title} numberOfLines={1}>
         SN: {shownValue(device.sn)}
       </Text>
@@ -63,14 +50,9 @@ const DeviceRow = memo(function DeviceRow({
         style={text.line}
         valueStyle={{ fontWeight: 'bold', color: status.colour }}
       />
-      <Line label="PLANT: " value={shownValue(plantname)} style={text.line} valueStyle={value} />
-      <Line
-        label="DEVICE TYPE:  "
-        value={device.devcode === null ? NOT_AVAILABLE : deviceTypeName(device.devcode)}
-        style={text.line}
-        valueStyle={{ fontWeight: 'bold', color: palette.success }}
-      />
-    </CardFrame>
+      <Line label="PLANT: " value={shownValue(plantname)} style={text.line} valueStyle={strongValue} />
+      <DeviceTypeLine label="DEVICE TYPE:  " devcode={device.devcode} style={text.line} />
+    </DeviceCardFrame>
   );
 });
 

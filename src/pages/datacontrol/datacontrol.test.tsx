@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultKind } from '../../../emulator/faults';
 import { answerInstead, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
-import { renderApp, stackRoutes } from '../../../test/render';
+import { CHARGE_CURRENT, storageMachine, WORKING_MODE } from '../../../test/fixtures/storageMachine';
+import { stackRoutes } from '../../../test/render';
+import { openOverAbout, press } from '../../../test/screenActions';
 import type { DeviceRoutes } from '../../navigation';
 import { blueTheme } from '../../theme';
 
@@ -17,14 +19,12 @@ const FIELDS = 'queryDeviceCtrlField';
 const emulator = inProcessEmulatorForEachTest();
 
 function storage(): DeviceRoutes['datacontrol'] {
-  const device = emulator().world.devices.find((d) => d.pid === 1001 && d.devcode === 2452);
-  if (device === undefined) throw new Error('no storage machine in the world');
-  return { pn: device.pn, sn: device.sn, devcode: device.devcode, devaddr: device.devaddr };
+  const { pn, sn, devcode, devaddr } = storageMachine(emulator().world);
+  return { pn, sn, devcode, devaddr };
 }
 
 async function openPage(values = storage()) {
-  const utils = renderApp({ stack: [['aboutus'], ['datacontrol', values]] });
-  await passTime();
+  const utils = await openOverAbout(['datacontrol', values]);
   return { ...utils, values };
 }
 
@@ -60,30 +60,15 @@ describe('the field list', () => {
   });
 
   it.each<[string, string, object]>([
-    [
-      'an option field opens with its options',
-      'Working Mode',
-      {
-        name: 'Working Mode',
-        hint: null,
-        id: '12',
-        unit: null,
-        items: [
-          { key: '0', val: 'Self Use' },
-          { key: '1', val: 'Feed-in First' },
-          { key: '2', val: 'Backup' },
-        ],
-      },
-    ],
+    ['an option field opens with its options', 'Working Mode', WORKING_MODE],
     [
       'a free-value field opens with its unit and example, without options',
       'Max Charge Current',
-      { name: 'Max Charge Current', hint: '0.0-100.0', id: '13', unit: 'A', items: [] },
+      CHARGE_CURRENT,
     ],
   ])('%s', async (_, row, field) => {
     const { values } = await openPage();
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    await passTime();
+    await press(row);
     expect(stackRoutes().at(-1)).toEqual([
       'datacontrolsubmenu',
       { pn: values.pn, sn: values.sn, devaddr: values.devaddr, devcode: values.devcode, ...field },
@@ -143,8 +128,7 @@ describe('what the page shows in place of the list', () => {
   it('names a field without a name "not available" and opens it all the same', async () => {
     answerInstead(isAction(FIELDS), { err: 0, dat: { field: [{ id: '5' }] } });
     const { values } = await openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'not available' }));
-    await passTime();
+    await press('not available');
     expect(stackRoutes().at(-1)).toEqual([
       'datacontrolsubmenu',
       { ...values, name: null, hint: null, id: '5', items: [], unit: null },

@@ -1,11 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { WorldDevice } from '../../../emulator/types';
+import {
+  CHARGE_CURRENT,
+  storageMachine,
+  WORKING_MODE,
+  type ControlFieldRoute,
+} from '../../../test/fixtures/storageMachine';
 import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
-import type { DeviceRoutes } from '../../navigation';
+import { press, sentValues, snackbar } from '../../../test/screenActions';
 import { palette } from '../../theme';
 
 jest.useFakeTimers();
@@ -17,36 +21,10 @@ const VALUE = 'queryDeviceCtrlValue';
 const SET = 'ctrlDevice';
 
 const emulator = inProcessEmulatorForEachTest();
-
-type Field = Pick<DeviceRoutes['datacontrolsubmenu'], 'name' | 'hint' | 'id' | 'items' | 'unit'>;
-
-const WORKING_MODE: Field = {
-  name: 'Working Mode',
-  hint: null,
-  id: '12',
-  unit: null,
-  items: [
-    { key: '0', val: 'Self Use' },
-    { key: '1', val: 'Feed-in First' },
-    { key: '2', val: 'Backup' },
-  ],
-};
-const CHARGE_CURRENT: Field = {
-  name: 'Max Charge Current',
-  hint: '0.0-100.0',
-  id: '13',
-  unit: 'A',
-  items: [],
-};
-
-function storage(): WorldDevice {
-  const device = emulator().world.devices.find((d) => d.pid === 1001 && d.devcode === 2452);
-  if (device === undefined) throw new Error('no storage machine in the world');
-  return device;
-}
+const storage = () => storageMachine(emulator().world);
 
 /** The page of `field` over the field list of the storage machine. */
-async function openField(field: Field) {
+async function openField(field: ControlFieldRoute) {
   const { pn, sn, devaddr, devcode } = storage();
   const device = { pn, sn, devaddr, devcode };
   renderApp({
@@ -58,14 +36,7 @@ async function openField(field: Field) {
   await passTime();
 }
 
-const sent = (action: string, name = 'val') =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get(name));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await passTime();
-};
+const sent = (action: string, name = 'val') => sentValues(emulator(), action, name);
 const tick = async (option: string) => {
   fireEvent.press(screen.getByRole('checkbox', { name: option }));
   await passTime();
@@ -73,16 +44,6 @@ const tick = async (option: string) => {
 const ticked = () =>
   screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 const typeValue = (text: string) => fireEvent.changeText(screen.getByLabelText('Value'), text);
-
-/** The snack bar shown now: its text and its colour. */
-function snackbar(): { text: string; color: string } | null {
-  const bar = screen.queryByTestId('snackbar');
-  if (bar === null) return null;
-  return {
-    text: within(bar).getByText(/./).props.children as string,
-    color: StyleSheet.flatten(bar.props.style).backgroundColor as string,
-  };
-}
 
 describe('opening a setting', () => {
   it('reads the current value with a progress indicator, then ticks the option that shows it', async () => {

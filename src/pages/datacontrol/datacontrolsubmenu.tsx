@@ -158,25 +158,18 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
       <TitleBar
         onBack={() => pop(navigation)}
         titleAlign="start"
-        title={
-          <View style={styles.titleRow}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              style={[theme.textTheme.displayMedium, styles.title]}
-            >
-              {name ?? NOT_AVAILABLE}
-            </Text>
-            <Button
-              label="Set"
-              variant="outlined"
-              color={palette.onDark}
-              busy={state.setting}
-              onPress={pressSet}
-              style={styles.setButton}
-              labelStyle={styles.setLabel}
-            />
-          </View>
+        title={name ?? NOT_AVAILABLE}
+        titleLines={2}
+        end={
+          <Button
+            label="Set"
+            variant="outlined"
+            color={palette.onDark}
+            busy={state.setting}
+            onPress={pressSet}
+            style={styles.setButton}
+            labelStyle={styles.setLabel}
+          />
         }
       />
       {body}
@@ -227,9 +220,7 @@ function OptionList({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 12 },
-  title: { flex: 1, color: palette.onDark },
-  setButton: { minWidth: 64, paddingHorizontal: 14, borderRadius: 8 },
+  setButton: { minWidth: 64, paddingHorizontal: 14, borderRadius: 8, marginLeft: 8, marginRight: 12 },
   setLabel: { fontWeight: '700', fontSize: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },

@@ -7,7 +7,8 @@ import { localDayOf } from '../../../emulator/world/solar';
 import { drawnChart } from '../../../test/chartDrawing';
 import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
-import { renderApp, stackRoutes } from '../../../test/render';
+import { stackRoutes } from '../../../test/render';
+import { openOverAbout, press, sentValues, snackbarsShown, toastText } from '../../../test/screenActions';
 import { roundedText } from '../../Models/figureFormat';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
 import { pvPowerText } from './realtimeFigures';
@@ -48,36 +49,15 @@ function pageValues(device: WorldDevice = worldDevice()): DeviceRoutes['devicein
 
 /** The device page over the About screen, which its back moves return to. */
 async function openPage(values = pageValues()) {
-  renderApp({ stack: [['aboutus'], ['deviceinfopage', values]] });
-  await passTime();
+  await openOverAbout(['deviceinfopage', values]);
   return values;
 }
 
-const sent = (action: string, name = 'action') =>
-  emulator()
-    .sent(action)
-    .map((params) => params.get(name));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await passTime();
-};
+const sent = (action: string, name = 'action') => sentValues(emulator(), action, name);
 const showTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await passTime();
 };
-const toastText = () => within(screen.getByTestId('toast')).getByText(/./).props.children as string;
-
-/** The snack bars shown one after the other over the next `ms` milliseconds, from the one shown now. */
-async function snackbarsShown(ms = 4000): Promise<string[]> {
-  const texts: string[] = [];
-  for (let waited = 0; waited <= ms; waited += 100) {
-    const bar = screen.queryByTestId('snackbar');
-    const text = bar === null ? null : (within(bar).getByText(/./).props.children as string);
-    if (text !== null && texts.at(-1) !== text) texts.push(text);
-    await passTime(100);
-  }
-  return texts;
-}
 
 /** The device's newest record of today, as the service sends it first, by column title. */
 function firstRecord(device: WorldDevice = worldDevice()): Record<string, string> {

@@ -98,25 +98,19 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
       <TitleBar
         onBack={() => pop(navigation)}
         titleAlign="start"
-        title={
-          <View style={styles.titleRow}>
-            <Text
-              accessibilityRole="header"
-              style={[theme.textTheme.displayMedium, styles.title, { fontSize: size(0.03) }]}
-            >
-              Device
-            </Text>
-            <View style={[styles.reportCard, { width: 0.35 * width }]}>
-              <Button
-                label="Download Report"
-                variant="outlined"
-                color={palette.text}
-                outlineColor={palette.border}
-                onPress={() => push(navigation, 'downloadreport', { pns: values.pn })}
-                style={styles.reportButton}
-                labelStyle={[styles.reportLabel, { fontSize: size(0.025) }]}
-              />
-            </View>
+        title="Device"
+        titleStyle={{ fontSize: size(0.03) }}
+        end={
+          <View style={[styles.reportCard, { width: 0.35 * width }]}>
+            <Button
+              label="Download Report"
+              variant="outlined"
+              color={palette.text}
+              outlineColor={palette.border}
+              onPress={() => push(navigation, 'downloadreport', { pns: values.pn })}
+              style={styles.reportButton}
+              labelStyle={[styles.reportLabel, { fontSize: size(0.025) }]}
+            />
           </View>
         }
       />
@@ -239,9 +233,7 @@ function LoadingView({ fontSize }: { fontSize: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
-  title: { color: palette.onDark },
-  reportCard: { backgroundColor: palette.surface, borderRadius: 8 },
+  reportCard: { backgroundColor: palette.surface, borderRadius: 8, marginRight: 8 },
   reportButton: { paddingHorizontal: 4, paddingVertical: 6, borderRadius: 8, borderWidth: 0 },
   reportLabel: { color: palette.text, fontWeight: '700' },
   updatedBar: { backgroundColor: palette.neutral, paddingVertical: 6, alignItems: 'center' },

@@ -21,7 +21,7 @@ import { SignalRow } from './SignalRow';
 // The cards of the Devices tab: one per device or data logger, a picture on the left, the record's
 // values in the middle and an arrow on the right; a tap opens the record's page.
 
-export const devicePicture = require('../../../assets/controller.png') as ImageSourcePropType;
+const devicePicture = require('../../../assets/controller.png') as ImageSourcePropType;
 const loggerPicture = require('../../../assets/logger.png') as ImageSourcePropType;
 
 export function shownValue(value: string | number | null | undefined): string {
@@ -40,7 +40,7 @@ export function useCardText() {
   };
 }
 
-export function CardFrame({
+function CardFrame({
   picture,
   shadowColour,
   label,
@@ -94,6 +94,54 @@ export function Line({
   );
 }
 
+/** A value in bold in the text's own colour. */
+export const strongValue: TextStyle = { fontWeight: 'bold', color: palette.text };
+
+/**
+ * The frame of a device's card, named by the device's SN; a tap opens the device (`onOpen` null:
+ * the card cannot be opened).
+ */
+export function DeviceCardFrame<D extends { sn: string | null }>({
+  device,
+  onOpen,
+  children,
+}: {
+  device: D;
+  onOpen: ((device: D) => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <CardFrame
+      picture={devicePicture}
+      shadowColour={palette.shadowSoft}
+      label={'Device ' + shownValue(device.sn)}
+      onPress={onOpen === null ? null : () => onOpen(device)}
+    >
+      {children}
+    </CardFrame>
+  );
+}
+
+/** The device's type named by its code, in bold green. */
+export function DeviceTypeLine({
+  label,
+  devcode,
+  style,
+}: {
+  label: string;
+  devcode: number | null;
+  style: TextStyle;
+}) {
+  return (
+    <Line
+      label={label}
+      value={devcode === null ? NOT_AVAILABLE : deviceTypeName(devcode)}
+      style={style}
+      valueStyle={{ fontWeight: 'bold', color: palette.success }}
+    />
+  );
+}
+
 export const DeviceCard = memo(function DeviceCard({
   device,
   plantname,
@@ -105,27 +153,16 @@ export const DeviceCard = memo(function DeviceCard({
 }) {
   const text = useCardText();
   const status = deviceStatusName(device.status);
-  const strong: TextStyle = { fontWeight: 'bold', color: palette.text };
   return (
-    <CardFrame
-      picture={devicePicture}
-      shadowColour={palette.shadowSoft}
-      label={'Device ' + shownValue(device.sn)}
-      onPress={onOpen === null ? null : () => onOpen(device)}
-    >
+    <DeviceCardFrame device={device} onOpen={onOpen}>
       <Text style={text.title} numberOfLines={1}>
         PN: {shownValue(device.pn)}
       </Text>
       <Text style={text.line} numberOfLines={1}>
         SN: {shownValue(device.sn)}
       </Text>
-      <Line
-        label="DEVICE TYPE: "
-        value={device.devcode === null ? NOT_AVAILABLE : deviceTypeName(device.devcode)}
-        style={text.line}
-        valueStyle={{ fontWeight: 'bold', color: palette.success }}
-      />
-      <Line label="ALIAS: " value={shownValue(device.devalias)} style={text.line} valueStyle={strong} />
+      <DeviceTypeLine label="DEVICE TYPE: " devcode={device.devcode} style={text.line} />
+      <Line label="ALIAS: " value={shownValue(device.devalias)} style={text.line} valueStyle={strongValue} />
       <Line label="ADDRESS: " value={shownValue(device.devaddr)} style={text.line} />
       <Line
         label="STATUS: "
@@ -138,7 +175,7 @@ export const DeviceCard = memo(function DeviceCard({
         value={plantname === undefined ? NOT_AVAILABLE : plantname.toUpperCase()}
         style={text.line}
       />
-    </CardFrame>
+    </DeviceCardFrame>
   );
 });
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeReportFiles } from '../../../test/fakes/download';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
-import { renderApp, stackRoutes } from '../../../test/render';
+import { storageMachine } from '../../../test/fixtures/storageMachine';
+import { stackRoutes } from '../../../test/render';
+import { openOverAbout } from '../../../test/screenActions';
 import { navigationRef } from '../../navigation';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import type { StoragePermission } from '../../platform/download/types';
@@ -21,11 +23,7 @@ const emulator = inProcessEmulatorForEachTest();
 beforeEach(() => fakeReportFiles.reset());
 
 /** The data logger of the Lahore plant's energy storage machine. */
-function loggerPn(): string {
-  const device = emulator().world.devices.find((d) => d.pid === 1001 && d.devcode === 2452);
-  if (device === undefined) throw new Error('no such device in the world');
-  return device.pn;
-}
+const loggerPn = () => storageMachine(emulator().world).pn;
 
 /** Lets every chain of answers and state changes under way run to its end. */
 async function settle() {
@@ -34,7 +32,7 @@ async function settle() {
 
 /** The report page over the About screen, which its back arrow returns to. */
 async function openPage(pns = loggerPn()) {
-  renderApp({ stack: [['aboutus'], ['downloadreport', { pns }]] });
+  await openOverAbout(['downloadreport', { pns }]);
   await settle();
   return pns;
 }
