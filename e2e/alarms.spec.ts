@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shown, test, signInAsDemo } from './fixtures';
+import { expect, shown, signInAsDemo, test } from './fixtures';
 
 // The all-plants alarm list as a user meets it: opened from the bell on Home, narrowed by level and
 // period, and one alarm deleted for good.

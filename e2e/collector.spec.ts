@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedQueries, shown, signInAsDemo, test } from './fixtures';
+import { expect, recordedQueries, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 
 // A data logger of a plant, opened from the plant's Devices tab: its details and the devices under
 // it, then renaming, restarting and removing it, each of which lands on the plant's Devices tab.
-
-const SCREENSHOTS = process.env.COLLECTOR_E2E_SCREENSHOTS;
 
 // Plant 1007 has one data logger with three devices under it.
 const PLANT = 'multan farm pumps';
@@ -44,7 +42,7 @@ test.describe('the data-logger page', () => {
     await expect(deviceRows(page).first()).toContainText('SN: VDI100700001');
     await expect(deviceRows(page).first()).toContainText('STATUS: ALARM');
     await expect(deviceRows(page).first()).toContainText(`PLANT: ${PLANT}`);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/collector-page.png` });
+    await screenshotFor(page, 'collector-page');
     const lists = (await recordedQueries('webQueryDeviceEs')).map((query) => new URLSearchParams(query));
     expect(lists.filter((params) => params.get('pn') === LOGGER)).toHaveLength(1);
 
@@ -60,7 +58,7 @@ test.describe('the data-logger page', () => {
     await button(page, 'Edit Alias').click();
     const field = shown(page.getByLabel('New alias', { exact: true }));
     await expect(field).toHaveAttribute('placeholder', 'Current Alias : Multan logger 1');
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/collector-alias-dialog.png` });
+    await screenshotFor(page, 'collector-alias-dialog');
     // Nothing goes out for an empty alias.
     await button(page, 'Update Alias').click();
     await expect(page.getByText('Enter a new alias.')).toBeVisible();
@@ -75,7 +73,7 @@ test.describe('the data-logger page', () => {
     await reopenLogger(page, 'PumpHouse&7');
     await button(page, 'Restart').click();
     await expect(page.getByText('Are you sure you want to restart this device?')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/collector-restart-dialog.png` });
+    await screenshotFor(page, 'collector-restart-dialog');
     await button(page, 'Confirm Restart').click();
     await expect(page.getByText('Rebooting Datalogger')).toBeVisible();
     await expect(loggerCards(page)).toHaveCount(1);
@@ -87,7 +85,7 @@ test.describe('the data-logger page', () => {
     await expect(page.getByText('Datalogger Deleted.')).toBeVisible();
     await expect(shown(page.getByText('THE COLLECTOR COULD NOT BE FOUND', { exact: true }))).toBeVisible();
     await expect(loggerCards(page)).toHaveCount(0);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/collector-removed.png` });
+    await screenshotFor(page, 'collector-removed');
     expect(await recordedQueries('restartCollector')).toHaveLength(1);
     expect(await recordedQueries('delCollectorFromPlant')).toHaveLength(1);
   });

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedQueries, setFault, shown, signInAsDemo, test } from './fixtures';
+import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters
 // switch it to the devices and narrow them, a data logger added by its PN and a name with a dash
 // and an umlaut shows in the list, and a failed list shows its text.
-
-const SCREENSHOTS = process.env.DEVICES_E2E_SCREENSHOTS;
 
 // Plant 1007 has one data logger and three devices: an inverter in warning, an online storage
 // machine and an offline inverter.
@@ -35,12 +33,12 @@ test.describe("a plant's Devices tab", () => {
     await expect(cardsOf(page, 'Datalogger')).toHaveCount(1);
     await expect(shown(page.getByText('ALIAS: Multan logger 1'))).toBeVisible();
     await expect(cardsOf(page, 'Datalogger').first()).toContainText('ONLINE');
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-dataloggers.png` });
+    await screenshotFor(page, 'devices-dataloggers');
 
     await choose(page, 'Device type', 'All Type');
     await expect(cardsOf(page, 'Device')).toHaveCount(3);
     await expect(cardsOf(page, 'Datalogger')).toHaveCount(0);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-all.png` });
+    await screenshotFor(page, 'devices-all');
 
     await choose(page, 'Device status', 'Offline');
     await expect(cardsOf(page, 'Device')).toHaveCount(1);
@@ -59,17 +57,17 @@ test.describe("a plant's Devices tab", () => {
     await expect(cardsOf(page, 'Datalogger')).toHaveCount(1);
     await shown(page.getByRole('button', { name: 'Add Datalogger', exact: true })).click();
     await expect(page.getByText('Enter Datalogger Name and PN number')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog-empty.png` });
+    await screenshotFor(page, 'devices-add-dialog-empty');
     // A name of blanks alone is no name: nothing goes out, and the dialog says what is missing.
     await page.getByLabel('Datalogger Name', { exact: true }).fill('   ');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByText('Please enter the Datalogger Name')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog-missing.png` });
+    await screenshotFor(page, 'devices-add-dialog-missing');
     expect(await recordedQueries('addCollectorToPlant')).toEqual([]);
 
     await page.getByLabel('Datalogger Name', { exact: true }).fill('Roof Logger – Süd');
     await page.getByLabel('PN Number', { exact: true }).fill('VD200127100709');
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-add-dialog.png` });
+    await screenshotFor(page, 'devices-add-dialog');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
 
     await expect(page.getByText('Datalogger Added Successfully')).toBeVisible();
@@ -94,7 +92,7 @@ test.describe("a plant's Devices tab", () => {
     await expect(shown(page.getByText('Error', { exact: true }))).toBeVisible();
     await choose(page, 'Device type', 'Inverter');
     await expect(shown(page.getByText('No Response From Server', { exact: true }))).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/devices-failed.png` });
+    await screenshotFor(page, 'devices-failed');
     await expect(cardsOf(page, 'Device')).toHaveCount(0);
   });
 });

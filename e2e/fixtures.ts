@@ -36,6 +36,16 @@ export async function recordedQueries(action: string): Promise<string[]> {
 /** What the screen on top shows (the screens below stay in the page, hidden). */
 export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
+/** With `E2E_SCREENSHOTS` set to a folder, saves the page as `<name>.png` there, to look at by eye. */
+export async function screenshotFor(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png`, ...options });
+}
+
 /** A fresh seeded world, no faults, no recorded requests, no delay, on a clock that starts at `now`. */
 export function resetEmulator(now: Date): Promise<void> {
   return control('POST', 'reset', { now: now.toISOString() });

@@ -1,12 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { clearFaults, demoCounts, expect, recordedQueries, setFault, signInAsDemo, test } from './fixtures';
+import {
+  clearFaults,
+  demoCounts,
+  expect,
+  recordedQueries,
+  screenshotFor,
+  setFault,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // The Home dashboard against the emulator: the figures of the demo account's world, the period bar
 // switching the chart between the four series, the date arrows, and a failed refresh of the current
 // power keeping the figure it showed.
-
-const SCREENSHOTS = process.env.HOME_E2E_SCREENSHOTS;
 
 /** How often the app asked the emulator for an action so far. */
 async function requestsOf(action: string): Promise<number> {
@@ -54,7 +61,7 @@ test.describe('the Home dashboard', () => {
     await expect(page.getByText('Data Updated Successfully...')).toBeVisible();
     await expect(chart(page).getByText('Time', { exact: true })).toBeVisible();
     await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-day.png`, fullPage: true });
+    await screenshotFor(page, 'home-day', { fullPage: true });
 
     for (const [name, title] of [
       ['Month', 'Day'],
@@ -64,7 +71,7 @@ test.describe('the Home dashboard', () => {
       await toggle(page, name).click();
       await expect(chart(page).getByText(title, { exact: true })).toBeVisible();
       await expect.poll(async () => (await drawnShapes(page)).columns).toBeGreaterThan(0);
-      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-${name}.png`, fullPage: true });
+      await screenshotFor(page, `home-${name}`, { fullPage: true });
     }
     await expect(page.getByRole('button', { name: /^Pick a date/ })).toHaveCount(0);
     // The per-year columns are labelled with the years of the world, this year last.
@@ -91,7 +98,7 @@ test.describe('the Home dashboard', () => {
     await picker.getByRole('button', { name: 'Year 2019' }).click();
     await picker.getByRole('button', { name: 'Month Mar' }).click();
     await picker.getByRole('button', { name: 'Day 15' }).click();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-picker.png` });
+    await screenshotFor(page, 'home-picker');
     await picker.getByRole('button', { name: 'Confirm' }).click();
     await expect(dateButton).toHaveAccessibleName('Pick a date: March 15, 2019');
   });
@@ -144,7 +151,7 @@ test.describe('the Home dashboard when loads fail', () => {
       `Total Devices: ${demoCounts(now).devices}`,
     );
     await expect(page.getByText(/0\.00 kW/)).toHaveCount(0);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-not-loaded.png`, fullPage: true });
+    await screenshotFor(page, 'home-not-loaded', { fullPage: true });
 
     // The next refresh brings the current power; the next visit everything else.
     await clearFaults();
@@ -170,7 +177,7 @@ test.describe('the Home dashboard when loads fail', () => {
     await expect(chart(page)).toHaveCount(0);
     await expect(page.getByText('No Data', { exact: true })).toBeVisible();
     await expect(page.getByText('The figures could not be loaded. Pull down to try again.')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/home-month-failed.png`, fullPage: true });
+    await screenshotFor(page, 'home-month-failed', { fullPage: true });
 
     // Asked again, the month draws its columns.
     await clearFaults();

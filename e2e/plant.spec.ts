@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, setFault, shown, test, signInAsDemo } from './fixtures';
+import { expect, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's whole life through the app: added with the "Add Plant" form, found in the plant list and
 // its count, changed on its information tab, and deleted again.

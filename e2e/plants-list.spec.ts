@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, setFault, test, signInAsDemo } from './fixtures';
+import { expect, setFault, signInAsDemo, test } from './fixtures';
 
 // The Plants and Map tabs of the demo account: searching, filtering and sorting the plant list,
 // network pictures through the image cache, and opening a plant from the list and from the map.

@@ -8,15 +8,13 @@ import { deviceDayRecords } from '../emulator/world/deviceDay';
 import { createWorld, DEMO_USERNAME } from '../emulator/world/seed';
 import { localDayOf } from '../emulator/world/solar';
 import { openDevice, STORAGE } from './devicePage';
-import { expect, setDelay, setFault, shown, test } from './fixtures';
+import { expect, screenshotFor, setDelay, setFault, shown, test } from './fixtures';
 
 // The report download from a device page: the browser saves the report of the device's data
 // logger as a download, and the saved workbook holds the devices' records of the period as the
 // emulator's world has them; a refused report shows the failure dialog and saves nothing.
 
 const EXPORT = 'exportCollectorsData';
-const SCREENSHOTS = process.env.REPORT_E2E_SCREENSHOTS;
-
 async function openReportPage(page: Page): Promise<void> {
   await openDevice(page, STORAGE);
   await shown(page.getByRole('button', { name: 'Download Report' })).click();
@@ -72,9 +70,9 @@ test.describe('the report download', () => {
   }) => {
     await openReportPage(page);
     await expect(shown(page.getByRole('button', { name: 'Pick a date: June 15, 2026' }))).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/report-daily.png` });
+    await screenshotFor(page, 'report-daily');
     const download = await downloadReport(page);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/report-saved.png` });
+    await screenshotFor(page, 'report-saved');
     expect(download.suggestedFilename()).toBe('VandrelDeviceReport 2026-06-15.xlsx');
 
     const { world, pn } = worldAt(await writtenAt(download));
@@ -143,7 +141,7 @@ test.describe('the report download', () => {
       await shown(page.getByRole('button', { name: 'Download', exact: true })).click();
       await expect(page.getByText('Unable to download this file.')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Error', { exact: true })).toBeVisible();
-      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/report-failed-${kind}.png` });
+      await screenshotFor(page, `report-failed-${kind}`);
       await page.getByRole('button', { name: 'close', exact: true }).click();
       await expect(shown(page.getByRole('button', { name: 'Download', exact: true }))).toBeVisible();
       expect(downloads).toBe(0);
@@ -158,7 +156,7 @@ test.describe('the report download', () => {
     await shown(page.getByRole('button', { name: 'Download', exact: true })).click();
     await expect(page.getByText('Downloading Report Please Wait ...')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download', exact: true })).toHaveCount(0);
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/report-downloading.png` });
+    await screenshotFor(page, 'report-downloading');
     await expect(page.getByText('Report Downloaded Successfully')).toBeVisible({ timeout: 30_000 });
   });
 
@@ -171,7 +169,7 @@ test.describe('the report download', () => {
     });
     await openReportPage(page);
     await expect(page.getByText('Need Stroage Permission')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/report-permission.png` });
+    await screenshotFor(page, 'report-permission');
     await page.getByRole('button', { name: 'Open Application Settings' }).click();
     await expect(page.getByText('Need Stroage Permission')).toBeVisible();
     expect(await page.evaluate(() => window.__vandrelDownload?.appSettingsOpened)).toBe(1);

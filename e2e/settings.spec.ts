@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
-import { expect, shown, test } from './fixtures';
+import { expect, screenshotFor, shown, test } from './fixtures';
 
 // A device's remote settings, opened with the device page's "Settings" button: a setting set on its
 // page is what the device reports when the page is opened again. The Lahore plant's energy storage
 // machine starts in "Self Use" with a low state of charge of 20 %.
-
-const SCREENSHOTS = process.env.SETTINGS_E2E_SCREENSHOTS;
 
 /** Signs in and opens the field list of the storage machine from its device page. */
 async function openSettings(page: Page): Promise<void> {
@@ -29,7 +27,7 @@ test.describe('the device settings', () => {
   test('an option set on its page is the one ticked when the page opens again', async ({ page }) => {
     await openSettings(page);
     await expect(field(page, 'Battery Low SOC')).toBeVisible();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-fields.png` });
+    await screenshotFor(page, 'settings-fields');
 
     await field(page, 'Working Mode').click();
     const option = (name: string) => shown(page.getByRole('checkbox', { name, exact: true }));
@@ -37,7 +35,7 @@ test.describe('the device settings', () => {
     await option('Backup').click();
     await expect(option('Backup')).toBeChecked();
     await expect(option('Self Use')).not.toBeChecked();
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-options.png` });
+    await screenshotFor(page, 'settings-options');
     await setAndReturn(page);
 
     await field(page, 'Working Mode').click();
@@ -51,7 +49,7 @@ test.describe('the device settings', () => {
     await expect(shown(page.getByText('Current Value: 20', { exact: true }))).toBeVisible();
     await expect(shown(page.getByText('Input Example: 10-50', { exact: true }))).toBeVisible();
     await shown(page.getByLabel('Value', { exact: true })).fill('35');
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/settings-free-value.png` });
+    await screenshotFor(page, 'settings-free-value');
     await setAndReturn(page);
 
     await field(page, 'Battery Low SOC').click();

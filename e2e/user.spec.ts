@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../emulator';
-import { demoCounts, expect, setFault, test, signInAsDemo } from './fixtures';
+import { demoCounts, expect, setFault, signInAsDemo, test } from './fixtures';
 
 // The User tab against the emulator: the demo account's counts, the account information, signing
 // out, account deletion and the theme, which the next start of the page keeps.
