@@ -23,6 +23,7 @@ import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
 import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
 import { chartBars } from '../src/ui/chart/chartModel';
+import { runWhenStarted } from './slot';
 
 // A slot of the journeys (74: the emulator on 7400-7402, the hosts a default build points at), the
 // web build on its port 89.
@@ -271,9 +272,4 @@ export async function runHomeBench(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  runHomeBench().catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenStarted(module, runHomeBench);

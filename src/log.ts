@@ -81,6 +81,11 @@ export function debugLine(text: () => string, secrets: readonly string[] = []): 
   if (developmentBuild) logLine(text(), secrets);
 }
 
+/** What an error says, for a log line: its message, or the thrown value as text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 // ---- Uncaught errors ----
 
 /** The guarded start's handler: writes the error's text to the log and does nothing else. */

@@ -36,11 +36,6 @@ export function settingValueToSend(
   return ticked?.key ?? null;
 }
 
-/** The result code of a control answer; null for no answer or one without an integer `err`. */
-export function controlAnswerCode(answer: unknown): number | null {
-  return errOf(answer);
-}
-
 /** The current value of a value answer: `dat.val` of `err` 0; null when there is none to read. */
 export function currentValueOf(answer: unknown): string | null {
   if (errOf(answer) !== 0) return null;

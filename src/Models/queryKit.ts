@@ -13,6 +13,9 @@ export function optTimestamp(obj: JsonObject, key: string): Timestamp | null {
   return listItemTimestamp(obj, key);
 }
 
+/** The envelope's result code: an integer `err`, else null (also for an answer that is no object). */
+export { errOf } from '../service/data/answer';
+
 /** `err` and `desc` of an envelope, both nullable. */
 export function envelopeHead(obj: JsonObject): { err: number | null; desc: string | null } {
   return { err: optInt(obj, 'err'), desc: optString(obj, 'desc') };

@@ -7,14 +7,15 @@ import { debugLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { Button, TitleBar, useGuardedState, useLatestLoad, type ButtonProps } from '../ui';
-import { CollectorDevicesList, rowDeviceValues } from './collectorinformation/CollectorDevicesList';
+import { CollectorDevicesList } from './collectorinformation/CollectorDevicesList';
 import { useCollectorCommands } from './collectorinformation/collectorCommands';
 import {
   DEVICE_LIST_TEXTS,
   deviceListOutcome,
   type DeviceListOutcome,
 } from './collectorinformation/outcomes';
-import { shownValue } from './devices/DeviceCards';
+import { shownValue, strongValue } from './devices/DeviceCards';
+import { devicePageValues } from './devices/devicePageValues';
 import { LoadingDevices } from './devices/LoadingDevices';
 import { SignalRow } from './devices/SignalRow';
 
@@ -56,17 +57,17 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
       .then(setArea, () => setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error }));
   }, [listAsks, pn, plantname, latestList, setArea]);
 
+  // A device page takes this data logger's own PN with the row's device.
   const openDevice = useCallback(
     (device: Device) => {
-      const deviceValues = rowDeviceValues(device, values);
+      const deviceValues = devicePageValues(device, values);
       if (deviceValues !== null) push(navigation, 'deviceinfopage', deviceValues);
     },
     [navigation, values],
   );
-  const canOpen = useCallback((device: Device) => rowDeviceValues(device, values) !== null, [values]);
+  const canOpen = useCallback((device: Device) => devicePageValues(device, values) !== null, [values]);
 
   const text: TextStyle = { ...theme.textTheme.displaySmall, ...styles.text };
-  const strong: TextStyle = { fontWeight: 'bold', color: palette.text };
   const collectorStatus = collectorStatusName(status);
   const hasAlias = alias !== null && alias !== undefined;
   const hasSignal = signal !== null && signal !== undefined;
@@ -116,23 +117,23 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
         <View style={styles.column}>
           <Text style={text} numberOfLines={2}>
             {'Alias: '}
-            <Text style={strong}>{hasAlias ? alias : 'Not available'}</Text>
+            <Text style={strongValue}>{hasAlias ? alias : 'Not available'}</Text>
           </Text>
           <Text style={text}>
             {'PN:   '}
-            <Text style={strong}>{shownValue(pn)}</Text>
+            <Text style={strongValue}>{shownValue(pn)}</Text>
           </Text>
         </View>
         <View style={styles.column}>
           <Text style={text}>
             {'Status: '}
-            <Text style={[strong, { color: collectorStatus.colour }]} testID="collector-status">
+            <Text style={[strongValue, { color: collectorStatus.colour }]} testID="collector-status">
               {collectorStatus.text}
             </Text>
           </Text>
           <Text style={text}>
             {'Load: '}
-            <Text style={strong}>{shownValue(load)}</Text>
+            <Text style={strongValue}>{shownValue(load)}</Text>
           </Text>
         </View>
       </View>
@@ -141,7 +142,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
           <View style={styles.column}>
             <Text style={text} numberOfLines={3}>
               {'Description: '}
-              <Text style={strong}>{shownValue(descx)}</Text>
+              <Text style={strongValue}>{shownValue(descx)}</Text>
             </Text>
           </View>
           {hasSignal ? (
@@ -158,7 +159,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
       <View style={styles.card}>
         <Text style={text}>
           {'Firmware version: '}
-          <Text style={strong}>{shownValue(fireware)}</Text>
+          <Text style={strongValue}>{shownValue(fireware)}</Text>
         </Text>
       </View>
       <Band text="Devices Under This Equipment" />

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logLine } from '../log';
+import { errorMessage, logLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
@@ -24,7 +24,7 @@ const TOAST_FONT = 15;
 const log = logLine;
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error) => log(`${what} failed: ${errorMessage(error)}`);
 }
 
 /**

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { Device } from '../../Models/CollectorDevicesStatus';
-import type { DeviceRoutes } from '../../navigation';
 import {
   DeviceCardFrame,
   DeviceTypeLine,
@@ -11,22 +10,10 @@ import {
   strongValue,
   useCardText,
 } from '../devices/DeviceCards';
-import { devicePageValues } from '../devices/devicePageValues';
 import { rowStatusName } from './outcomes';
 
 // The devices connected to a data logger: one card per device in the answer's order; a tap opens
 // the device's page.
-
-/**
- * The device page's values for a row: the data logger's own PN with the row's device. Null when
- * the page or the record lacks what names the device (the row then cannot be opened).
- */
-export function rowDeviceValues(
-  device: Device,
-  page: { pn?: string | null; pid?: number | null; plantname?: string | null },
-): DeviceRoutes['deviceinfopage'] | null {
-  return devicePageValues(device, { pn: page.pn, pid: page.pid, plantname: page.plantname });
-}
 
 const DeviceRow = memo(function DeviceRow({
   device,
@@ -64,7 +51,7 @@ export function CollectorDevicesList({
 }: {
   devices: readonly Device[];
   plantname: string | null | undefined;
-  /** Whether a row can be opened (see rowDeviceValues). */
+  /** Whether a row can be opened (a device page needs the device's SN, code and address). */
   canOpen: (device: Device) => boolean;
   onOpen: (device: Device) => void;
 }) {

@@ -1,6 +1,6 @@
 import { readDeviceCtrlFieldseModel, type Field } from '../../Models/DeviceCtrlFieldseModel';
-import { controlAnswerCode } from '../../Models/deviceSetting';
 import type { JsonObject } from '../../Models/json';
+import { errOf } from '../../Models/queryKit';
 import { palette } from '../../theme/palette';
 
 // What the two settings pages make of each answer: the field list or the text shown in its place,
@@ -23,7 +23,7 @@ const FIELD_LIST_TEXTS: ReadonlyMap<number, string> = new Map([
 /** The field list of an answer, or the text shown in its place; null stands for no answer. */
 export function fieldListOutcome(answer: JsonObject | null): FieldListOutcome {
   if (answer === null) return { kind: 'text', text: 'Error' };
-  const err = controlAnswerCode(answer);
+  const err = errOf(answer);
   if (err === 0) {
     // An answer whose fields cannot be read counts as one without fields.
     const fields = readDeviceCtrlFieldseModel(answer)?.dat?.field ?? null;
@@ -53,6 +53,6 @@ const NO_RESPONSE: SetMessage = { text: 'NO RESPONSE FROM SERVER', color: palett
 
 /** The message after a set request; null stands for no answer. */
 export function setOutcome(answer: JsonObject | null): SetMessage {
-  const err = answer === null ? null : controlAnswerCode(answer);
+  const err = errOf(answer);
   return (err === null ? undefined : SET_MESSAGES.get(err)) ?? NO_RESPONSE;
 }

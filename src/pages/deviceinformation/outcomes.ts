@@ -2,6 +2,7 @@ import { chartPointsOf, chartSamplesOf } from '../../Models/deviceenergyFlows';
 import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
+import { errOf } from '../../Models/queryKit';
 import { palette } from '../../theme/palette';
 
 // What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
@@ -16,10 +17,6 @@ export interface Message {
 export const NO_RECORD_CODE = 12;
 /** The removal's "device not found": the device is gone already, which is what was asked. */
 export const DEVICE_NOT_FOUND_CODE = 258;
-
-function errOf(answer: JsonObject): number | null {
-  return typeof answer.err === 'number' && Number.isInteger(answer.err) ? answer.err : null;
-}
 
 function descOf(answer: JsonObject): string | null {
   return typeof answer.desc === 'string' && answer.desc.trim() !== '' ? answer.desc : null;

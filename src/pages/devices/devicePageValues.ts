@@ -12,9 +12,9 @@ interface ListedDevice {
 }
 
 interface ListedUnder {
-  pn: string | null | undefined;
-  pid: number | null | undefined;
-  plantname: string | null | undefined;
+  pn?: string | null;
+  pid?: number | null;
+  plantname?: string | null;
 }
 
 /** Null when the record or the list lacks what names the device (it then cannot be opened). */

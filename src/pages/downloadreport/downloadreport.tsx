@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import { pop, type ScreenProps } from '../../navigation';
 import { reportFiles } from '../../platform/download';
 import { palette, useAppTheme } from '../../theme';
@@ -33,9 +33,7 @@ export function DownloadReport({ navigation, route }: ScreenProps<'downloadrepor
   const openSettings = () =>
     void reportFiles
       .openAppSettings()
-      .catch((error: unknown) =>
-        logLine('Settings not opened: ' + (error instanceof Error ? error.message : String(error))),
-      );
+      .catch((error: unknown) => logLine('Settings not opened: ' + errorMessage(error)));
 
   return (
     <View style={styles.page}>

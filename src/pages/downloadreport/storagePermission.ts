@@ -1,4 +1,4 @@
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import type { ReportFiles, StoragePermission } from '../../platform/download/types';
 
 // The storage permission check of the report page. A refusal shows the permission dialog and
@@ -47,6 +47,6 @@ export async function Requestpermission(check: PermissionCheck): Promise<void> {
       if (!(await pass(check))) return;
     }
   } catch (error) {
-    logLine('Storage permission not checked: ' + (error instanceof Error ? error.message : String(error)));
+    logLine('Storage permission not checked: ' + errorMessage(error));
   }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { downloadDeviceReport, reportDateText, type ReportPeriodIndex } from '../../Models/deviceReport';
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import { reportFiles } from '../../platform/download';
 import { useGuardedState, useShown, useSingleFlight } from '../../ui';
 import { Requestpermission } from './storagePermission';
@@ -84,7 +84,7 @@ export function useDownloadreportState(): DownloadreportState {
       try {
         saved = (await downloadDeviceReport(pns, index, period.pickedDate)).ok;
       } catch (error) {
-        logLine('Report download failed: ' + (error instanceof Error ? error.message : String(error)));
+        logLine('Report download failed: ' + errorMessage(error));
       }
       if (!isShown()) return;
       setIsDownloading(false);

@@ -1,4 +1,4 @@
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import { answerFailure, logRefusedReport, SPREADSHEET_HEAD_LENGTH } from './spreadsheet';
 import type { ReportDownloadOutcome } from './types';
 
@@ -16,7 +16,7 @@ export async function fetchReport(address: string): Promise<FetchedReport> {
     status = response.status;
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
-    logLine('Report download failed: ' + (error instanceof Error ? error.message : String(error)));
+    logLine('Report download failed: ' + errorMessage(error));
     return { ok: false, failure: 'transport' };
   }
   const failure = answerFailure(status, bytes.subarray(0, SPREADSHEET_HEAD_LENGTH));

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { downloadAsync } from 'expo-file-system/legacy';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import { getString, setString } from '../../storage/preferences';
 import { answerFailure, logRefusedReport, SPREADSHEET_HEAD_LENGTH } from './spreadsheet';
 import type { ReportDownloadOutcome, ReportFiles, StoragePermission } from './types';
@@ -30,10 +30,6 @@ const GRANTED_FOLDER_KEY = 'reportFolder';
 const isAndroid = Platform.OS === 'android';
 const usesFolderGrant = isAndroid && Number(Platform.Version) >= SCOPED_STORAGE_API;
 const usesStoragePermission = isAndroid && !usesFolderGrant;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A folder as the user would name it: its path without the scheme, or a granted folder's name. */
 function folderName(folder: Directory): string {
@@ -92,7 +88,9 @@ function removeLeftover(folder: Directory, fileName: string): void {
 }
 
 function offerThroughShareSheet(file: File): void {
-  Share.share({ url: file.uri }).catch((error: unknown) => logLine('Report not shared: ' + errorText(error)));
+  Share.share({ url: file.uri }).catch((error: unknown) =>
+    logLine('Report not shared: ' + errorMessage(error)),
+  );
 }
 
 async function downloadInto(
@@ -107,7 +105,7 @@ async function downloadInto(
   try {
     status = (await downloadAsync(address, part.uri)).status;
   } catch (error) {
-    logLine('Report download failed: ' + errorText(error));
+    logLine('Report download failed: ' + errorMessage(error));
     return { ok: false, failure: 'transport' };
   }
   const failure = answerFailure(status, readHead(part));
@@ -118,7 +116,7 @@ async function downloadInto(
   try {
     await part.move(folder, { overwrite: true });
   } catch (error) {
-    logLine('Report could not be moved into place: ' + errorText(error));
+    logLine('Report could not be moved into place: ' + errorMessage(error));
     removeLeftover(folder, fileName);
     return { ok: false, failure: 'write' };
   }
@@ -141,7 +139,7 @@ export const reportFiles: ReportFiles = {
         await setString(GRANTED_FOLDER_KEY, folder.uri);
         return 'granted';
       } catch (error) {
-        logLine('No folder granted: ' + errorText(error));
+        logLine('No folder granted: ' + errorMessage(error));
         return 'denied';
       }
     }
@@ -163,13 +161,13 @@ export const reportFiles: ReportFiles = {
     try {
       return await downloadInto(folder, staging, address, fileName);
     } catch (error) {
-      logLine('Report could not be written: ' + errorText(error));
+      logLine('Report could not be written: ' + errorMessage(error));
       return { ok: false, failure: 'write' };
     } finally {
       try {
         if (staging.exists) staging.delete();
       } catch (error) {
-        logLine('Temporary report folder not removed: ' + errorText(error));
+        logLine('Temporary report folder not removed: ' + errorMessage(error));
       }
     }
   },

@@ -1,4 +1,4 @@
-import { logLine } from '../../log';
+import { errorMessage, logLine } from '../../log';
 import { fetchReport } from './fetchReport';
 import { SPREADSHEET_TYPE } from './spreadsheet';
 import type { ReportFiles, StoragePermission } from './types';
@@ -72,7 +72,7 @@ export const reportFiles: ReportFiles = {
     try {
       saveInBrowser(report.bytes, fileName);
     } catch (error) {
-      logLine('Report could not be saved: ' + (error instanceof Error ? error.message : String(error)));
+      logLine('Report could not be saved: ' + errorMessage(error));
       return { ok: false, failure: 'write' };
     }
     return { ok: true, location: BROWSER_DOWNLOADS + '/' + fileName };

@@ -1,4 +1,4 @@
-import { scrubText } from '../../log';
+import { errorMessage, scrubText } from '../../log';
 
 // The one HTTP exchange of the app. Both back ends go through it: it sends, waits at most
 // TRANSPORT_TIMEOUT_MS for the answer, and hands back the status and the body decoded by the charset
@@ -41,7 +41,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
   } catch (error) {
     if (controller.signal.aborted) throw new TransportFailure('No answer from the server within 60 seconds');
-    throw new TransportFailure(error instanceof Error ? error.message : String(error));
+    throw new TransportFailure(errorMessage(error));
   } finally {
     clearTimeout(timer);
   }
