@@ -2,7 +2,8 @@ import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorD
 import type { StatusLabel } from '../../Models/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
 import { palette } from '../../theme/palette';
-import { errorText, type DialogOutcome } from '../deviceinformation/outcomes';
+import { type DialogOutcome } from '../deviceinformation/outcomes';
+import { errorText } from '../errorText';
 import { LIST_TEXTS } from '../devices/listOutcome';
 
 // What the data-logger page makes of its answers: the text or the rows of its device list, the

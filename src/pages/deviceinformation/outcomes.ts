@@ -4,6 +4,7 @@ import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
 import { errOf } from '../../Models/queryKit';
 import { palette } from '../../theme/palette';
+import { errorText, serviceReason } from '../errorText';
 
 // What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
 // so that every outcome can be checked without drawing the page.
@@ -17,22 +18,6 @@ export interface Message {
 export const NO_RECORD_CODE = 12;
 /** The removal's "device not found": the device is gone already, which is what was asked. */
 export const DEVICE_NOT_FOUND_CODE = 258;
-
-function descOf(answer: JsonObject): string | null {
-  return typeof answer.desc === 'string' && answer.desc.trim() !== '' ? answer.desc : null;
-}
-
-/**
- * "Error: " and the service's reason. Where the answer gives none (the app-made envelope of a 404,
- * a bare refusal) or no answer came, the words the alarm lists use for the same failures.
- */
-export function errorText(answer: JsonObject | null): string {
-  if (answer === null) return 'Error: No Response From Server';
-  const desc = descOf(answer);
-  if (desc !== null) return 'Error: ' + desc;
-  const err = errOf(answer);
-  return 'Error: ' + (err === 404 ? 'No Response From Server' : 'code ' + String(err ?? 'missing'));
-}
 
 // ---- The day's records ----
 
@@ -93,7 +78,7 @@ export function chartOutcome(answer: JsonObject | null): ChartOutcome {
       points: chartPointsOf(samples),
     };
   }
-  if (err === 0 || err === NO_RECORD_CODE || descOf(answer) === null)
+  if (err === 0 || err === NO_RECORD_CODE || serviceReason(answer) === null)
     return { message: NO_RECORD, points: [] };
   return { message: { text: errorText(answer), durationMs: 1500, color: palette.danger }, points: [] };
 }

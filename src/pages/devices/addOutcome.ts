@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../Models/json';
+import { errorText, NO_RESPONSE_TEXT, serviceWords } from '../errorText';
 
 // What the add dialog does with the answer to adding a data logger: the toast it shows, and whether
 // the dialog closes. A request without an answer shows nothing and leaves the dialog open with its
@@ -10,7 +11,6 @@ export type AddOutcome =
   | { kind: 'noAnswer' };
 
 export const ADDED_TEXT = 'Datalogger Added Successfully';
-export const NO_RESPONSE_TEXT = 'No Response From Server';
 
 const REFUSAL_TEXTS: ReadonlyMap<number, string> = new Map([
   [6, 'Parameter Error'],
@@ -36,12 +36,9 @@ export function addOutcome(result: JsonObject | null): AddOutcome {
   if (err === 0) return { kind: 'added', toast: ADDED_TEXT };
   const named = err === null ? undefined : REFUSAL_TEXTS.get(err);
   if (named !== undefined) return { kind: 'refused', toast: named, closes: true };
-  if (err === SERVICE_WORDED && desc !== null) return { kind: 'refused', toast: desc, closes: true };
+  if (err === SERVICE_WORDED && desc !== null)
+    return { kind: 'refused', toast: serviceWords(desc), closes: true };
   if (err === 404 && desc === null) return { kind: 'refused', toast: NO_RESPONSE_TEXT, closes: false };
   // Any other code: the service's own words for it.
-  return {
-    kind: 'refused',
-    toast: 'Error: ' + (desc ?? (err === null ? 'no code' : 'code ' + err)),
-    closes: true,
-  };
+  return { kind: 'refused', toast: errorText(result), closes: true };
 }
