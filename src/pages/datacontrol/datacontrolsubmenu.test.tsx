@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   CHARGE_CURRENT,
@@ -9,7 +9,8 @@ import {
 import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { press, sentValues, snackbar } from '../../../test/screenActions';
+import { press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
+import { navigationRef, push } from '../../navigation';
 import { palette } from '../../theme';
 
 jest.useFakeTimers();
@@ -261,5 +262,33 @@ describe('a field listed without an id', () => {
     await press('Set');
     expect(emulator().sent(SET)).toEqual([]);
     expect(snackbar()).toEqual({ text: 'This setting cannot be changed.', color: palette.danger });
+  });
+});
+
+describe('the snack bars of the page', () => {
+  it("end with the page: the field list and a fresh page of the setting show none of the last one's", async () => {
+    await openField(WORKING_MODE);
+    await tick('Backup');
+    await press('Set');
+    expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
+    await press('Back');
+    expect(snackbar()).toBeNull();
+    await press('Working Mode');
+    expect(screen.getByRole('header', { name: 'Working Mode' })).toBeTruthy();
+    expect(snackbar()).toBeNull();
+  });
+
+  it('show nothing over a page pushed on top, also when the answer comes meanwhile', async () => {
+    await openField(WORKING_MODE);
+    const held = holdRequests(isAction(SET));
+    await tick('Backup');
+    await press('Set');
+    act(() => push(navigationRef, 'aboutus'));
+    await held[0]!();
+    await passTime();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(snackbar()).toBeNull();
+    await press('Back');
+    expect(await snackbarsShown()).toEqual([]);
   });
 });
