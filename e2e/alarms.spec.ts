@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shown, signInAsDemo, test } from './fixtures';
+import { INVERTER, openDevice } from './devicePage';
+import { expect, recordedQueries, shown, signInAsDemo, test } from './fixtures';
 
 // The all-plants alarm list as a user meets it: opened from the bell on Home, narrowed by level and
-// period, and one alarm deleted for good.
+// period, and one alarm deleted for good; and one device's alarms, opened from its page.
 
 const alarmItems = (page: Page) => page.locator('[data-testid^="alarm-A"]').filter({ visible: true });
 
@@ -54,4 +55,15 @@ test('filter the alarms of all plants by level and period, and delete one', asyn
   await shown(page.getByRole('button', { name: 'Alarms', exact: true })).click();
   await expect(alarmItems(page).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`alarm-${id}`)).toHaveCount(0);
+});
+
+test("the device page's alarm button lists that device's alarms with one request", async ({ page }) => {
+  await openDevice(page, INVERTER);
+  await shown(page.getByRole('button', { name: 'Alarms', exact: true })).click();
+  await expect(shown(page.getByTestId('alarm-range-label'))).toHaveText('Total Alarms');
+  await expect(shown(page.getByTestId('alarm-list'))).toBeVisible({ timeout: 15_000 });
+
+  const lists = await recordedQueries('webQueryPlantsWarning');
+  expect(lists).toHaveLength(1);
+  expect(new URLSearchParams(lists[0]).get('sn')).toBe(INVERTER);
 });

@@ -2,6 +2,7 @@ import {
   currentValueOf,
   genrateallcheckboxlistwith_false,
   settingValueToSend,
+  settingValueWords,
   tickOption,
 } from './deviceSetting';
 
@@ -50,6 +51,19 @@ describe('the value "Set" sends', () => {
     ['nothing for an empty field', '', null],
   ])('free value: %s', (_, text, sent) => {
     expect(settingValueToSend([], [], text)).toBe(sent);
+  });
+});
+
+describe('the value "Set" asks about, in the words the page shows', () => {
+  it.each<[string, Parameters<typeof settingValueWords>, string | null]>([
+    ['the text of the ticked option, not its key', [MODES, [false, false, true], '', null], 'Backup'],
+    ['the key of a ticked option without a text', [[{ key: '7', val: null }], [true], '', null], '7'],
+    ['nothing with no option ticked', [MODES, [false, false, false], '', null], null],
+    ['a free value with its unit', [[], [], '75.5', 'A'], '75.5 A'],
+    ['a free value without a unit as typed', [[], [], ' 42', ''], ' 42'],
+    ['nothing for an empty field', [[], [], '', 'A'], null],
+  ])('%s', (_, args, words) => {
+    expect(settingValueWords(...args)).toBe(words);
   });
 });
 

@@ -36,6 +36,25 @@ export function settingValueToSend(
   return ticked?.key ?? null;
 }
 
+/**
+ * The value "Set" sends in the words the page shows it in, for asking before it is sent: the ticked
+ * option's text (its key where it has none), or the field's text with the unit; null when there is
+ * nothing to send.
+ */
+export function settingValueWords(
+  items: readonly Item[],
+  checkboxlist: readonly boolean[],
+  fieldText: string,
+  unit: string | null,
+): string | null {
+  if (settingValueToSend(items, checkboxlist, fieldText) === null) return null;
+  if (items.length > 0) {
+    const ticked = items.find((_, at) => checkboxlist[at] === true);
+    return ticked?.val ?? ticked?.key ?? null;
+  }
+  return unit !== null && unit !== '' ? fieldText + ' ' + unit : fieldText;
+}
+
 /** The current value of a value answer: `dat.val` of `err` 0; null when there is none to read. */
 export function currentValueOf(answer: unknown): string | null {
   if (errOf(answer) !== 0) return null;

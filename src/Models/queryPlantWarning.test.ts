@@ -1,4 +1,4 @@
-import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
+import { installFakeFetch } from '../../test/fakes/fetch';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
@@ -62,38 +62,27 @@ describe('the all-plants alarm list request', () => {
 
 describe('the one-device alarm list request', () => {
   it.each(FILTER_ROWS)(
-    'level %s, type %s, handling %s: filter %p before the serial, no common part',
+    'level %s, type %s, handling %s: filter %p before the serial, no common part, one POST',
     async (level, devtype, handle, filter) => {
-      const { calls } = installFakeFetch([{ status: 200, body: '' }, jsonAnswer({ err: 0 })]);
+      const { calls } = installFakeFetch([jsonAnswer({ err: 0 })]);
       await PlantWarningQuery('2024-05-31', '42', 'SN-7', '2024-05-01', devtype, handle, level);
       const address = expectedAddress('web', DEVICE_HEAD + filter + '&sn=SN-7' + MAY_2024);
-      expect(calls.map((call) => [call.method, call.url])).toEqual([
-        ['GET', address],
-        ['POST', address],
-      ]);
+      expect(calls.map((call) => [call.method, call.url])).toEqual([['POST', address]]);
     },
   );
 
   it('sends a missing serial as an empty value, followed by nothing', async () => {
-    const { calls } = installFakeFetch([{ status: 200, body: '' }, jsonAnswer({ err: 0 })]);
+    const { calls } = installFakeFetch([jsonAnswer({ err: 0 })]);
     await PlantWarningQuery(null, '42', null, null, OFF, OFF, OFF);
-    expect(calls[1]?.url).toBe(expectedAddress('web', DEVICE_HEAD + '&sn='));
-    expect(calls[1]?.url).not.toMatch(/app_id|app_version|app_client/);
-    expect(calls[1]?.url.split('source=')).toHaveLength(2);
+    expect(calls[0]?.url).toBe(expectedAddress('web', DEVICE_HEAD + '&sn='));
+    expect(calls[0]?.url).not.toMatch(/app_id|app_version|app_client/);
+    expect(calls[0]?.url.split('source=')).toHaveLength(2);
   });
 
-  it('completes with no result and sends no POST when the GET fails', async () => {
+  it('completes with no result when the request gets no answer', async () => {
     const { calls } = installFakeFetch([new TypeError('Network request failed')]);
     await expect(PlantWarningQuery(null, '42', 'SN-7', null, OFF, OFF, OFF)).resolves.toBeNull();
-    expect(calls.map((call) => call.method)).toEqual(['GET']);
-  });
-
-  it('does not read the answer of the GET', async () => {
-    installFakeFetch([{ status: 500, body: 'x' }, jsonAnswer({ err: 12, desc: 'ERR_NO_RECORD' })]);
-    await expect(PlantWarningQuery(null, '42', 'SN-7', null, OFF, OFF, OFF)).resolves.toEqual({
-      err: 12,
-      desc: 'ERR_NO_RECORD',
-    });
+    expect(calls).toHaveLength(1);
   });
 });
 
@@ -110,21 +99,20 @@ describe('deleting an alarm', () => {
 });
 
 describe('answers of the warning requests', () => {
-  const sends: [string, () => Promise<unknown>, number][] = [
-    ['all plants', () => PlantWarningALLplantsQuery(null, null, OFF, OFF, OFF), 1],
-    ['one device', () => PlantWarningQuery(null, '42', 'SN', null, OFF, OFF, OFF), 2],
-    ['delete', () => DeletePlantWarningQuery('a1'), 1],
+  const sends: [string, () => Promise<unknown>][] = [
+    ['all plants', () => PlantWarningALLplantsQuery(null, null, OFF, OFF, OFF)],
+    ['one device', () => PlantWarningQuery(null, '42', 'SN', null, OFF, OFF, OFF)],
+    ['delete', () => DeletePlantWarningQuery('a1')],
   ];
 
-  it.each(sends)('%s: the app-made envelope for status 404', async (_, send, exchanges) => {
-    const answers: ScriptedAnswer[] = exchanges === 2 ? [{ status: 200, body: '' }] : [];
-    installFakeFetch([...answers, { status: 404, body: 'Not Found' }]);
+  it.each(sends)('%s: the app-made envelope for status 404', async (_, send) => {
+    installFakeFetch([{ status: 404, body: 'Not Found' }]);
     await expect(send()).resolves.toEqual({ err: 404 });
   });
 
   it.each(sends)(
     '%s: no result for another status, a body that is no JSON object, a failure',
-    async (_, send, exchanges) => {
+    async (_, send) => {
       for (const last of [
         { status: 500, body: '{"err":0}' },
         { status: 504, body: '' },
@@ -132,7 +120,7 @@ describe('answers of the warning requests', () => {
         jsonAnswer([{ err: 0 }]),
         new TypeError('Network request failed'),
       ]) {
-        installFakeFetch(exchanges === 2 ? [{ status: 200, body: '' }, last] : [last]);
+        installFakeFetch([last]);
         await expect(send()).resolves.toBeNull();
       }
     },

@@ -194,8 +194,7 @@ export async function PlantWarningALLplantsQuery(
 
 /**
  * The first 100 alarms of one device (`sn` null sends an empty serial). Sent without the common
- * part, as a GET first and then a POST. Results as {@link PlantWarningALLplantsQuery}; a failed GET
- * gives null and sends no POST.
+ * part, as one POST like every list request. Results as {@link PlantWarningALLplantsQuery}.
  */
 export async function PlantWarningQuery(
   edate: string | null,

@@ -203,7 +203,7 @@ describe('alarm lists', () => {
     expect(query).toContain('&handle=false');
   });
 
-  it("lists one device's alarms with a GET before the POST, and deletes one", async () => {
+  it("lists one device's alarms with one request, and deletes one", async () => {
     const alarm = emulator().world.alarms.find((a) => demoPids().has(a.pid))!;
     emulator().clearRequests();
     const result = await PlantWarningQuery(null, String(alarm.pid), alarm.sn, null, OFF, OFF, OFF);
@@ -211,7 +211,7 @@ describe('alarm lists', () => {
       emulator()
         .requests()
         .map((request) => request.method),
-    ).toEqual(['GET', 'POST']);
+    ).toEqual(['POST']);
     const view = alarmListView(false, result);
     expect(view.kind === 'list' && view.warnings.every((warning) => warning.sn === alarm.sn)).toBe(true);
     expect(view.kind === 'list' && view.warnings.map((warning) => warning.id)).toContain(alarm.id);

@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, useAppTheme } from '../theme';
 import { TabBar, type TabBarItem } from '../ui/TabBar';
-import { useGuardedState } from '../ui/hooks';
+import { useGuardedState, useScreenFocus } from '../ui/hooks';
 import type { TabPage } from './tabPage';
 
 export interface FrameTab extends TabBarItem {
@@ -44,18 +43,10 @@ export function TabFrame({ tabs, initialIndex }: { tabs: readonly FrameTab[]; in
  * for the tab bar); a frame outside a navigator counts as shown.
  */
 function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    const stopFocus = navigation.addListener('focus', () => setShown(true));
-    const stopBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
-  return shown;
+  // Null until the first change: till then the screen's focus as it stands.
+  const [shown, setShown] = useState<boolean | null>(null);
+  const isFocused = useScreenFocus(setShown);
+  return shown ?? isFocused();
 }
 
 const styles = StyleSheet.create({

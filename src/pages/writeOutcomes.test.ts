@@ -1,10 +1,18 @@
 import { deleteOutcome as alarmDeleteOutcome } from './alarms/deleteOutcome';
+import { setOutcome } from './datacontrol/outcomes';
 import { addOutcome, deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
-import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_ON_PAGE } from '../Models/writeOutcome';
 
-// Every write of the app (adding, changing, deleting a plant, deleting an alarm) reads its answer by
-// one rule: an answer that came without a whole-number code may have been carried out or not.
-const WRITES: [string, (answer: Record<string, unknown>) => { text: string; unknown: boolean }][] = [
+// Every write of the app (adding, changing, deleting a plant, deleting an alarm, setting a device's
+// value) reads its answer by one rule: an answer that came without a whole-number code may have been
+// carried out or not. A list says so and shows the list; a page says so and reads the page again.
+type Write = [
+  string,
+  (answer: Record<string, unknown>) => { text: string; unknown: boolean },
+  /** What the user is told when the outcome is unknown. */
+  string,
+];
+const WRITES: Write[] = [
   [
     'adding a plant',
     (answer) => {
@@ -14,6 +22,7 @@ const WRITES: [string, (answer: Record<string, unknown>) => { text: string; unkn
         unknown: outcome.kind === 'unknown',
       };
     },
+    OUTCOME_UNKNOWN,
   ],
   [
     'changing a plant',
@@ -21,6 +30,7 @@ const WRITES: [string, (answer: Record<string, unknown>) => { text: string; unkn
       const outcome = editOutcome(answer);
       return { text: outcome.toast, unknown: outcome.kind === 'unknown' };
     },
+    OUTCOME_UNKNOWN,
   ],
   [
     'deleting a plant',
@@ -28,6 +38,7 @@ const WRITES: [string, (answer: Record<string, unknown>) => { text: string; unkn
       const outcome = deleteOutcome(answer);
       return { text: outcome.toast, unknown: outcome.kind === 'unknown' };
     },
+    OUTCOME_UNKNOWN,
   ],
   [
     'deleting an alarm',
@@ -35,10 +46,19 @@ const WRITES: [string, (answer: Record<string, unknown>) => { text: string; unkn
       const outcome = alarmDeleteOutcome(answer);
       return { text: outcome.text, unknown: !outcome.deleted && outcome.text === OUTCOME_UNKNOWN };
     },
+    OUTCOME_UNKNOWN,
+  ],
+  [
+    'setting a device value',
+    (answer) => {
+      const outcome = setOutcome(answer);
+      return { text: outcome.text, unknown: outcome.readAgain };
+    },
+    OUTCOME_UNKNOWN_ON_PAGE,
   ],
 ];
 
-describe.each(WRITES)('the outcome of %s', (_, outcomeOf) => {
+describe.each(WRITES)('the outcome of %s', (_, outcomeOf, unknownText) => {
   it.each<[string, Record<string, unknown>]>([
     ['no err, "SUCCESS" as desc', { desc: 'SUCCESS' }],
     ['err null', { err: null, desc: 'x' }],
@@ -49,7 +69,7 @@ describe.each(WRITES)('the outcome of %s', (_, outcomeOf) => {
   ])('is unknown for an answer with %s', (_, answer) => {
     const { text, unknown } = outcomeOf(answer);
     expect(unknown).toBe(true);
-    expect(text).toBe(OUTCOME_UNKNOWN);
+    expect(text).toBe(unknownText);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -13,7 +13,8 @@ export interface DialogButton {
 
 export interface DialogOptions {
   title: string;
-  message: string;
+  /** The text under the title; a dialog whose title asks the whole question has none. */
+  message?: string;
   buttons: readonly DialogButton[];
   titleStyle?: TextStyle;
   messageStyle?: TextStyle;
@@ -135,6 +136,7 @@ export function DialogCard({
       <View
         style={[styles.card, centred && styles.centred, height !== undefined && { height }]}
         accessibilityRole="alert"
+        testID="dialog"
       >
         {icon}
         <Text style={[styles.title, centred && styles.centredText, titleStyle]}>{title}</Text>

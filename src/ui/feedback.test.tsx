@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
@@ -96,6 +98,92 @@ describe('snack bar', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
     advance(2000);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('snack bars of the screens on a stack', () => {
+  // Two screens that each show snack bars on a press; the test moves between them with the ref.
+  type Screens = { First: undefined; Second: undefined };
+  const Stack = createNativeStackNavigator<Screens>();
+  const stack = createNavigationContainerRef<Screens>();
+  const asked: Partial<Record<keyof Screens, ReturnType<typeof useSnackbar>>> = {};
+  function screenOf(name: keyof Screens) {
+    return function Page() {
+      const show = useSnackbar();
+      asked[name] = show;
+      return <Text>{name} page</Text>;
+    };
+  }
+  const First = screenOf('First');
+  const Second = screenOf('Second');
+  function renderStack() {
+    renderWithProviders(
+      <NavigationContainer ref={stack}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  const show = (name: keyof Screens, text: string) => act(() => asked[name]?.(text, 4000, 'green'));
+  const move = (to: () => void) => {
+    act(to);
+    advance(0);
+  };
+  const bar = () => screen.queryByTestId('snackbar');
+
+  it('a covered screen shows none: its snack bars end when another screen is pushed over it', () => {
+    renderStack();
+    show('First', 'Data Updated Successfully...');
+    show('First', 'No Record Found...');
+    expect(screen.getByText('Data Updated Successfully...')).toBeTruthy();
+
+    move(() => stack.navigate('Second'));
+    expect(bar()).toBeNull();
+    // Still mounted below, it asks again: nothing shows over the screen on top.
+    show('First', 'Late');
+    expect(bar()).toBeNull();
+    advance(10_000);
+    expect(bar()).toBeNull();
+
+    // On top again, it shows its new snack bars.
+    move(() => stack.goBack());
+    expect(bar()).toBeNull();
+    show('First', 'Again');
+    expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  it("a closed screen's snack bars end with it, the one on screen and those still waiting", () => {
+    renderStack();
+    move(() => stack.navigate('Second'));
+    show('Second', 'VALUE UPDATED SUCCESSFULY');
+    show('Second', 'Waiting');
+    const closed = asked.Second;
+    move(() => stack.goBack());
+    expect(bar()).toBeNull();
+    act(() => closed?.('After closing', 4000, 'green'));
+    advance(10_000);
+    expect(bar()).toBeNull();
+
+    // A fresh screen of the same name starts without them.
+    move(() => stack.navigate('Second'));
+    expect(bar()).toBeNull();
+    show('Second', 'Fresh');
+    expect(screen.getByText('Fresh')).toBeTruthy();
+  });
+
+  it('keeps the queue of the screen on top in order while a screen below gives up its own', () => {
+    renderStack();
+    show('First', 'From below');
+    move(() => stack.navigate('Second'));
+    show('Second', 'One');
+    show('Second', 'Two');
+    expect(screen.getByText('One')).toBeTruthy();
+    advance(4000);
+    expect(screen.getByText('Two')).toBeTruthy();
+    advance(4000);
+    expect(bar()).toBeNull();
   });
 });
 

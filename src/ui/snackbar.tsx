@@ -1,9 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
+import { useScreenFocus } from './hooks/useScreenFocus';
 import { useShown } from './hooks/useShown';
 
 interface Snack {
@@ -13,6 +14,8 @@ interface Snack {
   color: string;
   /** False once the screen that asked for this snack bar is gone. */
   stillShown: () => boolean;
+  /** The `useSnackbar` that asked for it, whose screen takes it along when it leaves the top. */
+  owner: number | null;
 }
 
 // Waiting snack bars in order; the first one is on screen.
@@ -39,6 +42,15 @@ function removeSnack(id: number): void {
   queue.set(queue.get().filter((snack) => snack.id !== id));
 }
 
+function dropSnacksOf(owner: number): void {
+  queue.set(queue.get().filter((snack) => snack.owner !== owner));
+}
+
+function queueSnack(snack: Omit<Snack, 'id'>): void {
+  if (!snack.stillShown()) return;
+  queue.set([...queue.get(), { ...snack, id: nextFeedbackId() }]);
+}
+
 /**
  * Shows `text` in white on `color` at the bottom for `durationMs`, after the snack bars already
  * waiting. With `stillShown`, nothing is shown once that says the asking screen is gone.
@@ -49,16 +61,29 @@ export function Showsnackbar(
   color: string,
   stillShown: () => boolean = () => true,
 ): void {
-  if (!stillShown()) return;
-  queue.set([...queue.get(), { id: nextFeedbackId(), text, durationMs, color, stillShown }]);
+  queueSnack({ text, durationMs, color, stillShown, owner: null });
 }
 
-/** `Showsnackbar` tied to the calling screen: it does nothing once the screen is gone. */
+/**
+ * `Showsnackbar` tied to the calling screen: its snack bars show only while that screen is the top
+ * screen of the stack. Another screen pushed over it, or closing it, ends the one on show and those
+ * still waiting; one asked for meanwhile is not shown.
+ */
 export function useSnackbar(): (text: string, durationMs: number, color: string) => void {
   const isShown = useShown();
+  const [owner] = useState(nextFeedbackId);
+  const leaveTop = useCallback(
+    (focused: boolean) => {
+      if (!focused) dropSnacksOf(owner);
+    },
+    [owner],
+  );
+  const isFocused = useScreenFocus(leaveTop);
+  useEffect(() => () => dropSnacksOf(owner), [owner]);
   return useCallback(
-    (text: string, durationMs: number, color: string) => Showsnackbar(text, durationMs, color, isShown),
-    [isShown],
+    (text: string, durationMs: number, color: string) =>
+      queueSnack({ text, durationMs, color, stillShown: () => isShown() && isFocused(), owner }),
+    [isShown, isFocused, owner],
   );
 }
 

@@ -51,3 +51,12 @@ it.each(ROWS)('level %p, device type %p, handling state %p send %p', async (leve
   });
   await waitFor(() => expect(screen.getByTestId('alarm-list')).toBeTruthy());
 });
+
+it('the one-device list opens with one request for its list', async () => {
+  const { calls } = installFakeFetch([EMPTY_LIST, EMPTY_LIST]);
+  renderApp({ stack: [['AlarmManagement', { plantid: '1001', sn: 'INV-7' }]] });
+  await waitFor(() => expect(screen.getByTestId('alarm-list')).toBeTruthy());
+  expect(calls.map((call) => [call.method, call.url])).toEqual([
+    ['POST', expect.stringContaining('&action=webQueryPlantsWarning&source=1&')],
+  ]);
+});

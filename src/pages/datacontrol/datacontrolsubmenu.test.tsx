@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   CHARGE_CURRENT,
+  POWER,
   storageMachine,
   WORKING_MODE,
   type ControlFieldRoute,
@@ -9,7 +10,9 @@ import {
 import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { press, sentValues, snackbar } from '../../../test/screenActions';
+import { press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
+import { OUTCOME_UNKNOWN_ON_PAGE } from '../../Models/writeOutcome';
+import { navigationRef, push } from '../../navigation';
 import { palette } from '../../theme';
 
 jest.useFakeTimers();
@@ -44,6 +47,15 @@ const tick = async (option: string) => {
 const ticked = () =>
   screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 const typeValue = (text: string) => fireEvent.changeText(screen.getByLabelText('Value'), text);
+const dialog = () => screen.queryByTestId('dialog');
+const dialogButton = (name: string) => within(screen.getByTestId('dialog')).getByRole('button', { name });
+
+/** Presses "Set" and answers its question with "Set". */
+async function setAndConfirm() {
+  await press('Set');
+  fireEvent.press(dialogButton('Set'));
+  await passTime();
+}
 
 describe('opening a setting', () => {
   it('reads the current value with a progress indicator, then ticks the option that shows it', async () => {
@@ -79,17 +91,26 @@ describe('opening a setting', () => {
   it.each([
     ['no answer', 'drop'],
     ['status 404', 'http404'],
-  ] as const)('shows the page when the value read gets %s, the value not known', async (_, kind) => {
-    emulator().setFault({ action: VALUE, kind });
+    ['an answer without its value', 'missingField'],
+  ] as const)('says the current value could not be read when the read gets %s', async (_, kind) => {
+    emulator().setFault({ action: VALUE, kind, field: 'dat.val' });
     await openField(CHARGE_CURRENT);
     expect(screen.queryByTestId('setting-loading')).toBeNull();
-    expect(screen.getByText('Current Value: not available')).toBeTruthy();
+    expect(screen.getByText('Current Value: could not be read')).toBeTruthy();
+    expect(screen.getByLabelText('Value')).toBeTruthy();
   });
 
-  it('ticks nothing when the device is refused', async () => {
+  it('ticks nothing when the device is refused, and says why the value could not be read', async () => {
     answerInstead(isAction(VALUE), { err: 263, desc: 'collector offline' });
     await openField(WORKING_MODE);
     expect(ticked()).toEqual([]);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.getByText('Current Value: could not be read (collector offline)')).toBeTruthy();
+  });
+
+  it('an option field whose value was read says nothing about it', async () => {
+    await openField(WORKING_MODE);
+    expect(screen.queryByText(/Current Value/)).toBeNull();
   });
 });
 
@@ -99,7 +120,7 @@ describe('choosing an option', () => {
     await tick('Feed-in First');
     await tick('Backup');
     expect(ticked()).toEqual(['Backup']);
-    await press('Set');
+    await setAndConfirm();
     expect(sent(SET)).toEqual(['2']);
     expect(sent(SET, 'id')).toEqual(['12']);
     expect(storage().controlValues).toEqual({ '12': '2' });
@@ -123,7 +144,7 @@ describe('choosing an option', () => {
 
   it('sends the key of the option ticked as the current value', async () => {
     await openField(WORKING_MODE);
-    await press('Set');
+    await setAndConfirm();
     expect(sent(SET)).toEqual(['0']);
   });
 });
@@ -134,7 +155,7 @@ describe('a free value', () => {
     typeValue('75.5');
     fireEvent(screen.getByLabelText('Value'), 'submitEditing', { nativeEvent: { text: '75.5' } });
     typeValue('80');
-    await press('Set');
+    await setAndConfirm();
     expect(sent(SET)).toEqual(['80']);
     expect(storage().controlValues).toEqual({ '13': '80' });
     // The current value shown stays the one read when the page opened.
@@ -151,15 +172,59 @@ describe('a free value', () => {
     await press('Set');
     expect(sent(SET)).toEqual([]);
     expect(snackbar()?.text).toBe('No value selected.');
+    expect(dialog()).toBeNull();
   });
 
   it('sends a typed value as one value', async () => {
     await openField(CHARGE_CURRENT);
     typeValue('5&id=9');
-    await press('Set');
+    await setAndConfirm();
     expect(sent(SET)).toEqual(['5&id=9']);
     expect(sent(SET, 'id')).toEqual(['13']);
     expect(snackbar()?.text).toBe('PARAMETER ERROR');
+  });
+});
+
+describe('asking before a value is sent', () => {
+  it.each<[string, ControlFieldRoute, () => Promise<void>, string]>([
+    ['an option by its text', WORKING_MODE, () => tick('Backup'), 'Set Working Mode to Backup?'],
+    [
+      'a free value with its unit',
+      CHARGE_CURRENT,
+      async () => typeValue('75.5'),
+      'Set Max Charge Current to 75.5 A?',
+    ],
+  ])('names the setting and %s; "Cancel" sends nothing', async (_, field, choose, question) => {
+    await openField(field);
+    await choose();
+    await press('Set');
+    const asked = within(screen.getByTestId('dialog'));
+    expect(asked.getByText(question)).toBeTruthy();
+    const labels = asked.getAllByRole('button').map((button) => within(button).getByText(/./).props.children);
+    expect(labels).toEqual(['Set', 'Cancel']);
+    expect(emulator().sent(SET)).toEqual([]);
+
+    fireEvent.press(dialogButton('Cancel'));
+    await passTime(1000);
+    expect(dialog()).toBeNull();
+    expect(emulator().sent(SET)).toEqual([]);
+    expect(snackbar()).toBeNull();
+
+    await setAndConfirm();
+    expect(emulator().sent(SET)).toHaveLength(1);
+    expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
+  });
+
+  it('switching a device off is sent only once asked: "Set Power On/Off to Off?"', async () => {
+    await openField(POWER);
+    await tick('Off');
+    await press('Set');
+    expect(within(screen.getByTestId('dialog')).getByText('Set Power On/Off to Off?')).toBeTruthy();
+    expect(storage().controlValues).toBeUndefined();
+    fireEvent.press(dialogButton('Set'));
+    await passTime();
+    expect(sent(SET)).toEqual(['0']);
+    expect(storage().controlValues).toEqual({ '11': '0' });
   });
 });
 
@@ -170,15 +235,19 @@ describe('the answer to "Set"', () => {
     ['err 3', 'ERROR SYSTEM EXCEPTION', { err: 3 }, palette.danger],
     ['err 1', 'FAILED (NO DEVICE PROTOCOL)', { err: 1 }, palette.danger],
     ['err 6', 'PARAMETER ERROR', { err: 6 }, palette.danger],
-    ['an unlisted err', 'NO RESPONSE FROM SERVER', { err: 8, desc: 'rejected' }, palette.danger],
-    ['an answer without err', 'NO RESPONSE FROM SERVER', { desc: 'odd' }, palette.danger],
+    ['another code, in the words of the service', 'rejected', { err: 8, desc: 'rejected' }, palette.danger],
+    ['err 258 without words', 'THE DEVICE COULD NOT BE FOUND', { err: 258 }, palette.danger],
+    ['err 12 without words', 'NO RECORD FOUND', { err: 12 }, palette.danger],
+    ['a code the app does not name, without words', 'Error: code 8', { err: 8 }, palette.danger],
   ])('%s: "%s"', async (_, text, body, color) => {
     await openField(WORKING_MODE);
     answerInstead(isAction(SET), body);
     await tick('Backup');
-    await press('Set');
+    await setAndConfirm();
     expect(snackbar()).toEqual({ text, color });
     expect(screen.queryByTestId('setting-loading')).toBeNull();
+    // A known outcome reads nothing again.
+    expect(emulator().sent(VALUE)).toHaveLength(1);
     // Messages about an answer stay for four seconds.
     await passTime(3999);
     expect(snackbar()?.text).toBe(text);
@@ -186,18 +255,27 @@ describe('the answer to "Set"', () => {
     expect(snackbar()).toBeNull();
   });
 
-  it.each([
-    ['status 404', 'http404'],
-    ['no answer', 'drop'],
-    ['a status the service never sends', 'http500'],
-  ] as const)('%s ends the progress and says so', async (_, kind) => {
+  it("shows the service's words without the token or the address they quote", async () => {
+    await openField(WORKING_MODE);
+    const [token] = sent(VALUE, 'token');
+    answerInstead(isAction(SET), {
+      err: 4,
+      desc: `sign error: token=${token!} at http://web.emulator.test/public/?token=${token!}`,
+    });
+    await tick('Backup');
+    await setAndConfirm();
+    expect(snackbar()?.text).toBe('sign error: token=*** at [address]');
+  });
+
+  it('status 404 says that the server did not answer, and keeps the page', async () => {
     await openField(CHARGE_CURRENT);
-    emulator().setFault({ action: SET, kind });
+    emulator().setFault({ action: SET, kind: 'http404' });
     typeValue('30');
-    await press('Set');
+    await setAndConfirm();
     expect(screen.queryByTestId('setting-loading')).toBeNull();
     expect(snackbar()).toEqual({ text: 'NO RESPONSE FROM SERVER', color: palette.danger });
     expect(screen.getByLabelText('Value').props.value).toBe('30');
+    expect(emulator().sent(VALUE)).toHaveLength(1);
   });
 
   it('reports an offline data logger as the service words it', async () => {
@@ -205,9 +283,55 @@ describe('the answer to "Set"', () => {
     emulator().world.collectors.find((c) => c.pn === device.pn)!.status = 1;
     await openField(WORKING_MODE);
     await tick('Backup');
-    await press('Set');
+    await setAndConfirm();
     expect(snackbar()?.text).toBe('COLLECTOR OFFLINE');
     expect(device.controlValues).toBeUndefined();
+  });
+});
+
+describe('"Set" whose outcome is unknown', () => {
+  const unknown = (arrange: () => void) => arrange;
+  it.each<[string, () => void, string]>([
+    [
+      'an answer without err, the value set',
+      unknown(() => emulator().setFault({ action: SET, kind: 'missingField', field: 'err' })),
+      'Backup',
+    ],
+    [
+      'err as a text, the value set',
+      unknown(() => emulator().setFault({ action: SET, kind: 'wrongType', field: 'err' })),
+      'Backup',
+    ],
+    [
+      'an answer without err, nothing set',
+      unknown(() => answerInstead(isAction(SET), { desc: 'odd' })),
+      'Self Use',
+    ],
+    ['no answer', unknown(() => emulator().setFault({ action: SET, kind: 'drop' })), 'Self Use'],
+    [
+      'a status the service never sends',
+      unknown(() => emulator().setFault({ action: SET, kind: 'http500' })),
+      'Self Use',
+    ],
+  ])('%s: says so and shows the value the device holds now', async (_, arrange, holds) => {
+    await openField(WORKING_MODE);
+    arrange();
+    await tick('Backup');
+    await setAndConfirm();
+    expect(snackbar()?.text).toBe(OUTCOME_UNKNOWN_ON_PAGE);
+    expect(sent(VALUE, 'id')).toEqual(['12', '12']);
+    expect(screen.queryByTestId('setting-loading')).toBeNull();
+    expect(ticked()).toEqual([holds]);
+  });
+
+  it('a free value shows the current value read again, the typed text kept', async () => {
+    await openField(CHARGE_CURRENT);
+    emulator().setFault({ action: SET, kind: 'missingField', field: 'err' });
+    typeValue('75.5');
+    await setAndConfirm();
+    expect(snackbar()?.text).toBe(OUTCOME_UNKNOWN_ON_PAGE);
+    expect(screen.getByText('Current Value: 75.5')).toBeTruthy();
+    expect(screen.getByLabelText('Value').props.value).toBe('75.5');
   });
 });
 
@@ -216,11 +340,10 @@ describe('while a set request runs', () => {
     await openField(WORKING_MODE);
     const held = holdRequests(isAction(SET));
     await tick('Backup');
-    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
-    await passTime();
+    await setAndConfirm();
     fireEvent.press(screen.getByRole('button', { name: 'Set' }));
     await passTime();
+    expect(dialog()).toBeNull();
     expect(held).toHaveLength(1);
     expect(screen.getByTestId('setting-loading')).toBeTruthy();
     await held[0]!();
@@ -229,8 +352,8 @@ describe('while a set request runs', () => {
     expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
     expect(ticked()).toEqual(['Backup']);
 
-    // Once the answer is handled, "Set" sends again.
-    await press('Set');
+    // Once the answer is handled, "Set" asks and sends again.
+    await setAndConfirm();
     expect(held).toHaveLength(2);
     await held[1]!();
     await passTime();
@@ -241,7 +364,7 @@ describe('while a set request runs', () => {
     await openField(WORKING_MODE);
     const held = holdRequests(isAction(SET));
     await tick('Backup');
-    await press('Set');
+    await setAndConfirm();
     await press('Back');
     expect(stackRoutes().map(([name]) => name)).toEqual(['datacontrol']);
     await held[0]!();
@@ -259,7 +382,36 @@ describe('a field listed without an id', () => {
     expect(screen.getByText('Current Value: not available')).toBeTruthy();
     typeValue('30');
     await press('Set');
+    expect(dialog()).toBeNull();
     expect(emulator().sent(SET)).toEqual([]);
     expect(snackbar()).toEqual({ text: 'This setting cannot be changed.', color: palette.danger });
+  });
+});
+
+describe('the snack bars of the page', () => {
+  it("end with the page: the field list and a fresh page of the setting show none of the last one's", async () => {
+    await openField(WORKING_MODE);
+    await tick('Backup');
+    await setAndConfirm();
+    expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
+    await press('Back');
+    expect(snackbar()).toBeNull();
+    await press('Working Mode');
+    expect(screen.getByRole('header', { name: 'Working Mode' })).toBeTruthy();
+    expect(snackbar()).toBeNull();
+  });
+
+  it('show nothing over a page pushed on top, also when the answer comes meanwhile', async () => {
+    await openField(WORKING_MODE);
+    const held = holdRequests(isAction(SET));
+    await tick('Backup');
+    await setAndConfirm();
+    act(() => push(navigationRef, 'aboutus'));
+    await held[0]!();
+    await passTime();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(snackbar()).toBeNull();
+    await press('Back');
+    expect(await snackbarsShown()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '../../Models/DeviceCtrlFieldseModel';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import {
-  currentValueOf,
   genrateallcheckboxlistwith_false,
   settingValueToSend,
+  settingValueWords,
   tickOption,
 } from '../../Models/deviceSetting';
 import { debugLine } from '../../log';
@@ -16,18 +16,22 @@ import { palette, useAppTheme } from '../../theme';
 import {
   Button,
   MIN_TOUCH_SIZE,
+  showDialog,
   TextField,
   TitleBar,
   useGuardedState,
+  useLatestLoad,
   useShown,
   useSingleFlight,
   useSnackbar,
 } from '../../ui';
-import { setOutcome } from './outcomes';
+import { currentValueRead, setOutcome } from './outcomes';
 
 // One remote setting of a device: it reads the setting's current value, then offers the setting's
-// options as a single choice, or a field for a free value, and "Set" sends what the page shows. One
-// set request runs at a time; an answer that comes after the page was left changes nothing.
+// options as a single choice, or a field for a free value, and "Set" sends what the page shows once
+// the user has confirmed it (a setting may switch real equipment). One set request runs at a time;
+// an answer that comes after the page was left changes nothing. When the answer does not tell
+// whether the device took the value, the page reads the current value again.
 
 export const NO_VALUE_TEXT = 'No value selected.';
 /** A field the service listed without an id can be neither read nor set. */
@@ -43,6 +47,8 @@ interface SubmenuState {
   valuecontroller: string;
   /** The field's current value as the device reported it. */
   currentvalue: string | null;
+  /** Why the current value could not be read; null when it was, or was never asked for. */
+  readFailure: string | null;
   /** The current value is being read. */
   reading: boolean;
   /** A set request is under way. */
@@ -55,33 +61,39 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
   const isShown = useShown();
   const snackbar = useSnackbar();
   const singleFlight = useSingleFlight();
+  const latestRead = useLatestLoad();
   const fieldId = id !== null && id !== '' ? id : null;
   const [state, setState] = useGuardedState<SubmenuState>(() => ({
     checkboxlist: genrateallcheckboxlistwith_false(items, null),
     valuecontroller: '',
     currentvalue: null,
+    readFailure: null,
     reading: fieldId !== null,
     setting: false,
   }));
   const isloading = state.reading || state.setting;
 
-  // FetchDeviceCtrlValue: every outcome ends the reading; only `err` 0 brings a value.
-  useEffect(() => {
+  // FetchDeviceCtrlValue: every outcome ends the reading; only `err` 0 with a value text brings one.
+  const readCurrentValue = useCallback(() => {
     if (fieldId === null) return;
-    void DevicecTRLvalueQuery(pn, sn, String(devaddr), String(devcode), fieldId)
-      .catch(() => null)
-      .then((answer) => {
-        const currentvalue = currentValueOf(answer);
-        if (currentvalue === null) debugLine(() => 'no ctrl value found');
-        else debugLine(() => 'current value : ' + currentvalue);
-        setState((old) => ({
-          ...old,
-          currentvalue,
-          checkboxlist: genrateallcheckboxlistwith_false(items, currentvalue),
-          reading: false,
-        }));
-      });
-  }, [pn, sn, devaddr, devcode, fieldId, items, setState]);
+    setState((old) => (old.reading ? old : { ...old, reading: true }));
+    void latestRead(
+      DevicecTRLvalueQuery(pn, sn, String(devaddr), String(devcode), fieldId).catch(() => null),
+    ).then((answer) => {
+      const { value, failure } = currentValueRead(answer);
+      if (value === null) debugLine(() => 'no ctrl value found');
+      else debugLine(() => 'current value : ' + value);
+      setState((old) => ({
+        ...old,
+        currentvalue: value,
+        readFailure: failure,
+        checkboxlist: genrateallcheckboxlistwith_false(items, value),
+        reading: false,
+      }));
+    });
+  }, [pn, sn, devaddr, devcode, fieldId, items, setState, latestRead]);
+
+  useEffect(readCurrentValue, [readCurrentValue]);
 
   const valueToSend = settingValueToSend(items, state.checkboxlist, state.valuecontroller);
 
@@ -94,22 +106,15 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
   const tick = (index: number, ticked: boolean) =>
     setState((old) => ({ ...old, currentvalue: null, checkboxlist: tickOption(items, index, ticked) }));
 
-  const pressSet = () =>
+  const sendValue = (setId: string, value: string) =>
     void singleFlight(async () => {
-      if (fieldId === null) {
-        snackbar(NO_ID_TEXT, MESSAGE_MS, palette.danger);
-        return;
-      }
-      if (valueToSend === null) {
-        snackbar(NO_VALUE_TEXT, NO_VALUE_MS, palette.danger);
-        return;
-      }
+      if (!isShown()) return;
       setState((old) => ({ ...old, setting: true }));
       const answer = await UpdateDeviceFieldQuery(
-        fieldId,
+        setId,
         pn,
         sn,
-        valueToSend,
+        value,
         String(devaddr),
         String(devcode),
       ).catch(() => null);
@@ -118,7 +123,30 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
       setState((old) => ({ ...old, setting: false }));
       const message = setOutcome(answer);
       snackbar(message.text, MESSAGE_MS, message.color);
+      if (message.readAgain) readCurrentValue();
     });
+
+  const pressSet = () => {
+    if (fieldId === null) {
+      snackbar(NO_ID_TEXT, MESSAGE_MS, palette.danger);
+      return;
+    }
+    if (valueToSend === null) {
+      snackbar(NO_VALUE_TEXT, NO_VALUE_MS, palette.danger);
+      return;
+    }
+    const words = settingValueWords(items, state.checkboxlist, state.valuecontroller, unit);
+    showDialog({
+      title: 'Set ' + (name ?? NOT_AVAILABLE) + ' to ' + (words ?? valueToSend) + '?',
+      buttons: [{ label: 'Set', onPress: () => sendValue(fieldId, valueToSend) }, { label: 'Cancel' }],
+    });
+  };
+
+  const currentValueLine = (
+    <Text style={styles.line}>
+      {' Current Value: ' + (state.currentvalue ?? state.readFailure ?? NOT_AVAILABLE)}
+    </Text>
+  );
 
   let body;
   if (isloading) {
@@ -128,7 +156,15 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
       </View>
     );
   } else if (items.length > 0) {
-    body = <OptionList items={items} checkboxlist={state.checkboxlist} onTick={tick} />;
+    body = (
+      <OptionList
+        items={items}
+        checkboxlist={state.checkboxlist}
+        onTick={tick}
+        // An option field shows no value of its own; only a failed read is said above its options.
+        header={state.readFailure !== null ? currentValueLine : null}
+      />
+    );
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -139,7 +175,7 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
           </Text>
         </View>
         <Text style={styles.line}>{' Input Example: ' + (hint ?? NOT_AVAILABLE)}</Text>
-        <Text style={styles.line}>{' Current Value: ' + (state.currentvalue ?? NOT_AVAILABLE)}</Text>
+        {currentValueLine}
         <TextField
           accessibilityLabel="Value"
           value={state.valuecontroller}
@@ -182,10 +218,12 @@ function OptionList({
   items,
   checkboxlist,
   onTick,
+  header,
 }: {
   items: readonly ControlOption[];
   checkboxlist: readonly boolean[];
   onTick: (index: number, ticked: boolean) => void;
+  header: ReactElement | null;
 }) {
   const theme = useAppTheme();
   return (
@@ -193,6 +231,7 @@ function OptionList({
       data={items}
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={header}
       renderItem={({ item, index }) => {
         const checked = checkboxlist[index] === true;
         const label = item.val ?? NOT_AVAILABLE;

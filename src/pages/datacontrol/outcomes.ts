@@ -1,7 +1,10 @@
 import { readDeviceCtrlFieldseModel, type Field } from '../../Models/DeviceCtrlFieldseModel';
+import { currentValueOf } from '../../Models/deviceSetting';
 import type { JsonObject } from '../../Models/json';
 import { errOf } from '../../Models/queryKit';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN_ON_PAGE } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
+import { errorText, serviceReason } from '../errorText';
 
 // What the two settings pages make of each answer: the field list or the text shown in its place,
 // the current value of a field, and the message after setting one. Plain rules, so that every
@@ -38,9 +41,12 @@ export function fieldListOutcome(answer: JsonObject | null): FieldListOutcome {
 export interface SetMessage {
   text: string;
   color: string;
+  /** The outcome is unknown: the page reads the current value again to show what the device holds. */
+  readAgain: boolean;
 }
 
-const SET_MESSAGES: ReadonlyMap<number, SetMessage> = new Map([
+// The codes whose words are the app's own, whatever the service says with them.
+const SET_MESSAGES: ReadonlyMap<number, Omit<SetMessage, 'readAgain'>> = new Map([
   [0, { text: 'Value Updated Successfuly'.toUpperCase(), color: palette.success }],
   [263, { text: 'Collector Offline'.toUpperCase(), color: palette.danger }],
   [3, { text: 'ERROR SYSTEM EXCEPTION', color: palette.danger }],
@@ -48,11 +54,48 @@ const SET_MESSAGES: ReadonlyMap<number, SetMessage> = new Map([
   [6, { text: 'parameter error'.toUpperCase(), color: palette.danger }],
 ]);
 
-/** Every other code, a 404 and a request without an answer: the user learns that nothing was set. */
-const NO_RESPONSE: SetMessage = { text: 'NO RESPONSE FROM SERVER', color: palette.danger };
+/** The app-made envelope of a 404: the service never answered the request. */
+const NO_RESPONSE = 'NO RESPONSE FROM SERVER';
 
-/** The message after a set request; null stands for no answer. */
+/**
+ * The message after a set request; null stands for no answer. An answer without a whole-number
+ * code, or none at all, may have been carried out: the outcome is unknown and the value is read
+ * again. Any other refusal is said in the service's own words, else in the app's words for its code.
+ */
 export function setOutcome(answer: JsonObject | null): SetMessage {
+  const err = isCommandOutcomeUnknown(answer) ? null : errOf(answer);
+  if (answer === null || err === null) {
+    return { text: OUTCOME_UNKNOWN_ON_PAGE, color: palette.darkAlt, readAgain: true };
+  }
+  const known = SET_MESSAGES.get(err);
+  if (known !== undefined) return { ...known, readAgain: false };
+  return { text: refusalText(answer, err), color: palette.danger, readAgain: false };
+}
+
+function refusalText(answer: JsonObject, err: number): string {
+  const reason = serviceReason(answer);
+  if (reason !== null) return reason;
+  if (err === 404) return NO_RESPONSE;
+  return FIELD_LIST_TEXTS.get(err) ?? errorText(answer);
+}
+
+/** What the page knows of the current value: the value, or why it could not be read. */
+export interface CurrentValueRead {
+  value: string | null;
+  /** Set when the read failed: " Current Value: " is followed by this in place of a value. */
+  failure: string | null;
+}
+
+export const VALUE_NOT_READ = 'could not be read';
+
+/**
+ * The current value of a value answer; null stands for no answer. Every answer that brings no
+ * value text is a failed read, with the service's reason where it refused.
+ */
+export function currentValueRead(answer: JsonObject | null): CurrentValueRead {
+  const value = currentValueOf(answer);
+  if (value !== null) return { value, failure: null };
   const err = errOf(answer);
-  return (err === null ? undefined : SET_MESSAGES.get(err)) ?? NO_RESPONSE;
+  const reason = err !== null && err !== 0 ? serviceReason(answer) : null;
+  return { value: null, failure: reason === null ? VALUE_NOT_READ : `${VALUE_NOT_READ} (${reason})` };
 }

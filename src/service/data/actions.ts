@@ -44,8 +44,6 @@ export interface QueryRow {
   envelope: EnvelopeRule;
   /** Fetched as a GET download into a file instead of a POST. */
   download?: boolean;
-  /** A GET of the same address is sent and awaited before the POST. */
-  getFirst?: boolean;
 }
 
 export const QUERY_TABLE: readonly QueryRow[] = [
@@ -266,7 +264,6 @@ export const QUERY_TABLE: readonly QueryRow[] = [
     host: 'web',
     form: 'normalised-no-common',
     envelope: '404',
-    getFirst: true,
   },
   {
     query: 'DeletePlantWarningQuery',

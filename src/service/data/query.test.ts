@@ -45,17 +45,22 @@ describe('running a query', () => {
     expect(calls[0]?.url.startsWith(config.webHost + '/public/?')).toBe(true);
   });
 
-  it('sends a GET first where the row says so, and no POST when the GET fails', async () => {
+  it('sends a GET first when asked to, and no POST when the GET fails', async () => {
     const first = installFakeFetch([
       { status: 200, body: 'ignored' },
       { status: 200, body: '{"err":0}', contentType: UTF8 },
     ]);
-    await runDataQuery('PlantWarningQuery', 'webQueryPlantsWarning', [['source', '1']]);
+    await expect(SignedDataQuery('web', '&action=ctrlDevice', { getFirst: true })).resolves.toMatchObject({
+      status: 200,
+      body: '{"err":0}',
+    });
     expect(first.calls.map((call) => call.method)).toEqual(['GET', 'POST']);
     expect(first.calls[0]?.url).toBe(first.calls[1]?.url);
 
     const failing = installFakeFetch([new TypeError('Network request failed')]);
-    await expect(runDataQuery('PlantWarningQuery', 'webQueryPlantsWarning', [])).resolves.toBeNull();
+    await expect(SignedDataQuery('web', '&action=ctrlDevice', { getFirst: true })).rejects.toMatchObject({
+      name: 'TransportFailure',
+    });
     expect(failing.calls.map((call) => call.method)).toEqual(['GET']);
   });
 
@@ -80,20 +85,14 @@ describe('a query row and the options of SignedDataQuery', () => {
     ['AccountInfoQuery', 'queryAccountInfo', 'api', {}],
     ['AnnualPgQuery', 'queryPlantsEnergyTotalPerYear', 'api', { noCommonPart: true }],
     ['PlantWarningALLplantsQuery', 'webQueryPlantsWarning', 'web', { normalise: true }],
-    [
-      'PlantWarningQuery',
-      'webQueryPlantsWarning',
-      'web',
-      { normalise: true, noCommonPart: true, getFirst: true },
-    ],
+    ['PlantWarningQuery', 'webQueryPlantsWarning', 'web', { normalise: true, noCommonPart: true }],
   ])('%s goes out as SignedDataQuery with the options of its form', async (query, action, host, options) => {
-    const methods = options.getFirst === true ? ['GET', 'POST'] : ['POST'];
     const { calls } = installFakeFetch(
-      [...methods, ...methods].map(() => ({ status: 200, body: '{"err":0}', contentType: UTF8 })),
+      [0, 1].map(() => ({ status: 200, body: '{"err":0}', contentType: UTF8 })),
     );
     await runDataQuery(query, action, [['sdate', '2026-12-21 00:00:00']]);
     await SignedDataQuery(host, `&action=${action}&sdate=2026-12-21 00:00:00`, options);
-    expect(calls.map((call) => call.method)).toEqual([...methods, ...methods]);
+    expect(calls.map((call) => call.method)).toEqual(['POST', 'POST']);
     expect(new Set(calls.map((call) => call.url)).size).toBe(1);
   });
 });

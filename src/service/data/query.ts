@@ -178,7 +178,7 @@ async function exchangeOutcome(
   let answer: HttpAnswer | null = null;
   let failure: string | null = null;
   try {
-    answer = await send(request, row.getFirst === true);
+    answer = await send(request, false);
   } catch (error) {
     if (!(error instanceof TransportFailure)) throw error;
     failure = error.message;

@@ -4,3 +4,4 @@ export { useLatestLoad } from './useLatestLoad';
 export { useShown } from './useShown';
 export { useSingleFlight } from './useSingleFlight';
 export { usePullToRefresh } from './usePullToRefresh';
+export { useScreenFocus } from './useScreenFocus';
