@@ -83,7 +83,8 @@ test.describe('the data-logger page', () => {
     await expect(page.getByText('This will Remove the Datalogger from the Powerstation.')).toBeVisible();
     await button(page, 'Confirm Delete').click();
     await expect(page.getByText('Datalogger Deleted.')).toBeVisible();
-    await expect(shown(page.getByText('THE COLLECTOR COULD NOT BE FOUND', { exact: true }))).toBeVisible();
+    // The plant has no data logger left: its empty list.
+    await expect(shown(page.getByText('NO RECORD FOUND', { exact: true }))).toBeVisible();
     await expect(loggerCards(page)).toHaveCount(0);
     await screenshotFor(page, 'collector-removed');
     expect(await recordedQueries('restartCollector')).toHaveLength(1);
