@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { withoutBlanks } from '../Models/aliasText';
@@ -32,6 +32,7 @@ import { CollectorCard, DeviceCard } from './devices/DeviceCards';
 import { devicePageValues } from './devices/devicePageValues';
 import { LIST_TEXTS, listOutcome, type ListOutcome } from './devices/listOutcome';
 import { LoadingDevices } from './devices/LoadingDevices';
+import { useOnReturn } from './devices/useOnReturn';
 import { defineTabPage, noValues } from './tabPage';
 
 // A plant's Devices tab: its devices or its data loggers, narrowed by a type and a status filter,
@@ -128,14 +129,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
     // A filter choice makes a new `filters`, so choosing again asks again.
   }, [filters, askAgain, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
 
-  // Back on the plant screen after a screen above it closed (the first focus is the opening).
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) setAskAgain((n) => n + 1);
-      focusedBefore.current = true;
-    }, [setAskAgain]),
-  );
+  useOnReturn(useCallback(() => setAskAgain((n) => n + 1), [setAskAgain]));
 
   const chooseType = (index: number) => {
     const entry = TYPE_FILTER[index]![0];
