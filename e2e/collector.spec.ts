@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordedQueries, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+import { OUTCOME_UNKNOWN } from '../src/Models/writeOutcome';
+import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A data logger of a plant, opened from the plant's Devices tab: its details and the devices under
-// it, then renaming, restarting and removing it, each of which lands on the plant's Devices tab.
+// it, then renaming, restarting and removing it, each of which lands on the plant's Devices tab, also
+// when the answer carries no readable code.
 
 // Plant 1007 has one data logger with three devices under it.
 const PLANT = 'multan farm pumps';
@@ -83,9 +85,44 @@ test.describe('the data-logger page', () => {
     await expect(page.getByText('This will Remove the Datalogger from the Powerstation.')).toBeVisible();
     await button(page, 'Confirm Delete').click();
     await expect(page.getByText('Datalogger Deleted.')).toBeVisible();
-    await expect(shown(page.getByText('THE COLLECTOR COULD NOT BE FOUND', { exact: true }))).toBeVisible();
+    // The plant has no data logger left: its empty list.
+    await expect(shown(page.getByText('NO RECORD FOUND', { exact: true }))).toBeVisible();
     await expect(loggerCards(page)).toHaveCount(0);
     await screenshotFor(page, 'collector-removed');
+    expect(await recordedQueries('restartCollector')).toHaveLength(1);
+    expect(await recordedQueries('delCollectorFromPlant')).toHaveLength(1);
+  });
+});
+
+test.describe('a data-logger command without a readable answer', () => {
+  test('says the outcome is unknown and shows the plant’s data loggers as they are now', async ({ page }) => {
+    // A restart answered without `err`, then a removal answered with `err` as a text: the emulator
+    // carries out both.
+    await setFault({ action: 'restartCollector', kind: 'missingField', field: 'err' });
+    await openLogger(page);
+    const listsBefore = (await recordedQueries('webQueryCollectorsEs')).length;
+    await button(page, 'Restart').click();
+    await button(page, 'Confirm Restart').click();
+    await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(page.getByText(OUTCOME_UNKNOWN)).toBeInViewport();
+      await screenshotFor(page, `collector-unknown-${width}x${height}`);
+    }
+    await expect(loggerCards(page)).toHaveCount(1);
+    expect(await recordedQueries('webQueryCollectorsEs')).toHaveLength(listsBefore + 1);
+
+    await setFault({ action: 'delCollectorFromPlant', kind: 'wrongType', field: 'err' });
+    await reopenLogger(page, 'Multan logger 1');
+    await button(page, 'Delete').click();
+    await button(page, 'Confirm Delete').click();
+    await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
+    await expect(shown(page.getByText('NO RECORD FOUND', { exact: true }))).toBeVisible();
+    await expect(loggerCards(page)).toHaveCount(0);
+    expect(await recordedQueries('webQueryCollectorsEs')).toHaveLength(listsBefore + 2);
     expect(await recordedQueries('restartCollector')).toHaveLength(1);
     expect(await recordedQueries('delCollectorFromPlant')).toHaveLength(1);
   });

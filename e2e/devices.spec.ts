@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { OUTCOME_UNKNOWN } from '../src/Models/writeOutcome';
 import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters
 // switch it to the devices and narrow them, a data logger added by its PN and a name with a dash
-// and an umlaut shows in the list, and a failed list shows its text.
+// and an umlaut shows in the list, one added without a readable answer is looked for in the list
+// read anew, and a failed list shows its text.
 
 // Plant 1007 has one data logger and three devices: an inverter in warning, an online storage
 // machine and an offline inverter.
@@ -83,6 +85,45 @@ test.describe("a plant's Devices tab", () => {
     const adds = await recordedQueries('addCollectorToPlant');
     expect(adds).toHaveLength(1);
     expect(adds[0]).toContain('&pn=VD200127100709&alias=RoofLogger%E2%80%93S%C3%BCd&plantid=1007&');
+  });
+
+  test('an add answered without a code says the outcome is unknown and reads the list again', async ({
+    page,
+  }) => {
+    // The emulator adds it, then answers without `err`; the tab stands on its device list.
+    await setFault({ action: 'addCollectorToPlant', kind: 'missingField', field: 'err' });
+    await openDevicesTab(page);
+    await choose(page, 'Device type', 'All Type');
+    await expect(cardsOf(page, 'Device')).toHaveCount(3);
+    const listsBefore = (await recordedQueries('webQueryCollectorsEs')).length;
+
+    await shown(page.getByRole('button', { name: 'Add Datalogger', exact: true })).click();
+    await page.getByLabel('Datalogger Name', { exact: true }).fill('Shed');
+    await page.getByLabel('PN Number', { exact: true }).fill('VD200127100711');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+
+    // The dialog stays open with the texts and says so; behind it the data loggers are read anew.
+    await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
+    await expect(page.getByLabel('PN Number', { exact: true })).toHaveValue('VD200127100711');
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
+      await screenshotFor(page, `devices-add-unknown-${width}x${height}`);
+    }
+    await expect
+      .poll(async () => (await recordedQueries('webQueryCollectorsEs')).length)
+      .toBe(listsBefore + 1);
+    expect(await recordedQueries('addCollectorToPlant')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(shown(page.getByRole('combobox', { name: 'Device type' }))).toHaveText(/Datalogger/);
+    await expect(cardsOf(page, 'Datalogger')).toHaveCount(2);
+    await expect(
+      shown(page.getByRole('button', { name: 'Datalogger VD200127100711', exact: true })),
+    ).toBeVisible();
   });
 
   test('shows a failed list as its text, and asks again on a filter choice', async ({ page }) => {

@@ -86,11 +86,19 @@ describe("a plant's device list", () => {
     expect(call('webQueryCollectorsEs', { ...PAGE, plantid }).err).toBe(err);
   });
 
-  it('answers 258 for a plant without devices and 257 for one without data loggers', () => {
+  // An empty plant is no refusal: its list is empty, which the service says as "no record".
+  it('answers no record for a plant without devices or data loggers, filtered or not', () => {
     world.devices = world.devices.filter((d) => d.pid !== 1001);
     world.collectors = world.collectors.filter((c) => c.pid !== 1001);
-    expect(call('webQueryDeviceEs', { ...PAGE, plantid: 1001 }).err).toBe(258);
-    expect(call('webQueryCollectorsEs', { ...PAGE, plantid: 1001 }).err).toBe(257);
+    for (const [action, filter] of [
+      ['webQueryDeviceEs', {}],
+      ['webQueryDeviceEs', { devtype: 512 }],
+      ['webQueryDeviceEs', { status: 0 }],
+      ['webQueryCollectorsEs', {}],
+      ['webQueryCollectorsEs', { status: 0 }],
+    ] as const) {
+      expect(call(action, { ...filter, ...PAGE, plantid: 1001 })).toEqual({ err: 12, desc: 'No record' });
+    }
   });
 });
 

@@ -19,7 +19,10 @@ function listedPlant(call: DataCall): WorldPlant {
   return plant;
 }
 
-/** The page the call asks for (`page` from 0, `pagesize` from 1) of a list that is not empty. */
+/**
+ * The page the call asks for (`page` from 0, `pagesize` from 1); an empty list (a plant without
+ * devices, a filter that leaves nothing) is no record.
+ */
 function pageOf<T>(call: DataCall, list: T[], key: string, record: (item: T) => unknown) {
   if (list.length === 0) return noRecord();
   const page = optionalIntParam(call, 'page', 0);
@@ -50,7 +53,6 @@ function plantDeviceRecord(call: DataCall, plant: WorldPlant, device: WorldDevic
 function plantDevices(call: DataCall) {
   const plant = listedPlant(call);
   const all = call.world.devices.filter((d) => d.pid === plant.pid);
-  if (all.length === 0) return refuse(ERR.deviceNotFound, 'device not found');
   const devtype = optionalIntParam(call, 'devtype', -1);
   const status = optionalIntParam(call, 'status', -1);
   const matching = all.filter(
@@ -132,7 +134,6 @@ function collectorRecord(call: DataCall, plant: WorldPlant, collector: WorldColl
 function plantCollectors(call: DataCall) {
   const plant = listedPlant(call);
   const all = call.world.collectors.filter((c) => c.pid === plant.pid);
-  if (all.length === 0) return refuse(ERR.collectorNotFound, 'collector not found');
   const status = optionalIntParam(call, 'status', -1);
   const matching = all.filter((c) => status < 0 || c.status === status);
   return pageOf(call, matching, 'collector', (c) => collectorRecord(call, plant, c));

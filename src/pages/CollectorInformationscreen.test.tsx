@@ -3,10 +3,11 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { WorldCollector } from '../../emulator/types';
 import { inProcessEmulatorForEachTest, passTime } from '../../test/fakes/emulatorFetch';
-import { answerInstead, holdRequests, isAction } from '../../test/fakes/answerControl';
+import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../test/fakes/answerControl';
 import { stackRoutes } from '../../test/render';
 import { openOverAbout, press, sentValues, toastText } from '../../test/screenActions';
-import type { DeviceRoutes } from '../navigation';
+import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { navigationRef, pop, type DeviceRoutes } from '../navigation';
 import { palette } from '../theme';
 
 jest.useFakeTimers();
@@ -286,6 +287,16 @@ describe('the device list', () => {
     });
   });
 
+  it('asks again when it shows again after a device page above it closed', async () => {
+    await openPage();
+    await press('Device VDS100700002');
+    expect(sent(LIST)).toHaveLength(1);
+    act(() => pop(navigationRef));
+    await passTime();
+    expect(sent(LIST)).toHaveLength(2);
+    expect(rows()).toHaveLength(3);
+  });
+
   it('cannot open a row without a serial', async () => {
     answerInstead(isAction(LIST), listOf([deviceRecord({ sn: null })]));
     await openPage();
@@ -483,30 +494,59 @@ describe('the commands', () => {
   });
 
   it.each(Object.keys(COMMANDS))(
-    '%s: one request per press, and another try once no answer came',
+    "%s: a refusal quoting the request's token shows it masked",
     async (command) => {
-      const { confirm, action, title } = COMMANDS[command]!;
       await openPage();
-      emulator().setFault({ action, kind: 'drop' });
-      const held = holdRequests(isAction(action));
+      answerInstead(isAction(COMMANDS[command]!.action), quotingRefusal);
       await runCommand(command);
-      fireEvent.press(screen.getByRole('button', { name: confirm }));
-      await passTime();
-      expect(held).toHaveLength(1);
-      expect(screen.getByRole('button', { name: confirm }).props.accessibilityState).toMatchObject({
-        disabled: true,
-      });
-      expect(screen.getByLabelText('Waiting for the answer')).toBeTruthy();
-
-      await act(async () => held[0]!());
-      await passTime();
-      expect(toastText()).toBe('Error: No Response From Server');
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.queryByLabelText('Waiting for the answer')).toBeNull();
-      await press(confirm);
-      expect(held).toHaveLength(2);
+      expect(toastText()).toBe('Error: rejected token=*** sign=***');
+      expect(stackRoutes().at(-1)![0]).toBe('collectorinfopage');
     },
   );
+
+  it.each(Object.keys(COMMANDS))('%s: one request per press while it waits', async (command) => {
+    const { confirm, action } = COMMANDS[command]!;
+    await openPage();
+    const held = holdRequests(isAction(action));
+    await runCommand(command);
+    fireEvent.press(screen.getByRole('button', { name: confirm }));
+    await passTime();
+    expect(held).toHaveLength(1);
+    expect(screen.getByRole('button', { name: confirm }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByLabelText('Waiting for the answer')).toBeTruthy();
+
+    await act(async () => held[0]!());
+    await passTime();
+    expect(sent(action)).toHaveLength(1);
+    expect(stackRoutes().at(-1)![0]).toBe('Plant');
+  });
+
+  // Without a readable answer the command may have been carried out: the plant's data-logger list,
+  // read anew, shows what is there now, as after a success.
+  it.each<[string, 'drop' | 'missingField', string]>([
+    ['restart', 'drop', 'ALIAS: Multan logger 1'],
+    ['restart', 'missingField', 'ALIAS: Multan logger 1'],
+    ['alias', 'drop', 'ALIAS: Multan logger 1'],
+    ['alias', 'missingField', 'ALIAS: Pumps'],
+    ['delete', 'drop', 'ALIAS: Multan logger 1'],
+    ['delete', 'missingField', 'NO RECORD FOUND'],
+  ])('%s answered by %s: the outcome is unknown, the list shows %p', async (command, kind, shown) => {
+    const { action, title } = COMMANDS[command]!;
+    await openPage();
+    emulator().setFault({ action, kind, field: 'err' });
+    await runCommand(command);
+    expect(sent(action)).toHaveLength(1);
+    expect(toastText()).toBe(OUTCOME_UNKNOWN);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(stackRoutes().at(-1)).toEqual([
+      'Plant',
+      { passedindex: 3, collector_callback: true, PlantID: '1007' },
+    ]);
+    expect(sent('webQueryCollectorsEs', 'plantid')).toEqual(['1007']);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 
   it('a dialog\'s "Cancel" closes it and sends nothing', async () => {
     await openPage();

@@ -17,12 +17,14 @@ import {
 import { shownValue, strongValue } from './devices/DeviceCards';
 import { devicePageValues } from './devices/devicePageValues';
 import { LoadingDevices } from './devices/LoadingDevices';
+import { useOnReturn } from './devices/useOnReturn';
 import { SignalRow } from './devices/SignalRow';
 
 // One data logger of a plant, with the values its card in the Devices tab had: its alias, PN,
 // status, load, description, signal and firmware, the devices connected to it, and the commands
-// that rename, restart and remove it. The device list is asked for when the page opens and again
-// when the alias field is confirmed; only the newest request's answer is shown.
+// that rename, restart and remove it. The device list is asked for when the page opens, again when
+// the alias field is confirmed and when the page shows again after a device page above it closed;
+// only the newest request's answer is shown.
 
 type ListArea = { kind: 'loading' } | DeviceListOutcome;
 
@@ -43,7 +45,10 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
   const latestList = useLatestLoad();
   const [listAsks, setListAsks] = useGuardedState(0);
   const [area, setArea] = useGuardedState<ListArea>({ kind: 'loading' });
-  const commands = useCollectorCommands(values, navigation, () => setListAsks((n) => n + 1));
+  const askAgain = useCallback(() => setListAsks((n) => n + 1), [setListAsks]);
+  const commands = useCollectorCommands(values, navigation, askAgain);
+  // Back from a device page, which may have renamed or removed its device.
+  useOnReturn(askAgain);
 
   useEffect(() => {
     debugLine(() => 'collector screen ' + String(plantname));

@@ -5,7 +5,9 @@ import { renderApp, stackRoutes } from '../../test/render';
 import { navigationRef, pop } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { palette } from '../theme';
+import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 import { NAME_MISSING_TEXT } from './devices/AddDataloggerDialog';
+import { PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
 
 jest.useFakeTimers();
 
@@ -83,6 +85,18 @@ describe('opening the tab', () => {
       expect(cards(kind)).toHaveLength(count);
     },
   );
+
+  it.each<[string, boolean]>([
+    ['data loggers', true],
+    ['devices', false],
+  ])('shows a plant without %s as no record', async (_, collector_callback) => {
+    emulator().world.collectors = emulator().world.collectors.filter((c) => c.pid !== 1002);
+    emulator().world.devices = emulator().world.devices.filter((d) => d.pid !== 1002);
+    await openTab({ collector_callback });
+    expect(screen.getByText('NO RECORD FOUND')).toBeTruthy();
+    expect(cards('Device')).toEqual([]);
+    expect(cards('Datalogger')).toEqual([]);
+  });
 
   it('shows a spinner while the list is on its way', async () => {
     emulator().setDelay(500);
@@ -332,6 +346,28 @@ describe('adding a data logger', () => {
     expect(screen.getByLabelText('PN Number').props.value).toBe('VD2612');
   });
 
+  // The emulator adds it but answers without a code: the dialog says the outcome is unknown and the
+  // tab turns to the data-logger list, read anew, which holds the new one.
+  it('an answer without a code: the outcome is unknown, and the data-logger list shows what is there', async () => {
+    await openTab({ collector_callback: false });
+    expect(cards('Device')).toHaveLength(5);
+    emulator().setFault({ action: ADD, kind: 'missingField', field: 'err' });
+    await openDialog();
+    await typeInDialog('Roof', 'VD261221100299');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await passTime();
+    expect(emulator().sent(ADD)).toHaveLength(1);
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(listRequests().at(-1)).toBe(`${COLLECTORS} page=0 pagesize=100 plantid=1002`);
+    expectChosen('Device type', 'Datalogger');
+    expectChosen('Device status', 'All Types');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cards('Datalogger')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Datalogger VD261221100299' })).toBeTruthy();
+    expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
+  });
+
   it.each([
     ['empty', ''],
     ['only blanks', '   '],
@@ -350,17 +386,25 @@ describe('adding a data logger', () => {
   });
 });
 
-describe('without a plant id', () => {
-  it('asks for nothing, shows an empty list area, and Add sends nothing', async () => {
-    await openTab({ PlantID: '' });
-    expect(listRequests()).toEqual([]);
-    expect(screen.queryByLabelText('Loading devices')).toBeNull();
-    expect(screen.queryByText(/Error|NO RECORD/)).toBeNull();
+describe('a plant id that is no number', () => {
+  it.each([
+    ['empty', ''],
+    ['not a number', '10a2'],
+  ])('%s: Add sends nothing and the dialog says why', async (_, PlantID) => {
+    await openTab({ PlantID });
     await openDialog();
     await typeInDialog('Roof', 'VD261221100299');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await passTime();
-    expect(emulator().requests()).toEqual([]);
-    expect(screen.getByLabelText('Datalogger Name')).toBeTruthy();
+    expect(emulator().sent(ADD)).toEqual([]);
+    expect(screen.getByText(PLANT_ID_INVALID_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Datalogger Name').props.value).toBe('Roof');
+  });
+
+  it('asks for no list without an id, and shows an empty list area', async () => {
+    await openTab({ PlantID: '' });
+    expect(listRequests()).toEqual([]);
+    expect(screen.queryByLabelText('Loading devices')).toBeNull();
+    expect(screen.queryByText(/Error|NO RECORD/)).toBeNull();
   });
 });

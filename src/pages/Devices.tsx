@@ -1,11 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { withoutBlanks } from '../Models/aliasText';
 import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
 import type { Collector } from '../Models/CollectorsinfoofPlant';
 import { DevicesofplantQuery, type Device } from '../Models/DevicesofPlant';
+import { parsePlantId } from '../Models/queryKit';
 import {
   COLLECTOR_LIST,
   NO_DEVICE_FILTER,
@@ -26,12 +27,13 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
-import { addOutcome } from './devices/addOutcome';
+import { addOutcome, PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
 import { AddDataloggerDialog } from './devices/AddDataloggerDialog';
 import { CollectorCard, DeviceCard } from './devices/DeviceCards';
 import { devicePageValues } from './devices/devicePageValues';
 import { LIST_TEXTS, listOutcome, type ListOutcome } from './devices/listOutcome';
 import { LoadingDevices } from './devices/LoadingDevices';
+import { useOnReturn } from './devices/useOnReturn';
 import { defineTabPage, noValues } from './tabPage';
 
 // A plant's Devices tab: its devices or its data loggers, narrowed by a type and a status filter,
@@ -117,6 +119,8 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
   const [Pn_number, setPnNumber] = useGuardedState('');
   const [nameMissing, setNameMissing] = useGuardedState(false);
   const [adding, setAdding] = useGuardedState(false);
+  // What the dialog says about the last press of "Add" where it stays open.
+  const [addNotice, setAddNotice] = useGuardedState<string | null>(null);
 
   const { _typecode, _statuscode } = filters;
   useEffect(() => {
@@ -128,14 +132,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
     // A filter choice makes a new `filters`, so choosing again asks again.
   }, [filters, askAgain, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
 
-  // Back on the plant screen after a screen above it closed (the first focus is the opening).
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) setAskAgain((n) => n + 1);
-      focusedBefore.current = true;
-    }, [setAskAgain]),
-  );
+  useOnReturn(useCallback(() => setAskAgain((n) => n + 1), [setAskAgain]));
 
   const chooseType = (index: number) => {
     const entry = TYPE_FILTER[index]![0];
@@ -169,7 +166,11 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
   };
   const add = () =>
     singleFlight(async () => {
-      if (!hasPlant) return;
+      setAddNotice(null);
+      if (parsePlantId(plantID) === null) {
+        setAddNotice(PLANT_ID_INVALID_TEXT);
+        return;
+      }
       if (withoutBlanks(name) === '') {
         setNameMissing(true);
         return;
@@ -178,20 +179,25 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
       try {
         const result = await AddCollectortoplant(plantID, Pn_number, name).catch(() => null);
         const outcome = addOutcome(result);
-        if (outcome.kind === 'noAnswer') return;
-        showToast(outcome.toast, 'short', 15);
-        if (outcome.kind === 'refused') {
-          if (outcome.closes) setDialogShown(false);
+        if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
+          setAddNotice(outcome.text);
+          // It may have been added: the data-logger list, read anew behind the dialog, shows it if so.
+          if (outcome.kind === 'unknown') setFilters(openingFilters(true));
           return;
         }
+        showToast(outcome.toast, 'short', 15);
         setDialogShown(false);
-        if (isShown()) {
+        if (outcome.kind === 'added' && isShown()) {
           push(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantID });
         }
       } finally {
         setAdding(false);
       }
     });
+  const closeDialog = () => {
+    setDialogShown(false);
+    setAddNotice(null);
+  };
 
   const labelSize = 0.025 * f;
   return (
@@ -251,9 +257,10 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
           onChangePn={setPnNumber}
           onSubmitField={() => setAskAgain((n) => n + 1)}
           onAdd={() => void add()}
-          onCancel={() => setDialogShown(false)}
+          onCancel={closeDialog}
           nameMissing={nameMissing}
           adding={adding}
+          notice={addNotice}
         />
       ) : null}
     </View>

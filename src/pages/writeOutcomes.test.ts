@@ -1,18 +1,62 @@
 import { deleteOutcome as alarmDeleteOutcome } from './alarms/deleteOutcome';
+import { commandOutcome, type Command } from './collectorinformation/outcomes';
 import { setOutcome } from './datacontrol/outcomes';
+import { aliasOutcome, removalOutcome, type DialogOutcome } from './deviceinformation/outcomes';
+import { addOutcome as addDataloggerOutcome } from './devices/addOutcome';
 import { addOutcome, deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_ON_PAGE } from '../Models/writeOutcome';
 
-// Every write of the app (adding, changing, deleting a plant, deleting an alarm, setting a device's
-// value) reads its answer by one rule: an answer that came without a whole-number code may have been
-// carried out or not. A list says so and shows the list; a page says so and reads the page again.
-type Write = [
+// Every write of the app (adding, changing, deleting a plant, deleting an alarm, the commands on
+// devices and data loggers, setting a device's value) reads its answer by one rule: an answer that
+// came without a whole-number code may have been carried out or not. A list says so and shows the
+// list; a page says so and reads the page again.
+type Outcome = { text: string; unknown: boolean };
+type Write<Answer> = [
   string,
-  (answer: Record<string, unknown>) => { text: string; unknown: boolean },
+  (answer: Answer) => Outcome,
   /** What the user is told when the outcome is unknown. */
   string,
 ];
-const WRITES: Write[] = [
+
+const ofDialog = (outcome: DialogOutcome): Outcome => ({
+  text: outcome.toast,
+  unknown: outcome.kind === 'unknown',
+});
+
+/** The commands on equipment: no answer at all leaves their outcome unknown too. */
+const COMMANDS: Write<Record<string, unknown> | null>[] = [
+  [
+    'adding a data logger',
+    (answer) => {
+      const outcome = addDataloggerOutcome(answer);
+      return {
+        text: outcome.kind === 'added' || outcome.kind === 'refused' ? outcome.toast : outcome.text,
+        unknown: outcome.kind === 'unknown',
+      };
+    },
+    OUTCOME_UNKNOWN,
+  ],
+  ['renaming a device', (answer) => ofDialog(aliasOutcome(answer)), OUTCOME_UNKNOWN],
+  ['removing a device', (answer) => ofDialog(removalOutcome(answer)), OUTCOME_UNKNOWN],
+  ...(['alias', 'restart', 'delete'] satisfies Command[]).map(
+    (command): Write<Record<string, unknown> | null> => [
+      `the data logger's ${command} command`,
+      (answer) => ofDialog(commandOutcome(command, answer)),
+      OUTCOME_UNKNOWN,
+    ],
+  ),
+  [
+    'setting a device value',
+    (answer) => {
+      const outcome = setOutcome(answer);
+      return { text: outcome.text, unknown: outcome.readAgain };
+    },
+    OUTCOME_UNKNOWN_ON_PAGE,
+  ],
+];
+
+const WRITES: Write<Record<string, unknown>>[] = [
+  ...COMMANDS,
   [
     'adding a plant',
     (answer) => {
@@ -48,14 +92,6 @@ const WRITES: Write[] = [
     },
     OUTCOME_UNKNOWN,
   ],
-  [
-    'setting a device value',
-    (answer) => {
-      const outcome = setOutcome(answer);
-      return { text: outcome.text, unknown: outcome.readAgain };
-    },
-    OUTCOME_UNKNOWN_ON_PAGE,
-  ],
 ];
 
 describe.each(WRITES)('the outcome of %s', (_, outcomeOf, unknownText) => {
@@ -80,5 +116,16 @@ describe.each(WRITES)('the outcome of %s', (_, outcomeOf, unknownText) => {
     const { text, unknown } = outcomeOf(answer);
     expect(unknown).toBe(false);
     expect(text).not.toMatch(/\[object|undefined|null/);
+  });
+});
+
+describe.each(COMMANDS)('the outcome of %s', (_, outcomeOf, unknownText) => {
+  // A request that got no answer (a cut connection, another status) may still have reached the service.
+  it('is unknown when no answer came', () => {
+    expect(outcomeOf(null)).toEqual({ text: unknownText, unknown: true });
+  });
+
+  it('is known for the app-made 404, which no request reached the service with', () => {
+    expect(outcomeOf({ err: 404 }).unknown).toBe(false);
   });
 });

@@ -9,12 +9,14 @@ import { pop, push, type DeviceRoutes, type Navigator } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
 import { DialogCard, showToast, TextField, useGuardedState, useShown, useSingleFlight } from '../../ui';
 import { aliasFieldStyle, Dialog, plantIdText } from '../deviceinformation/deviceDialogs';
+import { errorText } from '../errorText';
 import { commandOutcome, type Command } from './outcomes';
 
 // The data-logger page's three commands, each behind its dialog: a new alias, a restart, removal
-// from the plant. A command sends one request at a time (its button shows that it waits); one that
-// got no answer says so and leaves its dialog open for another try. A command that did what was
-// asked opens the plant on its Devices tab over this page.
+// from the plant. A command sends one request at a time (its button shows that it waits). A command
+// that did what was asked opens the plant on its Devices tab over this page; so does one without a
+// readable answer, which may have been carried out, so that the data-logger list shows what is
+// there now.
 
 const TOAST_SIZE = 15;
 
@@ -44,14 +46,17 @@ export function useCollectorCommands(
     void singleFlight(async () => {
       setBusy(true);
       try {
-        // A page opened without a PN has no data logger to ask about: that is no answer either.
-        const answer = pn === null || pn === undefined ? null : await request(pn).catch(() => null);
+        // A page opened without a PN has no data logger to ask about: nothing is sent.
+        if (pn === null || pn === undefined) {
+          showToast(errorText(null), 'long', TOAST_SIZE);
+          return;
+        }
+        const answer = await request(pn).catch(() => null);
         if (!isShown()) return;
         const outcome = commandOutcome(command, answer);
         showToast(outcome.toast, 'long', TOAST_SIZE);
-        if (outcome.kind === 'noAnswer') return;
         setOpen(null);
-        if (outcome.kind !== 'done') return;
+        if (outcome.kind === 'refused') return;
         const plantId = plantIdText(pid);
         // Without a plant id there is no plant to open: back to the list the page was opened from.
         if (plantId === null) pop(navigation);

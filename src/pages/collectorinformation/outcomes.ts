@@ -1,6 +1,7 @@
 import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorDevicesStatus';
 import type { StatusLabel } from '../../Models/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
 import { type DialogOutcome } from '../deviceinformation/outcomes';
 import { errorText } from '../errorText';
@@ -91,9 +92,13 @@ const COMMAND_WORDS: Readonly<Record<Command, CommandWords>> = {
   },
 };
 
-/** A command's answer (null: no answer came): its toast, and whether the plant is opened or the dialog stays. */
+/**
+ * A command's answer (null: no answer came): its toast, and whether the plant is opened. Without a
+ * readable code (or any answer) the command may have been carried out: the plant's data-logger list
+ * is opened, as after a success, to show what is there now.
+ */
 export function commandOutcome(command: Command, answer: JsonObject | null): DialogOutcome {
-  if (answer === null) return { kind: 'noAnswer', toast: errorText(null) };
+  if (answer === null || isCommandOutcomeUnknown(answer)) return { kind: 'unknown', toast: OUTCOME_UNKNOWN };
   const words = COMMAND_WORDS[command];
   const done = words.done.find(([err]) => err === answer.err);
   if (done !== undefined) return { kind: 'done', toast: done[1] };

@@ -10,8 +10,10 @@ import { aliasOutcome, removalOutcome, type DialogOutcome } from './outcomes';
 import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
 
 // The device page's two dialogs: a new alias for the device, and removing the device from its plant.
-// Each sends at most one request at a time; a request that got no answer leaves the dialog open for
-// another try.
+// Each sends at most one request at a time. A request without a readable answer may have been
+// carried out: the page says the outcome is unknown and moves on as after a success, to a list read
+// anew that shows what the service holds (the opener's list for the alias, the plant's device list
+// for the removal).
 
 const TOAST_SIZE = 15;
 
@@ -40,12 +42,10 @@ export function useDeviceDialogs(
   const [open, setOpen] = useGuardedState<OpenDialog>(null);
   const [busy, setBusy] = useGuardedState(false);
 
-  /** Shows the outcome; false when the dialog stays open. */
-  const closesOn = (outcome: DialogOutcome): boolean => {
+  /** Shows the outcome and closes the dialog. */
+  const show = (outcome: DialogOutcome) => {
     showToast(outcome.toast, 'short', TOAST_SIZE, outcome.kind === 'done' ? palette.success : undefined);
-    if (outcome.kind === 'noAnswer') return false;
     setOpen(null);
-    return true;
   };
 
   const send = (request: () => Promise<void>) =>
@@ -72,7 +72,9 @@ export function useDeviceDialogs(
       );
       if (!isShown()) return;
       const outcome = aliasOutcome(answer);
-      if (closesOn(outcome) && outcome.kind === 'done') pop(navigation);
+      show(outcome);
+      // The opener reads its list again when it shows.
+      if (outcome.kind !== 'refused') pop(navigation);
     });
   };
 
@@ -81,11 +83,18 @@ export function useDeviceDialogs(
       const answer = await DeletedeviceQuery(pn, sn, String(devaddr), String(devcode)).catch(() => null);
       if (!isShown()) return;
       const outcome = removalOutcome(answer);
-      if (!closesOn(outcome) || outcome.kind !== 'done') return;
+      show(outcome);
+      if (outcome.kind === 'refused') return;
       const plantId = plantIdText(pid);
       // Without a plant id there is no plant to open: back to the list the page was opened from.
       if (plantId === null) pop(navigation);
-      else reset(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantId });
+      else
+        reset(navigation, 'Plant', {
+          passedindex: 3,
+          // Unknown: the device list, which shows whether the device is still there.
+          collector_callback: outcome.kind === 'done',
+          PlantID: plantId,
+        });
     });
 
   const close = () => setOpen(null);

@@ -5,11 +5,12 @@ import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
 import { drawnChart } from '../../../test/chartDrawing';
-import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
+import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
-import { stackRoutes } from '../../../test/render';
+import { renderApp, stackRoutes } from '../../../test/render';
 import { openOverAbout, press, sentValues, snackbarsShown, toastText } from '../../../test/screenActions';
 import { roundedText } from '../../Models/figureFormat';
+import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
 import { pvPowerText } from './realtimeFigures';
 
@@ -467,34 +468,61 @@ describe('renaming the device', () => {
     expect(screen.getByLabelText('New alias').props.value).toBe('Storage 2');
   });
 
-  it.each<[string, () => void, string, boolean]>([
+  it.each<[string, () => void, string]>([
     [
       'a refusal',
       () => answerInstead(isAction('editDeviceInfo'), { err: 8, desc: 'no permission' }),
       'Error: no permission',
-      false,
     ],
     [
       'a 404',
       () => emulator().setFault({ action: 'editDeviceInfo', kind: 'http404' }),
       'Error: No Response From Server',
-      false,
     ],
     [
-      'no answer',
-      () => emulator().setFault({ action: 'editDeviceInfo', kind: 'drop' }),
-      'Error: No Response From Server',
-      true,
+      "a refusal quoting the request's token and sign",
+      () => answerInstead(isAction('editDeviceInfo'), quotingRefusal),
+      'Error: rejected token=*** sign=***',
     ],
-  ])('after %s the page stays', async (_, fault, toast, dialogStays) => {
+  ])('after %s the page stays', async (_, fault, toast) => {
     await openPage();
     fault();
     await press('Edit Alias');
     typeAlias('Roof');
     await press('Update Alias');
     expect(toastText()).toBe(toast);
-    expect(screen.queryByText('Enter New Alias.') !== null).toBe(dialogStays);
+    expect(screen.queryByText('Enter New Alias.')).toBeNull();
     expect(stackRoutes().at(-1)![0]).toBe('deviceinfopage');
+  });
+
+  // The device may have been renamed: back on the plant's device list, read again, its card shows
+  // the alias the service holds, and a page opened from it shows that alias.
+  it.each<[string, () => void, string]>([
+    ['no answer', () => emulator().setFault({ action: 'editDeviceInfo', kind: 'drop' }), 'Storage 2'],
+    [
+      'an answer without a code, renamed',
+      () => emulator().setFault({ action: 'editDeviceInfo', kind: 'missingField', field: 'err' }),
+      'Roof',
+    ],
+  ])('after %s says the outcome is unknown and shows the list as it is now', async (_, fault, alias) => {
+    const values = pageValues();
+    renderApp({ stack: [['Plant', { passedindex: 3, PlantID: '1001', collector_callback: false }]] });
+    await passTime();
+    await press(`Device ${values.sn}`);
+    expect(stackRoutes().map(([name]) => name)).toEqual(['Plant', 'deviceinfopage']);
+    const listsBefore = sent('webQueryDeviceEs').length;
+    fault();
+    await press('Edit Alias');
+    typeAlias('Roof');
+    await press('Update Alias');
+    expect(sent('editDeviceInfo', 'alias')).toEqual(['Roof']);
+    expect(toastText()).toBe(OUTCOME_UNKNOWN);
+    expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
+    expect(sent('webQueryDeviceEs')).toHaveLength(listsBefore + 1);
+    const card = screen.getByRole('button', { name: `Device ${values.sn}` });
+    expect(within(card).getByText(alias)).toBeTruthy();
+    await press(`Device ${values.sn}`);
+    expect(screen.getByText('Alias: ' + alias)).toBeTruthy();
   });
 
   it('sends one request however often "Update Alias" is pressed while it waits', async () => {
@@ -538,18 +566,39 @@ describe('removing the device', () => {
     expect(stackRoutes()).toEqual([['aboutus', undefined]]);
   });
 
-  it('stays on the page after a refusal, and keeps the dialog open when no answer came', async () => {
+  it.each<[string, object | ((url: string) => object), string]>([
+    ['a refusal', { err: 8, desc: 'no permission' }, 'Error: no permission'],
+    ["a refusal quoting the request's token and sign", quotingRefusal, 'Error: rejected token=*** sign=***'],
+  ])('stays on the page after %s', async (_, answer, toast) => {
     await openPage();
-    emulator().setFault({ action: 'delDeviceFromPlant', kind: 'drop' });
+    answerInstead(isAction('delDeviceFromPlant'), answer);
     await press('Delete');
     await press('Confirm Delete');
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
-    answerInstead(isAction('delDeviceFromPlant'), { err: 8, desc: 'no permission' });
-    emulator().clearFaults();
-    await press('Confirm Delete');
-    expect(toastText()).toBe('Error: no permission');
+    expect(toastText()).toBe(toast);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(stackRoutes().at(-1)![0]).toBe('deviceinfopage');
+  });
+
+  // The device may be gone: the plant opens alone on its device list, read anew, which shows
+  // whether it is still there.
+  it.each<[string, () => void, boolean]>([
+    ['no answer', () => emulator().setFault({ action: 'delDeviceFromPlant', kind: 'drop' }), true],
+    [
+      'an answer without a code, removed',
+      () => emulator().setFault({ action: 'delDeviceFromPlant', kind: 'missingField', field: 'err' }),
+      false,
+    ],
+  ])('after %s says the outcome is unknown and opens the device list', async (_, fault, stillThere) => {
+    const values = await openPage();
+    fault();
+    await press('Delete');
+    await press('Confirm Delete');
+    expect(toastText()).toBe(OUTCOME_UNKNOWN);
+    expect(stackRoutes()).toEqual([
+      ['Plant', { passedindex: 3, collector_callback: false, PlantID: '1001' }],
+    ]);
+    expect(sent('webQueryDeviceEs', 'plantid')).toEqual(['1001']);
+    expect(screen.queryByRole('button', { name: `Device ${values.sn}` }) !== null).toBe(stillThere);
   });
 
   it('sends one request however often "Confirm Delete" is pressed while it waits', async () => {

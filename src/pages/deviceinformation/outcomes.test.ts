@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../Models/json';
+import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
 import { quintFigures } from './Diagramwidget';
 import { aliasOutcome, chartOutcome, dayLoadOutcome, removalOutcome } from './outcomes';
@@ -116,14 +117,8 @@ describe('the alias and removal answers', () => {
       'Error: No Response From Server',
     ],
     ['a code without desc', { err: 1 }, 'refused', 'Error: code 1', 'refused', 'Error: code 1'],
-    [
-      'no answer',
-      null,
-      'noAnswer',
-      'Error: No Response From Server',
-      'noAnswer',
-      'Error: No Response From Server',
-    ],
+    ['no answer', null, 'unknown', OUTCOME_UNKNOWN, 'unknown', OUTCOME_UNKNOWN],
+    ['"SUCCESS" without a code', { desc: 'SUCCESS' }, 'unknown', OUTCOME_UNKNOWN, 'unknown', OUTCOME_UNKNOWN],
   ])('%s', (_, answer, aliasKind, aliasToast, removalKind, removalToast) => {
     expect(aliasOutcome(answer)).toEqual({ kind: aliasKind, toast: aliasToast });
     expect(removalOutcome(answer)).toEqual({ kind: removalKind, toast: removalToast });

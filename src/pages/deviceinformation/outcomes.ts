@@ -3,6 +3,7 @@ import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
 import { errOf } from '../../Models/queryKit';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
 import { errorText, serviceReason } from '../errorText';
 
@@ -86,19 +87,21 @@ export function chartOutcome(answer: JsonObject | null): ChartOutcome {
 // ---- Alias and removal ----
 
 export type DialogOutcome =
-  /** Nothing came back: the dialog stays open for another try. */
-  { kind: 'noAnswer'; toast: string } | { kind: 'refused'; toast: string } | { kind: 'done'; toast: string };
+  /** No readable answer: the change may have been made; the list is shown as it is now. */
+  { kind: 'unknown'; toast: string } | { kind: 'refused'; toast: string } | { kind: 'done'; toast: string };
 
-/** The alias answer: `err` 0 renamed the device. */
+const UNKNOWN: DialogOutcome = { kind: 'unknown', toast: OUTCOME_UNKNOWN };
+
+/** The alias answer (null: none came): `err` 0 renamed the device. */
 export function aliasOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null) return { kind: 'noAnswer', toast: errorText(null) };
+  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
   if (errOf(answer) === 0) return { kind: 'done', toast: 'Alias updated successfully' };
   return { kind: 'refused', toast: errorText(answer) };
 }
 
-/** The removal answer: `err` 0, or "device not found" (gone already), removed the device. */
+/** The removal answer (null: none came): `err` 0, or "device not found" (gone already), removed the device. */
 export function removalOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null) return { kind: 'noAnswer', toast: errorText(null) };
+  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
   const err = errOf(answer);
   if (err === 0 || err === DEVICE_NOT_FOUND_CODE) return { kind: 'done', toast: 'Device Deleted.' };
   return { kind: 'refused', toast: errorText(answer) };

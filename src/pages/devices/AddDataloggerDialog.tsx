@@ -13,7 +13,8 @@ import { palette, useAppTheme } from '../../theme';
 import { Button } from '../../ui';
 
 // The dialog that adds a data logger to the plant by its name and PN, over the whole app. It keeps
-// no texts of its own: the tab holds them, so the dialog shows again what was typed before.
+// no texts of its own: the tab holds them, so the dialog shows again what was typed before, and
+// what became of an "Add" after which it stays open.
 
 export const NAME_MISSING_TEXT = 'Please enter the Datalogger Name';
 
@@ -30,6 +31,8 @@ export interface AddDataloggerDialogProps {
   nameMissing: boolean;
   /** An add request is under way. */
   adding: boolean;
+  /** What became of the last "Add" where the dialog stays open (no answer, an unknown outcome). */
+  notice: string | null;
 }
 
 export function AddDataloggerDialog({
@@ -42,6 +45,7 @@ export function AddDataloggerDialog({
   onCancel,
   nameMissing,
   adding,
+  notice,
 }: AddDataloggerDialogProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -77,6 +81,11 @@ export function AddDataloggerDialog({
             onSubmit={onSubmitField}
             missing={false}
           />
+          {notice !== null ? (
+            <Text style={styles.notice} accessibilityLiveRegion="polite">
+              {notice}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Button label="Add" onPress={onAdd} busy={adding} style={styles.button} />
             <Button label="Cancel" variant="outlined" onPress={onCancel} style={styles.button} />
@@ -139,6 +148,7 @@ const styles = StyleSheet.create({
   },
   fieldMissing: { borderColor: palette.errorText },
   missing: { marginTop: 6, fontSize: 13, color: palette.errorText },
+  notice: { marginTop: 14, fontSize: 14, lineHeight: 20, color: palette.errorText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 22 },
   button: { minWidth: 96 },
 });

@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { passTime } from '../../../test/fakes/emulatorFetch';
+import { quotingRefusal } from '../../../test/fakes/answerControl';
 import { installHeldFetch, type HeldFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
-import { jsonAnswer, storeTestLogin } from '../../../test/goldenRequest';
+import { jsonAnswer, storeTestLogin, TEST_TOKEN } from '../../../test/goldenRequest';
 import { renderApp, stackRoutes } from '../../../test/render';
+import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme';
 import { TOAST_DURATION_MS } from '../../ui';
 
@@ -279,54 +281,92 @@ describe('the add dialog', () => {
   const toast = () => screen.queryByTestId('toast');
   const dialogOpen = () => screen.queryByLabelText('Datalogger Name') !== null;
 
-  // the answer → the toast, and whether the dialog is still open
-  it.each<[string, string | null, boolean, ScriptedAnswer | Error]>([
-    ['code 6', 'Parameter Error', false, jsonAnswer({ err: 6, desc: 'parameter error: alias' })],
-    ['code 259', 'Invalid PN', false, jsonAnswer({ err: 259, desc: 'invalid pn' })],
-    ['code 3', 'Error System Exception', false, jsonAnswer({ err: 3, desc: 'system exception' })],
+  const notice = (text: string) => screen.queryByText(text);
+
+  // the answer → the toast of a refusal, after which the dialog closes
+  it.each<[string, string, ScriptedAnswer | ((call: HeldFetch) => ScriptedAnswer)]>([
+    ['code 6', 'Parameter Error', jsonAnswer({ err: 6, desc: 'parameter error: alias' })],
+    ['code 259', 'Invalid PN', jsonAnswer({ err: 259, desc: 'invalid pn' })],
+    ['code 3', 'Error System Exception', jsonAnswer({ err: 3, desc: 'system exception' })],
     [
       'code 11',
       'No permissions (possible reason only the plant owner can add)',
-      false,
       jsonAnswer({ err: 11, desc: 'no permission' }),
     ],
-    ['code 260', 'Power station not found', false, jsonAnswer({ err: 260, desc: 'plant not found' })],
-    ['code 4', 'Signature Error', false, jsonAnswer({ err: 4, desc: 'signature error' })],
+    ['code 260', 'Power station not found', jsonAnswer({ err: 260, desc: 'plant not found' })],
+    ['code 4', 'Signature Error', jsonAnswer({ err: 4, desc: 'signature error' })],
     [
       'code 522',
       'the datalogger is already bound',
-      false,
       jsonAnswer({ err: 522, desc: 'the datalogger is already bound' }),
+    ],
+    [
+      'code 522 quoting the token',
+      'bound, token=*** rejected',
+      jsonAnswer({ err: 522, desc: `bound, token=${TEST_TOKEN} rejected` }),
     ],
     [
       'code 8, which the table does not name',
       'Error: role rejected',
-      false,
       jsonAnswer({ err: 8, desc: 'role rejected' }),
     ],
     [
       'code 12, which the table does not name',
       'Error: No record',
-      false,
       jsonAnswer({ err: 12, desc: 'No record' }),
     ],
-    ['an unnamed code without a description', 'Error: code 77', false, jsonAnswer({ err: 77 })],
-    ['HTTP 404', 'No Response From Server', true, { status: 404, body: '' }],
-    ['HTTP 504', null, true, { status: 504, body: '' }],
-    ['HTTP 500', null, true, { status: 500, body: '' }],
-    ['a body that is no JSON', null, true, { status: 200, body: 'oops', contentType: 'text/plain' }],
-    ['no connection', null, true, new TypeError('Network request failed')],
-  ])('answered with %s: toast %p, dialog still open: %p', async (_, text, open, answer) => {
+    [
+      "an unnamed code quoting the request's token and sign",
+      'Error: rejected token=*** sign=***',
+      (call) => jsonAnswer(quotingRefusal(call.url)),
+    ],
+    ['an unnamed code without a description', 'Error: code 77', jsonAnswer({ err: 77 })],
+  ])('answered with %s: toast %p, the dialog closed', async (_, text, answer) => {
     await dialogWithTexts();
     const call = await pressAdd();
-    await call.answer(answer);
-    if (text === null) expect(toast()).toBeNull();
-    else expect(within(toast()!).getByText(text)).toBeTruthy();
-    expect(dialogOpen()).toBe(open);
-    if (!open) fireEvent.press(screen.getByRole('button', { name: 'Add Datalogger' }));
+    await call.answer(typeof answer === 'function' ? answer(call) : answer);
+    expect(within(toast()!).getByText(text)).toBeTruthy();
+    expect(dialogOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Datalogger' }));
     expect(screen.getByLabelText('Datalogger Name').props.value).toBe('Roof Logger');
     expect(screen.getByLabelText('PN Number').props.value).toBe('VD260615000199');
     expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
+  });
+
+  // The dialog stays open with its texts and says what happened. Where the request may have reached
+  // the service, the data logger may have been added: the data-logger list is read again behind it.
+  it.each<[string, string, boolean, ScriptedAnswer | Error]>([
+    ['HTTP 404', 'No Response From Server', false, { status: 404, body: '' }],
+    ['HTTP 201', OUTCOME_UNKNOWN, true, { status: 201, body: '' }],
+    ['HTTP 500', OUTCOME_UNKNOWN, true, { status: 500, body: '' }],
+    ['HTTP 504', OUTCOME_UNKNOWN, true, { status: 504, body: '' }],
+    [
+      'a body that is no JSON',
+      OUTCOME_UNKNOWN,
+      true,
+      { status: 200, body: 'oops', contentType: 'text/plain' },
+    ],
+    ['a cut connection', OUTCOME_UNKNOWN, true, new TypeError('Network request failed')],
+    ['"SUCCESS" without a code', OUTCOME_UNKNOWN, true, jsonAnswer({ desc: 'SUCCESS' })],
+    ['a code that is a text', OUTCOME_UNKNOWN, true, jsonAnswer({ err: '0', desc: 'SUCCESS' })],
+  ])('answered with %s: the dialog says %p; the list read again: %p', async (_, text, readAgain, answer) => {
+    await dialogWithTexts();
+    const call = await pressAdd();
+    const before = calls.length;
+    await call.answer(answer);
+    expect(toast()).toBeNull();
+    expect(notice(text)).toBeTruthy();
+    expect(dialogOpen()).toBe(true);
+    expect(screen.getByLabelText('Datalogger Name').props.value).toBe('Roof Logger');
+    expect(screen.getByLabelText('PN Number').props.value).toBe('VD260615000199');
+    expect(calls.slice(before).map(actionOf)).toEqual(readAgain ? ['webQueryCollectorsEs'] : []);
+    expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
+
+    // Cancel forgets what the dialog said; the texts stay.
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Datalogger' }));
+    expect(notice(text)).toBeNull();
+    expect(screen.getByLabelText('Datalogger Name').props.value).toBe('Roof Logger');
   });
 
   it('answered with success: the toast, the dialog closed and a new plant screen on top', async () => {
