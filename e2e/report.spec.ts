@@ -8,11 +8,21 @@ import { deviceDayRecords } from '../emulator/world/deviceDay';
 import { createWorld, DEMO_USERNAME } from '../emulator/world/seed';
 import { localDayOf } from '../emulator/world/solar';
 import { openDevice, STORAGE } from './devicePage';
-import { expect, screenshotFor, setDelay, setFault, shown, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  recordedQueries,
+  screenshotFor,
+  setDelay,
+  setFault,
+  shown,
+  test,
+} from './fixtures';
 
 // The report download from a device page: the browser saves the report of the device's data
 // logger as a download, and the saved workbook holds the devices' records of the period as the
-// emulator's world has them; a refused report shows the failure dialog and saves nothing.
+// emulator's world has them; a refused report, one that breaks off and one that gets no answer
+// within the time-out show the failure dialog and save nothing.
 
 const EXPORT = 'exportCollectorsData';
 async function openReportPage(page: Page): Promise<void> {
@@ -145,6 +155,56 @@ test.describe('the report download', () => {
       await page.getByRole('button', { name: 'close', exact: true }).click();
       await expect(shown(page.getByRole('button', { name: 'Download', exact: true }))).toBeVisible();
       expect(downloads).toBe(0);
+    });
+  }
+
+  for (const [kind, bodyShare] of [
+    ['truncated', 0.5],
+    ['shortBody', 0.98],
+  ] as const) {
+    test(`a report that breaks off (${kind} at ${bodyShare * 100} %) shows the failure dialog and saves nothing`, async ({
+      page,
+    }) => {
+      await openReportPage(page);
+      let downloads = 0;
+      page.on('download', () => (downloads += 1));
+      await setFault({ action: EXPORT, kind, bodyShare });
+      await shown(page.getByRole('button', { name: 'Download', exact: true })).click();
+      await expect(page.getByText('Unable to download this file.')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Report Downloaded Successfully')).toHaveCount(0);
+      await page.getByRole('button', { name: 'close', exact: true }).click();
+      await expect(shown(page.getByRole('button', { name: 'Download', exact: true }))).toBeVisible();
+      expect(downloads).toBe(0);
+    });
+  }
+
+  for (const [what, fault] of [
+    ['a body that stalls after its headers', { kind: 'stall', bodyShare: 0 }],
+    ['no answer at all', { kind: 'delay', delayMs: 10 * 60_000 }],
+  ] as const) {
+    test(`a report that gets ${what} ends at the 60-second time-out: the failure dialog, no file, the form usable`, async ({
+      page,
+    }) => {
+      await openReportPage(page);
+      let downloads = 0;
+      page.on('download', () => (downloads += 1));
+      await setFault({ action: EXPORT, ...fault });
+      await shown(page.getByRole('button', { name: 'Download', exact: true })).click();
+      await expect(page.getByText('Downloading Report Please Wait ...')).toBeVisible();
+      // The time-out runs from the request on: once the emulator has it, a minute passes at once.
+      await expect.poll(async () => (await recordedQueries(EXPORT)).length).toBe(1);
+      await page.clock.fastForward(59_000);
+      await expect(page.getByText('Downloading Report Please Wait ...')).toBeVisible();
+      await page.clock.fastForward(1_000);
+      await expect(page.getByText('Unable to download this file.')).toBeVisible();
+      await expect(page.getByText('Downloading Report Please Wait ...')).toHaveCount(0);
+      await screenshotFor(page, 'report-timed-out');
+      expect(downloads).toBe(0);
+
+      await page.getByRole('button', { name: 'close', exact: true }).click();
+      await clearFaults();
+      const download = await downloadReport(page);
+      expect(download.suggestedFilename()).toBe('VandrelDeviceReport 2026-06-15.xlsx');
     });
   }
 

@@ -5,6 +5,19 @@ const ANSWER = Symbol('emulator answer');
 interface Made {
   readonly [ANSWER]: true;
   status: number;
+  /** Set by a fault: the body breaks off part-way. */
+  cut?: BodyCut;
+}
+
+/**
+ * How a body breaks off: its first `sentBytes` go out, and then
+ * - 'close': the connection closes, the Content-Length having announced the whole body;
+ * - 'end': the answer ends cleanly there, with no length announced, so it looks whole;
+ * - 'stall': nothing more comes and the connection stays open (the whole length announced).
+ */
+export interface BodyCut {
+  sentBytes: number;
+  then: 'close' | 'end' | 'stall';
 }
 
 export type Answer = Made &

@@ -57,6 +57,12 @@ describe('readFault', () => {
     [{ action: 'x', kind: 'explode' }, expect.stringContaining('kind')],
     [{ kind: 'drop' }, expect.stringContaining('action')],
     [{ action: 'x', kind: 'delay', delayMs: -1 }, expect.stringContaining('delayMs')],
+    [
+      { action: 'x', kind: 'shortBody', bodyShare: 0.98 },
+      { action: 'x', kind: 'shortBody', bodyShare: 0.98 },
+    ],
+    [{ action: 'x', kind: 'truncated', bodyShare: 1.5 }, expect.stringContaining('bodyShare')],
+    [{ action: 'x', kind: 'stall', bodyShare: '0' }, expect.stringContaining('bodyShare')],
     ['drop', expect.stringContaining('object')],
   ])('%j', (body, expected) => {
     expect(readFault(body)).toEqual(expected);

@@ -1,7 +1,7 @@
 // Fault switches: their shape, and how a fault changes or replaces an answer.
 
 import { ERR, fail } from './actions/envelope';
-import { html, json, text, type Answer } from './answer';
+import { html, json, text, wireForm, type Answer, type BodyCut } from './answer';
 
 export const FAULT_KINDS = [
   'http201',
@@ -14,6 +14,9 @@ export const FAULT_KINDS = [
   'wrongType',
   'delay',
   'drop',
+  'truncated',
+  'shortBody',
+  'stall',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -25,14 +28,17 @@ export interface Fault {
   delayMs?: number;
   /** For missingField / wrongType: a key of the answer (top level or inside dat, e.g. 'dat.total'); default 'dat'. */
   field?: string;
+  /** For truncated / shortBody / stall: the share of the body that goes out, 0 to 1; default half. */
+  bodyShare?: number;
 }
 
 export const DEFAULT_FAULT_DELAY_MS = 1000;
+export const DEFAULT_BODY_SHARE = 0.5;
 
 /** A Fault from a control call's JSON body, or a text saying what is wrong with it. */
 export function readFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'the fault must be a JSON object';
-  const { action, kind, delayMs, field } = body as Record<string, unknown>;
+  const { action, kind, delayMs, field, bodyShare } = body as Record<string, unknown>;
   if (typeof action !== 'string' || action === '') return 'action must be a non-empty text';
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `kind must be one of ${FAULT_KINDS.join(', ')}`;
@@ -41,7 +47,10 @@ export function readFault(body: unknown): Fault | string {
     return 'delayMs must be a number of at least 0';
   }
   if (field !== undefined && (typeof field !== 'string' || field === '')) return 'field must be a text';
-  return { action, kind: kind as FaultKind, delayMs, field };
+  if (bodyShare !== undefined && (typeof bodyShare !== 'number' || !(bodyShare >= 0 && bodyShare <= 1))) {
+    return 'bodyShare must be a number from 0 to 1';
+  }
+  return { action, kind: kind as FaultKind, delayMs, field, bodyShare };
 }
 
 /** Another JSON type for the same value: a number becomes a text, a text a number, anything else a text. */
@@ -86,6 +95,15 @@ const FAULT_STATUS = {
   http504: [504, 'Gateway Timeout'],
 } as const;
 
+const BODY_CUTS = { truncated: 'close', shortBody: 'end', stall: 'stall' } as const;
+
+/** The answer with its body broken off after `share` of its bytes. */
+export function cutAnswer(answer: Answer, then: BodyCut['then'], share = DEFAULT_BODY_SHARE): Answer {
+  const { body } = wireForm(answer);
+  const length = typeof body === 'string' ? new TextEncoder().encode(body).byteLength : body.byteLength;
+  return { ...answer, cut: { sentBytes: Math.floor(length * share), then } };
+}
+
 /**
  * The answer of a call under its fault switch, or 'drop'. Faults that replace the answer (HTTP
  * statuses, a non-JSON body, an error envelope, a dropped connection) leave the call unrun, so the
@@ -115,6 +133,10 @@ export async function answerUnderFault(
     case 'delay':
       await wait(fault.delayMs ?? DEFAULT_FAULT_DELAY_MS);
       return run();
+    case 'truncated':
+    case 'shortBody':
+    case 'stall':
+      return cutAnswer(await run(), BODY_CUTS[fault.kind], fault.bodyShare);
     case 'missingField':
     case 'wrongType': {
       const answer = await run();

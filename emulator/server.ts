@@ -68,8 +68,30 @@ function readBody(req: IncomingMessage): Promise<string> {
 function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed || res.writableEnded) return;
   const { contentType, body } = wireForm(answer);
-  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': contentType });
-  res.end(body);
+  const headers = { ...CORS_HEADERS, 'Content-Type': contentType };
+  if (answer.cut === undefined) {
+    res.writeHead(answer.status, headers);
+    res.end(body);
+    return;
+  }
+  // A body that breaks off (a fault): only its first bytes go out.
+  const whole = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+  const sent = whole.subarray(0, answer.cut.sentBytes);
+  switch (answer.cut.then) {
+    case 'end':
+      // Written before the end, so Node announces no length and sends the body in chunks.
+      res.writeHead(answer.status, headers);
+      res.write(sent);
+      res.end();
+      return;
+    case 'close':
+      res.writeHead(answer.status, { ...headers, 'Content-Length': whole.byteLength });
+      res.write(sent, () => res.destroy());
+      return;
+    case 'stall':
+      res.writeHead(answer.status, { ...headers, 'Content-Length': whole.byteLength });
+      res.write(sent);
+  }
 }
 
 /** The answer of one call to a service, faults applied; a refusal anywhere gives the refusal's answer. */

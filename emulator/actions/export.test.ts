@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import ExcelJS from 'exceljs';
 
 import { login, request, standardQuery, type LoginKeys } from '../testing/client';
@@ -165,5 +167,75 @@ describe('a refused export', () => {
   it('under the fault drop ends the connection without an answer', async () => {
     emulator().setFault({ action: 'exportCollectorsData', kind: 'drop' });
     await expect(fetchExport(exportPart(KARACHI_1, '2026', '6', '14'))).rejects.toThrow();
+  });
+});
+
+/** An answer as it arrives: its headers, the bytes that came, and whether it ended, broke or is still open. */
+interface Arrival {
+  contentLength: string | undefined;
+  transferEncoding: string | undefined;
+  received: Buffer;
+  ending: 'ended' | 'broken' | 'open';
+}
+
+/** Reads the export's answer; `openAfter` bytes that arrive without an end count as a stalled answer. */
+function arrivalOf(actionPart: string, openAfter = Infinity): Promise<Arrival> {
+  const url = `${emulator().apiUrl}/public/?${standardQuery(keys, actionPart)}`;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, (res) => {
+      const chunks: Buffer[] = [];
+      const arrived = (ending: Arrival['ending']) =>
+        resolve({
+          contentLength: res.headers['content-length'],
+          transferEncoding: res.headers['transfer-encoding'],
+          received: Buffer.concat(chunks),
+          ending,
+        });
+      res.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        if (Buffer.concat(chunks).byteLength >= openAfter && !res.complete) {
+          arrived('open');
+          req.destroy();
+        }
+      });
+      res.on('end', () => arrived('ended'));
+      res.on('aborted', () => arrived('broken'));
+      res.on('error', () => arrived('broken'));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('a report whose body breaks off', () => {
+  const DAY = exportPart(KARACHI_1, '2026', '6', '14');
+  // The archive stamps its entries with the time of writing: two workbooks of the same day have the
+  // same length, not always the same bytes.
+  const wholeLength = async () => (await (await fetchExport(DAY)).bytes()).byteLength;
+  const zipHead = (bytes: Buffer) => bytes.subarray(0, 4).toString('latin1');
+
+  it.each<['truncated' | 'shortBody' | 'stall', number, Arrival['ending'], boolean]>([
+    ['truncated', 0.5, 'broken', true],
+    ['shortBody', 0.98, 'ended', false],
+    ['stall', 0.5, 'open', true],
+  ])(
+    'under the fault %s at %d: the first bytes of the workbook, then %s',
+    async (kind, share, ending, announced) => {
+      const whole = await wholeLength();
+      const sent = Math.floor(whole * share);
+      emulator().setFault({ action: 'exportCollectorsData', kind, bodyShare: share });
+      const arrival = await arrivalOf(DAY, kind === 'stall' ? sent : Infinity);
+      expect(arrival.ending).toBe(ending);
+      expect(arrival.received.byteLength).toBe(sent);
+      expect(zipHead(arrival.received)).toBe('PK\u0003\u0004');
+      expect(arrival.contentLength).toBe(announced ? String(whole) : undefined);
+      if (!announced) expect(arrival.transferEncoding).toBe('chunked');
+    },
+  );
+
+  it('sends half of the body by default', async () => {
+    const whole = await wholeLength();
+    emulator().setFault({ action: 'exportCollectorsData', kind: 'shortBody' });
+    expect((await arrivalOf(DAY)).received.byteLength).toBe(Math.floor(whole / 2));
   });
 });

@@ -133,6 +133,16 @@ describe('downloading a report in the browser', () => {
       { failure: 'transport' },
     ],
     [
+      'a workbook that ends early, at 98 %',
+      () => emulator().setFault({ action: 'exportCollectorsData', kind: 'shortBody', bodyShare: 0.98 }),
+      { failure: 'incomplete', status: 200 },
+    ],
+    [
+      'a workbook that breaks off at half, its whole length announced',
+      () => emulator().setFault({ action: 'exportCollectorsData', kind: 'truncated' }),
+      { failure: 'transport' },
+    ],
+    [
       'a data logger the service does not know',
       () => emulator().world.collectors.splice(0),
       { failure: 'notSpreadsheet', status: 200 },

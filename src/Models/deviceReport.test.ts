@@ -1,6 +1,8 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
 import { fakeReportFiles } from '../../test/fakes/download';
+import { asLatin1, firstShare, smallWorkbook } from '../../test/fixtures/workbook';
 import { COMMON, expectedAddress, storeTestLogin, TEST_SECRET, TEST_TOKEN } from '../../test/goldenRequest';
+import { TRANSPORT_TIMEOUT_MS } from '../service/http/transport';
 import {
   downloadDeviceReport,
   reportDateParts,
@@ -22,11 +24,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const MARCH_7 = new Date(2024, 2, 7, 15, 45);
 const NOVEMBER_21 = new Date(2021, 10, 21, 9, 0);
-const ZIP = {
-  status: 200,
-  body: 'PK\u0003\u0004 rest of the workbook',
-  contentType: 'application/octet-stream',
-};
+let workbook: Uint8Array;
+let ZIP: ScriptedAnswer;
+beforeAll(async () => {
+  workbook = await smallWorkbook();
+  ZIP = { status: 200, body: asLatin1(workbook), contentType: XLSX };
+});
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 // period, date → date text, file name, the export's action part after "&pns=PN"
 const PERIODS: [string, ReportPeriodIndex, Date, string, string, string][] = [
@@ -74,35 +78,55 @@ describe('a report of each period', () => {
 });
 
 describe('the outcome of a report download', () => {
-  it.each<[string, { status: number; body: string } | Error, object]>([
+  it.each<[string, () => ScriptedAnswer | Error, object]>([
+    [
+      'half of the workbook, its whole length announced',
+      () => ({
+        ...ZIP,
+        body: asLatin1(firstShare(workbook, 0.5)),
+        headers: { 'content-length': String(workbook.byteLength) },
+      }),
+      { failure: 'incomplete', status: 200 },
+    ],
+    [
+      '98 % of the workbook, no length announced',
+      () => ({ ...ZIP, body: asLatin1(firstShare(workbook, 0.98)) }),
+      { failure: 'incomplete', status: 200 },
+    ],
+    [
+      'a whole workbook shorter than its announced length',
+      () => ({ ...ZIP, headers: { 'content-length': String(workbook.byteLength + 100) } }),
+      { failure: 'incomplete', status: 200 },
+    ],
     [
       'a JSON envelope with status 200',
-      { status: 200, body: '{"err":3,"desc":"system exception"}' },
+      () => ({ status: 200, body: '{"err":3,"desc":"system exception"}' }),
       { failure: 'notSpreadsheet', status: 200 },
     ],
-    ['an empty 200 answer', { status: 200, body: '' }, { failure: 'notSpreadsheet', status: 200 }],
-    ['a spreadsheet with status 201', { ...ZIP, status: 201 }, { failure: 'status', status: 201 }],
-    ['status 404', { status: 404, body: 'Not Found' }, { failure: 'status', status: 404 }],
-    ['status 500', { status: 500, body: '' }, { failure: 'status', status: 500 }],
+    ['an empty 200 answer', () => ({ status: 200, body: '' }), { failure: 'notSpreadsheet', status: 200 }],
+    ['a spreadsheet with status 201', () => ({ ...ZIP, status: 201 }), { failure: 'status', status: 201 }],
+    ['status 404', () => ({ status: 404, body: 'Not Found' }), { failure: 'status', status: 404 }],
+    ['status 500', () => ({ status: 500, body: '' }), { failure: 'status', status: 500 }],
     [
       'a broken connection',
-      new TypeError('request to http://127.0.0.1:7401/public/?sign=1 failed'),
+      () => new TypeError('request to http://127.0.0.1:7401/public/?sign=1 failed'),
       { failure: 'transport' },
     ],
   ])('%s is a failure that saves no file', async (_, answer, failure) => {
-    installFakeFetch([answer]);
+    installFakeFetch([answer()]);
     await expect(downloadDeviceReport('PN1', 0, MARCH_7)).resolves.toEqual({ ok: false, ...failure });
     expect(fakeReportFiles.files().size).toBe(0);
   });
 
   it('replaces the file of a second download of the same period', async () => {
-    installFakeFetch([ZIP, { ...ZIP, body: 'PK\u0003\u0004 second' }]);
+    const second = await smallWorkbook(5);
+    installFakeFetch([ZIP, { ...ZIP, body: asLatin1(second) }]);
     await downloadDeviceReport('PN1', 1, MARCH_7);
     await downloadDeviceReport('PN1', 1, MARCH_7);
     const files = fakeReportFiles.files();
     expect(files.size).toBe(1);
-    expect(Buffer.from(files.get('VandrelDeviceReport 2024-03.xlsx') ?? []).toString('latin1')).toContain(
-      'second',
+    expect(Buffer.from(files.get('VandrelDeviceReport 2024-03.xlsx') ?? []).equals(Buffer.from(second))).toBe(
+      true,
     );
   });
 
@@ -121,5 +145,71 @@ describe('the outcome of a report download', () => {
       expect(line).not.toContain(TEST_TOKEN);
       expect(line).not.toContain(TEST_SECRET);
     }
+  });
+});
+
+describe('a report without a folder to go into', () => {
+  it('asks for one first, and downloads into the folder chosen', async () => {
+    fakeReportFiles.set({ folderPresent: false, pickerChoosesFolder: true });
+    const { calls } = installFakeFetch([ZIP]);
+    const outcome = await downloadDeviceReport('PN1', 0, MARCH_7);
+    expect(outcome).toEqual({ ok: true, location: 'Download/VandrelDeviceReport 2024-03-07.xlsx' });
+    expect(fakeReportFiles.calls()).toEqual([
+      'targetFolder',
+      'requestPermission',
+      'targetFolder',
+      'download',
+    ]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('sends no request when the user chooses none, and asks again on the next download', async () => {
+    fakeReportFiles.set({ folderPresent: false });
+    const { calls } = installFakeFetch([]);
+    await expect(downloadDeviceReport('PN1', 0, MARCH_7)).resolves.toEqual({
+      ok: false,
+      failure: 'noFolder',
+    });
+    await downloadDeviceReport('PN1', 0, MARCH_7);
+    expect(fakeReportFiles.count('requestPermission')).toBe(2);
+    expect(fakeReportFiles.count('download')).toBe(0);
+    expect(calls).toHaveLength(0);
+    expect(logged).toContain('Report not saved: noFolder');
+  });
+});
+
+describe('a report that gets no whole answer', () => {
+  /** A fetch that honours its abort signal, as the platform's does; `headers`: the headers come, the body never. */
+  function installSilentFetch(headers: boolean) {
+    const aborted = (signal: AbortSignal | null | undefined) =>
+      new Promise<never>((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('The operation was aborted'))),
+      );
+    global.fetch = (async (_url: string, init: RequestInit = {}) => {
+      if (!headers) return aborted(init.signal);
+      return {
+        status: 200,
+        headers: { get: () => null },
+        arrayBuffer: () => aborted(init.signal),
+      };
+    }) as unknown as typeof fetch;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', false],
+    ['a body that stalls after its headers', true],
+  ])('%s ends at the transport time-out, with no file', async (_, headers) => {
+    jest.useFakeTimers();
+    installSilentFetch(headers);
+    let outcome: unknown;
+    void downloadDeviceReport('PN1', 0, MARCH_7).then((ended) => (outcome = ended));
+    await jest.advanceTimersByTimeAsync(TRANSPORT_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ ok: false, failure: 'transport' });
+    expect(fakeReportFiles.files().size).toBe(0);
+    expect(logged).toContain('Report download failed: no answer within the time-out');
   });
 });

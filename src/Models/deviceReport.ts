@@ -5,6 +5,7 @@ import { reportFiles } from '../platform/download';
 import type { ReportDownloadOutcome } from '../platform/download/types';
 import { signedDownloadAddress } from '../service/data/query';
 import type { Param } from '../service/data/request';
+import { TRANSPORT_TIMEOUT_MS } from '../service/http/transport';
 
 // The report of a data logger's devices for one day, month or year, or for their whole life: its
 // date text, the file it is saved as, and its download. The signed address is made here and handed
@@ -56,9 +57,21 @@ function reportParams(pns: string, index: ReportPeriodIndex, date: Date): Param[
 }
 
 /**
+ * The folder reports go into, as the user would name it; where there is none yet (on Android 10 and
+ * later until the user grants one), the user is asked for one first. Null when there is still none.
+ */
+async function folderForReports(): Promise<string | null> {
+  const folder = await reportFiles.targetFolder();
+  if (folder !== null) return folder;
+  await reportFiles.requestPermission();
+  return reportFiles.targetFolder();
+}
+
+/**
  * Downloads the report of the data logger `pns` for the period of `pickedDate` and saves it under
  * its file name (a second download of the same period replaces the file). A refused answer, a 200
- * answer that is not a spreadsheet, a broken exchange or a file that cannot be written leave no file.
+ * answer that is not a whole workbook, a broken exchange, no answer within the transport's
+ * time-out, no folder or a file that cannot be written leave no file.
  */
 export async function downloadDeviceReport(
   pns: string,
@@ -67,12 +80,32 @@ export async function downloadDeviceReport(
 ): Promise<ReportDownloadOutcome> {
   const { year, month, day } = reportDateParts(index, pickedDate);
   logLine('Report of year ' + year + ', month ' + month + ', day ' + day);
+  const outcome = await saveReport(pns, index, pickedDate);
+  logLine(outcome.ok ? 'Report saved in ' + outcome.location : 'Report not saved: ' + outcome.failure);
+  return outcome;
+}
+
+async function saveReport(
+  pns: string,
+  index: ReportPeriodIndex,
+  pickedDate: Date,
+): Promise<ReportDownloadOutcome> {
+  if ((await folderForReports()) === null) return { ok: false, failure: 'noFolder' };
   const address = await signedDownloadAddress(
     'downloadfile',
     'exportCollectorsData',
     reportParams(pns, index, pickedDate),
   );
-  const outcome = await reportFiles.download(address, reportFileName(reportDateText(index, pickedDate)));
-  logLine(outcome.ok ? 'Report saved in ' + outcome.location : 'Report not saved: ' + outcome.failure);
-  return outcome;
+  // The report waits as long as every other request: the headers and the whole body.
+  const timeOut = new AbortController();
+  const timer = setTimeout(() => timeOut.abort(), TRANSPORT_TIMEOUT_MS);
+  try {
+    return await reportFiles.download(
+      address,
+      reportFileName(reportDateText(index, pickedDate)),
+      timeOut.signal,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -3,7 +3,7 @@ import type { ReportFiles, StoragePermission } from '../../src/platform/download
 
 // Report files for jest (test/setup.ts puts it in place of the platform's). A download really
 // fetches its address through the global fetch (the scripted one, or the in-process emulator behind
-// test/fakes/emulatorFetch.ts) and keeps a complete spreadsheet in an in-memory folder, replacing a
+// test/fakes/emulatorFetch.ts) and keeps a whole workbook in an in-memory folder, replacing a
 // file of the same name; a refused one leaves nothing. A test sets the permission, scripts the
 // answers of the next requests, reads the folder and the calls in order.
 
@@ -12,6 +12,7 @@ const FOLDER = 'Download';
 let permission: StoragePermission = 'granted';
 let answers: StoragePermission[] = [];
 let folderPresent = true;
+let pickerChoosesFolder = false;
 let writeFails = false;
 let calls: string[] = [];
 const files = new Map<string, Uint8Array>();
@@ -24,6 +25,7 @@ export const reportFiles: ReportFiles = {
   async requestPermission() {
     calls.push('requestPermission');
     permission = answers.shift() ?? permission;
+    if (pickerChoosesFolder) folderPresent = true;
     return permission;
   },
   async openAppSettings() {
@@ -33,10 +35,10 @@ export const reportFiles: ReportFiles = {
     calls.push('targetFolder');
     return folderPresent ? FOLDER : null;
   },
-  async download(address, fileName) {
+  async download(address, fileName, signal) {
     calls.push('download');
     if (!folderPresent) return { ok: false, failure: 'noFolder' };
-    const report = await fetchReport(address);
+    const report = await fetchReport(address, signal);
     if (!report.ok) return report;
     if (writeFails) return { ok: false, failure: 'write' };
     files.set(fileName, report.bytes);
@@ -45,10 +47,20 @@ export const reportFiles: ReportFiles = {
 };
 
 export const fakeReportFiles = {
-  /** `writeFails`: a complete spreadsheet cannot be written into the folder (it is full, say). */
-  set(state: { permission?: StoragePermission; folderPresent?: boolean; writeFails?: boolean }): void {
+  /**
+   * `folderPresent`: there is a folder to save into (on Android 10 and later: one was granted);
+   * `pickerChoosesFolder`: a permission request (the folder picker) ends with a folder granted;
+   * `writeFails`: a whole workbook cannot be written into the folder (it is full, say).
+   */
+  set(state: {
+    permission?: StoragePermission;
+    folderPresent?: boolean;
+    pickerChoosesFolder?: boolean;
+    writeFails?: boolean;
+  }): void {
     if (state.permission !== undefined) permission = state.permission;
     if (state.folderPresent !== undefined) folderPresent = state.folderPresent;
+    if (state.pickerChoosesFolder !== undefined) pickerChoosesFolder = state.pickerChoosesFolder;
     if (state.writeFails !== undefined) writeFails = state.writeFails;
   },
   /** The answers of the next permission requests; without one a request changes nothing. */
@@ -63,6 +75,7 @@ export const fakeReportFiles = {
     permission = 'granted';
     answers = [];
     folderPresent = true;
+    pickerChoosesFolder = false;
     writeFails = false;
     calls = [];
     files.clear();

@@ -77,15 +77,28 @@ export function installEmulatorFetch(): EmulatorFetch {
       aborted(init.signal),
     ]);
     if (outcome === 'drop' || outcome === 'preflight') throw new TypeError('Network request failed');
-    const { status } = outcome;
+    const { status, cut } = outcome;
     const { contentType, body } = wireForm(outcome);
     const action = paramsOf(url.slice(url.indexOf('?') + 1)).get('action');
-    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+    const whole = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+    const bytes = cut === undefined ? whole : whole.subarray(0, cut.sentBytes);
     if (action !== undefined) answers.push({ action, body: bytes.toString('utf8') });
+    // As a browser's fetch reads a body that breaks off: one that ends early is read as it came,
+    // one shorter than its Content-Length fails, and one that stalls waits until the request is aborted.
+    const announced = cut?.then === 'end' ? null : String(whole.byteLength);
+    const headerValues: Record<string, string | null> = {
+      'content-type': contentType,
+      'content-length': announced,
+    };
+    const readBody = async () => {
+      if (cut?.then === 'close') throw new TypeError('Network request failed');
+      if (cut?.then === 'stall') await aborted(init.signal);
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    };
     return {
       status,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      headers: { get: (name: string) => headerValues[name.toLowerCase()] ?? null },
+      arrayBuffer: readBody,
     };
   };
   global.fetch = fake as unknown as typeof fetch;

@@ -7,6 +7,8 @@ export interface ScriptedAnswer {
   status: number;
   body: string;
   contentType?: string | null;
+  /** Other headers of the answer, by lower-case name. */
+  headers?: Record<string, string>;
 }
 
 export interface RecordedFetch {
@@ -32,7 +34,10 @@ function responseOf(answer: ScriptedAnswer) {
   return {
     status: answer.status,
     headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? (answer.contentType ?? null) : null),
+      get: (name: string) =>
+        name.toLowerCase() === 'content-type'
+          ? (answer.contentType ?? null)
+          : (answer.headers?.[name.toLowerCase()] ?? null),
     },
     arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
   };

@@ -214,7 +214,14 @@ describe('a report download', () => {
     ['status 500', () => emulator().setFault({ action: EXPORT, kind: 'http500' })],
     ['status 404', () => emulator().setFault({ action: EXPORT, kind: 'http404' })],
     ['no connection', () => emulator().setFault({ action: EXPORT, kind: 'drop' })],
-    ['no folder to save into', () => fakeReportFiles.set({ folderPresent: false })],
+    [
+      'a workbook that breaks off at half, its whole length announced',
+      () => emulator().setFault({ action: EXPORT, kind: 'truncated', bodyShare: 0.5 }),
+    ],
+    [
+      'a workbook that ends early, at 98 %',
+      () => emulator().setFault({ action: EXPORT, kind: 'shortBody', bodyShare: 0.98 }),
+    ],
     ['a file that cannot be written', () => fakeReportFiles.set({ writeFails: true })],
   ])('%s: the failure dialog, the form back and no file', async (_, fail) => {
     await openPage();
@@ -227,6 +234,51 @@ describe('a report download', () => {
     await passTime();
     expect(dialogsShown()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it.each<[string, number | undefined]>([
+    ['no answer', undefined],
+    ['a body that stalls after its headers', 0.5],
+  ])('%s: the failure dialog at the 60-second time-out, no file, the form usable', async (_, stallsAt) => {
+    await openPage();
+    emulator().setFault(
+      stallsAt === undefined
+        ? { action: EXPORT, kind: 'delay', delayMs: 10 * 60_000 }
+        : { action: EXPORT, kind: 'stall', bodyShare: stallsAt },
+    );
+    await press('Download');
+    await passTime(59_999);
+    expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
+    await passTime(1);
+    await settle();
+    expect(screen.queryByTestId('report-downloading')).toBeNull();
+    expect(screen.getByText('Unable to download this file.')).toBeTruthy();
+    expect(fakeReportFiles.files().size).toBe(0);
+
+    await press('close');
+    emulator().clearFaults();
+    await download();
+    expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+  });
+
+  it('without a folder: says one is needed, sends nothing, and offers the picker on the next press', async () => {
+    fakeReportFiles.set({ folderPresent: false });
+    await openPage();
+    await download();
+    expect(fakeReportFiles.count('requestPermission')).toBe(1);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(
+      screen.getByText('A folder is needed to save the report. Press Download again to choose one.'),
+    ).toBeTruthy();
+    expect(emulator().sent(EXPORT)).toHaveLength(0);
+
+    await press('close');
+    fakeReportFiles.set({ pickerChoosesFolder: true });
+    await download();
+    expect(fakeReportFiles.count('requestPermission')).toBe(2);
+    expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
   });
 
   it('shows the progress view in place of the form while the download runs', async () => {

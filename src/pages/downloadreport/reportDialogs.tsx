@@ -57,6 +57,14 @@ const RESULTS = {
     message: 'Unable to download this file.',
     button: 'close',
   },
+  // No folder was granted (the folder picker was dismissed): the next Download offers it again.
+  noFolder: {
+    icon: 'alert-circle',
+    color: palette.danger,
+    title: 'Error',
+    message: 'A folder is needed to save the report. Press Download again to choose one.',
+    button: 'close',
+  },
 } as const;
 
 export interface ResultDialogProps {

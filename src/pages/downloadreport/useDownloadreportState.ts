@@ -11,7 +11,8 @@ import { Requestpermission } from './storagePermission';
 // page is shown: a download that ends after the page was closed still saves its file, and shows
 // nothing.
 
-export type ReportResult = 'success' | 'failure' | null;
+/** How the last download ended: saved, failed, or failed for want of a folder to save into. */
+export type ReportResult = 'success' | 'failure' | 'noFolder' | null;
 
 export interface DownloadreportState {
   /** The date text of the chosen tab: 2024-03-07, 2024-03, 2024, or empty under Overall. */
@@ -80,15 +81,17 @@ export function useDownloadreportState(): DownloadreportState {
   const downloadfile = (index: ReportPeriodIndex, pns: string) =>
     void singleFlight(async () => {
       setIsDownloading(true);
-      let saved = false;
+      let ended: ReportResult = 'failure';
       try {
-        saved = (await downloadDeviceReport(pns, index, period.pickedDate)).ok;
+        const outcome = await downloadDeviceReport(pns, index, period.pickedDate);
+        if (outcome.ok) ended = 'success';
+        else if (outcome.failure === 'noFolder') ended = 'noFolder';
       } catch (error) {
         logLine('Report download failed: ' + errorMessage(error));
       }
       if (!isShown()) return;
       setIsDownloading(false);
-      setResult(saved ? 'success' : 'failure');
+      setResult(ended);
     });
 
   return {

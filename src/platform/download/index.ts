@@ -1,22 +1,31 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import { createDownloadResumable } from 'expo-file-system/legacy';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { errorMessage, logLine } from '../../log';
 import { getString, setString } from '../../storage/preferences';
-import { answerFailure, logRefusedReport, SPREADSHEET_HEAD_LENGTH } from './spreadsheet';
+import {
+  announcedLength,
+  answerFailure,
+  bodyOfBytes,
+  headerIn,
+  logBrokenDownload,
+  logRefusedReport,
+  type AnswerFailure,
+} from './spreadsheet';
 import type { ReportDownloadOutcome, ReportFiles, StoragePermission } from './types';
 
 // Reports on the phone. Every download streams into a file of its own in the app's cache, through
 // the app's own HTTP client (never the system's download manager, which would see the address).
-// Only a complete spreadsheet answer is moved into place, replacing a file of the same name;
-// whatever the outcome, the temporary folder goes.
+// Only a whole workbook is moved into place, and a file of the same name gives way only once the
+// new one is there; whatever the outcome, the temporary folder goes.
 //
 // - Android 10 and later: the public Download folder through the storage access framework. The user
-//   grants the folder once in the system's folder picker (opened on Download); that grant stands in
-//   for the storage permission, and the app keeps the folder in its preferences.
-// - Older Android: the storage permission, and the Download folder by its path (the app's own
-//   documents folder where the phone has none).
+//   grants the folder once in the system's folder picker (opened when the page checks the
+//   permission, and again on Download while none is granted); that grant stands in for the storage
+//   permission, and the app keeps the folder in its preferences.
+// - Older Android: the storage permission, and the public Download folder by its path (made when it
+//   is missing).
 // - iOS: the app's documents folder (shown in the Files app), then the system share sheet.
 
 /** The first Android version whose apps write shared folders only through the system's means. */
@@ -26,10 +35,13 @@ const PUBLIC_DOWNLOAD = 'file:///storage/emulated/0/Download';
 const DOWNLOAD_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
 /** The preference that keeps the folder the user granted. */
 const GRANTED_FOLDER_KEY = 'reportFolder';
+/** Names of the two files of a replacement under way: the new report, and the one it replaces. */
+const INCOMING = '.incoming-';
+const PREVIOUS = '.previous-';
 
-const isAndroid = Platform.OS === 'android';
-const usesFolderGrant = isAndroid && Number(Platform.Version) >= SCOPED_STORAGE_API;
-const usesStoragePermission = isAndroid && !usesFolderGrant;
+const isAndroid = () => Platform.OS === 'android';
+const usesFolderGrant = () => isAndroid() && Number(Platform.Version) >= SCOPED_STORAGE_API;
+const usesStoragePermission = () => isAndroid() && !usesFolderGrant();
 
 /** A folder as the user would name it: its path without the scheme, or a granted folder's name. */
 function folderName(folder: Directory): string {
@@ -51,9 +63,21 @@ async function grantedFolder(): Promise<Directory | null> {
   return uri === null ? null : existingDirectory(uri);
 }
 
+/** The public Download folder, made where the phone has none; null when it cannot be reached. */
+function publicDownload(): Directory | null {
+  try {
+    const folder = new Directory(PUBLIC_DOWNLOAD);
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    return folder.exists ? folder : null;
+  } catch (error) {
+    logLine('No Download folder: ' + errorMessage(error));
+    return null;
+  }
+}
+
 async function targetDirectory(): Promise<Directory | null> {
-  if (usesFolderGrant) return grantedFolder();
-  if (isAndroid) return existingDirectory(PUBLIC_DOWNLOAD) ?? Paths.document;
+  if (usesFolderGrant()) return grantedFolder();
+  if (isAndroid()) return publicDownload();
   return Paths.document;
 }
 
@@ -68,22 +92,95 @@ function permissionOf(answer: string): StoragePermission {
 
 const STORAGE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
-function readHead(file: File): Uint8Array {
+/** Why the downloaded file cannot be kept as the report (read through one handle); null when it can. */
+function fileFailure(file: File, status: number, announced: number | null): AnswerFailure | null {
+  if (status !== 200 || !file.exists) return answerFailure(status, bodyOfBytes(new Uint8Array(0), announced));
   const handle = file.open();
   try {
-    return handle.readBytes(SPREADSHEET_HEAD_LENGTH);
+    const size = handle.size ?? file.size;
+    return answerFailure(status, {
+      size,
+      read: (offset, length) => {
+        handle.offset = offset;
+        return handle.readBytes(Math.max(0, Math.min(length, size - offset)));
+      },
+      announcedLength: announced,
+    });
   } finally {
     handle.close();
   }
 }
 
-/** Removes what a move that failed part-way may have left at the target. */
-function removeLeftover(folder: Directory, fileName: string): void {
+/** The file named `name` in `folder`, if there is one. */
+function fileIn(folder: Directory, name: string): File | undefined {
+  return folder.list().find((entry): entry is File => entry instanceof File && entry.name === name);
+}
+
+/** Removes a file of a replacement that went wrong; only the app's own working names come here. */
+function removeWorkingFile(folder: Directory, name: string): void {
   try {
-    const left = folder.list().find((entry) => entry instanceof File && entry.name === fileName);
-    left?.delete();
-  } catch {
-    // nothing there, or nothing the app may remove
+    fileIn(folder, name)?.delete();
+  } catch (error) {
+    logLine('Report working file not removed: ' + errorMessage(error));
+  }
+}
+
+/**
+ * Tidies what a replacement that was cut short (the app closed in the middle, say) left: the new
+ * report's working file goes, and an earlier report still under its working name gets its name back
+ * where no report has it, and goes otherwise.
+ */
+function tidyAfterCutShortReplacement(folder: Directory, fileName: string): void {
+  removeWorkingFile(folder, INCOMING + fileName);
+  const stepAside = fileIn(folder, PREVIOUS + fileName);
+  if (stepAside === undefined) return;
+  if (fileIn(folder, fileName) !== undefined) {
+    removeWorkingFile(folder, PREVIOUS + fileName);
+    return;
+  }
+  try {
+    stepAside.rename(fileName);
+  } catch (error) {
+    logLine('Earlier report not given its name back: ' + errorMessage(error));
+  }
+}
+
+/**
+ * Puts `incoming` (named `INCOMING` + `fileName`, in the cache) in place as `fileName`, keeping the
+ * report of that name until the new one has taken its place: the new one goes into the folder under
+ * its working name, the earlier one steps aside under another, the new one takes the name, and only
+ * then does the earlier one go. A step that fails puts back what was there, and throws.
+ */
+async function replaceInto(folder: Directory, incoming: File, fileName: string): Promise<void> {
+  tidyAfterCutShortReplacement(folder, fileName);
+  try {
+    await incoming.move(folder);
+  } catch (error) {
+    removeWorkingFile(folder, INCOMING + fileName);
+    throw error;
+  }
+  const previous = fileIn(folder, fileName);
+  try {
+    previous?.rename(PREVIOUS + fileName);
+  } catch (error) {
+    removeWorkingFile(folder, INCOMING + fileName);
+    throw error;
+  }
+  try {
+    incoming.rename(fileName);
+  } catch (error) {
+    removeWorkingFile(folder, INCOMING + fileName);
+    try {
+      previous?.rename(fileName);
+    } catch (restoreError) {
+      logLine('Earlier report not given its name back: ' + errorMessage(restoreError));
+    }
+    throw error;
+  }
+  try {
+    previous?.delete();
+  } catch (error) {
+    logLine('Earlier report not removed: ' + errorMessage(error));
   }
 }
 
@@ -93,47 +190,78 @@ function offerThroughShareSheet(file: File): void {
   );
 }
 
+type Fetched = { ok: true; status: number; headers: Record<string, string> } | { ok: false };
+
+/** Streams the answer into `part`; it ends, the download cancelled, once `signal` aborts. */
+async function fetchInto(part: File, address: string, signal: AbortSignal): Promise<Fetched> {
+  const task = createDownloadResumable(address, part.uri);
+  let abandon = () => {};
+  const aborted = new Promise<undefined>((resolve) => {
+    abandon = () => {
+      task
+        .cancelAsync()
+        .catch((error: unknown) => logLine('Report download not cancelled: ' + errorMessage(error)));
+      resolve(undefined);
+    };
+    if (signal.aborted) abandon();
+    else signal.addEventListener('abort', abandon);
+  });
+  try {
+    const result = await Promise.race([task.downloadAsync(), aborted]);
+    if (result === undefined || signal.aborted) {
+      logBrokenDownload(undefined, signal);
+      return { ok: false };
+    }
+    return { ok: true, status: result.status, headers: result.headers };
+  } catch (error) {
+    logBrokenDownload(error, signal);
+    return { ok: false };
+  } finally {
+    signal.removeEventListener('abort', abandon);
+  }
+}
+
 async function downloadInto(
   folder: Directory,
   staging: Directory,
   address: string,
   fileName: string,
+  signal: AbortSignal,
 ): Promise<ReportDownloadOutcome> {
   staging.create({ intermediates: true, idempotent: true });
-  const part = new File(staging, fileName);
-  let status: number;
-  try {
-    status = (await downloadAsync(address, part.uri)).status;
-  } catch (error) {
-    logLine('Report download failed: ' + errorMessage(error));
-    return { ok: false, failure: 'transport' };
-  }
-  const failure = answerFailure(status, readHead(part));
+  const part = new File(staging, INCOMING + fileName);
+  const fetched = await fetchInto(part, address, signal);
+  if (!fetched.ok) return { ok: false, failure: 'transport' };
+  const { status, headers } = fetched;
+  const announced = announcedLength(
+    headerIn(headers, 'content-length'),
+    headerIn(headers, 'content-encoding'),
+  );
+  const failure = fileFailure(part, status, announced);
   if (failure !== null) {
     logRefusedReport(status, failure);
     return { ok: false, failure, status };
   }
   try {
-    await part.move(folder, { overwrite: true });
+    await replaceInto(folder, part, fileName);
   } catch (error) {
     logLine('Report could not be moved into place: ' + errorMessage(error));
-    removeLeftover(folder, fileName);
     return { ok: false, failure: 'write' };
   }
-  if (!isAndroid) offerThroughShareSheet(part);
+  if (!isAndroid()) offerThroughShareSheet(part);
   return { ok: true, location: folderName(folder) + '/' + fileName };
 }
 
 export const reportFiles: ReportFiles = {
   async permissionStatus() {
-    if (usesFolderGrant) return (await grantedFolder()) === null ? 'denied' : 'granted';
-    if (!usesStoragePermission) return 'granted';
+    if (usesFolderGrant()) return (await grantedFolder()) === null ? 'denied' : 'granted';
+    if (!usesStoragePermission()) return 'granted';
     if (await PermissionsAndroid.check(STORAGE)) return 'granted';
     return refusedForever ? 'deniedForever' : 'denied';
   },
 
   async requestPermission() {
-    if (usesFolderGrant) {
+    if (usesFolderGrant()) {
       try {
         const folder = await Directory.pickDirectoryAsync(DOWNLOAD_TREE);
         await setString(GRANTED_FOLDER_KEY, folder.uri);
@@ -143,7 +271,7 @@ export const reportFiles: ReportFiles = {
         return 'denied';
       }
     }
-    if (!usesStoragePermission) return 'granted';
+    if (!usesStoragePermission()) return 'granted';
     return permissionOf(await PermissionsAndroid.request(STORAGE));
   },
 
@@ -154,12 +282,12 @@ export const reportFiles: ReportFiles = {
     return folder === null ? null : folderName(folder);
   },
 
-  async download(address, fileName) {
+  async download(address, fileName, signal) {
     const folder = await targetDirectory();
     if (folder === null) return { ok: false, failure: 'noFolder' };
     const staging = new Directory(Paths.cache, `report-${Date.now()}-${Math.random().toString(36).slice(2)}`);
     try {
-      return await downloadInto(folder, staging, address, fileName);
+      return await downloadInto(folder, staging, address, fileName, signal);
     } catch (error) {
       logLine('Report could not be written: ' + errorMessage(error));
       return { ok: false, failure: 'write' };

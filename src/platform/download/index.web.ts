@@ -4,7 +4,7 @@ import { SPREADSHEET_TYPE } from './spreadsheet';
 import type { ReportFiles, StoragePermission } from './types';
 
 // The browser saves a report as a download of its own: the bytes are fetched and checked first,
-// and only a complete spreadsheet is handed to the browser (as a blob, under the report's name), so
+// and only a whole workbook is handed to the browser (as a blob, under the report's name), so
 // a refused or broken download leaves no file. The browser asks for no storage permission; the
 // journeys script one through `window.__vandrelDownload` to walk the permission dialog.
 
@@ -66,8 +66,8 @@ export const reportFiles: ReportFiles = {
 
   targetFolder: async () => BROWSER_DOWNLOADS,
 
-  async download(address, fileName) {
-    const report = await fetchReport(address);
+  async download(address, fileName, signal) {
+    const report = await fetchReport(address, signal);
     if (!report.ok) return report;
     try {
       saveInBrowser(report.bytes, fileName);
