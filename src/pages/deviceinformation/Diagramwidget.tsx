@@ -8,7 +8,7 @@ import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel'
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { DeviceenergyQuint } from '../../Models/DeviceDataOneDayQuery';
 import type { ChartField } from '../../Models/deviceenergyFlows';
-import { cutDecimals } from '../../Models/figureFormat';
+import { figureText, LOADING_FIGURE, NOT_AVAILABLE } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
 import { Dropdown } from '../../ui';
 import { EnergyChart } from '../../ui/chart/EnergyChart';
@@ -21,26 +21,31 @@ import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';
 // with the field's drop-down and a date button. Both stay usable while a chart is asked for; the
 // chart's place shows the loading view meanwhile.
 
-/** A card's value: cut after the second digit behind the point, then the unit; the default while there is none. */
-export function quintValueText(value: string | null | undefined, unit: string, fallback: string): string {
-  return (value === null || value === undefined ? fallback : cutDecimals(value, 2)) + ' ' + unit;
+/**
+ * A card's value: cut after the second digit behind the point, then the unit; "--" until the
+ * quintet came, "not available" for a value it lacked or that is no number.
+ */
+export function quintValueText(
+  quint: DeviceenergyQuint | null,
+  key: keyof DeviceenergyQuint,
+  unit: string,
+): string {
+  if (quint === null) return LOADING_FIGURE;
+  const value = quint[key];
+  return value === null ? NOT_AVAILABLE : figureText(value, 2, ' ' + unit);
 }
 
 /** The five cards of a quintet (or of none yet). */
 export function quintFigures(quint: DeviceenergyQuint | null): Figure[][] {
   return [
     [
-      { icon: 'flash', title: 'Current Power', value: quintValueText(quint?.outputPower, 'kW', '0') },
-      { icon: 'flash-outline', title: 'Power Today', value: quintValueText(quint?.energyToday, 'kWh', '0') },
+      { icon: 'flash', title: 'Current Power', value: quintValueText(quint, 'outputPower', 'kW') },
+      { icon: 'flash-outline', title: 'Power Today', value: quintValueText(quint, 'energyToday', 'kWh') },
     ],
     [
-      { icon: 'calendar', title: 'Year Power', value: quintValueText(quint?.energyYear, 'kWh', '---') },
-      {
-        icon: 'calendar-outline',
-        title: 'Month Power',
-        value: quintValueText(quint?.energyMonth, 'kWh', '---'),
-      },
-      { icon: 'trending-up', title: 'Total Power', value: quintValueText(quint?.energyTotal, 'kWh', '---') },
+      { icon: 'calendar', title: 'Year Power', value: quintValueText(quint, 'energyYear', 'kWh') },
+      { icon: 'calendar-outline', title: 'Month Power', value: quintValueText(quint, 'energyMonth', 'kWh') },
+      { icon: 'trending-up', title: 'Total Power', value: quintValueText(quint, 'energyTotal', 'kWh') },
     ],
   ];
 }

@@ -388,7 +388,9 @@ describe('the Diagram tab', () => {
     await press('Pick a day: December 21, 2026');
     fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Confirm' }));
     const failed = await snackbarsShown();
-    expect(failed.at(-1)).toBe('No Record Found...');
+    // A failure, not a day without records.
+    expect(failed.at(-1)).toBe('Error: No Response From Server');
+    expect(failed).not.toContain('No Record Found...');
     expect(failed.slice(1)).not.toContain('Data Updated Successfully...');
     expect(screen.getByText('No Data')).toBeTruthy();
 

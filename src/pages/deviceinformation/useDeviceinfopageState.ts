@@ -227,7 +227,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     if (run < runs.shown) return;
     const patch: Patch = {};
     const parameters = parametersFromAnswer(parameterAnswer);
-    if (parameters !== undefined) patch.parameters = parameters;
+    if (parameters !== null) patch.parameters = parameters;
     if (flows !== null) {
       runs.shown = run;
       Object.assign(patch, { energyFlows: flows, flowsUpdated: new Date(), flowsLoaded: true });
