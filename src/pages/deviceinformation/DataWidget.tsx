@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingHorizontal: 6,
   },
-  unit: { alignSelf: 'flex-start', marginTop: 4, fontSize: 9, color: palette.successLight },
+  unit: { alignSelf: 'flex-start', marginTop: 4, fontSize: 11, color: palette.successLight },
 });

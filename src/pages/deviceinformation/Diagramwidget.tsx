@@ -37,7 +37,10 @@ export function quintValueText(
   return value === null ? NOT_AVAILABLE : figureText(value, 2, ' ' + unit);
 }
 
-/** The five cards of a quintet (or of none yet). */
+/**
+ * The five cards of a quintet (or of none yet), two to a row as on the other figure screens: three
+ * side by side leave a phone's card too narrow for a total and its unit.
+ */
 export function quintFigures(quint: DeviceenergyQuint | null): Figure[][] {
   return [
     [
@@ -47,8 +50,8 @@ export function quintFigures(quint: DeviceenergyQuint | null): Figure[][] {
     [
       { icon: 'calendar', title: 'Year Power', value: quintValueText(quint, 'energyYear', 'kWh') },
       { icon: 'calendar-outline', title: 'Month Power', value: quintValueText(quint, 'energyMonth', 'kWh') },
-      { icon: 'trending-up', title: 'Total Power', value: quintValueText(quint, 'energyTotal', 'kWh') },
     ],
+    [{ icon: 'trending-up', title: 'Total Power', value: quintValueText(quint, 'energyTotal', 'kWh') }],
   ];
 }
 

@@ -7,7 +7,7 @@ import { Button, TitleBar } from '../../ui';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { plantIdText, useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';
-import { Realtimeflow } from './realtimeflow';
+import { MIN_TEXT_SIZE, Realtimeflow } from './realtimeflow';
 import { REFRESH_MS, useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
 
 // One device of a plant: its last-updated bar, the four action buttons, its alias and the three tabs
@@ -29,7 +29,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   // A new page of the same values, which loads everything anew.
   const replacePage = () => replace(navigation, 'deviceinfopage', values);
   const reload = useReload(replacePage);
-  const size = (share: number) => share * (height - width);
+  // Texts grow with the screen's length, and stay readable on a small phone.
+  const size = (share: number) => Math.max(share * (height - width), MIN_TEXT_SIZE);
 
   const chooseTab = (tab: DeviceTab) => {
     store.chooseTab(tab);
@@ -245,7 +246,7 @@ function FlowsNotLoaded({ text, fontSize }: { text: string; fontSize: number }) 
       <Ionicons name="cloud-offline-outline" size={48} color={palette.hint} />
       <Text
         accessibilityRole="alert"
-        style={[theme.textTheme.displaySmall, styles.notLoadedText, { fontSize: Math.max(15, fontSize) }]}
+        style={[theme.textTheme.displaySmall, styles.notLoadedText, { fontSize: Math.max(fontSize, 15) }]}
       >
         {text}
       </Text>

@@ -24,6 +24,13 @@ const ARROWS = {
 } as const;
 const PICTURE = require('../../../assets/forgroundrealtimeflow.png');
 
+/** The smallest text the device page draws. */
+export const MIN_TEXT_SIZE = 11;
+
+/** The figures in the picture grow with the screen's length, and stay readable on a small phone. */
+const figureTextSize = (screenHeight: number, screenWidth: number) =>
+  Math.max(0.022 * (screenHeight - screenWidth), MIN_TEXT_SIZE);
+
 const HORIZONTAL = { width: 90, height: 30 };
 const VERTICAL = { width: 30, height: 40 };
 
@@ -88,7 +95,7 @@ export function PVpositionedwidget({
     <FigureLines
       lines={[pvPowerText(power)]}
       place={{ left: leftOffset, bottom: bottomOffset }}
-      size={0.022 * (screenHeight - screenWidth)}
+      size={figureTextSize(screenHeight, screenWidth)}
       label="pv-power"
     />
   );
@@ -121,7 +128,7 @@ export function Realtimeflow({
   const view = useMemo(() => realtimeView(energyFlows, dayData), [energyFlows, dayData]);
   const pull = usePullToRefresh(RELOAD_WAIT_MS, replacePage);
   const { arrows, figures, battery, quantities } = view;
-  const figureSize = 0.022 * (screenHeight - screenWidth);
+  const figureSize = figureTextSize(screenHeight, screenWidth);
   const wide = { width: 0.95 * screenWidth };
 
   return (
@@ -272,7 +279,7 @@ const styles = StyleSheet.create({
   batteryValue: { fontSize: 14, fontWeight: '700', color: palette.textStrong },
   parameterCard: { height: 80 },
   parameterValue: { fontSize: 18, color: palette.figureBlue },
-  parameterUnit: { fontSize: 10, color: palette.hint },
+  parameterUnit: { fontSize: 11, color: palette.hint },
   endSpace: { height: 100 },
 });
 
