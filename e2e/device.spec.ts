@@ -1,9 +1,11 @@
 import { openDevice, openDeviceList, STORAGE } from './devicePage';
-import { expect, shown, test } from './fixtures';
+import { clearFaults, expect, screenshotFor, setFault, shown, test } from './fixtures';
 
 // A device of a plant, opened from the plant's Devices tab: its energy flows, its day of records,
 // its chart, renaming it and removing it from the plant. The suite's clock stands at 12:30 on
 // 15 June 2026 in Karachi; the Lahore plant's energy storage machine has reported 151 records today.
+
+const FLOWS = 'webQueryDeviceEnergyFlowEs';
 
 test.describe('the device page', () => {
   test('shows the flow picture with its figures, the battery and the parameter cards', async ({ page }) => {
@@ -19,6 +21,7 @@ test.describe('the device page', () => {
     const cards = page.getByTestId('parameter-card').filter({ visible: true });
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('RATED POWER');
+    await screenshotFor(page, 'device-realtime');
   });
 
   test('pages through the Data tab and steps the day', async ({ page }) => {
@@ -42,6 +45,52 @@ test.describe('the device page', () => {
     await expect(shown(page.getByText('No Data', { exact: true }))).toBeVisible();
   });
 
+  test('keeps the flow picture when a refresh fails, with no spinner', async ({ page }) => {
+    await openDevice(page, STORAGE);
+    const picture = shown(page.getByTestId('flow-picture'));
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    await setFault({ action: FLOWS, kind: 'http500' });
+    const failed = page.waitForResponse((response) => response.url().includes(`action=${FLOWS}&`));
+    await page.clock.fastForward(30_000);
+    expect((await failed).status()).toBe(500);
+    await expect(picture).toBeVisible();
+    await expect(page.getByText('Fetching data ')).toHaveCount(0);
+    // The time of the picture shown, now half a minute old.
+    await expect(shown(page.getByText('LAST UPDATED: 12:30 PM'))).toBeVisible();
+    await expect(page.getByTestId('parameter-card').filter({ visible: true })).toHaveCount(4);
+  });
+
+  test('says so within seconds when the flows are refused, and shows them once a refresh brings them', async ({
+    page,
+  }) => {
+    await setFault({ action: FLOWS, kind: 'errorEnvelope' });
+    await openDevice(page, STORAGE);
+    await expect(shown(page.getByText('Error: system exception'))).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Fetching data ')).toHaveCount(0);
+    await screenshotFor(page, 'device-flows-refused');
+    await clearFaults();
+    await page.clock.fastForward(30_000);
+    await expect(shown(page.getByTestId('flow-picture'))).toBeVisible();
+    await expect(page.getByText('Error: system exception')).toHaveCount(0);
+  });
+
+  test('steps the Data tab from the day shown after the tab is chosen again', async ({ page }) => {
+    await openDevice(page, STORAGE);
+    await shown(page.getByRole('tab', { name: 'Data' })).click();
+    await shown(page.getByRole('button', { name: 'The day before' })).click();
+    await expect(shown(page.getByRole('button', { name: 'Pick a day: 2026-06-14' }))).toBeVisible();
+    await shown(page.getByRole('tab', { name: 'Diagram' })).click();
+    await shown(page.getByRole('tab', { name: 'Data' })).click();
+    const counter = shown(page.getByTestId('record-counter'));
+    await expect(shown(page.getByRole('button', { name: 'Pick a day: 2026-06-15' }))).toBeVisible();
+    await expect(counter).toHaveText('1 of 151');
+    await expect(shown(page.getByTestId('record-time'))).toHaveText('12:30 PM');
+    await screenshotFor(page, 'device-data');
+    await shown(page.getByRole('button', { name: 'The day before' })).click();
+    await expect(shown(page.getByRole('button', { name: 'Pick a day: 2026-06-14' }))).toBeVisible();
+    await expect(counter).toHaveText('1 of 288');
+  });
+
   test('charts the field and the day picked on the Diagram tab', async ({ page }) => {
     await openDevice(page, STORAGE);
     await shown(page.getByRole('tab', { name: 'Diagram' })).click();
@@ -60,6 +109,19 @@ test.describe('the device page', () => {
     // A whole day of five-minute values.
     await expect(shown(page.getByLabel(/^Power chart of 288 points$/))).toBeVisible();
     await expect(shown(page.getByText('Battery Voltage ( V )'))).toBeVisible();
+    await screenshotFor(page, 'device-diagram');
+  });
+
+  test('says why the Diagram has nothing to show when its loads fail', async ({ page }) => {
+    await setFault({ action: 'queryDeviceChartField', kind: 'http500' });
+    await setFault({ action: 'queryDeviceEnergyQuintetOneDay', kind: 'http500' });
+    await openDevice(page, STORAGE);
+    await shown(page.getByRole('tab', { name: 'Diagram' })).click();
+    await expect(shown(page.getByText('The chart fields could not be loaded.'))).toBeVisible();
+    await expect(shown(page.getByText('The energy figures could not be loaded.'))).toBeVisible();
+    await expect(shown(page.getByLabel('Current Power: --'))).toBeVisible();
+    await expect(shown(page.getByRole('combobox', { name: 'Chart field' }))).toBeDisabled();
+    await screenshotFor(page, 'device-diagram-failed');
   });
 
   test('renames the device, blanks taken out, and the device list shows the new alias', async ({ page }) => {

@@ -67,15 +67,28 @@ describe('the one-day request', () => {
     ['a body that is no JSON gives nothing', [{ status: 200, body: '<html>' }], null],
     ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],
     ['a text total gives nothing', [jsonAnswer({ err: 0, dat: { total: '3' } })], null],
-    [
-      'a numeric value in a record gives nothing',
-      [jsonAnswer({ err: 0, dat: { row: [{ field: ['a', 3] }] } })],
-      null,
-    ],
     ['a title that is no object gives nothing', [jsonAnswer({ err: 0, dat: { title: ['Time'] } })], null],
   ])('%s', async (_, script, result) => {
     installFakeFetch(script);
     await expect(DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0')).resolves.toEqual(result);
+  });
+
+  it('leaves out a record it cannot read and keeps the others in their order', async () => {
+    installFakeFetch([
+      jsonAnswer({
+        err: 0,
+        dat: {
+          total: 4,
+          row: [{ field: ['12:30', '1'] }, { field: ['12:25', 2] }, 'x', { field: ['12:15', '4'] }],
+        },
+      }),
+    ]);
+    const model = await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
+    expect(model?.dat?.total).toBe(4);
+    expect(model?.dat?.row?.map((row) => row.field)).toEqual([
+      ['12:30', '1'],
+      ['12:15', '4'],
+    ]);
   });
 
   it('reads missing keys, nulls and a missing value inside a record as absent', () => {
@@ -126,15 +139,22 @@ describe('loading a whole day', () => {
     [0, 0, 'none', 'none', ['0'], 0, true],
     [100, 100, 'none', 'none', ['0'], 100, true],
     [101, 101, 'err12', 'none', ['0', '1'], 101, true],
+    // Page 1 of a day of up to 200 records lies past its last record: its failure loses nothing.
     [150, 150, 'err12', 'none', ['0', '1'], 150, true],
+    [150, 150, 'err6', 'none', ['0', '1'], 150, true],
+    [200, 200, 'none', 'none', ['0', '1'], 200, true],
     [150, 150, 0, 'none', ['0', '1'], 150, true],
     [201, 200, 1, 'err12', ['0', '1', '2'], 201, true],
+    [201, 200, 1, 'none', ['0', '1', '2'], 201, true],
+    [201, 200, 'err6', 'none', ['0', '1', '2'], 200, false],
     [288, 200, 88, 0, ['0', '1', '2'], 288, true],
     [288, 200, 88, 'err12', ['0', '1', '2'], 288, true],
     [288, 200, 'err6', 0, ['0', '1', '2'], 200, false],
     [288, 200, 'none', 0, ['0', '1', '2'], 200, false],
     [288, 200, 'err12', 0, ['0', '1', '2'], 200, false],
-    [288, 200, 88, 'none', ['0', '1', '2'], 288, false],
+    [288, 200, 88, 'none', ['0', '1', '2'], 288, true],
+    [288, 200, 88, 'err6', ['0', '1', '2'], 288, true],
+    [401, 200, 200, 'none', ['0', '1', '2'], 400, false],
     [450, 200, 200, 'err12', ['0', '1', '2'], 400, false],
     [450, 200, 200, 50, ['0', '1', '2'], 450, true],
     [700, 200, 200, 200, ['0', '1', '2'], 600, true],
@@ -229,7 +249,11 @@ describe('the energy quintet', () => {
     ],
     ['an error code without dat gives nothing', [jsonAnswer({ err: 12, desc: 'No record' })], null],
     ['a dat that is a list gives nothing', [jsonAnswer({ err: 0, dat: [] })], null],
-    ['a numeric value gives nothing', [jsonAnswer({ err: 0, dat: { ...QUINT, energyYear: 900 } })], null],
+    [
+      'a value of another type leaves that value empty',
+      [jsonAnswer({ err: 0, dat: { ...QUINT, energyYear: 900 } })],
+      { ...QUINT, energyYear: null },
+    ],
     ['status 404 gives nothing', [{ status: 404, body: '' }], null],
     ['status 500 gives nothing', [{ status: 500, body: '' }], null],
     ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],

@@ -1,12 +1,22 @@
 import { runDataQuery } from '../service/data/query';
 import { logLine } from '../log';
-import { asObject, DecodeError, optBool, optList, optString, tryDecode, type JsonObject } from './json';
+import {
+  asObject,
+  DecodeError,
+  optBool,
+  optList,
+  optReadableList,
+  optString,
+  tryDecode,
+  type JsonObject,
+} from './json';
 import { nullableEnvelope, objectAnswer, pagingJson, readPaging, type Codec, type Paging } from './queryKit';
 
 // A device's records of one day (`queryDeviceDataOneDayPaging`, up to three pages of 200), the
 // rule that loads a whole day from its pages, and the device's energy quintet
 // (`queryDeviceEnergyQuintetOneDay`). Every field may be missing (null); a value of another type
-// fails the whole answer.
+// fails the whole answer, except inside one record of the day (that record is left out) and in one
+// value of the quintet (that value is missing).
 
 /** One column of the day's records. */
 export interface Title {
@@ -60,7 +70,8 @@ export namespace Dat {
     return {
       ...readPaging(obj),
       title: optList(obj, 'title', Title.fromJson),
-      row: optList(obj, 'row', Row.fromJson),
+      // A record that cannot be read is left out; the others are still shown.
+      row: optReadableList(obj, 'row', Row.fromJson),
     };
   }
   export function toJson(dat: Dat): JsonObject {
@@ -146,8 +157,9 @@ export interface OneDayLoad {
    */
   dayData: DeviceDataOneDayQuery | null;
   /**
-   * False when an extra page that had records to give failed: no answer, or an error code (a "no
-   * record" counts only for a page that lies past the day's last record).
+   * False when an extra page that could hold records of the day failed (no answer, or an error
+   * code); a page that lies past the day's last record (page "1" of a day of 101 to 200 records)
+   * never makes the day incomplete.
    */
   complete: boolean;
 }
@@ -181,8 +193,8 @@ export async function loadDeviceDataOneDay(fetchPage: OneDayPageFetcher): Promis
       return;
     }
     adding = false;
-    const pastTheLastRecord = Number(page) * ONE_DAY_PAGE_SIZE >= Math.min(total, ONE_DAY_MAX_RECORDS);
-    if (!(answer?.err === 12 && pastTheLastRecord)) complete = false;
+    // A page that starts past the day's last record had nothing to give, however it failed.
+    if (Number(page) * ONE_DAY_PAGE_SIZE < Math.min(total, ONE_DAY_MAX_RECORDS)) complete = false;
   });
   const row = first.dat.row === null && rows.length === 0 ? null : rows.slice(0, ONE_DAY_MAX_RECORDS);
   return { dayData: { ...first, dat: { ...first.dat, row } }, complete };
@@ -200,23 +212,27 @@ export interface DeviceenergyQuint {
 }
 
 export namespace DeviceenergyQuint {
-  /** Reads the five texts of a whole answer's `dat` object; throws a DecodeError for another shape. */
+  /**
+   * Reads the five texts of a whole answer's `dat` object; a value that is not a text is missing,
+   * the others stay. Throws a DecodeError when there is no `dat` object.
+   */
   export function fromJson(value: unknown): DeviceenergyQuint {
     const dat = asObject(asObject(value).dat, 'dat');
+    const text = (key: keyof DeviceenergyQuint) => tryDecode(dat, () => optString(dat, key));
     return {
-      outputPower: optString(dat, 'outputPower'),
-      energyToday: optString(dat, 'energyToday'),
-      energyMonth: optString(dat, 'energyMonth'),
-      energyYear: optString(dat, 'energyYear'),
-      energyTotal: optString(dat, 'energyTotal'),
+      outputPower: text('outputPower'),
+      energyToday: text('energyToday'),
+      energyMonth: text('energyMonth'),
+      energyYear: text('energyYear'),
+      energyTotal: text('energyTotal'),
     };
   }
 }
 
 /**
  * The energy quintet of a device on `date` ("yyyy-MM-dd"); device address and code as decimal
- * text. A model whenever the answer holds a `dat` object, whatever its `err`; null otherwise (no
- * answer, the app-made 404, an answer without `dat` or with values of another type).
+ * text. A model whenever the answer holds a `dat` object, whatever its `err` (a value of another
+ * type is missing in it); null otherwise (no answer, the app-made 404, an answer without `dat`).
  */
 export async function DeviceEnergyQuintiyoneday_Query(
   pn: string,

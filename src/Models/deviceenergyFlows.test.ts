@@ -232,13 +232,22 @@ describe('the parameter list of an answer', () => {
     { name: 'Max Charge Current', val: '60.0000', unit: 'A' },
   ];
 
+  // null: the answer brought no list, and the cards shown stay.
   it.each<[string, object | null, unknown]>([
     ['three parameters in their order', { err: 0, dat: { parameter: PARAMS } }, PARAMS],
-    ['an error code with a dat without the list: absent', { err: 6, dat: {} }, null],
-    ['a list that cannot be read: absent', { err: 0, dat: { parameter: [{ name: 1 }] } }, null],
-    ['an answer without dat: kept', { err: 12, desc: 'No record' }, undefined],
-    ['the app-made 404: kept', { err: 404 }, undefined],
-    ['no answer: kept', null, undefined],
+    [
+      'a card that cannot be read is left out, the others stay',
+      { err: 0, dat: { parameter: [PARAMS[0], { name: 1, val: '2' }, 'x', PARAMS[2]] } },
+      [PARAMS[0], PARAMS[2]],
+    ],
+    ['success without the list: none', { err: 0, dat: {} }, []],
+    ['success without dat: none', { err: 0, desc: 'SUCCESS' }, []],
+    ['no record: none', { err: 12, desc: 'No record' }, []],
+    ['an error code with a dat without the list: kept', { err: 6, dat: {} }, null],
+    ['an error code with a list: kept', { err: 6, dat: { parameter: PARAMS } }, null],
+    ['a list that is no list: kept', { err: 0, dat: { parameter: 'x' } }, null],
+    ['the app-made 404: kept', { err: 404 }, null],
+    ['no answer: kept', null, null],
   ])('%s', (_, answer, parameters) => {
     expect(parametersFromAnswer(answer as never)).toEqual(parameters);
   });
@@ -260,8 +269,11 @@ describe('chart fields and samples', () => {
     ['an empty list', { err: 0, dat: [] }, []],
     ['no dat', { err: 12 }, null],
     ['a dat that is an object', { err: 0, dat: {} }, null],
-    ['a field without an id', { err: 0, dat: [{ e1: 'Power' }] }, null],
-    ['a numeric id', { err: 0, dat: [{ e0: 7 }] }, null],
+    [
+      'a field without an id or with a numeric one: left out',
+      { err: 0, dat: [{ e1: 'Power' }, { e0: 'OUT', e1: 'Output Power' }, { e0: 7 }] },
+      [{ e0: 'OUT', e1: 'Output Power', e3: null }],
+    ],
     ['no answer', null, null],
   ])('reads %s', (_, answer, fields) => {
     expect(chartFieldsOf(answer as never)).toEqual(fields);
@@ -287,10 +299,15 @@ describe('chart fields and samples', () => {
     ]);
   });
 
-  it.each<[string, object]>([
-    ['no dat', { err: 12 }],
-    ['a numeric value', { err: 0, dat: [{ key: '2026-06-15T10:00:00', val: 1 }] }],
-  ])('reads no samples from %s', (_, answer) => {
-    expect(chartSamplesOf(answer as never)).toBeNull();
+  it('reads no samples from an answer without dat', () => {
+    expect(chartSamplesOf({ err: 12 })).toBeNull();
+  });
+
+  it('leaves out a sample of another type and keeps the others', () => {
+    const samples = chartSamplesOf({
+      err: 0,
+      dat: [{ key: '2026-06-15T10:00:00', val: 1 }, { key: '2026-06-15T10:05:00', val: '7.0400' }, 5],
+    });
+    expect(samples).toEqual([{ key: '2026-06-15T10:05:00', val: '7.0400' }]);
   });
 });

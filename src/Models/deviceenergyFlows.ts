@@ -5,13 +5,14 @@ import { logLine } from '../log';
 import type { Chartinfo } from './Chartinfo';
 import { parseDecimal, roundedText } from './figureFormat';
 import {
-  asList,
   asObject,
   optInt,
   optList,
   optObject,
+  optReadableList,
   optString,
   reqString,
+  readableItems,
   tryDecode,
   type JsonObject,
 } from './json';
@@ -22,6 +23,9 @@ import { parseTimestamp } from './timestamps';
 // (`webQueryDeviceEnergyFlowEs`) with their model, the device's parameter list
 // (`queryDeviceParsEs`), and the chart fields of a device code with one field's values over a day
 // (`queryDeviceChartField`, `queryDeviceChartFieldDetailData`).
+
+/** The service's "no record". */
+const NO_RECORD_CODE = 12;
 
 /** The four values the device requests name a device by, in the flow request's order. */
 function deviceParams(pn: string, sn: string, devaddr: number, devcode: number): Param[] {
@@ -178,6 +182,12 @@ export namespace deviceenergyflows {
   }
 }
 
+/** A flow answer as it came (null when none came) and its model (null when it gave none). */
+export interface EnergyFlowsAnswer {
+  answer: JsonObject | null;
+  flows: deviceenergyflows | null;
+}
+
 /**
  * The energy flows of a device: the model of an answer with `err` 0 and a `dat` object; null for
  * every other outcome (another code, a status other than 200, no answer, values of another type).
@@ -188,6 +198,16 @@ export async function fetchdevenrgyflows(
   devaddr: number,
   devcode: number,
 ): Promise<deviceenergyflows | null> {
+  return (await fetchEnergyFlowsAnswer(pn, sn, devaddr, devcode)).flows;
+}
+
+/** The flow request with its answer beside the model, for a screen that words what went wrong. */
+export async function fetchEnergyFlowsAnswer(
+  pn: string,
+  sn: string,
+  devaddr: number,
+  devcode: number,
+): Promise<EnergyFlowsAnswer> {
   const answer = objectAnswer(
     await runDataQuery(
       'fetchdevenrgyflows',
@@ -199,11 +219,11 @@ export async function fetchdevenrgyflows(
       },
     ),
   );
-  if (answer === null || errOf(answer) !== 0) return null;
+  if (answer === null || errOf(answer) !== 0) return { answer, flows: null };
   logLine('DeviceEnergyFlowEs REquest response: ' + String(datTotal(answer)));
   const flows = objectAnswer(answer.dat) === null ? null : tryDecode(answer, deviceenergyflows.fromJson);
   if (flows === null) logLine('DeviceEnergyFlowEs REquest: the answer cannot be read');
-  return flows;
+  return { answer, flows };
 }
 
 /** What the Realtime Status tab reads of the flows, each null where the answer has nothing to read. */
@@ -281,14 +301,18 @@ export async function fetchdeviceparamES(
 }
 
 /**
- * What a parameter answer makes of the page's list: the `dat.parameter` list (null when the key is
- * missing, or when the list cannot be read), or undefined (keep the list the page has) for no
- * answer and for an answer without a `dat` object, such as the app-made 404.
+ * The cards of a parameter answer: for `err` 0 its `dat.parameter` list with each card that cannot
+ * be read left out (none when the answer holds no list), none for "no record" (12); null, which
+ * keeps the cards shown, for no answer, an error code (the app-made 404 too) and a list that is no list.
  */
-export function parametersFromAnswer(answer: JsonObject | null): DeviceParameter[] | null | undefined {
-  const dat = answer === null ? null : objectAnswer(answer.dat);
-  if (dat === null) return undefined;
-  return tryDecode(dat, (value) => optList(asObject(value), 'parameter', parameterOf));
+export function parametersFromAnswer(answer: JsonObject | null): DeviceParameter[] | null {
+  if (answer === null) return null;
+  const err = errOf(answer);
+  if (err === NO_RECORD_CODE) return [];
+  if (err !== 0) return null;
+  const dat = objectAnswer(answer.dat);
+  if (dat === null) return [];
+  return tryDecode(dat, (value) => optReadableList(asObject(value), 'parameter', parameterOf) ?? []);
 }
 
 // ---- Chart fields ----
@@ -323,10 +347,13 @@ function chartFieldOf(value: unknown): ChartField {
   return { e0: reqString(obj, 'e0'), e1: optString(obj, 'e1'), e3: optString(obj, 'e3') };
 }
 
-/** The fields of a chart-field answer in its order; null without a `dat` list or with an entry that cannot be read. */
+/**
+ * The fields of a chart-field answer in its order, each entry that cannot be read (one without an
+ * id) left out; null without a `dat` list.
+ */
 export function chartFieldsOf(answer: JsonObject | null): ChartField[] | null {
   if (answer === null || !Array.isArray(answer.dat)) return null;
-  return tryDecode(answer.dat, (list) => asList(list).map(chartFieldOf));
+  return readableItems(answer.dat, chartFieldOf);
 }
 
 /**
@@ -374,10 +401,13 @@ function sampleOf(value: unknown): ChartSample {
   return { key: optString(obj, 'key'), val: optString(obj, 'val') };
 }
 
-/** The samples of a field-values answer in its order; null without a `dat` list or with a sample that cannot be read. */
+/**
+ * The samples of a field-values answer in its order, each sample that cannot be read left out;
+ * null without a `dat` list.
+ */
 export function chartSamplesOf(answer: JsonObject | null): ChartSample[] | null {
   if (answer === null || !Array.isArray(answer.dat)) return null;
-  return tryDecode(answer.dat, (list) => asList(list).map(sampleOf));
+  return readableItems(answer.dat, sampleOf);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, reqList, reqString, tryDecode } from './json';
+import { asObject, optInt, optReadableList, optString, reqList, reqString, tryDecode } from './json';
 
 // A small model as the answer decoders write them: one wrong type anywhere fails the whole answer.
 function decodeSample(value: unknown) {
@@ -39,5 +39,28 @@ describe('typed answer readers', () => {
         throw new RangeError('bug');
       }),
     ).toThrow(RangeError);
+  });
+});
+
+describe('a list whose unreadable items are left out', () => {
+  const ids = (answer: unknown) =>
+    tryDecode(
+      answer,
+      (value) =>
+        optReadableList(asObject(value), 'items', (item) => optString(asObject(item, 'item'), 'id')) ??
+        'no list',
+    );
+
+  it.each([
+    [
+      'keeps the items it can read, in their order',
+      { items: [{ id: 'a' }, { id: 1 }, 'x', { id: 'b' }] },
+      ['a', 'b'],
+    ],
+    ['gives none when none can be read', { items: [{ id: 1 }] }, []],
+    ['gives no list for a missing one', {}, 'no list'],
+    ['fails the answer when the list is no list', { items: { id: 'a' } }, null],
+  ])('%s', (_, answer, expected) => {
+    expect(ids(answer)).toEqual(expected);
   });
 });

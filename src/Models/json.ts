@@ -1,5 +1,7 @@
 // The typed readers every answer decoder uses. A value of the wrong JSON type anywhere in an answer
-// throws a DecodeError, which fails the whole answer: that is the one rule, kept here once.
+// throws a DecodeError, which fails the whole answer: that is the one rule, kept here once. Lists of
+// records that a screen shows one by one may instead leave out the records they cannot read
+// (optReadableList), so that one bad record does not hide the others.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -101,6 +103,36 @@ export function optList<T>(
   const value = obj[key];
   if (value === undefined || value === null) return null;
   return asList(value, key).map(item);
+}
+
+/**
+ * The items of a list that `item` can read, in their order; an item it cannot read (a DecodeError)
+ * is left out.
+ */
+export function readableItems<T>(list: readonly unknown[], item: (value: unknown, index: number) => T): T[] {
+  const read: T[] = [];
+  list.forEach((value, index) => {
+    try {
+      read.push(item(value, index));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+    }
+  });
+  return read;
+}
+
+/**
+ * A list field whose items are read by `item`, leaving out the items it cannot read; absent or null
+ * gives null, and a value that is not a list still fails the answer.
+ */
+export function optReadableList<T>(
+  obj: JsonObject,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | null {
+  const value = obj[key];
+  if (value === undefined || value === null) return null;
+  return readableItems(asList(value, key), item);
 }
 
 export function reqList<T>(obj: JsonObject, key: string, item: (value: unknown, index: number) => T): T[] {

@@ -49,6 +49,15 @@ describe('a drop-down', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('opens no list while it is disabled', () => {
+    const onChange = jest.fn();
+    render(<Dropdown label="Level" items={LEVELS} value="All types" onChange={onChange} disabled />);
+    expect(field()).toBeDisabled();
+    fireEvent.press(field());
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(field().props.accessibilityState.expanded).toBe(false);
+  });
+
   it('shows a value that no entry has as it is', () => {
     open('kW');
     expect(within(field()).getByText('kW')).toBeTruthy();

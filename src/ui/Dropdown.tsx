@@ -52,6 +52,8 @@ export interface DropdownProps {
   /** A white field with a grey outline; without it the field has no outline or underline. */
   outlined?: boolean;
   arrowSize?: number;
+  /** The field takes no presses and is drawn faded (its entries are not there yet). */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -75,6 +77,7 @@ export function Dropdown({
   visibleRows = DEFAULT_VISIBLE_ROWS,
   outlined = false,
   arrowSize = 24,
+  disabled = false,
   style,
   textStyle,
 }: DropdownProps) {
@@ -106,9 +109,10 @@ export function Dropdown({
         ref={field}
         role="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
         onPress={show}
-        style={[styles.field, outlined ? styles.outlined : styles.plain, style]}
+        style={[styles.field, outlined ? styles.outlined : styles.plain, style, disabled && styles.disabled]}
       >
         <Text numberOfLines={1} style={[styles.value, textStyle]}>
           {chosen >= 0 ? items[chosen]!.label : value}
@@ -193,6 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   value: { flexShrink: 1, fontSize: 12, color: palette.text, marginRight: 2 },
+  disabled: { opacity: 0.5 },
   list: {
     position: 'absolute',
     borderRadius: 8,

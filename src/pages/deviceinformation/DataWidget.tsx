@@ -4,6 +4,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel';
 import type { DeviceDataOneDayQuery, Title } from '../../Models/DeviceDataOneDayQuery';
+import { lastUpdatedText } from '../../Models/figureFormat';
+import { tryDecode } from '../../Models/json';
+import { clockOf, parseTimestamp } from '../../Models/timestamps';
 import { palette, useAppTheme } from '../../theme';
 import { Button } from '../../ui';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
@@ -76,7 +79,18 @@ export interface DataWidgetProps {
   dayData: DeviceDataOneDayQuery | null;
 }
 
-/** One record of the day at a time; "Previous" and "Next" move through the day's records. */
+/** The time of a record, from its first value ("12:30 PM"); null when that value is no time. */
+export function recordTimeText(record: readonly (string | null)[]): string | null {
+  const text = record[0];
+  const stamp =
+    text === null || text === undefined ? null : tryDecode(text, (t) => parseTimestamp(t as string));
+  return stamp === null ? null : lastUpdatedText(clockOf(stamp));
+}
+
+/**
+ * One record of the day at a time; "Previous" and "Next" move through the day's records. The record
+ * stays through new answers of the same day (the last one when the day now has fewer).
+ */
 export function DataWidget({
   screenHeight,
   screenWidth,
@@ -85,10 +99,12 @@ export function DataWidget({
   dayData,
 }: DataWidgetProps) {
   const theme = useAppTheme();
-  const [recordNumber, setRecordNumber] = useState(first);
+  const [wanted, setWanted] = useState(first);
   const rows = dayData?.dat?.row ?? [];
   const rowCount = rows.length;
+  const recordNumber = Math.max(1, Math.min(wanted, rowCount));
   const record = rows[recordNumber - 1]?.field ?? [];
+  const time = recordTimeText(record);
   const titles = dayData?.dat?.title ?? [];
 
   const header = (
@@ -98,18 +114,25 @@ export function DataWidget({
         variant="outlined"
         color={palette.textStrong}
         outlineColor={palette.border}
-        onPress={() => setRecordNumber((n) => (n > 1 ? n - 1 : n))}
+        onPress={() => setWanted(recordNumber > 1 ? recordNumber - 1 : recordNumber)}
         style={{ width: screenWidth / 3 }}
       />
-      <Text style={[theme.textTheme.displaySmall, styles.counter]} testID="record-counter">
-        {recordNumber + ' of ' + rowCount}
-      </Text>
+      <View style={styles.counterColumn}>
+        <Text style={[theme.textTheme.displaySmall, styles.counter]} testID="record-counter">
+          {recordNumber + ' of ' + rowCount}
+        </Text>
+        {time !== null && !loading ? (
+          <Text style={[theme.textTheme.displaySmall, styles.time]} testID="record-time">
+            {time}
+          </Text>
+        ) : null}
+      </View>
       <Button
         label="Next"
         variant="outlined"
         color={palette.textStrong}
         outlineColor={palette.border}
-        onPress={() => setRecordNumber((n) => (n < rowCount ? n + 1 : n))}
+        onPress={() => setWanted(recordNumber < rowCount ? recordNumber + 1 : recordNumber)}
         style={{ width: screenWidth / 3 }}
       />
     </View>
@@ -125,7 +148,7 @@ export function DataWidget({
         </Text>
       </View>
     );
-  } else if (dayData === null || dayData.err !== 0) {
+  } else if (dayData === null || dayData.err !== 0 || rowCount === 0) {
     body = <Text style={[theme.textTheme.displaySmall, styles.noData]}>No Data</Text>;
   } else {
     body = (
@@ -222,7 +245,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginTop: 6,
   },
-  counter: { fontSize: 20, fontWeight: '300', color: palette.text },
+  counterColumn: { flexShrink: 1, alignItems: 'center' },
+  counter: { fontSize: 20, fontWeight: '300', color: palette.text, textAlign: 'center' },
+  time: { fontSize: 13, color: palette.muted },
   loading: {
     backgroundColor: palette.surface,
     alignItems: 'center',
@@ -251,5 +276,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingHorizontal: 6,
   },
-  unit: { alignSelf: 'flex-start', marginTop: 4, fontSize: 9, color: palette.successLight },
+  unit: { alignSelf: 'flex-start', marginTop: 4, fontSize: 11, color: palette.successLight },
 });

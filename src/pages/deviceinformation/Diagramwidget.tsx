@@ -8,40 +8,50 @@ import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel'
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { DeviceenergyQuint } from '../../Models/DeviceDataOneDayQuery';
 import type { ChartField } from '../../Models/deviceenergyFlows';
-import { cutDecimals } from '../../Models/figureFormat';
+import { figureText, LOADING_FIGURE, NOT_AVAILABLE } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
 import { Dropdown } from '../../ui';
 import { EnergyChart } from '../../ui/chart/EnergyChart';
 import type { ChartLabels } from '../../ui/chart/chartModel';
 import { FigureRows, type Figure } from '../../ui/FigureCard';
+import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';
 
 // The Diagram tab: the device's energy quintet as five cards, and the day chart of one chart field
-// with the field's drop-down and a date button. Both stay usable while a chart is asked for; the
-// chart's place shows the loading view meanwhile.
+// with the field's drop-down and a date button. Both wait for the service's field list, then stay
+// usable while a chart is asked for; the chart's place shows the loading view meanwhile, and says
+// why when nothing could be charted.
 
-/** A card's value: cut after the second digit behind the point, then the unit; the default while there is none. */
-export function quintValueText(value: string | null | undefined, unit: string, fallback: string): string {
-  return (value === null || value === undefined ? fallback : cutDecimals(value, 2)) + ' ' + unit;
+/**
+ * A card's value: cut after the second digit behind the point, then the unit; "--" until the
+ * quintet came, "not available" for a value it lacked or that is no number.
+ */
+export function quintValueText(
+  quint: DeviceenergyQuint | null,
+  key: keyof DeviceenergyQuint,
+  unit: string,
+): string {
+  if (quint === null) return LOADING_FIGURE;
+  const value = quint[key];
+  return value === null ? NOT_AVAILABLE : figureText(value, 2, ' ' + unit);
 }
 
-/** The five cards of a quintet (or of none yet). */
+/**
+ * The five cards of a quintet (or of none yet), two to a row as on the other figure screens: three
+ * side by side leave a phone's card too narrow for a total and its unit.
+ */
 export function quintFigures(quint: DeviceenergyQuint | null): Figure[][] {
   return [
     [
-      { icon: 'flash', title: 'Current Power', value: quintValueText(quint?.outputPower, 'kW', '0') },
-      { icon: 'flash-outline', title: 'Power Today', value: quintValueText(quint?.energyToday, 'kWh', '0') },
+      { icon: 'flash', title: 'Current Power', value: quintValueText(quint, 'outputPower', 'kW') },
+      { icon: 'flash-outline', title: 'Power Today', value: quintValueText(quint, 'energyToday', 'kWh') },
     ],
     [
-      { icon: 'calendar', title: 'Year Power', value: quintValueText(quint?.energyYear, 'kWh', '---') },
-      {
-        icon: 'calendar-outline',
-        title: 'Month Power',
-        value: quintValueText(quint?.energyMonth, 'kWh', '---'),
-      },
-      { icon: 'trending-up', title: 'Total Power', value: quintValueText(quint?.energyTotal, 'kWh', '---') },
+      { icon: 'calendar', title: 'Year Power', value: quintValueText(quint, 'energyYear', 'kWh') },
+      { icon: 'calendar-outline', title: 'Month Power', value: quintValueText(quint, 'energyMonth', 'kWh') },
     ],
+    [{ icon: 'trending-up', title: 'Total Power', value: quintValueText(quint, 'energyTotal', 'kWh') }],
   ];
 }
 
@@ -71,6 +81,12 @@ export interface DiagramwidgetProps {
   datediagram: string;
   /** False while a chart request is under way: the chart's place shows `loadingView`. */
   chartLoaded: boolean;
+  /** The field list has been answered; until then the drop-down and the date button wait. */
+  fieldsAnswered: boolean;
+  /** Why nothing could be charted (the field list or the values failed); null otherwise. */
+  chartFailure: { title: string; reason: string } | null;
+  /** The quintet's load ended without figures: the cards show "--" and a line says so. */
+  energyQuintFailed: boolean;
   loadingView: ReactNode;
   onChooseField: (id: string) => void;
   onPickDay: (day: Date) => void;
@@ -87,6 +103,9 @@ export const Diagramwidget = memo(function Diagramwidget({
   fieldUnit,
   datediagram,
   chartLoaded,
+  fieldsAnswered,
+  chartFailure,
+  energyQuintFailed,
   loadingView,
   onChooseField,
   onPickDay,
@@ -99,9 +118,48 @@ export const Diagramwidget = memo(function Diagramwidget({
     [chartFields],
   );
   const chartHeight = screenHeight / 3;
+  // A field and a day can be chosen once the service's fields are there.
+  const canChoose = fieldsAnswered && chartFields.length > 0;
+
+  let chartPlace;
+  if (!fieldsAnswered || !chartLoaded) {
+    chartPlace = <View style={{ height: chartHeight }}>{loadingView}</View>;
+  } else if (chartFailure !== null) {
+    chartPlace = (
+      <View style={[styles.noData, { height: chartHeight }]} testID="chart-failure">
+        <Text accessibilityRole="alert" style={[theme.textTheme.displaySmall, styles.failureTitle]}>
+          {chartFailure.title}
+        </Text>
+        <Text style={[theme.textTheme.displaySmall, styles.failureReason]}>{chartFailure.reason}</Text>
+      </View>
+    );
+  } else if (points.length > 0) {
+    chartPlace = (
+      <EnergyChart
+        points={points}
+        seriesName="Power"
+        style="area"
+        labels={DAY_LABELS}
+        xTitle="Time ( Hours )"
+        yTitle={valueAxisTitle(fieldName, fieldUnit)}
+        color={theme.primary}
+        gradient={AREA_GRADIENT}
+        height={chartHeight}
+      />
+    );
+  } else {
+    chartPlace = (
+      <View style={[styles.noData, { height: chartHeight }]}>
+        <Text style={[theme.textTheme.displaySmall, styles.noDataText]}>No Data</Text>
+      </View>
+    );
+  }
 
   return (
     <ScrollView testID="diagram-widget" contentContainerStyle={styles.column}>
+      {energyQuintFailed && energyQuint === null ? (
+        <FiguresNotLoaded text="The energy figures could not be loaded." />
+      ) : null}
       <FigureRows rows={quintFigures(energyQuint)} iconColor={theme.primary} textSize={12} />
       <View style={styles.chartCard}>
         <View style={styles.controls}>
@@ -109,6 +167,7 @@ export const Diagramwidget = memo(function Diagramwidget({
             label="Chart field"
             items={items}
             value={selectedField}
+            disabled={!canChoose}
             onChange={(item) => onChooseField(item.value)}
             style={[styles.fieldDropdown, { width: 0.9 * screenWidth }]}
             textStyle={styles.fieldText}
@@ -116,32 +175,16 @@ export const Diagramwidget = memo(function Diagramwidget({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'Pick a day: ' + diagramDayLabel(datediagram)}
+            accessibilityState={{ disabled: !canChoose }}
+            disabled={!canChoose}
             onPress={() => setPicker(new YearMonthDayModel(standardPickerOptions(new Date())))}
-            style={styles.dateButton}
+            style={[styles.dateButton, !canChoose && styles.inactive]}
           >
             <Ionicons name="calendar" size={20} color={palette.onDark} />
             <Text style={[theme.textTheme.titleSmall, styles.dateText]}>{diagramDayLabel(datediagram)}</Text>
           </Pressable>
         </View>
-        {!chartLoaded ? (
-          <View style={{ height: chartHeight }}>{loadingView}</View>
-        ) : points.length > 0 ? (
-          <EnergyChart
-            points={points}
-            seriesName="Power"
-            style="area"
-            labels={DAY_LABELS}
-            xTitle="Time ( Hours )"
-            yTitle={valueAxisTitle(fieldName, fieldUnit)}
-            color={theme.primary}
-            gradient={AREA_GRADIENT}
-            height={chartHeight}
-          />
-        ) : (
-          <View style={[styles.noData, { height: chartHeight }]}>
-            <Text style={[theme.textTheme.displaySmall, styles.noDataText]}>No Data</Text>
-          </View>
-        )}
+        {chartPlace}
       </View>
       <View style={styles.titleCard}>
         <Text style={[theme.textTheme.titleSmall, styles.titleText]}>Device Parameters Data Analysis</Text>
@@ -188,6 +231,15 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 15 },
   noData: { alignItems: 'center', justifyContent: 'center' },
   noDataText: { fontSize: 40, fontWeight: '200', color: palette.hint },
+  failureTitle: { fontSize: 15, color: palette.danger, textAlign: 'center', marginHorizontal: 16 },
+  failureReason: {
+    fontSize: 13,
+    color: palette.muted,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginTop: 6,
+  },
+  inactive: { opacity: 0.5 },
   titleCard: {
     marginHorizontal: 8,
     marginTop: 8,

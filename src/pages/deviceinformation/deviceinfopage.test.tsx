@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import type { Fault } from '../../../emulator/faults';
 import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
@@ -12,6 +13,7 @@ import { openOverAbout, press, sentValues, snackbarsShown, toastText } from '../
 import { roundedText } from '../../Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
+import { NO_REALTIME_DATA } from './outcomes';
 import { pvPowerText } from './realtimeFigures';
 
 jest.useFakeTimers();
@@ -162,42 +164,99 @@ describe('opening the device page', () => {
     expect(await snackbarsShown()).toContain('Error: No Response From Server');
   });
 
-  it('keeps loading while the flows do not come, and shows them once a refresh brings them', async () => {
-    emulator().setFault({ action: FLOWS, kind: 'http500' });
+  it.each<[string, Fault | object, string]>([
+    ['HTTP 500', { action: FLOWS, kind: 'http500' }, 'Error: No Response From Server'],
+    ['an error envelope', { action: FLOWS, kind: 'errorEnvelope' }, 'Error: system exception'],
+    ['no record', { err: 12, desc: 'No record' }, NO_REALTIME_DATA],
+    ['success without data', { err: 0, desc: 'SUCCESS' }, NO_REALTIME_DATA],
+  ])(
+    'says so when the flows are refused (%s), and shows them once a refresh brings them',
+    async (_, refusal, words) => {
+      let refusing = true;
+      if ('kind' in refusal) emulator().setFault(refusal);
+      else answerInstead((url) => refusing && isAction(FLOWS)(url), refusal);
+      await openPage();
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.queryByText('Fetching data ')).toBeNull();
+      expect(screen.queryByText('Error: SUCCESS')).toBeNull();
+
+      refusing = false;
+      emulator().clearFaults();
+      const asked = sent(FLOWS).length;
+      await passTime(30_000);
+      expect(sent(FLOWS)).toHaveLength(asked + 1);
+      expect(screen.getByTestId('flow-picture')).toBeTruthy();
+      expect(screen.queryByText(words)).toBeNull();
+    },
+  );
+
+  it('says the parameters could not be loaded, beside the flows, until a refresh brings them', async () => {
+    emulator().setFault({ action: PARAMETERS, kind: 'http500' });
     await openPage();
-    expect(screen.getByText('Fetching data ')).toBeTruthy();
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    expect(screen.queryAllByTestId('parameter-card')).toEqual([]);
+    expect(screen.getByText('The device parameters could not be loaded.')).toBeTruthy();
     emulator().clearFaults();
     await passTime(30_000);
-    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    expect(screen.getAllByTestId('parameter-card')).toHaveLength(4);
+    expect(screen.queryByText('The device parameters could not be loaded.')).toBeNull();
+  });
+
+  it('leaves out a parameter card that cannot be read and shows the others', async () => {
+    emulator().setFault({ action: PARAMETERS, kind: 'wrongType', field: 'dat.parameter.1.val' });
+    await openPage();
+    const names = (emulator().lastAnswer(PARAMETERS).dat.parameter as { name: string }[]).map((p) => p.name);
+    const cards = screen.getAllByTestId('parameter-card');
+    expect(cards).toHaveLength(3);
+    expect(cards[1]).toHaveTextContent(new RegExp('^' + names[2]!.toUpperCase()));
+    expect(screen.queryByText('The device parameters could not be loaded.')).toBeNull();
   });
 });
 
 describe('the 30-second refresh', () => {
-  it('asks for the flows again and shows the loading view until they come', async () => {
+  it('asks for the flows again and keeps the tab drawn, where it was, while they come', async () => {
     await openPage();
+    const tab = screen.getByTestId('realtime-flow');
     emulator().setDelay(500);
     await passTime(29_999);
     expect(sent(FLOWS)).toHaveLength(1);
     await passTime(1);
     expect(sent(FLOWS)).toHaveLength(2);
     expect(sent(PARAMETERS)).toHaveLength(2);
-    expect(screen.getByText('Fetching data ')).toBeTruthy();
-    await passTime(500);
-    expect(screen.getByTestId('flow-picture')).toBeTruthy();
-    expect(screen.getByText('LAST UPDATED: 12:30 PM')).toBeTruthy();
+    expect(screen.queryByText('Fetching data ')).toBeNull();
+    // The same tab, not one drawn anew (which would scroll back to the top).
+    expect(screen.getByTestId('realtime-flow')).toBe(tab);
+    await passTime(30_500);
+    expect(screen.getByTestId('realtime-flow')).toBe(tab);
+    expect(screen.getByText('LAST UPDATED: 12:31 PM')).toBeTruthy();
     // Nothing else is asked for again.
     expect(sent(DAY)).toHaveLength(2);
     expect(sent(QUINTET)).toHaveLength(1);
   });
 
-  it('brings the Data tab back to its first record', async () => {
+  it('keeps the flows, the cards and their time when refreshes fail', async () => {
+    await openPage();
+    const cards = screen.getAllByTestId('parameter-card').length;
+    emulator().setFault({ action: FLOWS, kind: 'http500' });
+    emulator().setFault({ action: PARAMETERS, kind: 'errorEnvelope' });
+    await passTime(90_000);
+    expect(sent(FLOWS)).toHaveLength(4);
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    expect(screen.getAllByTestId('parameter-card')).toHaveLength(cards);
+    // How old the picture is.
+    expect(screen.getByText('LAST UPDATED: 12:30 PM')).toBeTruthy();
+    expect(screen.queryByText('Fetching data ')).toBeNull();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+
+  it('keeps the Data tab on the record shown', async () => {
     await openPage();
     await showTab('Data');
     await press('Next');
     await press('Next');
     expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
-    await passTime(30_000);
-    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+    await passTime(60_000);
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
   });
 });
 
@@ -246,6 +305,39 @@ describe('the Data tab', () => {
     expect(screen.queryByText('TIME')).toBeNull();
   });
 
+  it('shows the time of the record beside the counter', async () => {
+    await openPage();
+    await showTab('Data');
+    // Newest first: a record every five minutes up to 12:30.
+    expect(screen.getByTestId('record-time')).toHaveTextContent('12:30 PM');
+    await press('Next');
+    expect(screen.getByTestId('record-time')).toHaveTextContent('12:25 PM');
+  });
+
+  it('shows no time for a record whose first value is no time', async () => {
+    answerInstead(isAction(DAY), {
+      err: 0,
+      desc: 'SUCCESS',
+      dat: { total: 1, title: [{ title: 'Time' }, { title: 'Model' }], row: [{ field: ['soon', 'X'] }] },
+    });
+    await openPage();
+    await showTab('Data');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 1');
+    expect(screen.queryByTestId('record-time')).toBeNull();
+  });
+
+  it('shows an answer without records as no data, never as an error', async () => {
+    answerInstead(isAction(DAY), { err: 0, desc: 'SUCCESS' });
+    await openPage();
+    const shown = await snackbarsShown();
+    expect(shown).toContain('No record found.');
+    expect(shown).not.toContain('Error: SUCCESS');
+    expect(screen.getByTestId('flow-picture')).toBeTruthy();
+    await showTab('Data');
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 0');
+  });
+
   it('loads the pages a day needs and steps the day with the arrows', async () => {
     await openPage();
     await showTab('Data');
@@ -266,6 +358,17 @@ describe('the Data tab', () => {
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-22' })).toBeTruthy();
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 0');
+  });
+
+  it('does not call a day incomplete for a failed page past its last record', async () => {
+    // Today's 151 records fit on page 0; page 1 is asked for all the same.
+    answerInstead(isAction(DAY, '&page=1&'), { err: 8, desc: 'busy' });
+    await openPage();
+    const shown = await snackbarsShown();
+    expect(shown).toContain('Value Updated Successfuly');
+    expect(shown).not.toContain('Data incomplete: some records of this day could not be loaded');
+    await showTab('Data');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
   });
 
   it('says the data is incomplete when an extra page comes with an error', async () => {
@@ -295,21 +398,26 @@ describe('the Data tab', () => {
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
   });
 
-  it('loads a day picked in the picker; the arrows step on from their own day', async () => {
-    await openPage();
-    await showTab('Data');
-    await press('Pick a day: 2026-12-21');
+  const pickDay = async (day: number) => {
+    await press(/^Pick a day: /);
     const picker = within(screen.getByTestId('period-picker'));
-    fireEvent.press(picker.getByRole('button', { name: 'Day 10' }));
+    fireEvent.press(picker.getByRole('button', { name: 'Day ' + day }));
     fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
     await passTime();
+  };
+
+  it('loads a day picked in the picker; the arrows step on from that day', async () => {
+    await openPage();
+    await showTab('Data');
+    await pickDay(10);
     expect(sent(DAY, 'date').at(-1)).toBe('2026-12-10');
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-10' })).toBeTruthy();
     await press('The day after');
-    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-22');
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-11');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-11' })).toBeTruthy();
   });
 
-  it('shows today again, with its rows, when the tab is chosen anew', async () => {
+  it('shows today again, with its rows, when the tab is chosen anew, and steps on from today', async () => {
     await openPage();
     await showTab('Data');
     await press('The day before');
@@ -319,6 +427,32 @@ describe('the Data tab', () => {
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-21' })).toBeTruthy();
     expect(sent(DAY, 'date').at(-1)).toBe('2026-12-21');
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
+    await press('The day before');
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-20');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+  });
+
+  it('keeps the record, or the nearest one, when the day shown loads again; a new day starts at 1', async () => {
+    await openPage();
+    await showTab('Data');
+    await press('Next');
+    await press('Next');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
+    const two = { err: 0, desc: 'SUCCESS', dat: { total: 2, title: [{ title: 'Time' }], row: [{}, {}] } };
+    let shrunk = true;
+    answerInstead((url) => shrunk && isAction(DAY)(url), two);
+    await pickDay(21);
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('2 of 2');
+    shrunk = false;
+    // A failed load of the same day keeps what is shown.
+    emulator().setFault({ action: DAY, kind: 'http500' });
+    await pickDay(21);
+    expect(await snackbarsShown()).toContain('Error: No Response From Server');
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('2 of 2');
+    emulator().clearFaults();
+    await press('The day before');
+    await passTime();
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
   });
 });
 
@@ -389,17 +523,80 @@ describe('the Diagram tab', () => {
     await press('Pick a day: December 21, 2026');
     fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Confirm' }));
     const failed = await snackbarsShown();
-    expect(failed.at(-1)).toBe('No Record Found...');
+    // A failure, not a day without records.
+    expect(failed.at(-1)).toBe('Error: No Response From Server');
+    expect(failed).not.toContain('No Record Found...');
     expect(failed.slice(1)).not.toContain('Data Updated Successfully...');
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('The chart could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
 
     emulator().clearFaults();
     answerInstead(isAction(CHART), { err: 8, desc: 'no permission', dat: [] });
     fireEvent.press(screen.getByRole('combobox', { name: 'Chart field' }));
     fireEvent.press(screen.getAllByRole('option')[1]!);
     expect(await snackbarsShown()).toEqual(['Error: no permission']);
-    expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeTruthy();
+    expect(within(screen.getByTestId('chart-failure')).getByText('Error: no permission')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeEnabled();
+  });
+
+  it('keeps the drop-down and the date button inactive until the field list came', async () => {
+    const held = holdRequests(isAction(FIELDS));
+    await openPage();
+    await showTab('Diagram');
+    expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeDisabled();
+    const dateButton = screen.getByRole('button', { name: /^Pick a day: / });
+    expect(dateButton).toBeDisabled();
+    fireEvent.press(dateButton);
+    await passTime();
+    expect(screen.queryByTestId('period-picker')).toBeNull();
+    expect(sent(CHART)).toEqual([]);
+
+    for (const release of held) await release();
+    await passTime();
+    expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /^Pick a day: / })).toBeEnabled();
+    expect(sent(CHART, 'field')).toEqual(['PV_POWER']);
+  });
+
+  it.each<[string, Fault | object, string]>([
+    ['HTTP 500', { action: FIELDS, kind: 'http500' }, 'Error: No Response From Server'],
+    ['a refusal', { err: 8, desc: 'no permission' }, 'Error: no permission'],
+  ])('says why the field list failed (%s) and keeps its controls inactive', async (_, refusal, words) => {
+    if ('kind' in refusal) emulator().setFault(refusal);
+    else answerInstead(isAction(FIELDS), refusal);
+    await openPage();
+    await showTab('Diagram');
+    const failure = within(screen.getByTestId('chart-failure'));
+    expect(failure.getByText('The chart fields could not be loaded.')).toBeTruthy();
+    expect(failure.getByText(words)).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Pick a day: / })).toBeDisabled();
+    expect(sent(CHART)).toEqual([]);
+  });
+
+  it('shows "--" and says so when the energy figures could not be loaded', async () => {
+    emulator().setFault({ action: QUINTET, kind: 'http500' });
+    await openPage();
+    await showTab('Diagram');
+    for (const title of ['Current Power', 'Power Today', 'Year Power', 'Month Power', 'Total Power']) {
+      expect(screen.getByLabelText(title + ': --')).toBeTruthy();
+    }
+    expect(screen.getByText('The energy figures could not be loaded.')).toBeTruthy();
+    // The chart is drawn all the same.
+    expect(chartValues().length).toBeGreaterThan(0);
+  });
+
+  it('shows a figure the quintet lacked as not available beside the others', async () => {
+    emulator().setFault({ action: QUINTET, kind: 'missingField', field: 'dat.energyToday' });
+    await openPage();
+    await showTab('Diagram');
+    const quint = emulator().lastAnswer(QUINTET).dat as { outputPower: string };
+    expect(screen.getByLabelText('Power Today: not available')).toBeTruthy();
+    expect(screen.getByLabelText(/^Current Power: /).props.accessibilityLabel).toBe(
+      `Current Power: ${quint.outputPower.slice(0, quint.outputPower.indexOf('.') + 3)} kW`,
+    );
+    expect(screen.queryByText('The energy figures could not be loaded.')).toBeNull();
   });
 
   it('shows "No Data" for a device whose code has no chart fields', async () => {
@@ -409,6 +606,8 @@ describe('the Diagram tab', () => {
     await showTab('Diagram');
     expect(sent(CHART)).toEqual([]);
     expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByTestId('chart-failure')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeDisabled();
   });
 });
 

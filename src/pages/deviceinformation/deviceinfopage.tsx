@@ -7,8 +7,8 @@ import { Button, TitleBar } from '../../ui';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { plantIdText, useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';
-import { Realtimeflow } from './realtimeflow';
-import { useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
+import { MIN_TEXT_SIZE, Realtimeflow } from './realtimeflow';
+import { REFRESH_MS, useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
 
 // One device of a plant: its last-updated bar, the four action buttons, its alias and the three tabs
 // Diagram, Realtime Status (shown first) and Data.
@@ -29,7 +29,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   // A new page of the same values, which loads everything anew.
   const replacePage = () => replace(navigation, 'deviceinfopage', values);
   const reload = useReload(replacePage);
-  const size = (share: number) => share * (height - width);
+  // Texts grow with the screen's length, and stay readable on a small phone.
+  const size = (share: number) => Math.max(share * (height - width), MIN_TEXT_SIZE);
 
   const chooseTab = (tab: DeviceTab) => {
     store.chooseTab(tab);
@@ -51,6 +52,9 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         fieldUnit={fields.fieldUnit}
         datediagram={fields.datediagram}
         chartLoaded={fields.chartLoaded}
+        fieldsAnswered={fields.chartFieldsAnswered}
+        chartFailure={fields.chartFailure}
+        energyQuintFailed={fields.energyQuintFailed}
         loadingView={<LoadingView fontSize={size(0.05)} />}
         onChooseField={store.chooseChartField}
         onPickDay={store.pickDiagramDay}
@@ -59,8 +63,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   } else if (fields.selectedTab === 'data') {
     body = (
       <DataWidget
-        // Each change of the page shows the first record again.
-        key={fields.redraws}
+        // A new day starts at its first record; a refresh of the day shown keeps the record.
+        key={fields.date}
         screenHeight={height}
         screenWidth={width}
         recordNumber={1}
@@ -74,6 +78,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         dayData={fields.dayData}
         energyFlows={fields.energyFlows}
         parameters={fields.parameters}
+        parametersFailed={fields.parametersFailed}
         flowsUpdated={fields.flowsUpdated}
         screenHeight={height}
         screenWidth={width}
@@ -89,6 +94,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         </Text>
       </View>
     );
+  } else if (fields.flowsFailure !== null) {
+    body = <FlowsNotLoaded text={fields.flowsFailure} fontSize={size(0.04)} />;
   } else {
     body = <LoadingView fontSize={size(0.05)} />;
   }
@@ -231,6 +238,25 @@ function LoadingView({ fontSize }: { fontSize: number }) {
   );
 }
 
+/** In place of the flows while none came: why, and that the refresh asks again. */
+function FlowsNotLoaded({ text, fontSize }: { text: string; fontSize: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.notLoaded} testID="flows-not-loaded">
+      <Ionicons name="cloud-offline-outline" size={48} color={palette.hint} />
+      <Text
+        accessibilityRole="alert"
+        style={[theme.textTheme.displaySmall, styles.notLoadedText, { fontSize: Math.max(fontSize, 15) }]}
+      >
+        {text}
+      </Text>
+      <Text style={[theme.textTheme.displaySmall, styles.notLoadedHint]}>
+        {`The realtime data is asked for again every ${REFRESH_MS / 1000} seconds.`}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   reportCard: { backgroundColor: palette.surface, borderRadius: 8, marginRight: 8 },
@@ -249,6 +275,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { alignItems: 'center', marginTop: 100, gap: 15 },
   loadingText: { color: palette.muted },
+  notLoaded: { alignItems: 'center', marginTop: 80, marginHorizontal: 24, gap: 12 },
+  notLoadedText: { color: palette.danger, textAlign: 'center' },
+  notLoadedHint: { color: palette.muted, fontSize: 13, textAlign: 'center' },
   offline: { alignItems: 'center' },
   strike: { position: 'absolute', backgroundColor: palette.hint, transform: [{ rotate: '45deg' }] },
   offlineText: { color: palette.danger, textAlign: 'center' },

@@ -2,7 +2,15 @@ import type { JsonObject } from '../../Models/json';
 import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
 import { quintFigures } from './Diagramwidget';
-import { aliasOutcome, chartOutcome, dayLoadOutcome, removalOutcome } from './outcomes';
+import {
+  aliasOutcome,
+  chartFieldsOutcome,
+  chartOutcome,
+  dayLoadOutcome,
+  flowsFailureText,
+  NO_REALTIME_DATA,
+  removalOutcome,
+} from './outcomes';
 
 // What the device page shows for each answer of its day data, its chart and its two dialogs.
 
@@ -31,6 +39,13 @@ describe('the end of a one-day load', () => {
     [
       'no record',
       { dayData: page(12, 'no record'), complete: true },
+      'No record found.',
+      palette.neutral,
+      true,
+    ],
+    [
+      'success without records (no dat): an empty day',
+      { dayData: { err: 0, desc: 'SUCCESS', dat: null }, complete: true },
       'No record found.',
       palette.neutral,
       true,
@@ -69,23 +84,68 @@ describe('a chart answer', () => {
     { key: '2026-12-21T10:00:00', val: '12.26' },
     { key: '2026-12-21T10:05:00', val: '7.04' },
   ];
-  it.each<[string, JsonObject | null, string, string[]]>([
+  // The snack bar, the points and, for a failure, what the chart's place says instead of "No Data".
+  it.each<[string, JsonObject | null, string, string[], string | null]>([
     [
       'err 0 with samples',
       { err: 0, desc: 'SUCCESS', dat: samples },
       'Data Updated Successfully...',
       ['12.3', '7.0'],
+      null,
     ],
-    ['err 0 with no samples', { err: 0, desc: 'SUCCESS', dat: [] }, 'Data Updated Successfully...', []],
-    ['err 0 without dat', { err: 0, desc: 'SUCCESS' }, 'No Record Found...', []],
-    ['no record', { err: 12, desc: 'no record' }, 'No Record Found...', []],
-    ['an error with samples', { err: 8, desc: 'no permission', dat: samples }, 'Error: no permission', []],
-    ['the 404 envelope', { err: 404 }, 'No Record Found...', []],
-    ['no answer', null, 'No Record Found...', []],
-  ])('%s', (_, answer, text, values) => {
+    ['err 0 with no samples', { err: 0, desc: 'SUCCESS', dat: [] }, 'Data Updated Successfully...', [], null],
+    ['err 0 without dat', { err: 0, desc: 'SUCCESS' }, 'No Record Found...', [], null],
+    ['no record', { err: 12, desc: 'no record' }, 'No Record Found...', [], null],
+    [
+      'an error with samples',
+      { err: 8, desc: 'no permission', dat: samples },
+      'Error: no permission',
+      [],
+      'Error: no permission',
+    ],
+    ['an error without words', { err: 8 }, 'Error: code 8', [], 'Error: code 8'],
+    [
+      'the 404 envelope',
+      { err: 404 },
+      'Error: No Response From Server',
+      [],
+      'Error: No Response From Server',
+    ],
+    ['no answer', null, 'Error: No Response From Server', [], 'Error: No Response From Server'],
+  ])('%s', (_, answer, text, values, failure) => {
     const outcome = chartOutcome(answer);
     expect(outcome.message.text).toBe(text);
+    expect(outcome.message.color === palette.danger).toBe(failure !== null);
     expect(outcome.points.map((point) => point.value)).toEqual(values);
+    expect(outcome.failure).toBe(failure);
+  });
+});
+
+describe('a chart-field answer', () => {
+  const fields = [{ e0: 'PV_POWER', e1: 'PV Input Power', e3: 'kW' }];
+  it.each<[string, JsonObject | null, object]>([
+    ['err 0 with fields', { err: 0, dat: fields }, { fields }],
+    ['err 0 with none', { err: 0, dat: [] }, { fields: [] }],
+    ['err 0 without dat: none', { err: 0, desc: 'SUCCESS' }, { fields: [] }],
+    ['no record: none', { err: 12, desc: 'No record' }, { fields: [] }],
+    ['an error', { err: 8, desc: 'no permission' }, { failure: 'Error: no permission' }],
+    ['the 404 envelope', { err: 404 }, { failure: 'Error: No Response From Server' }],
+    ['no answer', null, { failure: 'Error: No Response From Server' }],
+  ])('%s', (_, answer, outcome) => {
+    expect(chartFieldsOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('a flow load that brought no flows', () => {
+  it.each<[string, JsonObject | null, string]>([
+    ['no answer', null, 'Error: No Response From Server'],
+    ['the 404 envelope', { err: 404 }, 'Error: No Response From Server'],
+    ['a refusal', { err: 1, desc: 'system exception' }, 'Error: system exception'],
+    ['a refusal without words', { err: 8 }, 'Error: code 8'],
+    ['no record', { err: 12, desc: 'No record' }, NO_REALTIME_DATA],
+    ['success without dat', { err: 0, desc: 'SUCCESS' }, NO_REALTIME_DATA],
+  ])('%s', (_, answer, text) => {
+    expect(flowsFailureText(answer)).toBe(text);
   });
 });
 
@@ -149,22 +209,31 @@ describe('the energy cards', () => {
     ]);
   });
 
-  it('show their defaults before the quintet and for a missing value', () => {
+  it('show "--" until the quintet came, never a zero', () => {
     expect(values(null)).toEqual([
-      'Current Power: 0 kW',
-      'Power Today: 0 kWh',
-      'Year Power: --- kWh',
-      'Month Power: --- kWh',
-      'Total Power: --- kWh',
+      'Current Power: --',
+      'Power Today: --',
+      'Year Power: --',
+      'Month Power: --',
+      'Total Power: --',
     ]);
+  });
+
+  it('show a value the quintet lacked, or that is no number, as not available', () => {
     expect(
       values({
-        outputPower: null,
-        energyToday: '1.5',
-        energyMonth: null,
-        energyYear: null,
-        energyTotal: null,
-      })[1],
-    ).toBe('Power Today: 1.5 kWh');
+        outputPower: '2.5',
+        energyToday: null,
+        energyMonth: 'n/a',
+        energyYear: '900',
+        energyTotal: '4000',
+      }),
+    ).toEqual([
+      'Current Power: 2.5 kW',
+      'Power Today: not available',
+      'Year Power: 900 kWh',
+      'Month Power: not available',
+      'Total Power: 4000 kWh',
+    ]);
   });
 });

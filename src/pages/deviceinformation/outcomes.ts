@@ -1,11 +1,16 @@
-import { chartPointsOf, chartSamplesOf } from '../../Models/deviceenergyFlows';
+import {
+  chartFieldsOf,
+  chartPointsOf,
+  chartSamplesOf,
+  type ChartField,
+} from '../../Models/deviceenergyFlows';
 import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
-import { errOf } from '../../Models/queryKit';
+import { errOf, objectAnswer } from '../../Models/queryKit';
 import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
-import { errorText, serviceReason } from '../errorText';
+import { errorText } from '../errorText';
 
 // What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
 // so that every outcome can be checked without drawing the page.
@@ -28,9 +33,12 @@ export interface DayLoadOutcome {
   loaded: boolean;
 }
 
+const NO_RECORD_FOUND: Message = { text: 'No record found.', durationMs: 800, color: palette.neutral };
+
 /**
  * The end of a one-day load. Every load ends (no spinner stays): with the records, with "no
- * record", or with the failure; an extra page that failed makes the records incomplete.
+ * record" (also a success without records), or with the failure; an extra page that failed makes
+ * the records incomplete.
  */
 export function dayLoadOutcome(load: OneDayLoad): DayLoadOutcome {
   const first = load.dayData;
@@ -49,8 +57,8 @@ export function dayLoadOutcome(load: OneDayLoad): DayLoadOutcome {
           },
         };
   }
-  if (first !== null && first.err === NO_RECORD_CODE) {
-    return { loaded: true, message: { text: 'No record found.', durationMs: 800, color: palette.neutral } };
+  if (first !== null && (first.err === NO_RECORD_CODE || first.err === 0)) {
+    return { loaded: true, message: NO_RECORD_FOUND };
   }
   const text = first === null ? errorText(null) : errorText({ err: first.err, desc: first.desc });
   return { loaded: false, message: { text, durationMs: 1500, color: palette.danger } };
@@ -61,27 +69,64 @@ export function dayLoadOutcome(load: OneDayLoad): DayLoadOutcome {
 export interface ChartOutcome {
   message: Message;
   points: Chartinfo[];
+  /** What the chart's place says when the values could not be loaded; null when there was no failure. */
+  failure: string | null;
 }
 
 const NO_RECORD: Message = { text: 'No Record Found...', durationMs: 1000, color: palette.neutral };
 
+/** The red snack bar of a failed load. */
+const failureMessage = (text: string): Message => ({ text, durationMs: 1500, color: palette.danger });
+
 /**
- * A chart answer: only `err` 0 with its sample list is a success; "no record", no answer and every
- * error empty the chart, and an error names its reason where the service gave one.
+ * A chart answer: only `err` 0 with its sample list is a success; "no record" and a success
+ * without samples are a day without records ("No Data"); no answer and every error are a failure,
+ * worded as one, never as an empty day.
  */
 export function chartOutcome(answer: JsonObject | null): ChartOutcome {
-  if (answer === null) return { message: NO_RECORD, points: [] };
   const err = errOf(answer);
   const samples = chartSamplesOf(answer);
   if (err === 0 && samples !== null) {
     return {
       message: { text: 'Data Updated Successfully...', durationMs: 500, color: palette.success },
       points: chartPointsOf(samples),
+      failure: null,
     };
   }
-  if (err === 0 || err === NO_RECORD_CODE || serviceReason(answer) === null)
-    return { message: NO_RECORD, points: [] };
-  return { message: { text: errorText(answer), durationMs: 1500, color: palette.danger }, points: [] };
+  if (err === 0 || err === NO_RECORD_CODE) return { message: NO_RECORD, points: [], failure: null };
+  const text = errorText(answer);
+  return { message: failureMessage(text), points: [], failure: text };
+}
+
+/** The chart-field list, or what went wrong when it could not be loaded. */
+export type ChartFieldsOutcome = { fields: ChartField[] } | { failure: string };
+
+/**
+ * A chart-field answer: its list (whatever its `err`), none for a success without a list and for
+ * "no record" (the device offers no field), else the failure.
+ */
+export function chartFieldsOutcome(answer: JsonObject | null): ChartFieldsOutcome {
+  const fields = chartFieldsOf(answer);
+  if (fields !== null) return { fields };
+  const err = errOf(answer);
+  if (err === 0 || err === NO_RECORD_CODE) return { fields: [] };
+  return { failure: errorText(answer) };
+}
+
+// ---- The energy flows ----
+
+export const NO_REALTIME_DATA = 'No realtime data is available for this device.';
+export const REALTIME_UNREADABLE = 'The realtime data from the server could not be read.';
+
+/**
+ * What the Realtime Status tab says while no flows came: the refusal, or that the device has no
+ * realtime data ("no record", a success without data).
+ */
+export function flowsFailureText(answer: JsonObject | null): string {
+  const err = errOf(answer);
+  if (err === NO_RECORD_CODE) return NO_REALTIME_DATA;
+  if (err === 0) return objectAnswer(answer?.dat) === null ? NO_REALTIME_DATA : REALTIME_UNREADABLE;
+  return errorText(answer);
 }
 
 // ---- Alias and removal ----

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { DeviceDataOneDayQuery } from '../../Models/DeviceDataOneDayQuery';
@@ -7,13 +7,14 @@ import type { deviceenergyflows, DeviceParameter } from '../../Models/deviceener
 import { lastUpdatedText } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
 import { usePullToRefresh } from '../../ui';
+import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
 import { BatteryGauge } from './BatteryGauge';
 import { parameterValueText, pvPowerText, realtimeView, type FlowArrow } from './realtimeFigures';
 import { RELOAD_WAIT_MS } from './useDeviceinfopageState';
 
 // The Realtime Status tab: the energy-flow picture with its arrows and figures, the time of the last
-// flow answer, the device model, the battery card and a card per device parameter. What it shows is
-// read once, when the tab appears; the page shows the tab anew after each flow answer.
+// flow answer, the device model, the battery card and a card per device parameter. The tab stays
+// drawn through the page's refreshes (it keeps where it was scrolled) and shows each new answer.
 
 const ARROWS = {
   rightFlow: require('../../../assets/rightflow.gif'),
@@ -22,6 +23,13 @@ const ARROWS = {
   downFlow: require('../../../assets/downflow.gif'),
 } as const;
 const PICTURE = require('../../../assets/forgroundrealtimeflow.png');
+
+/** The smallest text the device page draws. */
+export const MIN_TEXT_SIZE = 11;
+
+/** The figures in the picture grow with the screen's length, and stay readable on a small phone. */
+const figureTextSize = (screenHeight: number, screenWidth: number) =>
+  Math.max(0.022 * (screenHeight - screenWidth), MIN_TEXT_SIZE);
 
 const HORIZONTAL = { width: 90, height: 30 };
 const VERTICAL = { width: 30, height: 40 };
@@ -87,7 +95,7 @@ export function PVpositionedwidget({
     <FigureLines
       lines={[pvPowerText(power)]}
       place={{ left: leftOffset, bottom: bottomOffset }}
-      size={0.022 * (screenHeight - screenWidth)}
+      size={figureTextSize(screenHeight, screenWidth)}
       label="pv-power"
     />
   );
@@ -97,6 +105,8 @@ export interface RealtimeflowProps {
   dayData: DeviceDataOneDayQuery | null;
   energyFlows: deviceenergyflows | null;
   parameters: readonly DeviceParameter[] | null;
+  /** The parameters could not be loaded; said while there are no cards to show. */
+  parametersFailed: boolean;
   flowsUpdated: Date | null;
   screenHeight: number;
   screenWidth: number;
@@ -108,17 +118,17 @@ export function Realtimeflow({
   dayData,
   energyFlows,
   parameters,
+  parametersFailed,
   flowsUpdated,
   screenHeight,
   screenWidth,
   replacePage,
 }: RealtimeflowProps) {
   const theme = useAppTheme();
-  // Read once for this tab's life, as the tab appears.
-  const [view] = useState(() => realtimeView(energyFlows, dayData));
+  const view = useMemo(() => realtimeView(energyFlows, dayData), [energyFlows, dayData]);
   const pull = usePullToRefresh(RELOAD_WAIT_MS, replacePage);
   const { arrows, figures, battery, quantities } = view;
-  const figureSize = 0.022 * (screenHeight - screenWidth);
+  const figureSize = figureTextSize(screenHeight, screenWidth);
   const wide = { width: 0.95 * screenWidth };
 
   return (
@@ -205,6 +215,9 @@ export function Realtimeflow({
         </View>
       </View>
 
+      {parameters === null && parametersFailed ? (
+        <FiguresNotLoaded text="The device parameters could not be loaded." />
+      ) : null}
       {(parameters ?? []).map((parameter, index) => (
         <View key={index} style={[styles.card, styles.parameterCard, wide]} testID="parameter-card">
           <Text style={[theme.textTheme.displaySmall, styles.cardTitle]}>
@@ -266,7 +279,7 @@ const styles = StyleSheet.create({
   batteryValue: { fontSize: 14, fontWeight: '700', color: palette.textStrong },
   parameterCard: { height: 80 },
   parameterValue: { fontSize: 18, color: palette.figureBlue },
-  parameterUnit: { fontSize: 10, color: palette.hint },
+  parameterUnit: { fontSize: 11, color: palette.hint },
   endSpace: { height: 100 },
 });
 

@@ -13,25 +13,26 @@ import {
   type OneDayLoad,
 } from '../../Models/DeviceDataOneDayQuery';
 import {
-  chartFieldsOf,
   fetchChartFieldDetailData,
   fetchdeviceparamES,
-  fetchdevenrgyflows,
+  fetchEnergyFlowsAnswer,
   fetchkeyparametersfields,
   parametersFromAnswer,
   type ChartField,
   type deviceenergyflows,
   type DeviceParameter,
+  type EnergyFlowsAnswer,
 } from '../../Models/deviceenergyFlows';
 import { logLine } from '../../log';
 import type { DeviceRoutes } from '../../navigation';
-import { useLatestLoad, useShown, useSnackbar } from '../../ui';
-import { chartOutcome, dayLoadOutcome } from './outcomes';
+import { useFreshestLoad, useLatestLoad, useShown, useSnackbar } from '../../ui';
+import { chartFieldsOutcome, chartOutcome, dayLoadOutcome, flowsFailureText } from './outcomes';
 
 // The one store of a device page: the values it was opened with stay in its route, every loaded
 // answer and its loading flags live here. It starts the page's loads when the page opens, refreshes
 // the energy flows every 30 seconds (not for an offline device) and lets only the newest answer of
 // the one-day data and of the chart through, so that a day or a field shown always matches its values.
+// A refresh that fails keeps the flows and the cards shown; what never came is said in words.
 
 export type DeviceValues = DeviceRoutes['deviceinfopage'];
 
@@ -42,7 +43,7 @@ export interface DeviceinfopageFields {
   Titletext: string;
   /** What the alias dialog's field holds; kept for the life of the page. */
   aliasText: string;
-  /** The Data tab's day, moved by its arrows. */
+  /** The Data tab's day shown (local midnight), which its arrows step from. */
   selectedDay: Date;
   /** The chosen chart field's id. */
   _selectedalltypes: string;
@@ -54,12 +55,18 @@ export interface DeviceinfopageFields {
   _chartData: Chartinfo[];
   dayData: DeviceDataOneDayQuery | null;
   energyQuint: DeviceenergyQuint | null;
+  /** The quintet's one load ended without figures. */
+  energyQuintFailed: boolean;
   dayDataLoading: boolean;
   /** A one-day load ended with records or with "no record". */
   dayDataLoaded: boolean;
   /** A one-day load ended without records (no answer or an error): the Realtime Status tab shows its flows all the same. */
   dayDataFailed: boolean;
   chartFields: ChartField[];
+  /** The field list has been answered: until then the field drop-down and the date button wait. */
+  chartFieldsAnswered: boolean;
+  /** Why the chart shows nothing, when the field list or the chart's values could not be loaded. */
+  chartFailure: { title: string; reason: string } | null;
   fieldName: string | null;
   fieldUnit: string | null;
   /** The day the chart asks for: "y-M-d" when the page opens, "y-MM-dd" once a day was picked. */
@@ -68,11 +75,14 @@ export interface DeviceinfopageFields {
   chartLoaded: boolean;
   energyFlows: deviceenergyflows | null;
   parameters: DeviceParameter[] | null;
+  /** The last parameter load failed; said only while no cards are held. */
+  parametersFailed: boolean;
+  /** Flows are held: the Realtime Status tab is drawn (and stays drawn through the refreshes). */
   flowsLoaded: boolean;
   /** When the flows were last stored. */
   flowsUpdated: Date | null;
-  /** Counts the page's state changes; the Data tab shows its first record again at each. */
-  redraws: number;
+  /** What the Realtime Status tab says while no flows came: the refusal, or that there are none. */
+  flowsFailure: string | null;
 }
 
 export const REFRESH_MS = 30_000;
@@ -94,29 +104,33 @@ function openingFields(now: Date): DeviceinfopageFields {
     _chartData: [],
     dayData: null,
     energyQuint: null,
+    energyQuintFailed: false,
     dayDataLoading: false,
     dayDataLoaded: false,
     dayDataFailed: false,
     chartFields: [],
+    chartFieldsAnswered: false,
+    chartFailure: null,
     fieldName: null,
     fieldUnit: null,
     diagramDay: format(now, 'y-M-d'),
     chartLoaded: false,
     energyFlows: null,
     parameters: null,
+    parametersFailed: false,
     flowsLoaded: false,
     flowsUpdated: null,
-    redraws: 0,
+    flowsFailure: null,
   };
 }
 
-type Patch = Partial<Omit<DeviceinfopageFields, 'redraws'>>;
+type Patch = Partial<DeviceinfopageFields>;
 
 export interface DeviceinfopageState {
   fields: DeviceinfopageFields;
-  /** The Data tab's arrows: the day before (-1) or after (+1) `selectedDay`. */
+  /** The Data tab's arrows: the day before (-1) or after (+1) the day shown. */
   stepDay(by: -1 | 1): void;
-  /** The Data tab's picker: loads the picked day; `selectedDay` stays. */
+  /** The Data tab's picker: shows and loads the picked day. */
   pickDataDay(day: Date): void;
   /** Shows a tab; "Realtime Status" is then reloaded by the page (see useReload). */
   chooseTab(tab: DeviceTab): void;
@@ -135,6 +149,8 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   const snackbar = useSnackbar();
   const latestDay = useLatestLoad();
   const latestChart = useLatestLoad();
+  const parameterLoads = useFreshestLoad();
+  const flowLoads = useFreshestLoad();
 
   // Handlers read the fields from here, so that two quick presses build on each other.
   const [fields, setFields] = useState(() => openingFields(new Date()));
@@ -142,7 +158,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   const update = useCallback(
     (patch: Patch) => {
       if (!isShown()) return;
-      const next = { ...current.current, ...patch, redraws: current.current.redraws + 1 };
+      const next = { ...current.current, ...patch };
       current.current = next;
       setFields(next);
     },
@@ -152,6 +168,8 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
 
   // The day of the newest one-day load, which the shown rows belong to once it has ended.
   const dayOfNewestLoad = useRef<string | null>(null);
+  // The day whose records `dayData` holds.
+  const dayOfRows = useRef<string | null>(null);
 
   const fetchDevicedataoneDay = async () => {
     const day = read().date;
@@ -163,12 +181,15 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     const load = await latestDay(whole);
     const outcome = dayLoadOutcome(load);
     snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
-    update(
-      outcome.loaded
-        ? { dayData: load.dayData, dayDataLoading: false, dayDataLoaded: true }
-        : // The rows of an earlier day do not stay under this day's date.
-          { dayData: load.dayData, dayDataLoading: false, dayDataFailed: true },
-    );
+    if (outcome.loaded) {
+      dayOfRows.current = day;
+      update({ dayData: load.dayData, dayDataLoading: false, dayDataLoaded: true });
+      return;
+    }
+    // A failed load of the day shown keeps its records; those of another day do not stay under this date.
+    const keep = dayOfRows.current === day;
+    if (!keep) dayOfRows.current = null;
+    update({ dayData: keep ? read().dayData : load.dayData, dayDataLoading: false, dayDataFailed: true });
   };
 
   const fetchDeviceEnergyQuint = async () => {
@@ -179,7 +200,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       String(devaddr),
       String(devcode),
     ).catch(() => null);
-    if (quint !== null) update({ energyQuint: quint });
+    update(quint === null ? { energyQuintFailed: true } : { energyQuint: quint });
   };
 
   const fetchdevchartfield = async () => {
@@ -190,22 +211,36 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
         () => null,
       ),
     );
-    const { message, points } = chartOutcome(answer);
+    const { message, points, failure } = chartOutcome(answer);
     snackbar(message.text, message.durationMs, message.color);
     for (let i = 0; i < points.length; i++) logLine('ss');
-    update({ _chartData: points, chartLoaded: true });
+    update({
+      _chartData: points,
+      chartLoaded: true,
+      chartFailure: failure === null ? null : { title: 'The chart could not be loaded.', reason: failure },
+    });
   };
 
   const fetchdevicekeyparameters = async () => {
-    const fieldList = chartFieldsOf(await fetchkeyparametersfields(devcode).catch(() => null));
-    const first = fieldList?.[0];
+    const outcome = chartFieldsOutcome(await fetchkeyparametersfields(devcode).catch(() => null));
+    if ('failure' in outcome) {
+      // Nothing can be charted: the tab says why, its drop-down and date button stay inactive.
+      update({
+        chartFieldsAnswered: true,
+        chartLoaded: true,
+        chartFailure: { title: 'The chart fields could not be loaded.', reason: outcome.failure },
+      });
+      return;
+    }
+    const first = outcome.fields[0];
     if (first === undefined) {
       // Nothing to chart: the tab shows "No Data" under an empty drop-down.
-      update({ chartFields: fieldList ?? [], chartLoaded: true });
+      update({ chartFields: [], chartFieldsAnswered: true, chartLoaded: true });
       return;
     }
     update({
-      chartFields: fieldList!,
+      chartFields: outcome.fields,
+      chartFieldsAnswered: true,
       _selectedalltypes: first.e0,
       fieldName: first.e1,
       fieldUnit: first.e3,
@@ -213,26 +248,35 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     void fetchdevchartfield();
   };
 
-  // Runs of the flow load are numbered: an answer older than the flows shown is dropped.
-  const flowRuns = useRef({ started: 0, shown: 0 });
-  const fetchdeviceenergyflows = async () => {
-    const runs = flowRuns.current;
-    runs.started += 1;
-    const run = runs.started;
-    // The two requests need nothing of each other, so they go out together.
-    const [parameterAnswer, flows] = await Promise.all([
+  // The two requests need nothing of each other, so they go out together; each answer is applied
+  // unless a newer one is shown already. A failure keeps what is shown.
+  const fetchdeviceenergyflows = () => {
+    parameterLoads.run(
       fetchdeviceparamES(pn, sn, devaddr, devcode).catch(() => null),
-      fetchdevenrgyflows(pn, sn, devaddr, devcode).catch(() => null),
-    ]);
-    if (run < runs.shown) return;
-    const patch: Patch = {};
-    const parameters = parametersFromAnswer(parameterAnswer);
-    if (parameters !== undefined) patch.parameters = parameters;
-    if (flows !== null) {
-      runs.shown = run;
-      Object.assign(patch, { energyFlows: flows, flowsUpdated: new Date(), flowsLoaded: true });
-    }
-    update(patch);
+      (answer) => {
+        const parameters = parametersFromAnswer(answer);
+        update(parameters === null ? { parametersFailed: true } : { parameters, parametersFailed: false });
+        return parameters !== null;
+      },
+    );
+    const noAnswer: EnergyFlowsAnswer = { answer: null, flows: null };
+    flowLoads.run(
+      fetchEnergyFlowsAnswer(pn, sn, devaddr, devcode).catch(() => noAnswer),
+      (result) => {
+        if (result.flows === null) {
+          // Flows shown stay, with the time they came; only a tab without any says why.
+          if (!read().flowsLoaded) update({ flowsFailure: flowsFailureText(result.answer) });
+          return false;
+        }
+        update({
+          energyFlows: result.flows,
+          flowsUpdated: new Date(),
+          flowsLoaded: true,
+          flowsFailure: null,
+        });
+        return true;
+      },
+    );
   };
 
   useEffect(() => {
@@ -240,15 +284,15 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     void fetchDeviceEnergyQuint();
     void fetchdevicekeyparameters();
     if (values.status === 1) return;
-    void fetchdeviceenergyflows();
-    const refreshTimer = setInterval(() => {
-      update({ flowsLoaded: false });
-      void fetchdeviceenergyflows();
-    }, REFRESH_MS);
+    fetchdeviceenergyflows();
+    const refreshTimer = setInterval(fetchdeviceenergyflows, REFRESH_MS);
     return () => clearInterval(refreshTimer);
     // The page's loads and its timer start once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A chart is asked for only with a field of the service's list.
+  const canChart = () => read().chartFields.length > 0;
 
   const moveToDay = (patch: Patch) => {
     update(patch);
@@ -261,18 +305,20 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       const selectedDay = addDays(read().selectedDay, by);
       moveToDay({ selectedDay, date: dayText(selectedDay) });
     },
-    pickDataDay: (day) => moveToDay({ date: dayText(day) }),
+    pickDataDay: (day) => moveToDay({ selectedDay: startOfDay(day), date: dayText(day) }),
     chooseTab: (tab) => {
       if (tab !== 'data') {
         update({ selectedTab: tab });
         return;
       }
-      const today = dayText(new Date());
-      update({ selectedTab: 'data', date: today });
+      const now = new Date();
+      const today = dayText(now);
+      update({ selectedTab: 'data', date: today, selectedDay: startOfDay(now) });
       // The rows shown always belong to the date shown.
       if (dayOfNewestLoad.current !== today) void fetchDevicedataoneDay();
     },
     chooseChartField: (id) => {
+      if (!canChart()) return;
       const entries = read().chartFields.filter((entry) => entry.e0 === id);
       const chosen = entries.at(-1);
       update({
@@ -283,6 +329,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       void fetchdevchartfield();
     },
     pickDiagramDay: (day) => {
+      if (!canChart()) return;
       const text = format(day, 'y-MM-dd');
       update({ diagramDay: text, datediagram: text });
       logLine('datepicked: ' + text);
@@ -290,7 +337,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     },
     aliasText: () => read().aliasText,
     setAliasText: (text) => {
-      // Typing does not redraw the page (the Data tab keeps its record).
+      // Typing does not redraw the page.
       current.current = { ...read(), aliasText: text };
     },
   };

@@ -34,11 +34,11 @@ export function useMissingFigures<Group extends string>(): MissingFigures<Group>
   return { couldNotLoad: missing.size > 0, note };
 }
 
-/** The one line that says the figures could not be loaded. */
-export function FiguresNotLoaded() {
+/** The one line that says the figures could not be loaded (in a screen's own words, where it has them). */
+export function FiguresNotLoaded({ text = FIGURES_NOT_LOADED }: { text?: string }) {
   return (
     <Text accessibilityRole="alert" style={styles.line}>
-      {FIGURES_NOT_LOADED}
+      {text}
     </Text>
   );
 }
