@@ -163,22 +163,19 @@ describe('values from answers, sent as they are', () => {
 describe('requests signed otherwise', () => {
   const PN = pnOf('VD 2303Ä5');
 
+  const errOf = async (query: string) =>
+    ((await (await dataCall(emulator(), 'api', query)).json()) as { err: number }).err;
+
   it('a sign over the text as it went out is refused, for a typed value and for one sent as it is', async () => {
     const keys = await login(emulator());
     renamedPn(PN);
-    const restart = standardQuery(keys, `&action=restartCollector&pn=${encodeURIComponent(PN)}`);
-    expect((await (await dataCall(emulator(), 'api', restart)).json()).err).toBe(4);
-    const rename = standardQuery(keys, `&action=editCollector&pn=${encodeURIComponent(PN)}&alias=S%C3%BCd`);
-    expect((await (await dataCall(emulator(), 'api', rename)).json()).err).toBe(4);
+    const sentPn = encodeURIComponent(PN);
+    expect(await errOf(standardQuery(keys, `&action=restartCollector&pn=${sentPn}`))).toBe(4);
+    expect(await errOf(standardQuery(keys, `&action=editCollector&pn=${sentPn}&alias=S%C3%BCd`))).toBe(4);
+    expect(collectorOf(PN)?.alias).toBe('Lahore logger 1');
     expect(collectorOf(PN)?.restartingUntil).toBeUndefined();
-    // Signed as the app signs, the same calls go through.
-    expect(
-      (
-        await (
-          await dataCall(emulator(), 'api', typedQuery(keys, `&action=restartCollector&pn=${PN}`))
-        ).json()
-      ).err,
-    ).toBe(0);
+    // Signed over the PN as it is, the same restart goes through.
+    expect(await errOf(typedQuery(keys, `&action=restartCollector&pn=${PN}`))).toBe(0);
   });
 
   it('a query changed in one letter after the app signed it is refused', async () => {
@@ -188,10 +185,8 @@ describe('requests signed otherwise', () => {
     expect(sent).toContain('%C3%84'); // the Ä, percent-encoded on the way out
     // The same logger under the changed PN: only the sign can refuse the call.
     collectorOf(PN)!.pn = PN.replace('Ä', 'Ö');
-    const answer = await dataCall(emulator(), 'api', sent.replace('%C3%84', '%C3%96'));
-    expect((await answer.json()).err).toBe(4);
+    expect(await errOf(sent.replace('%C3%84', '%C3%96'))).toBe(4);
   });
-
   /** Gives Lahore's data logger the PN `pn`. */
   function renamedPn(pn: string) {
     emulator().world.collectors.find((c) => c.pid === 1001)!.pn = pn;
