@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './src/AppStack';
+import { followStackInBrowserHistory } from './src/navigation/browserHistory';
 import { navigationRef } from './src/navigation/navigationRef';
 import { reportUncaughtError } from './src/log';
 import { phoneAuth } from './src/platform/phoneauth';
@@ -43,11 +44,15 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
 /**
  * The inner app root: the current theme (redrawn on every `setTheme`), the one stack of screens that
  * opens on the splash, and the feedback layer above every screen. `initialState` lets a test open the
- * stack on another screen.
+ * stack on another screen. In the web build the browser's back and forward buttons follow the stack.
  */
 export function MyHomePage({ initialState }: { initialState?: InitialState }) {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  useEffect(
+    () => (Platform.OS === 'web' ? followStackInBrowserHistory(navigationRef, window) : undefined),
+    [],
+  );
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />

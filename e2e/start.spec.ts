@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signInAsDemo, test } from './fixtures';
+import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
 
 // The splash scales the logo in (800 ms), then holds it 2000 ms before opening the start screen.
 const SPLASH_MS = 2800;
@@ -86,5 +86,56 @@ test.describe('start-up', () => {
         await expect(tabPage(page, other)).toHaveCount(0);
       }
     }
+  });
+});
+
+test.describe("the browser's back button", () => {
+  const PLANT = 'multan farm pumps';
+  const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+  const plantPage = (page: Page) => shown(page.getByRole('heading', { name: 'Devices', exact: true }));
+  const loggerPage = (page: Page) => shown(page.getByRole('heading', { name: 'Multan logger 1 Details' }));
+  const devicePage = (page: Page) => shown(page.getByText('Alias: Storage 2'));
+
+  /** Signs in from a page before the app, then opens a plant, its data logger and a device under it. */
+  async function openDevice(page: Page): Promise<string> {
+    await page.goto('about:blank');
+    await signInAsDemo(page);
+    const address = page.url();
+    await page.getByRole('tab', { name: 'Plants' }).click();
+    await button(page, `Plant ${PLANT}`).click();
+    await shown(page.getByRole('tab', { name: 'Devices' })).click();
+    await button(page, 'Datalogger VD200127000701').click();
+    await expect(loggerPage(page)).toBeVisible();
+    await button(page, 'Device VDS100700002').click();
+    await expect(devicePage(page)).toBeVisible();
+    // Opening screens never writes a route value into the address.
+    expect(page.url()).toBe(address);
+    return address;
+  }
+
+  test('goes one screen back each time, and stays in the app', async ({ page }) => {
+    const address = await openDevice(page);
+    await page.goBack();
+    await expect(loggerPage(page)).toBeVisible();
+    await expect(devicePage(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(plantPage(page)).toBeVisible();
+    await expect(loggerPage(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(shown(tabPage(page, 'Plants'))).toBeVisible();
+    await expect(plantPage(page)).toHaveCount(0);
+    expect(page.url()).toBe(address);
+  });
+
+  test('goes on from where the title bar arrow left the stack', async ({ page }) => {
+    await openDevice(page);
+    await button(page, 'Back').click();
+    await expect(loggerPage(page)).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(plantPage(page)).toBeVisible();
+    // One screen back from the plant, not to a screen the arrow closed.
+    await page.goBack();
+    await expect(shown(tabPage(page, 'Plants'))).toBeVisible();
+    await expect(loggerPage(page)).toHaveCount(0);
   });
 });

@@ -76,7 +76,7 @@ describe('signed data calls', () => {
     ).toMatchObject({ err: 4 });
   });
 
-  it('checks the sign over a percent-encoded search exactly as it arrived', async () => {
+  it('checks the sign of a search over its percent-encoded text', async () => {
     const keys = await login(emulator());
     const answer = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=dubai%20VILLA'));
     expect(JSON.parse(answer.body)).toMatchObject({
@@ -141,11 +141,14 @@ describe('signed data calls', () => {
     expect(await res.json()).toEqual({ err: 0, desc: 'SUCCESS', dat: { count: 7 } });
   });
 
-  it('keeps "+" as "+" in standard-form values', async () => {
+  it('reads "+" in a standard-form value as "+", and signs a search only over its encoded text', async () => {
     const keys = await login(emulator());
-    // "+" stays "+" in the standard form: no plant name holds "+", so nothing matches.
-    const plus = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=Dubai+Villa'));
+    // The search went out encoded, so its "+" is a plus: no plant name holds one.
+    const plus = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=Dubai%2BVilla'));
     expect(JSON.parse(plus.body)).toMatchObject({ err: 12 });
+    // A search sent with a bare "+" was not signed as typed text is.
+    const bare = await post('api', standardQuery(keys, '&action=webQueryPlants&plantName=Dubai+Villa'));
+    expect(JSON.parse(bare.body)).toMatchObject({ err: 4 });
   });
 });
 

@@ -7,7 +7,7 @@ import { ERR } from './actions/envelope';
 import { isAnswer, json, text, type Answer } from './answer';
 import { actionRule, type ActionRule } from './protocol/actions';
 import { checkQueryForm } from './protocol/parameters';
-import { computeSign, decodeValue, readSignedQuery, signedTextFor, splitQuery } from './protocol/query';
+import { computeSign, decodeValue, readSignedQuery, signedTextOf, splitQuery } from './protocol/query';
 import { outOfForm, refuse, refuseWith, Refusal } from './refusal';
 import { activeAccount, type EmulatorState } from './state';
 import type { DataCall, HostName } from './types';
@@ -45,15 +45,16 @@ export function answerDataCall(
   const session = state.sessions.get(token);
   const account = session && activeAccount(state, session.username);
   if (!session || !account) refuse(ERR.signature, 'token error: sign in again');
-  const signedText = signedTextFor(rule.signRule, query.afterToken);
-  if (query.sign !== computeSign(query.salt, session.secret, token, signedText)) {
+  // The service reads the values decoded and checks the sign over the text the app built of them.
+  const entries = query.rest.map((entry) => ({
+    name: decodeValue(entry.key, rule.parseRule),
+    value: entry.value === undefined ? undefined : decodeValue(entry.value, rule.parseRule),
+  }));
+  if (query.sign !== computeSign(query.salt, session.secret, token, signedTextOf(rule, entries))) {
     refuse(ERR.signature, 'signature error');
   }
 
-  const sent = query.rest.map((entry) => ({
-    name: decodeValue(entry.key, rule.parseRule),
-    value: decodeValue(entry.value ?? '', rule.parseRule),
-  }));
+  const sent = entries.map(({ name, value }) => ({ name, value: value ?? '' }));
   checkQueryForm(action, rule.orders, sent);
   const params = new Map(sent.map(({ name, value }) => [name, value]));
   return answerAction({ host, action, params, account, world: state.world });

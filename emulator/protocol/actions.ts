@@ -4,11 +4,25 @@
 import type { HostName } from '../types';
 
 /**
- * - asSent: signed text = the query exactly as it arrived, from the "&" after the token entry.
- * - decodedTyped: signed text = that same text with every percent escape decoded except %25, %26,
- *   %3D, %23 and %2B (for actions whose typed values are signed raw and go out escaped).
+ * The text a call's sign covers, rebuilt from its values as the service reads them (decoded from
+ * the query's own percent-encoding):
+ * - standard: "&" + name + "=" + value for each entry, values as the app forms them (`typed`).
+ * - normalised: the same, its action part normalised as a URI query component (the alarm lists).
+ * - map: "&" + the entries encoded by the parameter-map rule (adding and editing a plant).
  */
-export type SignRule = 'asSent' | 'decodedTyped';
+export type SignRule = 'standard' | 'normalised' | 'map';
+
+/**
+ * How a value that the user typed enters the signed text:
+ * - escaped: its "%", "&", "=", "#" and "+" as their escapes, the rest as typed (the device and
+ *   data-logger screens);
+ * - encoded: every byte but letters, digits and "-._~" as its escape (the plant search).
+ * Every other value enters as it is.
+ */
+export type TypedRule = 'escaped' | 'encoded';
+
+/** The common part's names, last in a call and in this order. */
+export const COMMON_PART = ['source', 'app_id', 'app_version', 'app_client'] as const;
 
 /**
  * - percent: values are percent-decoded as UTF-8; "+" stays "+".
@@ -30,6 +44,8 @@ export interface QueryOrder {
 export interface ActionRule {
   host: HostName;
   signRule: SignRule;
+  /** The parameters that carry typed text, by how they enter the signed text. */
+  typed?: Readonly<Record<string, TypedRule>>;
   parseRule: ParseRule;
   /** The token entry of the URL is encoded by the parameter-map rule. */
   tokenEncoded: boolean;
@@ -46,20 +62,24 @@ const standard =
   (host: HostName) =>
   (...orders: QueryOrder[]): ActionRule => ({
     host,
-    signRule: 'asSent',
+    signRule: 'standard',
     parseRule: 'percent',
     tokenEncoded: false,
     orders,
   });
 const api = standard('api');
 const web = standard('web');
+const normalised = (...orders: QueryOrder[]): ActionRule => ({ ...web(...orders), signRule: 'normalised' });
 
-/** An action whose typed values are signed with their five escapes and go out percent-encoded. */
-const typedValues = (rule: ActionRule): ActionRule => ({ ...rule, signRule: 'decodedTyped' });
+/** An action whose parameters `names` carry typed text, signed by `typed`. */
+const withTyped = (rule: ActionRule, typed: TypedRule, ...names: string[]): ActionRule => ({
+  ...rule,
+  typed: Object.fromEntries(names.map((name) => [name, typed])),
+});
 
 const parameterMap = (...names: string[]): ActionRule => ({
   host: 'api',
-  signRule: 'asSent',
+  signRule: 'map',
   parseRule: 'form',
   tokenEncoded: true,
   orders: [withCommon(...names)],
@@ -107,10 +127,14 @@ const DEVICE = ['pn', 'sn', 'devaddr', 'devcode'];
 export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   queryAccountInfo: api(withCommon()),
   queryPlantCount: api(withCommon()),
-  webQueryPlants: api(
-    withCommon('plantName'),
-    withCommon('orderBy', 'page', 'pagesize'),
-    withCommon('status', 'orderBy', 'page', 'pagesize'),
+  webQueryPlants: withTyped(
+    api(
+      withCommon('plantName'),
+      withCommon('orderBy', 'page', 'pagesize'),
+      withCommon('status', 'orderBy', 'page', 'pagesize'),
+    ),
+    'encoded',
+    'plantName',
   ),
   addPlant: parameterMap(
     ...PLANT_PLACE,
@@ -163,7 +187,7 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
     withCommon('page', 'pagesize', 'plantid'),
     withCommon('status', 'page', 'pagesize', 'plantid'),
   ),
-  addCollectorToPlant: typedValues(api(withCommon('pn', 'alias', 'plantid'))),
+  addCollectorToPlant: withTyped(api(withCommon('pn', 'alias', 'plantid')), 'escaped', 'pn', 'alias'),
   delDeviceFromPlant: api(withCommon(...DEVICE)),
   webQueryDeviceEnergyFlowEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn')),
   queryDeviceParsEs: web(withCommon('devcode', 'pn', 'devaddr', 'sn', I18N_EN)),
@@ -173,10 +197,10 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ),
   queryDeviceEnergyQuintetOneDay: web(withCommon(...DEVICE, 'date')),
   queryDeviceDataOneDayPaging: web(withCommon(...DEVICE, 'date', 'page', 'pagesize', I18N_EN)),
-  editDeviceInfo: typedValues(web(withCommon(...DEVICE, 'alias', I18N_EN))),
+  editDeviceInfo: withTyped(web(withCommon(...DEVICE, 'alias', I18N_EN)), 'escaped', 'alias'),
 
-  // The alarm lists normalise their action part before signing; what arrives is what was signed.
-  webQueryPlantsWarning: web(
+  // The alarm lists normalise their action part before signing it.
+  webQueryPlantsWarning: normalised(
     // Every plant of the account.
     ...alarmOrders((filters, period) => withCommon(I18N_EN, 'page', 'pagesize', ...filters, ...period)),
     // One device: no common part, its `source` right after the action name.
@@ -187,11 +211,15 @@ export const ACTION_RULES: Readonly<Record<string, ActionRule>> = {
   ignorePlantWarning: web(withCommon(I18N_EN, 'id')),
 
   restartCollector: api(withCommon('pn')),
-  editCollector: typedValues(api(withCommon('pn', 'alias'))),
+  editCollector: withTyped(api(withCommon('pn', 'alias')), 'escaped', 'alias'),
   delCollectorFromPlant: api(withCommon('pn')),
   queryDeviceCtrlField: web(withCommon('pn', 'sn', 'devcode', 'devaddr', I18N_EN)),
   queryDeviceCtrlValue: web(withCommon('pn', 'sn', 'devcode', 'devaddr', 'id', I18N_EN)),
-  ctrlDevice: typedValues(web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN))),
+  ctrlDevice: withTyped(
+    web(withCommon('pn', 'sn', 'devaddr', 'devcode', 'id', 'val', I18N_EN)),
+    'escaped',
+    'val',
+  ),
   exportCollectorsData: { ...api(withCommon(I18N_EN, 'pns', 'year', 'month', 'day')), download: true },
 };
 

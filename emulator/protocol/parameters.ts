@@ -4,6 +4,7 @@
 
 import { outOfForm } from '../refusal';
 import type { QueryOrder } from './actions';
+import { endsWithCommonPart } from './query';
 
 /** One parameter of a call, name and value decoded. */
 export interface SentParameter {
@@ -11,7 +12,6 @@ export interface SentParameter {
   value: string;
 }
 
-const COMMON_PART = ['source', 'app_id', 'app_version', 'app_client'] as const;
 const APP_NAMES: ReadonlySet<string> = new Set(['app_id', 'app_version', 'app_client']);
 const LANGUAGE_NAMES: ReadonlySet<string> = new Set(['lang', 'i18n']);
 const CLIENTS: ReadonlySet<string> = new Set(['android', 'ios']);
@@ -43,7 +43,7 @@ export function checkQueryForm(
   if (sent[0]?.name !== 'action') fault('the action must be the first parameter after the token');
   const rest = sent.slice(1);
   const names = rest.map((parameter) => parameter.name);
-  const hasCommon = names.length >= 4 && sameList(names.slice(-4), COMMON_PART);
+  const hasCommon = endsWithCommonPart(names);
   const actionPart = hasCommon ? rest.slice(0, -4) : rest;
   const partNames = actionPart.map((parameter) => parameter.name);
 

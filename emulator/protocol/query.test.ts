@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { ACTION_RULES } from './actions';
-import { computeSign, decodeTypedEscapes, decodeValue, readSignedQuery, splitQuery } from './query';
+import {
+  computeSign,
+  decodeValue,
+  readSignedQuery,
+  signedTextOf,
+  splitQuery,
+  type DecodedEntry,
+} from './query';
 
 describe('decodeValue', () => {
   it.each([
@@ -18,17 +25,69 @@ describe('decodeValue', () => {
   });
 });
 
-describe('decodeTypedEscapes', () => {
+const COMMON: DecodedEntry[] = [
+  { name: 'source', value: '1' },
+  { name: 'app_id', value: 'com.vandrel.monitor' },
+  { name: 'app_version', value: '1.0 beta' },
+  { name: 'app_client', value: 'android' },
+];
+const COMMON_TEXT = '&source=1&app_id=com.vandrel.monitor&app_version=1.0 beta&app_client=android';
+const entries = (action: string, ...params: [string, string | undefined][]): DecodedEntry[] => [
+  { name: 'action', value: action },
+  ...params.map(([name, value]) => ({ name, value })),
+];
+
+describe('signedTextOf: the text a sign covers, rebuilt from the decoded values', () => {
   it.each([
-    ['&plantName=Lahore%20Roof', '&plantName=Lahore Roof'],
-    ['&alias=%C3%BCber', '&alias=über'],
-    // Escapes that would change the query's structure stay escaped.
-    ['&alias=a%26b%3Dc%23d%2Be%25f', '&alias=a%26b%3Dc%23d%2Be%25f'],
-    ['&alias=a%2bb%3d', '&alias=a%2bb%3d'],
-    ['&alias=%41%2F', '&alias=A/'],
-    ['&alias=50%', '&alias=50%'],
-  ])('%s -> %s', (sent, signed) => {
-    expect(decodeTypedEscapes(sent)).toBe(signed);
+    [
+      'values as they are, blanks and letters outside ASCII included',
+      entries('restartCollector', ['pn', 'VD 23"05Ä#%+=']),
+      '&action=restartCollector&pn=VD 23"05Ä#%+=' + COMMON_TEXT,
+    ],
+    [
+      'a typed alias with its five escapes, every other letter as typed',
+      entries('editCollector', ['pn', 'VD 1'], ['alias', 'a&b=c#d+e%f ü🌞']),
+      '&action=editCollector&pn=VD 1&alias=a%26b%3Dc%23d%2Be%25f ü🌞' + COMMON_TEXT,
+    ],
+    [
+      'a typed search text fully percent-encoded',
+      entries('webQueryPlants', ['plantName', "Lahore Roof+'ü"]),
+      '&action=webQueryPlants&plantName=Lahore%20Roof%2B%27%C3%BC' + COMMON_TEXT,
+    ],
+    [
+      'an entry without "="',
+      entries('queryPlantCount', ['page', undefined]),
+      '&action=queryPlantCount&page' + COMMON_TEXT,
+    ],
+  ])('standard form: %s', (_, sent, signed) => {
+    expect(signedTextOf(ACTION_RULES[sent[0]!.value!]!, [...sent, ...COMMON])).toBe(signed);
+  });
+
+  it.each([
+    [
+      'the action part normalised, the common part as it is',
+      [...entries('webQueryPlantsWarning', ['i18n', 'en_US'], ['sdate', '2026-06-15 00:00:00']), ...COMMON],
+      '&action=webQueryPlantsWarning&i18n=en_US&sdate=2026-06-15%2000:00:00' + COMMON_TEXT,
+    ],
+    [
+      'without a common part, all of it normalised',
+      entries('webQueryPlantsWarning', ['source', '1'], ['sn', "VDI 'Ä'"], ['edate', '50%']),
+      "&action=webQueryPlantsWarning&source=1&sn=VDI%20'%C3%84'&edate=50%25",
+    ],
+  ])('normalised form: %s', (_, sent, signed) => {
+    expect(signedTextOf(ACTION_RULES.webQueryPlantsWarning!, sent)).toBe(signed);
+  });
+
+  it('parameter-map form: every entry encoded, a blank as "+", an empty value as its key alone', () => {
+    const sent = entries(
+      'addPlant',
+      ['name', 'Lahore Roof'],
+      ['address.village', ''],
+      ['profit.currency', '¥'],
+    );
+    expect(signedTextOf(ACTION_RULES.addPlant!, sent)).toBe(
+      '&action=addPlant&name=Lahore+Roof&address.village&profit.currency=%C2%A5',
+    );
   });
 });
 
@@ -39,7 +98,6 @@ describe('readSignedQuery', () => {
       sign: 'abc',
       salt: '20170407',
       rawToken: 'T0K',
-      afterToken: '&action=webQueryPlants&plantName=a%20b',
       rest: [
         { key: 'action', value: 'webQueryPlants' },
         { key: 'plantName', value: 'a%20b' },
@@ -50,7 +108,7 @@ describe('readSignedQuery', () => {
   it('reads a bare token key (empty token of the parameter-map form)', () => {
     expect(readSignedQuery('sign=s&salt=1&token&action=addPlant')).toMatchObject({
       rawToken: undefined,
-      afterToken: '&action=addPlant',
+      rest: [{ key: 'action', value: 'addPlant' }],
     });
   });
 

@@ -124,9 +124,9 @@ export function normaliseQuery(text: string): string {
 }
 
 /**
- * A call with typed values (a data logger's alias, a control value): signed as written, with the
- * typed values' "%", "&", "=", "#" and "+" already escaped, and sent with every other character a
- * query may not hold (a blank, a letter outside ASCII) percent-encoded.
+ * A call signed as the app signs values that a query may not hold as they are (a PN with a blank,
+ * a typed alias or control value with its "%", "&", "=", "#" and "+" already escaped): signed as
+ * written, and sent with every blank and letter outside ASCII percent-encoded.
  */
 export function typedQuery(keys: LoginKeys, actionPart: string): string {
   const signed = actionPart + COMMON_PART;

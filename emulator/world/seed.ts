@@ -279,6 +279,20 @@ function collectorPn(plant: WorldPlant, n: number): string {
   return `VD${day}${String(plant.pid % 100).padStart(4, '0')}${String(n).padStart(2, '0')}`;
 }
 
+/**
+ * A data logger of the Dubai villa that has no devices under it yet, its PN and name typed on a
+ * keyboard of another language: a blank and a letter outside ASCII in both.
+ */
+const SPARE_COLLECTOR: WorldCollector = {
+  pn: 'VD 230305Ä0302',
+  pid: 1003,
+  alias: 'Garage Süd',
+  load: 0,
+  signal: 64,
+  status: 0,
+  firmware: 'V2.1.3',
+};
+
 function seedEquipment(plants: WorldPlant[]): { devices: WorldDevice[]; collectors: WorldCollector[] } {
   const devices: WorldDevice[] = [];
   const collectors: WorldCollector[] = [];
@@ -296,6 +310,7 @@ function seedEquipment(plants: WorldPlant[]): { devices: WorldDevice[]; collecto
         firmware: c === 1 ? 'V2.1.3' : 'V1.9.8',
       });
     }
+    if (plant.pid === SPARE_COLLECTOR.pid) collectors.push({ ...SPARE_COLLECTOR });
     statuses.forEach((status, index) => {
       const kind = DEVICE_KINDS[index % DEVICE_KINDS.length]!;
       const collector = 1 + (index % collectorCount);
