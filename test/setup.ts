@@ -17,10 +17,10 @@ jest.mock('expo-font', () => ({
 }));
 
 // The phone's verification SDK needs its native module: jest uses the scripted service instead.
-jest.mock('../src/platform/phoneauth', () => require('./fakes/phoneauth'));
+jest.mock('../src/platform/phoneauth', () => jest.requireActual('./fakes/phoneauth'));
 
 // The phone's map needs its native module: jest uses the recording map view instead (see fakes/map).
-jest.mock('../src/platform/map', () => require('./fakes/map'));
+jest.mock('../src/platform/map', () => jest.requireActual('./fakes/map'));
 
 // The Wi-Fi guide's phone services and the module web view need native modules: jest uses the
 // scripted fakes instead (see fakes/wifi, fakes/location, fakes/webview).
