@@ -12,8 +12,9 @@ import {
 } from './fixtures';
 
 // The Home dashboard against the emulator: the figures of the demo account's world, the period bar
-// switching the chart between the four series, the date arrows, and a failed refresh of the current
-// power keeping the figure it showed.
+// switching the chart between the four series, the date arrows, a failed refresh of the current
+// power keeping the figure it showed, and figures that did not come loaded by "Try again" or the
+// next refresh.
 
 /** How often the app asked the emulator for an action so far. */
 async function requestsOf(action: string): Promise<number> {
@@ -133,36 +134,73 @@ test.describe('the Home dashboard', () => {
 });
 
 test.describe('the Home dashboard when loads fail', () => {
-  test('shows no readings for a first load that failed, says so, and loads them later', async ({
+  test('shows no readings for a first load that failed, says so, and "Try again" loads every one', async ({
     page,
     now,
   }) => {
-    await setFault({ action: 'queryPlantsActiveOuputPowerCurrent', kind: 'http500' });
-    await setFault({ action: 'queryPlantCount', kind: 'http500' });
+    const expected = demoCounts(now);
+    for (const action of [
+      'queryPlantsActiveOuputPowerCurrent',
+      'queryPlantCount',
+      'queryPlantsNominalPower',
+      'queryPlantsProfitStatistic',
+      'queryPlantsActiveOuputPowerOneDay',
+    ]) {
+      await setFault({ action, kind: 'http500' });
+    }
     await signInAsDemo(page);
 
-    const notLoaded = page.getByText('The figures could not be loaded. Pull down to try again.');
+    const notLoaded = page.getByText('The figures could not be loaded.', { exact: true });
+    const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
     await expect(notLoaded).toBeVisible();
+    await expect(tryAgain).toBeVisible();
     await expect(page.getByLabel('Current power')).toHaveText('--');
     await expect(page.getByText('Last updated: --', { exact: true })).toBeVisible();
     await expect(figure(page, 'Total Plants')).toHaveAccessibleName('Total Plants: --');
+    await expect(figure(page, 'Installed Capacity')).toHaveAccessibleName('Installed Capacity: --');
+    await expect(figure(page, 'Total Power')).toHaveAccessibleName('Total Power: --');
+    await expect(page.getByText('No Data', { exact: true })).toBeVisible();
     // What did come is shown beside it.
-    await expect(figure(page, 'Total Devices')).toHaveAccessibleName(
-      `Total Devices: ${demoCounts(now).devices}`,
-    );
+    await expect(figure(page, 'Total Devices')).toHaveAccessibleName(`Total Devices: ${expected.devices}`);
     await expect(page.getByText(/0\.00 kW/)).toHaveCount(0);
-    await screenshotFor(page, 'home-not-loaded', { fullPage: true });
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(tryAgain).toBeInViewport();
+      await screenshotFor(page, `home-not-loaded-${width}x${height}`);
+    }
 
-    // The next refresh brings the current power; the next visit everything else.
+    // Pressed once the service answers again, every figure and the chart come at once.
     await clearFaults();
-    await page.clock.fastForward(30_000);
+    await tryAgain.click();
     await expect(page.getByLabel('Current power')).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
     await expect(lastUpdated(page)).toBeVisible();
-    await page.getByRole('tab', { name: 'Plants' }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(figure(page, 'Total Plants')).toHaveAccessibleName(`Total Plants: ${expected.plants}`);
+    await expect(figure(page, 'Installed Capacity')).toHaveAccessibleName(
+      `Installed Capacity: ${expected.capacityKw.toFixed(1)} kW`,
+    );
+    await expect(figure(page, 'Total Power')).toHaveAccessibleName(/^Total Power: [1-9]\d*\.\d{2} kWh$/);
+    await expect.poll(async () => (await drawnShapes(page)).paths).toBeGreaterThan(0);
+    await expect(notLoaded).toHaveCount(0);
+    await expect(tryAgain).toHaveCount(0);
+  });
+
+  test('loads the figures still missing with the next 30-second refresh', async ({ page, now }) => {
+    await setFault({ action: 'queryPlantCount', kind: 'http500' });
+    await setFault({ action: 'queryPlantsProfitStatistic', kind: 'http500' });
+    await signInAsDemo(page);
+    const notLoaded = page.getByText('The figures could not be loaded.', { exact: true });
+    await expect(notLoaded).toBeVisible();
+    await expect(figure(page, 'Total Plants')).toHaveAccessibleName('Total Plants: --');
+
+    await clearFaults();
+    await page.clock.fastForward(30_000);
     await expect(figure(page, 'Total Plants')).toHaveAccessibleName(
       `Total Plants: ${demoCounts(now).plants}`,
     );
+    await expect(figure(page, 'Total Power')).toHaveAccessibleName(/^Total Power: [1-9]\d*\.\d{2} kWh$/);
     await expect(notLoaded).toHaveCount(0);
   });
 
@@ -176,7 +214,9 @@ test.describe('the Home dashboard when loads fail', () => {
     await toggle(page, 'Month').click();
     await expect(chart(page)).toHaveCount(0);
     await expect(page.getByText('No Data', { exact: true })).toBeVisible();
-    await expect(page.getByText('The figures could not be loaded. Pull down to try again.')).toBeVisible();
+    // Every figure is on the screen: the chart's own "No Data" is no missing figure.
+    await expect(page.getByText('The figures could not be loaded.', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toHaveCount(0);
     await screenshotFor(page, 'home-month-failed', { fullPage: true });
 
     // Asked again, the month draws its columns.

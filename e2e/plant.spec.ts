@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, setFault, shown, signInAsDemo, test } from './fixtures';
+import { clearFaults, expect, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's whole life through the app: added with the "Add Plant" form, found in the plant list and
-// its count, changed on its information tab, and deleted again.
+// its count, changed on its information tab, and deleted again; and its Data tab when figures do not
+// come.
 
 const NEW_PLANT = 'Harbour Solar Test';
 const RENAMED = 'Harbour Solar Renamed';
@@ -139,5 +140,38 @@ test.describe('a plant from adding to deleting', () => {
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(shown(page.getByLabel('Plant name   (required)', { exact: true }))).toHaveValue(NEW_PLANT);
+  });
+});
+
+test.describe("a plant's Data tab when figures do not come", () => {
+  test('says so in one line with "Try again", which loads them', async ({ page }) => {
+    await setFault({ action: 'queryPlantCurrentData', kind: 'http500' });
+    await setFault({ action: 'queryPlantActiveOuputPowerCurrent', kind: 'http500' });
+    await signInAsDemo(page);
+    await shown(page.getByRole('tab', { name: 'Plants' })).click();
+    await plantCard(page, 'Lahore Rooftop').click();
+    await shown(page.getByRole('tab', { name: 'Data' })).click();
+
+    const notLoaded = shown(page.getByText('The figures could not be loaded.', { exact: true }));
+    const tryAgain = shown(page.getByRole('button', { name: 'Try again', exact: true }));
+    await expect(notLoaded).toBeVisible();
+    await expect(shown(page.getByTestId('current-power'))).toHaveText('--');
+    await expect(shown(page.getByLabel(/^Power Today: /))).toHaveAccessibleName('Power Today: --');
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(tryAgain).toBeInViewport({ ratio: 1 });
+      await screenshotFor(page, `data-tab-not-loaded-${width}x${height}`);
+    }
+
+    await clearFaults();
+    await tryAgain.click();
+    await expect(shown(page.getByTestId('current-power'))).toHaveText(/^\d+\.\d{2}( kW|MW)$/);
+    await expect(shown(page.getByLabel(/^Power Today: /))).toHaveAccessibleName(
+      /^Power Today: \d+(\.\d+)? kWh$/,
+    );
+    await expect(page.getByText('The figures could not be loaded.', { exact: true })).toHaveCount(0);
   });
 });

@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, setFault, signInAsDemo, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  recordedQueries,
+  screenshotFor,
+  setFault,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // The Plants and Map tabs of the demo account: searching, filtering and sorting the plant list,
 // network pictures through the image cache, and opening a plant from the list and from the map.
@@ -74,13 +82,36 @@ test.describe('plant list', () => {
     await expect(page.getByText('No Record Found', { exact: true })).toBeVisible();
   });
 
-  test('shows a failed list as "Error" and a time-out as its own text', async ({ page }) => {
+  test('shows a failed list as "Error" with "Try again", which brings the plants', async ({ page }) => {
     await setFault({ action: 'webQueryPlants', kind: 'http500' });
     await openPlantsTab(page);
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(tryAgain).toBeInViewport();
+      await screenshotFor(page, `plants-failed-${width}x${height}`);
+    }
+    const asked = (await recordedQueries('webQueryPlants')).length;
+
+    await clearFaults();
+    await tryAgain.click();
+    await expectCards(page, BY_NAME);
+    await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+    await expect(tryAgain).toHaveCount(0);
+    expect(await recordedQueries('webQueryPlants')).toHaveLength(asked + 1);
+  });
+
+  test('shows a time-out as its own text', async ({ page }) => {
+    await openPlantsTab(page);
+    await expectCards(page, BY_NAME);
     await setFault({ action: 'webQueryPlants', kind: 'http504' });
     await choose(page, 'Status filter', 'Normal plant');
     await expect(page.getByText('Request Timeout (Refresh the list)', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
   });
 
   test('fetches an https picture through the image cache and shows its own picture otherwise', async ({
@@ -156,5 +187,7 @@ test.describe('plants map', () => {
     await signInAsDemo(page);
     await page.getByRole('tab', { name: 'Map' }).click();
     await expect(page.getByText('No Response From Server', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeInViewport();
+    await screenshotFor(page, 'map-failed');
   });
 });

@@ -132,31 +132,35 @@ describe('the period buttons', () => {
 describe('the list area', () => {
   const alarm = { id: 'a1', level: 0, gts: '2024-06-01 13:05:00' };
 
-  it.each<[string, boolean, unknown, string]>([
-    ['a running query', true, { err: 0, dat: { warning: [] } }, 'loading'],
-    ['a failed query', false, null, 'Error'],
+  // The last column: whether the text offers to try again (the query failed rather than being answered).
+  it.each<[string, boolean, unknown, string, boolean]>([
+    ['a running query', true, { err: 0, dat: { warning: [] } }, 'loading', false],
+    ['a failed query', false, null, 'Error', true],
     [
       'err 11',
       false,
       { err: 11, desc: 'x' },
       'No permission (You do not have permission to operate the power station)',
+      false,
     ],
-    ['err 260', false, { err: 260 }, 'Power Station Not Found'],
-    ['the app-made 404', false, { err: 404 }, 'No Response From Server'],
-    ['err 264', false, { err: 264 }, 'DEVICE ALARM NOT FOUND'],
-    ['err 12, even with a list', false, { err: 12, dat: { warning: [alarm] } }, 'NO RECORD FOUND'],
-    ['err 0 without dat', false, { err: 0 }, 'UNHANDLED EXCEPTION'],
-    ['err 0 without a list', false, { err: 0, dat: { total: 0 } }, 'UNHANDLED EXCEPTION'],
-    ['another code', false, { err: 3, desc: 'system exception' }, 'UNHANDLED EXCEPTION'],
+    ['err 260', false, { err: 260 }, 'Power Station Not Found', false],
+    ['the app-made 404', false, { err: 404 }, 'No Response From Server', true],
+    ['err 264', false, { err: 264 }, 'DEVICE ALARM NOT FOUND', false],
+    ['err 12, even with a list', false, { err: 12, dat: { warning: [alarm] } }, 'NO RECORD FOUND', false],
+    ['err 0 without dat', false, { err: 0 }, 'UNHANDLED EXCEPTION', true],
+    ['err 0 without a list', false, { err: 0, dat: { total: 0 } }, 'UNHANDLED EXCEPTION', true],
+    ['another code', false, { err: 3, desc: 'system exception' }, 'UNHANDLED EXCEPTION', true],
     [
       'an answer the model cannot read',
       false,
       { err: 0, dat: { warning: [{ id: 5 }] } },
       'UNHANDLED EXCEPTION',
+      true,
     ],
-  ])('%s', (_, running, result, shown) => {
+  ])('%s', (_, running, result, shown, tryAgain) => {
     const view = alarmListView(running, result);
     if (shown === 'loading') expect(view).toEqual({ kind: 'loading' });
+    else if (tryAgain) expect(view).toEqual({ kind: 'message', text: shown, tryAgain });
     else expect(view).toEqual({ kind: 'message', text: shown });
   });
 

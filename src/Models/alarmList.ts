@@ -66,7 +66,10 @@ export const INITIAL_ALARM_CHOICES: AlarmChoices = {
 
 /** What the list area shows for the latest query. */
 export type AlarmListView =
-  { kind: 'loading' } | { kind: 'message'; text: string } | { kind: 'list'; warnings: Warning[] };
+  | { kind: 'loading' }
+  /** A text in place of the list; `tryAgain` where the query failed rather than being answered. */
+  | { kind: 'message'; text: string; tryAgain?: true }
+  | { kind: 'list'; warnings: Warning[] };
 
 const ERR_TEXTS: ReadonlyMap<number, string> = new Map([
   [11, 'No permission (You do not have permission to operate the power station)'],
@@ -77,20 +80,28 @@ const ERR_TEXTS: ReadonlyMap<number, string> = new Map([
 ]);
 
 const UNHANDLED = 'UNHANDLED EXCEPTION';
+/** The app-made envelope of a request that got no answer. */
+const NO_RESPONSE = 404;
 
 /**
  * The list area by the latest query: a spinner while it runs, "Error" when it failed (null), the
  * text of a named code, the alarms when `dat` holds a `warning` list (an empty list shows nothing),
- * and "UNHANDLED EXCEPTION" for anything else, an answer the model cannot read included.
+ * and "UNHANDLED EXCEPTION" for anything else, an answer the model cannot read included. A failed
+ * query, the app-made 404 and an answer without a list can be tried again; the other codes answer.
  */
 export function alarmListView(running: boolean, result: unknown): AlarmListView {
   if (running) return { kind: 'loading' };
-  if (result === null || result === undefined) return { kind: 'message', text: 'Error' };
-  const named = ERR_TEXTS.get(errOf(result) ?? Number.NaN);
-  if (named !== undefined) return { kind: 'message', text: named };
+  if (result === null || result === undefined) return { kind: 'message', text: 'Error', tryAgain: true };
+  const err = errOf(result);
+  const named = ERR_TEXTS.get(err ?? Number.NaN);
+  if (named !== undefined) {
+    return err === NO_RESPONSE
+      ? { kind: 'message', text: named, tryAgain: true }
+      : { kind: 'message', text: named };
+  }
   const warnings = readQueryPlantWarning(result)?.dat?.warning;
   return warnings === null || warnings === undefined
-    ? { kind: 'message', text: UNHANDLED }
+    ? { kind: 'message', text: UNHANDLED, tryAgain: true }
     : { kind: 'list', warnings };
 }
 

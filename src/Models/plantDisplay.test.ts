@@ -21,23 +21,26 @@ const plantWith = (fields: Record<string, unknown> = {}, address: Record<string,
 
 describe('the list area of the plant list', () => {
   const listAnswer = { err: 0, desc: 'SUCCESS', dat: { total: 1, page: 0, pagesize: 100, plant: [record] } };
-  it.each([
-    ['a failed request', null, 'Error'],
+  it.each<[string, unknown, string, boolean]>([
+    ['a failed request', null, 'Error', true],
     [
       'code 8',
       { err: 8, desc: 'role' },
       'Rejectied(Try from the plant owner or distributor or equipmentmanufacturer account, other roles rejected)}',
+      false,
     ],
-    ['code 260', { err: 260 }, 'Power Station Not Found'],
-    ['the app-made 404', { err: 404 }, 'No Response From Server'],
-    ['code 12', { err: 12, desc: 'No record' }, 'No Record Found'],
-    ['the app-made 504', { err: 504 }, 'Request Timeout (Refresh the list)'],
-    ['code 12 with a readable list', { ...listAnswer, err: 12 }, 'No Record Found'],
-    ['another code without a list', { err: 3, desc: 'system exception' }, 'Error'],
-    ['a list that cannot be read', { err: 0, dat: { plant: [{ ...record, install: null }] } }, 'Error'],
-    ['a body that is not an object', [1, 2], 'Error'],
-  ])('shows the text for %s', (_, result, text) => {
-    expect(plantListOutcome(result)).toEqual({ kind: 'text', text });
+    ['code 260', { err: 260 }, 'Power Station Not Found', false],
+    ['the app-made 404', { err: 404 }, 'No Response From Server', true],
+    ['code 12', { err: 12, desc: 'No record' }, 'No Record Found', false],
+    ['the app-made 504', { err: 504 }, 'Request Timeout (Refresh the list)', true],
+    ['code 12 with a readable list', { ...listAnswer, err: 12 }, 'No Record Found', false],
+    ['another code without a list', { err: 3, desc: 'system exception' }, 'Error', true],
+    ['a list that cannot be read', { err: 0, dat: { plant: [{ ...record, install: null }] } }, 'Error', true],
+    ['a body that is not an object', [1, 2], 'Error', true],
+  ])('shows the text for %s, to be tried again: %s', (_, result, text, tryAgain) => {
+    expect(plantListOutcome(result)).toEqual(
+      tryAgain ? { kind: 'text', text, tryAgain } : { kind: 'text', text },
+    );
   });
 
   it('shows the plants of a readable answer, an empty list included, whatever its other code', () => {

@@ -20,27 +20,32 @@ export const PLANT_LIST_TEXTS = {
   timeout: 'Request Timeout (Refresh the list)',
 } as const;
 
-export type PlantListOutcome = { kind: 'text'; text: string } | { kind: 'plants'; response: Response };
+export type PlantListOutcome =
+  /** A text in place of the list; `tryAgain` where the request failed, rather than being answered. */
+  { kind: 'text'; text: string; tryAgain?: true } | { kind: 'plants'; response: Response };
 
-const CODE_TEXTS: ReadonlyMap<number, string> = new Map([
-  [8, PLANT_LIST_TEXTS.rejected],
-  [260, PLANT_LIST_TEXTS.notFound],
-  [404, PLANT_LIST_TEXTS.noResponse],
-  [12, PLANT_LIST_TEXTS.noRecord],
-  [504, PLANT_LIST_TEXTS.timeout],
+const failed = (text: string): PlantListOutcome => ({ kind: 'text', text, tryAgain: true });
+
+const CODE_TEXTS: ReadonlyMap<number, PlantListOutcome> = new Map([
+  [8, { kind: 'text', text: PLANT_LIST_TEXTS.rejected }],
+  [260, { kind: 'text', text: PLANT_LIST_TEXTS.notFound }],
+  [404, failed(PLANT_LIST_TEXTS.noResponse)],
+  [12, { kind: 'text', text: PLANT_LIST_TEXTS.noRecord }],
+  [504, failed(PLANT_LIST_TEXTS.timeout)],
 ]);
 
 /**
  * What the list area shows for the result of `ListofPowerStationQuery`: the text of a failed call
- * or of a named code, else the plants of an answer that reads as a `Response`, else "Error".
+ * or of a named code, else the plants of an answer that reads as a `Response`, else "Error". No
+ * answer, an unreadable one and the app-made 404 and 504 can be tried again; the other codes answer.
  */
 export function plantListOutcome(result: unknown | null): PlantListOutcome {
-  if (result === null) return { kind: 'text', text: PLANT_LIST_TEXTS.error };
+  if (result === null) return failed(PLANT_LIST_TEXTS.error);
   const err = errOf(result);
-  const codeText = err === null ? undefined : CODE_TEXTS.get(err);
-  if (codeText !== undefined) return { kind: 'text', text: codeText };
+  const named = err === null ? undefined : CODE_TEXTS.get(err);
+  if (named !== undefined) return named;
   const response = readPlantList(result);
-  return response === null ? { kind: 'text', text: PLANT_LIST_TEXTS.error } : { kind: 'plants', response };
+  return response === null ? failed(PLANT_LIST_TEXTS.error) : { kind: 'plants', response };
 }
 
 /** A power, capacity or energy text of a card: two decimals and the unit, or "not available". */

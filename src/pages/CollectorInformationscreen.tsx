@@ -6,7 +6,7 @@ import { collectorStatusName } from '../Models/deviceVocabularies';
 import { debugLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { Button, TitleBar, useGuardedState, useLatestLoad, type ButtonProps } from '../ui';
+import { Button, TitleBar, TryAgainButton, useGuardedState, useLatestLoad, type ButtonProps } from '../ui';
 import { CollectorDevicesList } from './collectorinformation/CollectorDevicesList';
 import { useCollectorCommands } from './collectorinformation/collectorCommands';
 import {
@@ -59,7 +59,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
     }
     latestList(CollectorDevicesStatusQuery(pn).catch(() => null))
       .then(deviceListOutcome)
-      .then(setArea, () => setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error }));
+      .then(setArea, () => setArea(deviceListOutcome(null)));
   }, [listAsks, pn, plantname, latestList, setArea]);
 
   // A device page takes this data logger's own PN with the row's device.
@@ -173,6 +173,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
           area={area}
           textStyle={[theme.textTheme.displaySmall, styles.outcomeText]}
           spinnerColour={theme.primary}
+          onTryAgain={askAgain}
         >
           {area.kind === 'devices' ? (
             <CollectorDevicesList
@@ -193,18 +194,28 @@ function ListAreaBody({
   area,
   textStyle,
   spinnerColour,
+  onTryAgain,
   children,
 }: {
   area: ListArea;
   textStyle: TextStyle | TextStyle[];
   spinnerColour: string;
+  /** Asks for the device list again. */
+  onTryAgain: () => void;
   /** The list, for an answer with devices. */
   children: ReactNode;
 }) {
   if (area.kind === 'loading') {
     return <LoadingDevices colour={spinnerColour} />;
   }
-  if (area.kind === 'text') return <Text style={textStyle}>{area.text}</Text>;
+  if (area.kind === 'text') {
+    return (
+      <>
+        <Text style={textStyle}>{area.text}</Text>
+        {area.tryAgain ? <TryAgainButton onPress={onTryAgain} /> : null}
+      </>
+    );
+  }
   return children;
 }
 

@@ -107,10 +107,20 @@ describe('opening the Data tab', () => {
     expect(screen.getByTestId('mean-uptime')).toHaveTextContent(/^\d+ minutes$/);
   });
 
-  it('says in one line that the figures could not be loaded, and loads them on a pull', async () => {
+  it.each([
+    ['Try again', () => press('Try again')],
+    [
+      'a pull',
+      async () => {
+        pullToRefresh();
+        await passTime(1500);
+      },
+    ],
+  ])('says in one line that figures are missing, and %s loads every one of them', async (_, retry) => {
     for (const action of [POWER, CURRENT, CONTINUOUS, DAY]) emulator().setFault({ action, kind: 'http500' });
     await openDataTab();
     expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByTestId('current-power')).toHaveTextContent('--');
     expect(screen.getByText('Last updated: --')).toBeTruthy();
     expect(card('Power Today')).toBe('Power Today: --');
@@ -119,11 +129,38 @@ describe('opening the Data tab', () => {
     expect(screen.queryByText('Powerstation information Updated ...')).toBeNull();
 
     emulator().clearFaults();
-    pullToRefresh();
-    await passTime(1500);
+    await retry();
+    await passTime();
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
+    expect(screen.getByTestId('mean-uptime')).toHaveTextContent(/^\d+ minutes$/);
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower'));
+  });
+
+  it('loads the values and uptimes still missing with the next 30-second refresh, then only the power and chart', async () => {
+    for (const action of [CURRENT, CONTINUOUS]) emulator().setFault({ action, kind: 'http500' });
+    await openDataTab();
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+
+    emulator().clearFaults();
+    await passTime(30_000);
     expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
     expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
-    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower'));
+    expect(screen.getByTestId('continuous-uptime')).toHaveTextContent(/^\d+ minutes$/);
+
+    const others = [CURRENT, CONTINUOUS, MEAN].map(count);
+    await passTime(30_000);
+    expect(count(POWER)).toBe(3);
+    expect([CURRENT, CONTINUOUS, MEAN].map(count)).toEqual(others);
+  });
+
+  it('says nothing is missing when only the period chart failed', async () => {
+    emulator().setFault({ action: DAY, kind: 'http500' });
+    await openDataTab();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(card('Power Today')).toBe(`Power Today: ${energyText(currentValue('ENERGY_TODAY'))}`);
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
   });
 
   it('fills every card from its key of the current values, cut without rounding', async () => {

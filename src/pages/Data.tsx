@@ -25,7 +25,7 @@ import { defineTabPage, type TabPage, type TabPageProps } from './tabPage';
 function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<DataFigures>) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const { figures, available, chart, couldNotLoad, pull } = useDataTab(values, store);
+  const { figures, available, chart, couldNotLoad, retry, retrying, pull } = useDataTab(values, store);
   const { scrollView, scrolledDown, scrollDown } = useScrollDown();
   const plantname = values.plantname ?? NOT_AVAILABLE;
   const power = powerCard(figures, available);
@@ -51,7 +51,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
           textColor={palette.text}
           titleAlign="start"
         />
-        {couldNotLoad ? <FiguresNotLoaded /> : null}
+        {couldNotLoad ? <FiguresNotLoaded onRetry={retry} retrying={retrying} /> : null}
 
         <View style={styles.powerCard}>
           <Text style={styles.cardTitle}>Current Power Generation</Text>

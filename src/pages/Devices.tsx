@@ -22,6 +22,7 @@ import {
   DropdownPair,
   showToast,
   TitleBar,
+  TryAgainButton,
   useGuardedState,
   useLatestLoad,
   useShown,
@@ -31,7 +32,7 @@ import { addOutcome, PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
 import { AddDataloggerDialog } from './devices/AddDataloggerDialog';
 import { CollectorCard, DeviceCard } from './devices/DeviceCards';
 import { devicePageValues } from './devices/devicePageValues';
-import { LIST_TEXTS, listOutcome, type ListOutcome } from './devices/listOutcome';
+import { listOutcome, type ListOutcome } from './devices/listOutcome';
 import { LoadingDevices } from './devices/LoadingDevices';
 import { useOnReturn } from './devices/useOnReturn';
 import { defineTabPage, noValues } from './tabPage';
@@ -128,7 +129,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
     setArea({ kind: 'loading' });
     latestList(DevicesofplantQuery(plantID, _typecode, _statuscode))
       .then(listOutcome)
-      .then(setArea, () => setArea({ kind: 'text', text: LIST_TEXTS.error }));
+      .then(setArea, () => setArea(listOutcome(null)));
     // A filter choice makes a new `filters`, so choosing again asks again.
   }, [filters, askAgain, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
 
@@ -246,6 +247,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
             plantname={plantname}
             onOpenDevice={openDevice}
             onOpenCollector={openCollector}
+            onTryAgain={() => setAskAgain((n) => n + 1)}
           />
         </View>
       </View>
@@ -275,6 +277,7 @@ function DeviceListArea({
   plantname,
   onOpenDevice,
   onOpenCollector,
+  onTryAgain,
 }: {
   area: ListArea;
   textSize: number;
@@ -284,6 +287,8 @@ function DeviceListArea({
   plantname: string | undefined;
   onOpenDevice: (device: Device) => void;
   onOpenCollector: (collector: Collector) => void;
+  /** Asks for the list again with the filters shown. */
+  onTryAgain: () => void;
 }) {
   switch (area.kind) {
     case 'none':
@@ -292,9 +297,12 @@ function DeviceListArea({
       return <LoadingDevices colour={spinnerColour} />;
     case 'text':
       return (
-        <Text style={[textRole, styles.outcomeText, { fontSize: textSize }]} numberOfLines={area.lines}>
-          {area.text}
-        </Text>
+        <>
+          <Text style={[textRole, styles.outcomeText, { fontSize: textSize }]} numberOfLines={area.lines}>
+            {area.text}
+          </Text>
+          {area.tryAgain ? <TryAgainButton onPress={onTryAgain} /> : null}
+        </>
       );
     case 'devices':
       return (

@@ -52,6 +52,12 @@ function drawnValues(action: string, list: string, skipped: string | null): numb
     .map((point) => Math.round(Number(point.val) * 10) / 10);
 }
 
+/** A pull on the page, and the wait after it. */
+async function pull(waitMs: number) {
+  act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+  await passTime(waitMs);
+}
+
 async function switchTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await passTime();
@@ -141,11 +147,15 @@ describe('Home dashboard', () => {
     expect(screen.getByText('Last updated: 12:31 PM')).toBeTruthy();
   });
 
-  it('says in one line that the figures could not be loaded, and a pull loads them', async () => {
+  it.each([
+    ['Try again', () => press('Try again')],
+    ['a pull', () => pull(1000)],
+  ])('says in one line that figures are missing, and %s loads every one of them', async (_, retry) => {
     for (const action of [POWER, CAPACITY, PLANTS, PROFIT, DAY])
       emulator().setFault({ action, kind: 'http500' });
     await openHome();
     expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(currentPower()).toBe('--');
     expect(screen.getByText('Last updated: --')).toBeTruthy();
     expect(figure('Total Plants')).toBe('Total Plants: --');
@@ -156,12 +166,58 @@ describe('Home dashboard', () => {
     expect(figure('Total Devices')).toBe(`Total Devices: ${emulator().lastAnswer(DEVICES).dat.count}`);
 
     emulator().clearFaults();
-    act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
-    await passTime(1000);
+    await retry();
     expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(currentPower()).toBe(Number(emulator().lastAnswer(POWER).dat.outputPower).toFixed(2) + ' kW');
+    expect(figure('Installed Capacity')).toBe(
+      `Installed Capacity: ${Number(emulator().lastAnswer(CAPACITY).dat.nominalPower).toFixed(1)} kW`,
+    );
     expect(figure('Total Plants')).toBe(`Total Plants: ${emulator().lastAnswer(PLANTS).dat.count}`);
+    expect(figure('Total Power')).toBe(
+      `Total Power: ${energyText(emulator().lastAnswer(PROFIT).dat.energy)}`,
+    );
     expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
+  });
+
+  it('shows Try again as busy while it loads, and keeps the line when the figures fail again', async () => {
+    emulator().setFault({ action: PLANTS, kind: 'http500' });
+    await openHome();
+    const plantCounts = count(PLANTS);
+    emulator().setDelay(2000);
+    await press('Try again');
+    expect(count(PLANTS)).toBe(plantCounts + 1);
+    expect(screen.getByRole('button', { name: 'Try again' }).props.accessibilityState.busy).toBe(true);
+    await passTime(2000);
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' }).props.accessibilityState.busy).toBe(false);
+    expect(figure('Total Plants')).toBe('Total Plants: --');
+  });
+
+  it('loads every figure still missing with the next 30-second refresh, and then only the power', async () => {
+    for (const action of [CAPACITY, PLANTS, PROFIT, PROFIT_DAY, DAY])
+      emulator().setFault({ action, kind: 'http500' });
+    await openHome();
+    expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+
+    emulator().clearFaults();
+    await passTime(30_000);
+    expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
+    expect(figure('Installed Capacity')).not.toBe('Installed Capacity: --');
+    expect(figure('Total Plants')).toBe(`Total Plants: ${emulator().lastAnswer(PLANTS).dat.count}`);
+    expect(figure('Total Power')).toBe(
+      `Total Power: ${energyText(emulator().lastAnswer(PROFIT).dat.energy)}`,
+    );
+    expect(figure('Power Today')).toBe(
+      `Power Today: ${energyText(emulator().lastAnswer(PROFIT_DAY).dat.energy)}`,
+    );
+    expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
+
+    // With everything there, the refresh is the current power's alone again.
+    const others = [CAPACITY, PLANTS, DEVICES, PROFIT, DAY].map(count);
+    await passTime(30_000);
+    expect(count(POWER)).toBe(3);
+    expect([CAPACITY, PLANTS, DEVICES, PROFIT, DAY].map(count)).toEqual(others);
   });
 
   it('keeps the plant count it shows when a later plant count fails', async () => {
@@ -370,14 +426,14 @@ describe('Home chart', () => {
       expect(screen.queryByTestId('energy-chart')).toBeNull();
       expect(screen.getByText('No Data')).toBeTruthy();
       expect(screen.queryByText('Data Updated Successfully...')).toBeNull();
-      expect(screen.getByText(FIGURES_NOT_LOADED)).toBeTruthy();
+      // Every figure is there: the chart's own "No Data" is no missing figure.
+      expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
 
       // The next refresh tries again.
       emulator().clearFaults();
       act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
       await passTime(1000);
       expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
-      expect(screen.queryByText(FIGURES_NOT_LOADED)).toBeNull();
     },
   );
 });

@@ -26,7 +26,7 @@ export function openAllPlantsAlarms(navigation: Navigator): void {
 export function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { figures, profitCurrency, chart, couldNotLoad, pull } = useHomeDashboard(store);
+  const { figures, profitCurrency, chart, couldNotLoad, retry, retrying, pull } = useHomeDashboard(store);
   const { scrollView, scrolledDown, scrollDown } = useScrollDown();
   const head = homeHeadTexts(figures);
   const { power } = head;
@@ -55,7 +55,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
         refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        {couldNotLoad ? <FiguresNotLoaded /> : null}
+        {couldNotLoad ? <FiguresNotLoaded onRetry={retry} retrying={retrying} /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Current Power Generation</Text>
           <Text style={styles.caption}>ALL POWERSTATIONS</Text>

@@ -15,7 +15,15 @@ import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
-import { dropdownItemOf, DropdownPair, TextField, TitleBar, useGuardedState, useLatestLoad } from '../ui';
+import {
+  dropdownItemOf,
+  DropdownPair,
+  TextField,
+  TitleBar,
+  TryAgainButton,
+  useGuardedState,
+  useLatestLoad,
+} from '../ui';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
@@ -145,7 +153,12 @@ export function Lists(_props: TabPageProps<NoValues>) {
           }}
         />
         <View style={styles.listArea}>
-          <PlantListArea area={listArea} textSize={0.025 * width} onOpen={openPlant} />
+          <PlantListArea
+            area={listArea}
+            textSize={0.025 * width}
+            onOpen={openPlant}
+            onTryAgain={askForList}
+          />
         </View>
       </View>
     </View>
@@ -156,16 +169,24 @@ function PlantListArea({
   area,
   textSize,
   onOpen,
+  onTryAgain,
 }: {
   area: ListArea;
   textSize: number;
   onOpen: (plant: Plant) => void;
+  /** Asks for the list again with what the last request sent. */
+  onTryAgain: () => void;
 }) {
   if (area.kind === 'loading') {
     return <ActivityIndicator accessibilityLabel="Loading plants" style={styles.spinner} size="large" />;
   }
   if (area.kind === 'text') {
-    return <Text style={[styles.outcomeText, { fontSize: textSize }]}>{area.text}</Text>;
+    return (
+      <>
+        <Text style={[styles.outcomeText, { fontSize: textSize }]}>{area.text}</Text>
+        {area.tryAgain ? <TryAgainButton onPress={onTryAgain} /> : null}
+      </>
+    );
   }
   return (
     <FlatList

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import {
 import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
+import { TryAgainButton } from '../ui';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
@@ -44,7 +45,7 @@ export interface MapValues {
 }
 
 /** The state of this visit's fetch; a failed one carries what the page says without plants. */
-type Fetch = 'loading' | 'done' | { failed: string };
+type Fetch = 'loading' | 'done' | { failed: string; tryAgain: boolean };
 
 /** A marker with the plant it was made for. */
 interface MadeMarker {
@@ -77,7 +78,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
     now.current = { response, fetchState, markers };
   });
 
-  useEffect(() => {
+  const fetchPlants = useCallback(() => {
     latestList(ListofPowerStationQuery('', 'ascPlantName', ALL_PLANTS_STATUS)).then(
       (result) => {
         const answer = plantsMapAnswer(result);
@@ -87,14 +88,23 @@ export function Map({ store }: TabPageProps<MapValues>) {
         } else if (answer.kind === 'noPlants') {
           setResponse(null);
         }
-        setFetchState(answer.kind === 'failed' ? { failed: answer.text } : 'done');
+        setFetchState(answer.kind === 'failed' ? { failed: answer.text, tryAgain: answer.tryAgain } : 'done');
       },
-      () => setFetchState({ failed: PLANT_LIST_TEXTS.noResponse }),
+      () => setFetchState({ failed: PLANT_LIST_TEXTS.noResponse, tryAgain: true }),
     );
+  }, [latestList, setResponse, setFetchState]);
+
+  useEffect(() => {
+    fetchPlants();
     return () => {
       controller.current = null;
     };
-  }, [latestList, setResponse, setFetchState]);
+  }, [fetchPlants]);
+
+  const tryAgain = () => {
+    setFetchState('loading');
+    fetchPlants();
+  };
 
   useFirstInfoWindow(
     () => {
@@ -136,7 +146,10 @@ export function Map({ store }: TabPageProps<MapValues>) {
         {fetchState === 'loading' ? (
           <ActivityIndicator accessibilityLabel="Loading plants" size="large" style={styles.spinner} />
         ) : typeof fetchState === 'object' ? (
-          <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{fetchState.failed}</Text>
+          <>
+            <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{fetchState.failed}</Text>
+            {fetchState.tryAgain ? <TryAgainButton onPress={tryAgain} /> : null}
+          </>
         ) : (
           <EmptyState onAdd={() => push(navigation, 'CreatePowerStation')} />
         )}

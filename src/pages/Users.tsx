@@ -36,6 +36,7 @@ import {
   showDialog,
   showLoading,
   TitleBar,
+  TryAgainButton,
   useGuardedState,
   useLatestLoad,
   useSingleFlight,
@@ -95,8 +96,10 @@ export function Users({ store }: TabPageProps<UsersValues>) {
   const [figures, setFigures] = useStoredState(store, 'figures');
   // The app's version texts, shown with the redraw of a completed load.
   const [version, setVersion] = useGuardedState({ version: '1.0.0', buildNumber: '0' });
-  // This visit's load ended without figures (the next visit tries again).
+  // This visit's load ended without figures ("Try again" and the next visit try again).
   const [loadFailed, setLoadFailed] = useGuardedState(false);
+  // Bumped by "Try again".
+  const [loadAsks, setLoadAsks] = useGuardedState(0);
   const latest = useLatestLoad();
   const deletion = useSingleFlight();
 
@@ -122,7 +125,12 @@ export function Users({ store }: TabPageProps<UsersValues>) {
       setFigures(next);
     };
     void LoadData();
-  }, [latest, setFigures, setLoadFailed, setVersion, store]);
+  }, [latest, loadAsks, setFigures, setLoadFailed, setVersion, store]);
+
+  const tryAgain = () => {
+    setLoadFailed(false);
+    setLoadAsks((n) => n + 1);
+  };
 
   const openAccountInfo = () =>
     push(navigation, 'Accountinfo_Screen', {
@@ -206,6 +214,7 @@ export function Users({ store }: TabPageProps<UsersValues>) {
           </Pressable>
         }
       />
+      {loadFailed && !figures.loaded ? <TryAgainButton onPress={tryAgain} style={styles.tryAgain} /> : null}
       <View style={[styles.counts, { height: height / 14 }]}>
         {_display('Total Plants', 'server', width, height, countText(figures.plantCount), COUNT_GREEN)}
         <View style={styles.separator} />
@@ -281,6 +290,7 @@ const styles = StyleSheet.create({
   tileTexts: { marginLeft: 6 },
   bold: { fontWeight: '700', color: palette.text },
   separator: { width: 1, height: 40, backgroundColor: palette.border },
+  tryAgain: { marginBottom: 4 },
   list: { paddingBottom: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -26,5 +26,6 @@ export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toa
 export { TabBar, type TabBarItem } from './TabBar';
 export { TitleBar, type TitleBarAction, type TitleBarProps } from './TitleBar';
 export { ScrollDownButton } from './ScrollDownButton';
+export { TRY_AGAIN, TryAgainButton, type TryAgainButtonProps } from './TryAgainButton';
 export { HINT_COLOUR, TextField, type TextFieldProps } from './TextField';
 export { hitSlopFor, MIN_TOUCH_SIZE, TouchArea, type DrawnSize, type TouchAreaProps } from './TouchArea';

@@ -39,6 +39,7 @@ import {
   MIN_TOUCH_SIZE,
   TitleBar,
   TouchArea,
+  TryAgainButton,
   useGuardedState,
   useLatestLoad,
   useSingleFlight,
@@ -226,6 +227,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
             >
               {view.text}
             </Text>
+            {view.tryAgain ? <TryAgainButton onPress={askAgain} /> : null}
           </View>
         ) : (
           <FlatList

@@ -21,14 +21,18 @@ export const DEVICE_LIST_TEXTS = {
   unhandled: LIST_TEXTS.unhandled,
 } as const;
 
-export type DeviceListOutcome = { kind: 'text'; text: string } | { kind: 'devices'; devices: Device[] };
+export type DeviceListOutcome =
+  /** A text in place of the list; `tryAgain` where the request failed rather than being answered. */
+  { kind: 'text'; text: string; tryAgain?: true } | { kind: 'devices'; devices: Device[] };
+
+const failed = (text: string): DeviceListOutcome => ({ kind: 'text', text, tryAgain: true });
 
 // The codes the list area names, in the order they are tested.
-const CODE_TEXTS: readonly (readonly [err: number, text: string])[] = [
-  [404, DEVICE_LIST_TEXTS.noResponse],
-  [504, DEVICE_LIST_TEXTS.timeout],
-  [258, DEVICE_LIST_TEXTS.deviceNotFound],
-  [257, DEVICE_LIST_TEXTS.collectorNotFound],
+const CODE_TEXTS: readonly (readonly [err: number, outcome: DeviceListOutcome])[] = [
+  [404, failed(DEVICE_LIST_TEXTS.noResponse)],
+  [504, failed(DEVICE_LIST_TEXTS.timeout)],
+  [258, { kind: 'text', text: DEVICE_LIST_TEXTS.deviceNotFound }],
+  [257, { kind: 'text', text: DEVICE_LIST_TEXTS.collectorNotFound }],
 ];
 
 /**
@@ -38,11 +42,11 @@ const CODE_TEXTS: readonly (readonly [err: number, text: string])[] = [
  */
 export function deviceListOutcome(result: JsonObject | null): DeviceListOutcome {
   const answer = readCollectorDevicesStatus(result);
-  if (answer === null) return { kind: 'text', text: DEVICE_LIST_TEXTS.error };
+  if (answer === null) return failed(DEVICE_LIST_TEXTS.error);
   const named = CODE_TEXTS.find(([err]) => err === answer.err);
-  if (named !== undefined) return { kind: 'text', text: named[1] };
+  if (named !== undefined) return named[1];
   const devices = answer.dat?.device;
-  if (devices === null || devices === undefined) return { kind: 'text', text: DEVICE_LIST_TEXTS.unhandled };
+  if (devices === null || devices === undefined) return failed(DEVICE_LIST_TEXTS.unhandled);
   return { kind: 'devices', devices };
 }
 

@@ -27,7 +27,8 @@ import {
 } from './dataFigures';
 
 // The loads of a plant's Data tab: its current power (kept fresh every 30 seconds with the period's
-// series), current values and trouble-free running times, and the period chart. The figures live in
+// series, and with the values or running times a failed load left missing), current values and
+// trouble-free running times, and the period chart. The figures live in
 // the page object, so a tab switch shows them again at once; the period and the chart start anew at
 // each visit.
 
@@ -35,7 +36,7 @@ const REFRESH_MS = 30_000;
 const PULL_WAIT_MS = 1500;
 
 /** The groups of figures whose loads may leave them missing. */
-type DataLoad = 'power' | 'values' | 'uptimes' | 'chart';
+type DataLoad = 'power' | 'values' | 'uptimes';
 
 export interface DataTab {
   figures: DataFigures;
@@ -44,6 +45,10 @@ export interface DataTab {
   chart: PeriodChart;
   /** True while a load has ended with its figures still missing. */
   couldNotLoad: boolean;
+  /** "Try again": every load at once. */
+  retry: () => void;
+  /** True from "Try again" until the loads of the missing figures have ended. */
+  retrying: boolean;
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
@@ -51,7 +56,7 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
   const snackbar = useSnackbar();
   const isShown = useShown();
   const [figures, updateFigures] = useStoredValues(store);
-  const { couldNotLoad, note } = useMissingFigures<DataLoad>();
+  const { couldNotLoad, retrying, note, missing, retry } = useMissingFigures<DataLoad>();
 
   const plantId = parsePlantId(values.plantID);
   const plantID = plantId === null ? null : String(values.plantID);
@@ -113,7 +118,6 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
       else if (isShown()) showToast(message.text, 'long', 18);
       return seriesToPoints(answer.entries, 'data', answer.kind);
     },
-    onLoadEnd: (loaded) => note('chart', loaded),
   });
 
   const reloadFigures = () => {
@@ -128,6 +132,10 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
     const timer = setInterval(() => {
       fetchCurrentPlantStats();
       chart.reloadSelected();
+      // With what a failed load left missing.
+      const left = missing();
+      if (left.has('values')) FetchCurrentPlantDATANEW();
+      if (left.has('uptimes')) fetch_Cont_avgtime();
     }, REFRESH_MS);
     return () => clearInterval(timer);
     // The opening loads and the timer start once per visit.
@@ -136,5 +144,13 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
 
   const pull = usePullToRefresh(PULL_WAIT_MS, reloadFigures);
 
-  return { figures, available: plantId !== null, chart, couldNotLoad, pull };
+  return {
+    figures,
+    available: plantId !== null,
+    chart,
+    couldNotLoad,
+    retry: () => retry(reloadFigures),
+    retrying,
+    pull,
+  };
 }

@@ -108,7 +108,7 @@ describe('what the page shows in place of the list', () => {
     arrange();
     await openPage();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(rowNames()).toEqual(['Back']);
+    expect(screen.queryByTestId('control-fields')).toBeNull();
   });
 
   it('a device without a control protocol (a meter) is answered with err 1', async () => {

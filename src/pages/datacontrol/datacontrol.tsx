@@ -7,23 +7,26 @@ import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { debugLine } from '../../log';
 import { pop, push, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import { MIN_TOUCH_SIZE, TitleBar, useGuardedState } from '../../ui';
+import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton, useGuardedState } from '../../ui';
 import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 
 // The remote settings of one device: the list of the fields the service offers for it, each of
-// which opens its own page. The list is asked for once, when the page opens.
+// which opens its own page. The list is asked for when the page opens, and again on "Try again".
 
 export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
   const { pn, sn, devcode, devaddr } = route.params;
   const theme = useAppTheme();
   // Null while the request runs.
   const [outcome, setOutcome] = useGuardedState<FieldListOutcome | null>(null);
+  // Bumped by "Try again".
+  const [asks, setAsks] = useGuardedState(0);
 
   useEffect(() => {
+    setOutcome(null);
     void DeviceCtrlFieldseModelQuery(pn, sn, String(devaddr), String(devcode))
       .catch(() => null)
       .then((answer) => setOutcome(fieldListOutcome(answer)));
-  }, [pn, sn, devaddr, devcode, setOutcome]);
+  }, [pn, sn, devaddr, devcode, asks, setOutcome]);
 
   const openField = (field: Field) =>
     push(navigation, 'datacontrolsubmenu', {
@@ -49,6 +52,7 @@ export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
     body = (
       <View style={styles.centred}>
         <Text style={styles.message}>{outcome.text}</Text>
+        {outcome.tryAgain ? <TryAgainButton onPress={() => setAsks((n) => n + 1)} /> : null}
       </View>
     );
   } else {

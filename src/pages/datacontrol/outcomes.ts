@@ -10,9 +10,15 @@ import { errorText, serviceReason } from '../errorText';
 // the current value of a field, and the message after setting one. Plain rules, so that every
 // outcome can be checked without drawing a page.
 
-export type FieldListOutcome = { kind: 'fields'; fields: Field[] } | { kind: 'text'; text: string };
+export type FieldListOutcome =
+  | { kind: 'fields'; fields: Field[] }
+  /** A text in place of the list; `tryAgain` where the request failed rather than being answered. */
+  | { kind: 'text'; text: string; tryAgain?: true };
 
-// The codes the field list names; a code missing here reads "NO RESPONSE FROM SERVER".
+const failed = (text: string): FieldListOutcome => ({ kind: 'text', text, tryAgain: true });
+
+// The codes the field list names; a code missing here reads "NO RESPONSE FROM SERVER". Of these, only
+// the app-made 404 can be tried again.
 const FIELD_LIST_TEXTS: ReadonlyMap<number, string> = new Map([
   [1, 'failed (no device protocol)'],
   [6, 'parameter error'],
@@ -23,19 +29,21 @@ const FIELD_LIST_TEXTS: ReadonlyMap<number, string> = new Map([
   [12, 'No Record Found'.toUpperCase()],
 ]);
 
-/** The field list of an answer, or the text shown in its place; null stands for no answer. */
+/**
+ * The field list of an answer, or the text shown in its place; null stands for no answer. No
+ * answer, the app-made 404, an answer without fields and an unlisted code can be tried again.
+ */
 export function fieldListOutcome(answer: JsonObject | null): FieldListOutcome {
-  if (answer === null) return { kind: 'text', text: 'Error' };
+  if (answer === null) return failed('Error');
   const err = errOf(answer);
   if (err === 0) {
     // An answer whose fields cannot be read counts as one without fields.
     const fields = readDeviceCtrlFieldseModel(answer)?.dat?.field ?? null;
-    return fields === null
-      ? { kind: 'text', text: 'Unhandled Exception'.toUpperCase() }
-      : { kind: 'fields', fields };
+    return fields === null ? failed('Unhandled Exception'.toUpperCase()) : { kind: 'fields', fields };
   }
   const text = err === null ? undefined : FIELD_LIST_TEXTS.get(err);
-  return { kind: 'text', text: text ?? 'No Response from Server'.toUpperCase() };
+  if (text === undefined) return failed('No Response from Server'.toUpperCase());
+  return err === 404 ? failed(text) : { kind: 'text', text };
 }
 
 export interface SetMessage {

@@ -24,20 +24,25 @@ export const LIST_TEXTS = {
 } as const;
 
 export type ListOutcome =
-  /** A text in place of the list; `lines` caps how many lines it takes. */
-  | { kind: 'text'; text: string; lines?: number }
+  /**
+   * A text in place of the list; `lines` caps how many lines it takes; `tryAgain` where the request
+   * failed or its answer could not be shown, rather than settling the matter.
+   */
+  | { kind: 'text'; text: string; lines?: number; tryAgain?: true }
   | { kind: 'devices'; devices: Device[] }
   | { kind: 'collectors'; collectors: Collector[] };
 
+const failed = (text: string): ListOutcome => ({ kind: 'text', text, tryAgain: true });
+
 // The codes the area names, in the order they are tested.
-const CODE_TEXTS: readonly (readonly [err: number, text: string, lines?: number])[] = [
-  [8, LIST_TEXTS.rejected, 2],
-  [260, LIST_TEXTS.plantNotFound],
-  [404, LIST_TEXTS.noResponse],
-  [504, LIST_TEXTS.timeout],
-  [258, LIST_TEXTS.deviceNotFound],
-  [257, LIST_TEXTS.collectorNotFound],
-  [12, LIST_TEXTS.noRecord],
+const CODE_TEXTS: readonly (readonly [err: number, outcome: ListOutcome])[] = [
+  [8, { kind: 'text', text: LIST_TEXTS.rejected, lines: 2 }],
+  [260, { kind: 'text', text: LIST_TEXTS.plantNotFound }],
+  [404, failed(LIST_TEXTS.noResponse)],
+  [504, failed(LIST_TEXTS.timeout)],
+  [258, { kind: 'text', text: LIST_TEXTS.deviceNotFound }],
+  [257, { kind: 'text', text: LIST_TEXTS.collectorNotFound }],
+  [12, { kind: 'text', text: LIST_TEXTS.noRecord }],
 ];
 
 function datHolds(result: JsonObject, key: string): boolean {
@@ -69,15 +74,12 @@ function decode(result: JsonObject): Decoded | null {
 /** The list area for the result of `DevicesofplantQuery` (null: the request failed). */
 export function listOutcome(result: JsonObject | null): ListOutcome {
   const decoded = result === null ? null : decode(result);
-  if (decoded === null) return { kind: 'text', text: LIST_TEXTS.error };
+  if (decoded === null) return failed(LIST_TEXTS.error);
   const named = CODE_TEXTS.find(([err]) => err === decoded.answer.err);
-  if (named !== undefined) {
-    const [, text, lines] = named;
-    return lines === undefined ? { kind: 'text', text } : { kind: 'text', text, lines };
-  }
+  if (named !== undefined) return named[1];
   if (decoded.list === 'devices') return { kind: 'devices', devices: decoded.answer.dat?.device ?? [] };
   if (decoded.list === 'collectors') {
     return { kind: 'collectors', collectors: decoded.answer.dat?.collector ?? [] };
   }
-  return { kind: 'text', text: LIST_TEXTS.unhandled };
+  return failed(LIST_TEXTS.unhandled);
 }

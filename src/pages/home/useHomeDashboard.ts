@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { logLine } from '../../log';
 import {
@@ -33,7 +33,7 @@ export const CURRENT_POWER_REFRESH_MS = 30_000;
 const PULL_REFRESH_WAIT_MS = 1000;
 
 /** The groups of figures whose loads may leave them missing. */
-type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today' | 'chart';
+type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today';
 
 export interface HomeDashboard {
   figures: HomeFigures;
@@ -42,18 +42,25 @@ export interface HomeDashboard {
   chart: PeriodChart;
   /** True while a load has ended with its figures still missing. */
   couldNotLoad: boolean;
+  /** "Try again": every load at once. */
+  retry: () => void;
+  /** True from "Try again" until the loads of the missing figures have ended. */
+  retrying: boolean;
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
 /**
  * Starts the dashboard's loads when the tab is shown, refreshes the current power every 30 seconds
- * while it is, and reloads everything a second after a pull.
+ * while it is (with whatever a failed load left missing, the chart included), and reloads everything
+ * a second after a pull and at once on "Try again".
  */
 export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   const snackbar = useSnackbar();
   const [figures, updateFigures] = useStoredValues(store);
   const [profitCurrency, setProfitCurrency] = useGuardedState('');
-  const { couldNotLoad, note } = useMissingFigures<HomeLoad>();
+  const { couldNotLoad, retrying, note, missing, retry } = useMissingFigures<HomeLoad>();
+  // Whether the chart holds an answer of the period shown; a failed one is loaded again by the timer.
+  const chartLoaded = useRef(true);
   const power = useFreshestLoad();
   const capacity = useFreshestLoad();
   const counts = useFreshestLoad();
@@ -74,7 +81,9 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
       snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
       return outcome.points;
     },
-    onLoadEnd: (loaded) => note('chart', loaded),
+    onLoadEnd: (loaded) => {
+      chartLoaded.current = loaded;
+    },
   });
   const { currentPeriod, reloadSelected } = chart;
 
@@ -149,9 +158,30 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
     reloadSelected();
   }, [fetchCounts, fetchCurrentPlantStats, fetchCurrentouputPowerALLPS, fetchProfit, reloadSelected]);
 
+  // The timer's refresh: the current power, and every load that last ended without its figures.
+  const refresh = useCallback(() => {
+    const left = missing();
+    fetchCurrentouputPowerALLPS();
+    if (left.has('capacity')) fetchCurrentPlantStats();
+    if (left.has('counts') || left.has('plants')) fetchCounts();
+    if (left.has('profit') || left.has('today')) fetchProfit();
+    if (!chartLoaded.current) reloadSelected();
+  }, [
+    fetchCounts,
+    fetchCurrentPlantStats,
+    fetchCurrentouputPowerALLPS,
+    fetchProfit,
+    missing,
+    reloadSelected,
+  ]);
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+
   useEffect(() => {
     loadAll();
-    const timer = setInterval(fetchCurrentouputPowerALLPS, CURRENT_POWER_REFRESH_MS);
+    const timer = setInterval(() => latestRefresh.current(), CURRENT_POWER_REFRESH_MS);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening loads run once per visit
   }, []);
@@ -159,5 +189,13 @@ export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
   // _refreshData: waits a second, then starts the loads; the spinner ends with the wait.
   const pull = usePullToRefresh(PULL_REFRESH_WAIT_MS, loadAll);
 
-  return { figures, profitCurrency, chart, couldNotLoad, pull };
+  return {
+    figures,
+    profitCurrency,
+    chart,
+    couldNotLoad,
+    retry: () => retry(loadAll),
+    retrying,
+    pull,
+  };
 }

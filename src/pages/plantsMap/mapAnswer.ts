@@ -11,14 +11,15 @@ export type PlantsMapAnswer =
   /**
    * No plant list: no answer, an app-made 404/504 envelope, a refusal (codes 8 and 260 among them)
    * or an answer that cannot be read. The plants held stay; without any, the page shows the text the
-   * plant list shows for it, never the empty state that invites adding a plant.
+   * plant list shows for it, never the empty state that invites adding a plant; `tryAgain` where the
+   * request failed rather than being answered.
    */
-  | { kind: 'failed'; text: string };
+  | { kind: 'failed'; text: string; tryAgain: boolean };
 
 export function plantsMapAnswer(result: unknown | null): PlantsMapAnswer {
-  if (result === null) return { kind: 'failed', text: PLANT_LIST_TEXTS.noResponse };
+  if (result === null) return { kind: 'failed', text: PLANT_LIST_TEXTS.noResponse, tryAgain: true };
   const outcome = plantListOutcome(result);
   if (outcome.kind === 'plants') return { kind: 'plants', response: outcome.response };
   if (outcome.text === PLANT_LIST_TEXTS.noRecord) return { kind: 'noPlants' };
-  return { kind: 'failed', text: outcome.text };
+  return { kind: 'failed', text: outcome.text, tryAgain: outcome.tryAgain === true };
 }
