@@ -19,6 +19,8 @@ export interface BundleFigures {
   webStartJs: number;
   /** Bytes of JavaScript that the web build loads later, on first use. */
   webLaterJs: number;
+  /** The same by chunk, named by the module each is loaded for (its file name without the hash). */
+  webLaterChunks: Record<string, number>;
 }
 
 /** The export settings that every build of the project shares (the project's .env). */
@@ -149,11 +151,17 @@ export function figuresOf(androidDir: string, webDir: string): BundleFigures {
   if (startScripts.size === 0) throw new Error(`${webDir}/index.html names no script`);
   let webStartJs = 0;
   let webLaterJs = 0;
+  const webLaterChunks: Record<string, number> = {};
   for (const file of filesUnder(webDir).filter((name) => name.endsWith('.js'))) {
-    if (startScripts.has(file)) webStartJs += size(file);
-    else webLaterJs += size(file);
+    if (startScripts.has(file)) {
+      webStartJs += size(file);
+    } else {
+      webLaterJs += size(file);
+      const chunk = path.basename(file, '.js').replace(/-[0-9a-f]{16,}$/, '');
+      webLaterChunks[chunk] = (webLaterChunks[chunk] ?? 0) + size(file);
+    }
   }
-  return { androidHbc, webStartJs, webLaterJs };
+  return { androidHbc, webStartJs, webLaterJs, webLaterChunks };
 }
 
 /** Fresh exports of the app and of the empty app, both platforms side by side. */
@@ -191,6 +199,9 @@ export function reportBundles({ app, empty }: { app: BundleFigures; empty: Bundl
   line('Android Hermes bundle (.hbc)', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc);
   line('web JavaScript loaded at start', app.webStartJs, empty.webStartJs, BUDGETS.webStartJs);
   line('web JavaScript loaded on first use', app.webLaterJs, empty.webLaterJs);
+  for (const [chunk, bytes] of Object.entries(app.webLaterChunks).sort(([a], [b]) => a.localeCompare(b))) {
+    line(`  of which ${chunk}`, bytes, empty.webLaterChunks[chunk] ?? 0);
+  }
   return app.androidHbc <= BUDGETS.androidHbc * 1e6 && app.webStartJs <= BUDGETS.webStartJs * 1e6;
 }
 

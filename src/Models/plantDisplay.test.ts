@@ -9,10 +9,11 @@ import {
   plantMarkers,
   plantScreenValues,
   plantsMapCamera,
-  plantStatusWord,
+  plantStatus,
   quantityText,
 } from './plantDisplay';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { palette } from '../theme/palette';
 import { Plant } from './PowerStationsList';
 
 const record = plantRecordJson;
@@ -79,13 +80,26 @@ describe('the texts of a plant card', () => {
 
 describe('the maps', () => {
   it.each([
-    [0, 'ONLINE'],
-    [1, 'OFFLINE'],
-    [4, 'WARNING'],
-    [7, 'ATTENTION'],
-    [null, 'ATTENTION'],
-  ])('status %p reads %s', (status, word) => {
-    expect(plantStatusWord(status)).toBe(word);
+    [0, 'ONLINE', palette.statusGreen],
+    [1, 'OFFLINE', palette.statusRed],
+    [4, 'WARNING', palette.statusOrange],
+    [7, 'ATTENTION', palette.statusGrey],
+    [2, 'ATTENTION', palette.statusGrey],
+    [null, 'ATTENTION', palette.statusGrey],
+  ])('status %p reads %s with a pin of %s', (status, text, colour) => {
+    expect(plantStatus(status)).toEqual({ text, colour });
+  });
+
+  it.each([
+    ['0', 'ONLINE', palette.statusGreen],
+    ['4', 'WARNING', palette.statusOrange],
+    ['04', 'ATTENTION', palette.statusGrey],
+    ['null', 'ATTENTION', palette.statusGrey],
+    [undefined, 'ATTENTION', palette.statusGrey],
+  ])('status text %p is %s on the one-plant map, with a pin of %s', (text, word, colour) => {
+    const marker = onePlantMarker('74.3', '31.5', 'Sun Farm', text);
+    expect(marker?.snippet).toBe(`Status: ${word}`);
+    expect(marker?.colour).toBe(colour);
   });
 
   it('gives two plants of the same name made in the same millisecond two ids', () => {
@@ -98,6 +112,7 @@ describe('the maps', () => {
         longitude: 74.3587,
         title: 'SUN FARM',
         snippet: 'Status: WARNING',
+        colour: palette.statusOrange,
         zIndex: 10,
         plantIndex: 0,
       },
@@ -127,11 +142,10 @@ describe('the maps', () => {
       longitude: 74.3,
       title: 'SUN FARM',
       snippet: 'Status: ONLINE',
+      colour: palette.statusGreen,
       zIndex: 0,
       plantIndex: null,
     });
-    expect(onePlantMarker('74.3', '31.5', 'Sun Farm', '7')?.snippet).toBe('Status: ATTENTION');
-    expect(onePlantMarker('74.3', '31.5', 'Sun Farm', 'null')?.snippet).toBe('Status: ATTENTION');
     expect(onePlantMarker('74.3', 'null', 'Sun Farm', '0')).toBeNull();
     expect(onePlantMarker('74.3', '31.5', undefined, '0')).toBeNull();
     expect(onePlantMapCamera('74.3', '31.5')).toEqual({ latitude: 31.5, longitude: 74.3 });

@@ -1,11 +1,13 @@
 import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
 import { errOf } from '../service/data/answer';
+import { palette } from '../theme/palette';
+import type { StatusLabel } from './deviceVocabularies';
 import { NOT_AVAILABLE, parseDecimal, roundedText } from './figureFormat';
 import { readPlantList, type Plant, type PlantTextKey, type Response } from './PowerStationsList';
 import { isoText, usDateTimeText, type Timestamp } from './timestamps';
 
 // The rules by which the plant screens show plant records: the outcome of a plant-list request,
-// the texts of a plant card, the status words and markers of the maps, the values handed to the
+// the texts of a plant card, the statuses and markers of the maps, the values handed to the
 // plant screen, and what an edit sends for a field that was left as it opened.
 
 // ---- The plant list ----
@@ -65,18 +67,25 @@ export function networkPictureOf(address: string | null | undefined): string | n
 
 // ---- The maps ----
 
-/** The word after "Status: " on both maps; any code but 0, 1 and 4 (7 and none included) is "ATTENTION". */
-export function plantStatusWord(status: number | null): string {
-  if (status === 0) return 'ONLINE';
-  if (status === 1) return 'OFFLINE';
-  if (status === 4) return 'WARNING';
-  return 'ATTENTION';
+const PLANT_STATUSES: readonly (readonly [number, StatusLabel])[] = [
+  [0, { text: 'ONLINE', colour: palette.statusGreen }],
+  [1, { text: 'OFFLINE', colour: palette.statusRed }],
+  [4, { text: 'WARNING', colour: palette.statusOrange }],
+];
+const PLANT_ATTENTION: StatusLabel = { text: 'ATTENTION', colour: palette.statusGrey };
+
+/**
+ * A plant's status on both maps: the word after "Status: " and the colour of its pin. Any code but
+ * 0, 1 and 4 (7 and none included) is "ATTENTION".
+ */
+export function plantStatus(status: number | null): StatusLabel {
+  return PLANT_STATUSES.find(([code]) => code === status)?.[1] ?? PLANT_ATTENTION;
 }
 
-/** The status word of a status code carried as text ("0", "1", "4"). */
-export function plantStatusWordOfText(status: string | null | undefined): string {
+/** The status of a status code carried as text ("0", "1", "4"). */
+export function plantStatusOfText(status: string | null | undefined): StatusLabel {
   const code = status === '0' || status === '1' || status === '4' ? Number(status) : null;
-  return plantStatusWord(code);
+  return plantStatus(code);
 }
 
 export interface MapPosition {
@@ -116,6 +125,8 @@ export interface PlantMarker extends MapPosition {
   title: string;
   /** "Status: " and the status word. */
   snippet: string;
+  /** The pin's colour, that of the status. */
+  colour: string;
   zIndex: number;
   /** The record's index in the plant list (the plants map opens that plant); null on the one-plant map. */
   plantIndex: number | null;
@@ -130,12 +141,14 @@ export function plantMarkers(plants: readonly Plant[], madeAtMs: number): PlantM
   return plants.flatMap((plant, index) => {
     const position = positionOf(plant.address.lat, plant.address.lon);
     if (position === null) return [];
+    const status = plantStatus(plant.status);
     return [
       {
         id: `${plant.name}_${Math.trunc(madeAtMs)}_${index}`,
         ...position,
         title: plant.name.toUpperCase(),
-        snippet: 'Status: ' + plantStatusWord(plant.status),
+        snippet: 'Status: ' + status.text,
+        colour: status.colour,
         zIndex: 10,
         plantIndex: index,
       },
@@ -152,11 +165,13 @@ export function onePlantMarker(
 ): PlantMarker | null {
   const position = positionOf(lat, lon);
   if (name == null || position === null) return null;
+  const { text, colour } = plantStatusOfText(status);
   return {
     id: '0',
     ...position,
     title: name.toUpperCase(),
-    snippet: 'Status: ' + plantStatusWordOfText(status),
+    snippet: 'Status: ' + text,
+    colour,
     zIndex: 0,
     plantIndex: null,
   };

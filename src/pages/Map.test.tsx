@@ -7,6 +7,7 @@ import { renderWithProviders, stackRoutes } from '../../test/render';
 import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { PLANT_LIST_TEXTS, plantRouteParams } from '../Models/plantDisplay';
+import { palette } from '../theme/palette';
 import { MapPage } from './Map';
 import { FIRST_INFO_WINDOW_MS } from './plantsMap/firstInfoWindow';
 import { Usermap } from './Usermap';
@@ -51,6 +52,12 @@ describe('the plants map', () => {
     expect(screen.getByText('KARACHI MILL | Status: WARNING')).toBeTruthy();
     expect(screen.getByText('RIYADH STORE | Status: ATTENTION')).toBeTruthy();
     expect(mapFake.markers.map((marker) => marker.zIndex)).toEqual([10, 10, 10]);
+    // Each pin in its plant's status colour.
+    expect(mapFake.markers.map((marker) => marker.colour)).toEqual([
+      palette.statusGreen,
+      palette.statusOrange,
+      palette.statusGrey,
+    ]);
     expect(screen.getByText('LIST OF PLANTS')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Show / })).toHaveLength(3);
   });
@@ -177,19 +184,21 @@ describe('the plants map', () => {
 
 describe('the one-plant map', () => {
   it.each<[string, string, string]>([
-    ['0', 'ONLINE', 'normal'],
-    ['1', 'OFFLINE', 'offline'],
-    ['4', 'WARNING', 'alarm'],
-    ['7', 'ATTENTION', 'attention'],
-    ['null', 'ATTENTION', 'no status'],
+    ['0', 'ONLINE', palette.statusGreen],
+    ['1', 'OFFLINE', palette.statusRed],
+    ['4', 'WARNING', palette.statusOrange],
+    ['7', 'ATTENTION', palette.statusGrey],
+    ['null', 'ATTENTION', palette.statusGrey],
   ])(
-    'shows the plant’s marker with status %s as %s (%s) and opens it after 3 seconds',
-    async (status, word) => {
+    'shows the plant’s marker with status %s as %s in %s and opens it after 3 seconds',
+    async (status, word, colour) => {
       renderWithProviders(<Usermap lon="74.3587" lat="31.5204" Plantname="Sun Farm" Plant_status={status} />);
       await act(async () => {});
       expect(mapFake.initialCameras).toEqual([{ latitude: 31.5204, longitude: 74.3587, zoom: 15 }]);
       expect(screen.getByText(`SUN FARM | Status: ${word}`)).toBeTruthy();
-      expect(mapFake.markers.map((marker) => [marker.id, marker.zIndex])).toEqual([['0', 0]]);
+      expect(mapFake.markers.map((marker) => [marker.id, marker.zIndex, marker.colour])).toEqual([
+        ['0', 0, colour],
+      ]);
       await after(FIRST_INFO_WINDOW_MS - 1);
       expect(mapFake.openedWindows).toEqual([]);
       await after(1);

@@ -28,7 +28,7 @@ import {
 import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
-import { TryAgainButton } from '../ui';
+import { MIN_TOUCH_SIZE, TryAgainButton } from '../ui';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
@@ -55,6 +55,11 @@ interface MadeMarker {
 
 const PLANTS_ZOOM = 14;
 const STRIP_ZOOM = 16;
+/** The smallest text the page draws, on the smallest phones too. */
+const SMALLEST_TEXT = 11;
+const HEADING_MIN = 16;
+/** The strip is high enough for cards of a finger's size (the cards leave 4 points above and below). */
+const STRIP_MIN = MIN_TOUCH_SIZE + 8;
 
 function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
   const plants = response?.dat.plant ?? [];
@@ -160,19 +165,21 @@ export function Map({ store }: TabPageProps<MapValues>) {
   return (
     <View style={styles.page}>
       <MapView
-        style={{ height: 0.85 * height }}
+        style={styles.map}
         initialCamera={{ ...camera, zoom: PLANTS_ZOOM }}
         markers={markers.map(({ marker }) => marker)}
         onMapCreated={onMapCreated}
         onInfoWindowPress={openPlantOf}
       />
-      <View style={[styles.heading, { height: 0.02 * height }]}>
-        <Text style={[styles.headingText, { fontSize: 0.028 * f }]}>{'List of PLants'.toUpperCase()}</Text>
+      <View style={[styles.heading, { height: Math.max(0.02 * height, HEADING_MIN) }]}>
+        <Text style={[styles.headingText, { fontSize: Math.max(0.028 * f, SMALLEST_TEXT) }]}>
+          {'List of PLants'.toUpperCase()}
+        </Text>
       </View>
       <FlatList
         horizontal
         accessibilityLabel="List of plants"
-        style={[styles.strip, { height: 0.06 * height, width }]}
+        style={[styles.strip, { height: Math.max(0.06 * height, STRIP_MIN), width }]}
         data={plants}
         keyExtractor={(plant, index) => `${index}:${plant.pid ?? ''}`}
         showsHorizontalScrollIndicator={false}
@@ -183,8 +190,10 @@ export function Map({ store }: TabPageProps<MapValues>) {
             onPress={() => showPlant(item)}
             style={styles.stripCard}
           >
-            <Ionicons name="server" size={0.025 * height} color={palette.hint} />
-            <Text style={[styles.stripName, { fontSize: 0.03 * f }]}>{item.name.toUpperCase()}</Text>
+            <Ionicons name="server" size={Math.max(0.025 * height, SMALLEST_TEXT)} color={palette.hint} />
+            <Text style={[styles.stripName, { fontSize: Math.max(0.03 * f, SMALLEST_TEXT) }]}>
+              {item.name.toUpperCase()}
+            </Text>
           </Pressable>
         )}
       />
@@ -222,6 +231,8 @@ export const MapPage = defineTabPage(Map, (): MapValues => ({ response: null }))
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
+  // The map takes the page above the heading and the strip.
+  map: { flex: 1 },
   spinner: { marginTop: 100 },
   failed: { margin: 8, marginTop: 100, textAlign: 'center', fontWeight: 'bold', color: palette.textStrong },
   heading: { justifyContent: 'center', paddingHorizontal: 10 },

@@ -89,7 +89,7 @@ export const palette = {
   /** Plain black grounds: the snack bar of "no record" answers, the load progress track, dark buttons. */
   neutral: '#000000',
 
-  // The status colours of devices and data loggers
+  // The status colours of devices, data loggers and plants (the pins of the maps)
   statusGreen: '#4CAF50',
   statusRed: '#F44336',
   statusOrange: '#FF9800',
@@ -110,6 +110,13 @@ export const palette = {
   areaOrange: '#FFA726',
   areaDarkRed: '#D32F2F',
   areaRed: '#F44336',
+
+  // The web map: its ground drawn from the bundled outlines, and the outline of its pins
+  mapSea: '#AAD3DF',
+  mapLand: '#F2EFE9',
+  mapCoast: '#7FA9BA',
+  mapBorder: '#B3A2B5',
+  mapPinOutline: 'rgba(0, 0, 0, 0.35)',
 
   // The battery gauge of the device page
   gaugeProgress: '#64DD17',

@@ -60,7 +60,8 @@ export function MapView({
           }}
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          image={mapMarker}
+          // The map service tints its own pin; a marker without a colour shows the app's picture.
+          {...(marker.colour === undefined ? { image: mapMarker } : { pinColor: marker.colour })}
           title={marker.title}
           description={marker.snippet}
           calloutAnchor={INFO_WINDOW_ANCHOR}

@@ -10,7 +10,7 @@ export interface MapCamera {
   zoom: number;
 }
 
-/** One marker, drawn with the app's marker picture and anchored at its bottom centre. */
+/** One marker, anchored at its bottom centre. */
 export interface MapMarkerSpec {
   id: string;
   latitude: number;
@@ -19,6 +19,8 @@ export interface MapMarkerSpec {
   title: string;
   /** Info-window line under the title. */
   snippet: string;
+  /** A pin in this colour (a plant's status colour); without one, the app's marker picture. */
+  colour?: string;
   zIndex: number;
 }
 
