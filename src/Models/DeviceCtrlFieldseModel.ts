@@ -1,3 +1,4 @@
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { errOf } from '../service/data/answer';
 import { escapeTypedValue } from '../service/data/encoding';
 import { runDataQuery } from '../service/data/query';
@@ -152,10 +153,10 @@ export const readDeviceCtrlFieldseModel = readerOf(codec);
  * its `err`), `{err: 404}` for status 404, or null when the request failed (another status, no
  * answer, a body that is not a JSON object).
  */
-async function controlRequest(
-  query: string,
+async function controlRequest<Q extends DataQueryName>(
+  query: Q,
   logName: string,
-  action: string,
+  action: ActionOf<Q>,
   params: readonly Param[],
 ): Promise<JsonObject | null> {
   return objectAnswer(

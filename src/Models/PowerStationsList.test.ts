@@ -2,7 +2,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import {
-  CreatePowerstationApi,
+  CreatePowerstationExchange,
   DeletePS,
   EDITPS,
   ListofPowerStationQuery,
@@ -162,7 +162,7 @@ describe('editing, adding and deleting a plant', () => {
       install: '2015-3-5 14:5:9',
     };
     const { calls } = installFakeFetch([OK]);
-    await CreatePowerstationApi(plant);
+    await CreatePowerstationExchange(plant);
     const map =
       'action=addPlant&name=Roof+Top&address.country=Pakistan&address.province=Sindh&address.city=Karachi' +
       '&address.county=East&address.lon=67.0011&address.lat=24.8607&address.timezone=18000' +
