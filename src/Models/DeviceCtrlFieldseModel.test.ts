@@ -19,22 +19,24 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const DEVICE = { pn: 'P1', sn: 'S1', devaddr: 1, devcode: 2304 };
+
 const SENDS: [string, () => Promise<unknown>, string, string][] = [
   [
     'the field list',
-    () => DeviceCtrlFieldseModelQuery('P1', 'S1', '1', '2304'),
+    () => DeviceCtrlFieldseModelQuery(DEVICE),
     '&action=queryDeviceCtrlField&pn=P1&sn=S1&devcode=2304&devaddr=1&i18n=en_US',
     'DeviceCtrlFieldseModel',
   ],
   [
     'the current value',
-    () => DevicecTRLvalueQuery('P1', 'S1', '1', '2304', '7'),
+    () => DevicecTRLvalueQuery(DEVICE, '7'),
     '&action=queryDeviceCtrlValue&pn=P1&sn=S1&devcode=2304&devaddr=1&id=7&i18n=en_US',
     'DevicecTRLvalueQuery',
   ],
   [
     'the control command',
-    () => UpdateDeviceFieldQuery('7', 'P1', 'S1', '5', '1', '2304'),
+    () => UpdateDeviceFieldQuery(DEVICE, '7', '5'),
     '&action=ctrlDevice&pn=P1&sn=S1&devaddr=1&devcode=2304&id=7&val=5&i18n=en_US',
     'UpdateDeviceField',
   ],
@@ -58,7 +60,7 @@ describe('the device-control requests', () => {
     ['a letter outside ASCII', '5°C', '5°C', '5%C2%B0C'],
   ])('the control command with %s', async (_, val, signedVal, sentVal) => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0 })]);
-    await UpdateDeviceFieldQuery('7', 'P1', 'S1', val, '1', '2304');
+    await UpdateDeviceFieldQuery(DEVICE, '7', val);
     const head = '&action=ctrlDevice&pn=P1&sn=S1&devaddr=1&devcode=2304&id=7&val=';
     const tail = '&i18n=en_US' + COMMON;
     expect(calls[0]?.url).toBe(
@@ -68,7 +70,7 @@ describe('the device-control requests', () => {
 
   it('puts the other arguments in unchanged, without trimming', async () => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0 })]);
-    await DevicecTRLvalueQuery('P1', 'S1', '1', '2304', 'mode1');
+    await DevicecTRLvalueQuery(DEVICE, 'mode1');
     expect(calls[0]?.url).toContain('&pn=P1&sn=S1&devcode=2304&devaddr=1&id=mode1&i18n=en_US&source=1');
   });
 });

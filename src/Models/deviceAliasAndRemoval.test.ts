@@ -4,7 +4,9 @@ import { DeletedeviceQuery, ModifyDeviceinfoQuery } from './DeviceCtrlFieldseMod
 
 const logged = loggedLinesOfEachTest();
 
+const STORAGE = { pn: 'VD19051200010', sn: 'VDS100100002', devaddr: 2, devcode: 2452 };
 const DEVICE = '&pn=VD19051200010&sn=VDS100100002&devaddr=2&devcode=2452';
+const ANY_DEVICE = { pn: 'P', sn: 'S', devaddr: 1, devcode: 530 };
 
 describe('the alias request', () => {
   // alias as the page hands it → signed value, sent value
@@ -16,7 +18,7 @@ describe('the alias request', () => {
     ['50%2B', '50%252B', '50%252B'],
   ])('%p is signed as %p and sent as %p', async (alias, signedAlias, sentAlias) => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS' })]);
-    await ModifyDeviceinfoQuery('VD19051200010', 'VDS100100002', alias, '2', '2452');
+    await ModifyDeviceinfoQuery(STORAGE, alias);
     const action = (value: string) => `&action=editDeviceInfo${DEVICE}&alias=${value}&i18n=en_US` + COMMON;
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({
@@ -27,7 +29,7 @@ describe('the alias request', () => {
 
   it('logs its lines under its own name', async () => {
     installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS' })]);
-    await ModifyDeviceinfoQuery('P', 'S', 'x', '1', '530');
+    await ModifyDeviceinfoQuery(ANY_DEVICE, 'x');
     expect(logged()).toEqual([
       'ModifyDeviceinfoQuery Queries REquest  Response Success!! no Error',
       'ModifyDeviceinfoQuery Queries REquest APIrequest response : {"err":0,"desc":"SUCCESS"}',
@@ -39,7 +41,7 @@ describe('the alias request', () => {
 describe('the removal request', () => {
   it('sends the four device values to the api host, with no language parameter', async () => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS', dat: { total: 4 } })]);
-    await DeletedeviceQuery('VD19051200010', 'VDS100100002', '2', '2452');
+    await DeletedeviceQuery(STORAGE);
     expect(calls[0]).toMatchObject({
       method: 'POST',
       url: expectedAddress('api', '&action=delDeviceFromPlant' + DEVICE + COMMON),
@@ -50,15 +52,15 @@ describe('the removal request', () => {
 
   it('logs the 404 line', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
-    await DeletedeviceQuery('P', 'S', '1', '530');
+    await DeletedeviceQuery(ANY_DEVICE);
     expect(logged()).toContain('Deletedevice Queries REquest  Response Failed !! Error 404');
   });
 });
 
 describe('answers of both', () => {
   const sends: [string, () => Promise<unknown>][] = [
-    ['alias', () => ModifyDeviceinfoQuery('P', 'S', 'x', '1', '530')],
-    ['removal', () => DeletedeviceQuery('P', 'S', '1', '530')],
+    ['alias', () => ModifyDeviceinfoQuery(ANY_DEVICE, 'x')],
+    ['removal', () => DeletedeviceQuery(ANY_DEVICE)],
   ];
 
   it.each(sends)('%s: the answer as it came, or the app-made 404', async (_, send) => {

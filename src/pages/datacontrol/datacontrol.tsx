@@ -20,7 +20,7 @@ export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
   const [outcome, setOutcome] = useGuardedState<FieldListOutcome | null>(null);
 
   useEffect(() => {
-    void DeviceCtrlFieldseModelQuery(pn, sn, String(devaddr), String(devcode))
+    void DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode })
       .catch(() => null)
       .then((answer) => setOutcome(fieldListOutcome(answer)));
   }, [pn, sn, devaddr, devcode, setOutcome]);
