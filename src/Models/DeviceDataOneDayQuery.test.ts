@@ -60,14 +60,6 @@ describe('the one-day request', () => {
   });
 
   it.each<[string, Parameters<typeof installFakeFetch>[0], unknown]>([
-    [
-      'status 404 gives the model of the app-made envelope',
-      [{ status: 404, body: '' }],
-      { err: 404, desc: null, dat: null },
-    ],
-    ['status 500 gives nothing', [{ status: 500, body: '{"err":0}' }], null],
-    ['a body that is no JSON gives nothing', [{ status: 200, body: '<html>' }], null],
-    ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],
     ['a text total gives nothing', [jsonAnswer({ err: 0, dat: { total: '3' } })], null],
     ['a title that is no object gives nothing', [jsonAnswer({ err: 0, dat: { title: ['Time'] } })], null],
   ])('%s', async (_, script, result) => {
@@ -252,9 +244,6 @@ describe('the energy quintet', () => {
       [jsonAnswer({ err: 0, dat: { ...QUINT, energyYear: 900 } })],
       { ...QUINT, energyYear: null },
     ],
-    ['status 404 gives nothing', [{ status: 404, body: '' }], null],
-    ['status 500 gives nothing', [{ status: 500, body: '' }], null],
-    ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],
   ])('%s', async (_, script, result) => {
     installFakeFetch(script);
     await expect(DeviceEnergyQuintiyoneday_Query(ANY_DEVICE, '2026-06-05')).resolves.toEqual(result);

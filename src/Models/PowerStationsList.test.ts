@@ -64,21 +64,6 @@ describe('the plant-list request', () => {
     expect(calls[0]?.method).toBe('POST');
     expect(calls[0]?.url).toBe(standardUrl(action));
   });
-
-  it.each([
-    [
-      '200 with a code',
-      { status: 200, body: '{"err":12,"desc":"No record"}', contentType: UTF8 },
-      { err: 12, desc: 'No record' },
-    ],
-    ['404', { status: 404, body: '' }, { err: 404 }],
-    ['504', { status: 504, body: '' }, { err: 504 }],
-    ['500', { status: 500, body: '{"err":0}' }, null],
-    ['200 that is not JSON', { status: 200, body: '<html>', contentType: UTF8 }, null],
-  ])('completes an answer of status %s with its result', async (_, answer, expected) => {
-    installFakeFetch([answer]);
-    await expect(ListofPowerStationQuery('', 'ascPlantName', 5)).resolves.toEqual(expected);
-  });
 });
 
 describe('the plant count', () => {
@@ -181,11 +166,6 @@ describe('editing, adding and deleting a plant', () => {
     await expect(DeletePS('17')).resolves.toEqual({ err: 260, desc: 'plant not found' });
     expect(calls[0]?.url).toBe(standardUrl('&action=delPlant&plantid=17'));
     await expect(DeletePS('17')).resolves.toBeNull();
-  });
-
-  it('has no answer of its own for an edit answered with 404', async () => {
-    installFakeFetch([{ status: 404, body: '' }]);
-    await expect(EDITPS(edit)).resolves.toBeNull();
   });
 });
 

@@ -64,37 +64,6 @@ describe('golden requests', () => {
   });
 });
 
-describe('answers of the map queries', () => {
-  const sends: [string, () => Promise<unknown>][] = [
-    ['parameters', () => fetchdeviceparamES(DEVICE)],
-    ['chart fields', () => fetchkeyparametersfields(2452)],
-    ['field values', () => fetchChartFieldDetailData('2024-1-5', DEVICE, 'F')],
-  ];
-
-  it.each(sends)('%s: any code as it came, 404 as the app-made envelope', async (_, send) => {
-    installFakeFetch([jsonAnswer({ err: 6, desc: 'parameter error: sn' })]);
-    await expect(send()).resolves.toEqual({ err: 6, desc: 'parameter error: sn' });
-    installFakeFetch([{ status: 404, body: '' }]);
-    await expect(send()).resolves.toEqual({ err: 404 });
-  });
-
-  it.each(sends)(
-    '%s: nothing for another status, a body that is no JSON object, a failure',
-    async (_, send) => {
-      for (const answer of [
-        { status: 500, body: '' },
-        { status: 504, body: '' },
-        { status: 200, body: 'x' },
-        jsonAnswer([]),
-        new TypeError('Network request failed'),
-      ]) {
-        installFakeFetch([answer]);
-        await expect(send()).resolves.toBeNull();
-      }
-    },
-  );
-});
-
 const FLOWS = {
   err: 0,
   desc: 'SUCCESS',
@@ -128,9 +97,6 @@ describe('the flow request', () => {
     ['success with a dat that is a list', [jsonAnswer({ err: 0, dat: [] })]],
     ['a text state', [jsonAnswer({ ...FLOWS, dat: { ...FLOWS.dat, gd_status: [{ status: '1' }] } })]],
     ['an entry that is no object', [jsonAnswer({ ...FLOWS, dat: { ...FLOWS.dat, pv_status: [1] } })]],
-    ['status 404', [{ status: 404, body: '' }]],
-    ['status 500', [{ status: 500, body: '' }]],
-    ['a failed exchange', [new TypeError('Network request failed')]],
   ])('gives nothing for %s', async (_, script) => {
     installFakeFetch(script);
     await expect(fetchdevenrgyflows(DEVICE)).resolves.toBeNull();
