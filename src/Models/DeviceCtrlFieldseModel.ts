@@ -14,7 +14,8 @@ import { nullableEnvelope, objectAnswer, readerOf, type Codec } from './queryKit
 // value of another JSON type fails the whole answer (an `id` sent as a number is not read).
 
 /**
- * Gives a device a new alias, sent as a typed value (see escapeTypedValue). The decoded answer, `{err: 404}` for status 404, or null when the query failed.
+ * Gives a device a new alias, sent as a typed value (see escapeTypedValue). The decoded answer,
+ * `{err: 404}` for status 404, or null when the query failed.
  */
 export async function ModifyDeviceinfoQuery(
   device: DeviceIdentity,
@@ -35,8 +36,8 @@ export async function ModifyDeviceinfoQuery(
 }
 
 /**
- * Removes a device from its plant. The decoded answer,
- * `{err: 404}` for status 404, or null when the query failed.
+ * Removes a device from its plant. The decoded answer, `{err: 404}` for status 404, or null when
+ * the query failed.
  */
 export async function DeletedeviceQuery(device: DeviceIdentity): Promise<JsonObject | null> {
   const answer = objectAnswer(

@@ -107,8 +107,9 @@ export const ONE_DAY_PAGE_SIZE = 200;
 export const ONE_DAY_MAX_RECORDS = 3 * ONE_DAY_PAGE_SIZE;
 
 /**
- * One page of a device's records of `date` ("yyyy-MM-dd"). The model of the answer (`{err: 404}` alone for status 404), or null when the query failed
- * (another status, no answer, an answer that cannot be read).
+ * One page of a device's records of `date` ("yyyy-MM-dd"). The model of the answer (`{err: 404}`
+ * alone for status 404), or null when the query failed (another status, no answer, an answer that
+ * cannot be read).
  */
 export async function DeviceDataOneDay_Query(
   device: DeviceIdentity,
@@ -224,8 +225,9 @@ export namespace DeviceenergyQuint {
 }
 
 /**
- * The energy quintet of a device on `date` ("yyyy-MM-dd"). A model whenever the answer holds a `dat` object, whatever its `err` (a value of another
- * type is missing in it); null otherwise (no answer, the app-made 404, an answer without `dat`).
+ * The energy quintet of a device on `date` ("yyyy-MM-dd"). A model whenever the answer holds a
+ * `dat` object, whatever its `err` (a value of another type is missing in it); null otherwise (no
+ * answer, the app-made 404, an answer without `dat`).
  */
 export async function DeviceEnergyQuintiyoneday_Query(
   device: DeviceIdentity,
