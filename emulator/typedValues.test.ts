@@ -77,13 +77,7 @@ describe('typed values, escaped by the app', () => {
   it.each(VALUES)('a device alias holding %s arrives whole', async (_, text) => {
     const device = emulator().world.devices.find((d) => d.sn === 'VDI100100001')!;
     const alias = `Inverter ${text}`;
-    const answer = await ModifyDeviceinfoQuery(
-      device.pn,
-      device.sn,
-      alias,
-      String(device.devaddr),
-      String(device.devcode),
-    );
+    const answer = await ModifyDeviceinfoQuery(device, alias);
     expect(answer).toMatchObject({ err: 0 });
     expect(device.alias).toBe(alias);
   });
@@ -130,8 +124,8 @@ describe('values from answers, sent as they are', () => {
 
   it.each(AS_IS)('a device whose PN and serial hold %s is read and removed', async (_, text) => {
     const { pn, sn, devaddr, devcode } = renamedLahore(text);
-    await expect(fetchdevenrgyflows(pn, sn, devaddr, devcode)).resolves.not.toBeNull();
-    const fields = await DeviceCtrlFieldseModelQuery(pn, sn, String(devaddr), String(devcode));
+    await expect(fetchdevenrgyflows({ pn, sn, devaddr, devcode })).resolves.not.toBeNull();
+    const fields = await DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode });
     expect(fields).toMatchObject({ err: 0 });
     // The alarm list is signed normalised, without the common part.
     const alarms = emulator().world.alarms.filter((a) => a.sn === sn).length;
@@ -140,7 +134,7 @@ describe('values from answers, sent as they are', () => {
       dat?: { total: number };
     };
     expect(listed).toMatchObject(alarms > 0 ? { err: 0, dat: { total: alarms } } : { err: 12 });
-    await expect(DeletedeviceQuery(pn, sn, String(devaddr), String(devcode))).resolves.toMatchObject({
+    await expect(DeletedeviceQuery({ pn, sn, devaddr, devcode })).resolves.toMatchObject({
       err: 0,
     });
     expect(emulator().world.devices.some((d) => d.sn === sn)).toBe(false);
@@ -148,14 +142,7 @@ describe('values from answers, sent as they are', () => {
 
   it.each(AS_IS)('a chart field id holding %s reaches the field check, not a sign error', async (_, text) => {
     const device = emulator().world.devices.find((d) => d.sn === 'VDI100100001')!;
-    const answer = await fetchChartFieldDetailData(
-      '2026-06-15',
-      device.pn,
-      device.sn,
-      String(device.devaddr),
-      device.devcode,
-      `AC ${text}`,
-    );
+    const answer = await fetchChartFieldDetailData('2026-06-15', device, `AC ${text}`);
     expect(answer).toMatchObject({ err: 6, desc: 'parameter error: field' });
   });
 });

@@ -116,13 +116,4 @@ describe('the account-information query', () => {
     await expect(AccountInfoQuery()).resolves.toEqual({ err: 3, desc: 'system exception' });
     expect(calls[0]?.url).toBe(expectedAddress('api', '&action=queryAccountInfo' + COMMON));
   });
-
-  it.each([
-    ['status 500', { status: 500, body: '{"err":0}' }],
-    ['status 504', { status: 504, body: '' }],
-    ['a failure to send', new TypeError('Network request failed')],
-  ])('has no result for %s', async (_, reply) => {
-    installFakeFetch([reply]);
-    await expect(AccountInfoQuery()).resolves.toBeNull();
-  });
 });

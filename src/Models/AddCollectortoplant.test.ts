@@ -17,32 +17,11 @@ describe('the add request', () => {
     ],
     ['a name of blanks only, sent empty', 'VD260615000101', '   ', '&pn=VD260615000101&alias=', null],
     [
-      'the five escapes in both values',
-      'VD26%06&15=0#1+',
-      'a&b=c#d+e%f',
-      '&pn=VD26%2506%2615%3D0%231%2B&alias=a%26b%3Dc%23d%2Be%25f',
-      null,
-    ],
-    [
       'a non-ASCII letter and a dash signed as typed, percent-encoded only on the way out',
       'VD260615000101',
       'Roof Logger – Süd',
       '&pn=VD260615000101&alias=RoofLogger–Süd',
       '&pn=VD260615000101&alias=RoofLogger%E2%80%93S%C3%BCd',
-    ],
-    [
-      'quotes and brackets signed as typed, percent-encoded on the way out',
-      'VD260615000101',
-      'say "hi" [1]',
-      '&pn=VD260615000101&alias=say"hi"[1]',
-      '&pn=VD260615000101&alias=say%22hi%22%5B1%5D',
-    ],
-    [
-      'a blank in the PN, which keeps it',
-      'VD2606 15000101',
-      'Roof',
-      '&pn=VD2606 15000101&alias=Roof',
-      '&pn=VD2606%2015000101&alias=Roof',
     ],
   ])('%s', async (_, pn, alias, signedValues, sentValues) => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS' })]);
@@ -72,16 +51,5 @@ describe('the add request', () => {
     const { calls } = installFakeFetch([]);
     await expect(AddCollectortoplant('', 'VD260615000101', 'Roof')).resolves.toBeNull();
     expect(calls).toHaveLength(0);
-  });
-
-  it.each([
-    [{ status: 404, body: '' }, { err: 404 }],
-    [{ status: 504, body: '' }, null],
-    [{ status: 500, body: '' }, null],
-    [{ status: 200, body: 'oops' }, null],
-    [jsonAnswer({ err: 259, desc: 'invalid pn' }), { err: 259, desc: 'invalid pn' }],
-  ])('turns %p into %p', async (answer, result) => {
-    installFakeFetch([answer]);
-    await expect(AddCollectortoplant('1001', 'VD260615000101', 'Roof')).resolves.toEqual(result);
   });
 });

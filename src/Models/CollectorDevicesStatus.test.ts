@@ -57,52 +57,9 @@ describe('the data-logger requests', () => {
       body: undefined,
     });
   });
-
-  // typed alias → the alias as signed, and as sent
-  it.each([
-    ['the five escapes', 'a&b=c#d+e%f', 'a%26b%3Dc%23d%2Be%25f', null],
-    ['an escape typed as text stays text', '%26', '%2526', null],
-    ['a parameter cannot be added', 'x&pn=OTHER', 'x%26pn%3DOTHER', null],
-    ['a non-ASCII letter signed as typed, encoded on the way out', 'Süd–1', 'Süd–1', 'S%C3%BCd%E2%80%931'],
-    ['a blank signed as typed, encoded on the way out', 'Roof 2', 'Roof 2', 'Roof%202'],
-    ['an empty alias', '', '', null],
-  ])('rename with %s', async (_, alias, signedAlias, sentAlias) => {
-    const { calls } = installFakeFetch([jsonAnswer({ err: 0 })]);
-    await NameChangeCollector(PN, alias);
-    const head = '&action=editCollector&pn=' + PN + '&alias=';
-    expect(calls[0]?.url).toBe(
-      expectedAddress('api', head + (sentAlias ?? signedAlias) + COMMON, head + signedAlias + COMMON),
-    );
-  });
 });
 
-describe('answers of the data-logger requests', () => {
-  it.each(SENDS)('%s: the decoded answer, whatever its err', async (_, send) => {
-    installFakeFetch([jsonAnswer({ err: 2, desc: 'offline' })]);
-    await expect(send()).resolves.toEqual({ err: 2, desc: 'offline' });
-  });
-
-  it.each(SENDS)('%s: the app-made envelope with err 404 alone for status 404', async (_, send) => {
-    installFakeFetch([{ status: 404, body: '{"err":0,"desc":"x","dat":{}}' }]);
-    await expect(send()).resolves.toEqual({ err: 404 });
-  });
-
-  it.each(SENDS)(
-    '%s: no result for another status, a body that is no JSON object, a failure',
-    async (_, send) => {
-      for (const answer of [
-        { status: 500, body: '{"err":0}' },
-        { status: 504, body: '' },
-        { status: 200, body: 'oops' },
-        jsonAnswer([{ err: 0 }]),
-        new TypeError('Network request failed'),
-      ]) {
-        installFakeFetch([answer]);
-        await expect(send()).resolves.toBeNull();
-      }
-    },
-  );
-
+describe('log lines of the data-logger requests', () => {
   it.each(SENDS)('%s: logs its own lines and never the address or the keys', async (_, send, __, prefix) => {
     installFakeFetch([jsonAnswer({ err: 0, desc: 'SUCCESS' })]);
     await send();

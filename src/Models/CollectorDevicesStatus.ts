@@ -1,4 +1,5 @@
 import { escapeTypedValue } from '../service/data/encoding';
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../log';
@@ -154,10 +155,10 @@ export const readCollectorDevicesStatus = readerOf(codec);
  * Sends one data-logger request. Completes with the decoded answer, `{err: 404}` for status 404,
  * or null when the request failed (another status, no answer, a body that is not a JSON object).
  */
-async function collectorRequest(
-  query: string,
+async function collectorRequest<Q extends DataQueryName>(
+  query: Q,
   logPrefix: string,
-  action: string,
+  action: ActionOf<Q>,
   params: readonly Param[],
 ): Promise<JsonObject | null> {
   return objectAnswer(

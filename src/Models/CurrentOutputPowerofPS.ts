@@ -1,3 +1,4 @@
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { errOf } from '../service/data/answer';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
@@ -26,9 +27,9 @@ function figureTextOf(result: unknown, key: string): string | null {
   });
 }
 
-async function readTwoDecimalFigure(
-  query: string,
-  action: string,
+async function readTwoDecimalFigure<Q extends DataQueryName>(
+  query: Q,
+  action: ActionOf<Q>,
   key: string,
   logName: string,
 ): Promise<FigureReading> {

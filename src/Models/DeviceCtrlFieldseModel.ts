@@ -1,8 +1,10 @@
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { errOf } from '../service/data/answer';
 import { escapeTypedValue } from '../service/data/encoding';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../log';
+import { deviceParams, type DeviceIdentity } from './deviceIdentity';
 import { asObject, optList, optString, type JsonObject } from './json';
 import { nullableEnvelope, objectAnswer, readerOf, type Codec } from './queryKit';
 
@@ -12,25 +14,19 @@ import { nullableEnvelope, objectAnswer, readerOf, type Codec } from './queryKit
 // value of another JSON type fails the whole answer (an `id` sent as a number is not read).
 
 /**
- * Gives a device a new alias, sent as a typed value (see escapeTypedValue); device address and code
- * as decimal text. The decoded answer, `{err: 404}` for status 404, or null when the query failed.
+ * Gives a device a new alias, sent as a typed value (see escapeTypedValue). The decoded answer,
+ * `{err: 404}` for status 404, or null when the query failed.
  */
 export async function ModifyDeviceinfoQuery(
-  pn: string,
-  sn: string,
+  device: DeviceIdentity,
   alias: string,
-  devaddr: string,
-  devcode: string,
 ): Promise<JsonObject | null> {
   return objectAnswer(
     await runDataQuery(
       'ModifyDeviceinfoQuery',
       'editDeviceInfo',
       [
-        ['pn', pn],
-        ['sn', sn],
-        ['devaddr', devaddr],
-        ['devcode', devcode],
+        ...deviceParams(device, ['pn', 'sn', 'devaddr', 'devcode']),
         ['alias', escapeTypedValue(alias)],
         ['i18n', 'en_US'],
       ],
@@ -40,25 +36,15 @@ export async function ModifyDeviceinfoQuery(
 }
 
 /**
- * Removes a device from its plant; device address and code as decimal text. The decoded answer,
- * `{err: 404}` for status 404, or null when the query failed.
+ * Removes a device from its plant. The decoded answer, `{err: 404}` for status 404, or null when
+ * the query failed.
  */
-export async function DeletedeviceQuery(
-  pn: string,
-  sn: string,
-  devaddr: string,
-  devcode: string,
-): Promise<JsonObject | null> {
+export async function DeletedeviceQuery(device: DeviceIdentity): Promise<JsonObject | null> {
   const answer = objectAnswer(
     await runDataQuery(
       'DeletedeviceQuery',
       'delDeviceFromPlant',
-      [
-        ['pn', pn],
-        ['sn', sn],
-        ['devaddr', devaddr],
-        ['devcode', devcode],
-      ],
+      deviceParams(device, ['pn', 'sn', 'devaddr', 'devcode']),
       { logName: 'Deletedevice Queries REquest', words: ' ' },
     ),
   );
@@ -152,10 +138,10 @@ export const readDeviceCtrlFieldseModel = readerOf(codec);
  * its `err`), `{err: 404}` for status 404, or null when the request failed (another status, no
  * answer, a body that is not a JSON object).
  */
-async function controlRequest(
-  query: string,
+async function controlRequest<Q extends DataQueryName>(
+  query: Q,
   logName: string,
-  action: string,
+  action: ActionOf<Q>,
   params: readonly Param[],
 ): Promise<JsonObject | null> {
   return objectAnswer(
@@ -165,35 +151,21 @@ async function controlRequest(
 
 const LANGUAGE: Param = ['i18n', 'en_US'];
 
-/** The control fields of a device; device code and address as decimal texts. */
-export function DeviceCtrlFieldseModelQuery(
-  pn: string,
-  sn: string,
-  devaddr: string,
-  devcode: string,
-): Promise<JsonObject | null> {
+/** The order the field-list and value requests name a device in. */
+const CONTROL_ORDER = ['pn', 'sn', 'devcode', 'devaddr'] as const;
+
+/** The control fields of a device. */
+export function DeviceCtrlFieldseModelQuery(device: DeviceIdentity): Promise<JsonObject | null> {
   return controlRequest('DeviceCtrlFieldseModelQuery', 'DeviceCtrlFieldseModel', 'queryDeviceCtrlField', [
-    ['pn', pn],
-    ['sn', sn],
-    ['devcode', devcode],
-    ['devaddr', devaddr],
+    ...deviceParams(device, CONTROL_ORDER),
     LANGUAGE,
   ]);
 }
 
 /** The current value of the field `id`: the answer's `dat.val`, compared with the options' `val`. */
-export function DevicecTRLvalueQuery(
-  pn: string,
-  sn: string,
-  devaddr: string,
-  devcode: string,
-  id: string,
-): Promise<JsonObject | null> {
+export function DevicecTRLvalueQuery(device: DeviceIdentity, id: string): Promise<JsonObject | null> {
   return controlRequest('DevicecTRLvalueQuery', 'DevicecTRLvalueQuery', 'queryDeviceCtrlValue', [
-    ['pn', pn],
-    ['sn', sn],
-    ['devcode', devcode],
-    ['devaddr', devaddr],
+    ...deviceParams(device, CONTROL_ORDER),
     ['id', id],
     LANGUAGE,
   ]);
@@ -204,18 +176,12 @@ export function DevicecTRLvalueQuery(
  * note the parameter order differs from the two queries above (address before code).
  */
 export function UpdateDeviceFieldQuery(
+  device: DeviceIdentity,
   id: string,
-  pn: string,
-  sn: string,
   val: string,
-  devaddr: string,
-  devcode: string,
 ): Promise<JsonObject | null> {
   return controlRequest('UpdateDeviceFieldQuery', 'UpdateDeviceField', 'ctrlDevice', [
-    ['pn', pn],
-    ['sn', sn],
-    ['devaddr', devaddr],
-    ['devcode', devcode],
+    ...deviceParams(device, ['pn', 'sn', 'devaddr', 'devcode']),
     ['id', id],
     ['val', escapeTypedValue(val)],
     LANGUAGE,

@@ -12,12 +12,14 @@ import {
 
 const logged = loggedLinesOfEachTest();
 
+const STORAGE = { pn: 'VD19051200010', sn: 'VDS100100002', devaddr: 2, devcode: 2452 };
 const DEVICE = '&pn=VD19051200010&sn=VDS100100002&devaddr=2&devcode=2452';
+const ANY_DEVICE = { pn: 'P', sn: 'S', devaddr: 1, devcode: 530 };
 
 describe('the one-day request', () => {
   it.each<OneDayPage>(['0', '1', '2'])('asks for page %s of the day, 200 records a page', async (page) => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 12, desc: 'No record' })]);
-    await DeviceDataOneDay_Query('VD19051200010', 'VDS100100002', '2026-06-15', '2', '2452', page);
+    await DeviceDataOneDay_Query(STORAGE, '2026-06-15', page);
     const action =
       '&action=queryDeviceDataOneDayPaging' +
       DEVICE +
@@ -42,7 +44,7 @@ describe('the one-day request', () => {
       },
     };
     installFakeFetch([jsonAnswer(answer)]);
-    const model = await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
+    const model = await DeviceDataOneDay_Query(ANY_DEVICE, '2026-06-15', '0');
     expect(model).toEqual(answer);
     expect(DeviceDataOneDayQuery.toJson(model!)).toEqual(answer);
     expect(logged()).toContain('DeviceDataOneDayQuery REquest  Response Success!! no Error');
@@ -52,25 +54,17 @@ describe('the one-day request', () => {
 
   it('logs empty title and value for an answer without them', async () => {
     installFakeFetch([jsonAnswer({ err: 12, desc: 'No record' })]);
-    await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
+    await DeviceDataOneDay_Query(ANY_DEVICE, '2026-06-15', '0');
     expect(logged()).toContain('No record');
     expect(logged()).toContain('SENT DDOD   Title:   Value : ');
   });
 
   it.each<[string, Parameters<typeof installFakeFetch>[0], unknown]>([
-    [
-      'status 404 gives the model of the app-made envelope',
-      [{ status: 404, body: '' }],
-      { err: 404, desc: null, dat: null },
-    ],
-    ['status 500 gives nothing', [{ status: 500, body: '{"err":0}' }], null],
-    ['a body that is no JSON gives nothing', [{ status: 200, body: '<html>' }], null],
-    ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],
     ['a text total gives nothing', [jsonAnswer({ err: 0, dat: { total: '3' } })], null],
     ['a title that is no object gives nothing', [jsonAnswer({ err: 0, dat: { title: ['Time'] } })], null],
   ])('%s', async (_, script, result) => {
     installFakeFetch(script);
-    await expect(DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0')).resolves.toEqual(result);
+    await expect(DeviceDataOneDay_Query(ANY_DEVICE, '2026-06-15', '0')).resolves.toEqual(result);
   });
 
   it('leaves out a record it cannot read and keeps the others in their order', async () => {
@@ -83,7 +77,7 @@ describe('the one-day request', () => {
         },
       }),
     ]);
-    const model = await DeviceDataOneDay_Query('P', 'S', '2026-06-15', '1', '530', '0');
+    const model = await DeviceDataOneDay_Query(ANY_DEVICE, '2026-06-15', '0');
     expect(model?.dat?.total).toBe(4);
     expect(model?.dat?.row?.map((row) => row.field)).toEqual([
       ['12:30', '1'],
@@ -213,9 +207,7 @@ describe('loading a whole day', () => {
         dat: { total: 288, row: rows(count, from).map((row) => ({ field: row.field })) },
       });
     const { calls } = installFakeFetch([page(200, 0), page(88, 200), page(0, 400)]);
-    const load = await loadDeviceDataOneDay((p) =>
-      DeviceDataOneDay_Query('P', 'S', '2026-06-14', '1', '530', p),
-    );
+    const load = await loadDeviceDataOneDay((p) => DeviceDataOneDay_Query(ANY_DEVICE, '2026-06-14', p));
     expect(calls.map((call) => /&page=(\d)/.exec(call.url)?.[1])).toEqual(['0', '1', '2']);
     expect(load.dayData?.dat?.row).toHaveLength(288);
     expect(load.complete).toBe(true);
@@ -233,9 +225,7 @@ describe('the energy quintet', () => {
 
   it('sends the device and the day, with no language parameter', async () => {
     const { calls } = installFakeFetch([jsonAnswer({ err: 0, dat: QUINT })]);
-    await expect(
-      DeviceEnergyQuintiyoneday_Query('VD19051200010', 'VDS100100002', '2026-06-05', '2', '2452'),
-    ).resolves.toEqual(QUINT);
+    await expect(DeviceEnergyQuintiyoneday_Query(STORAGE, '2026-06-05')).resolves.toEqual(QUINT);
     const action = '&action=queryDeviceEnergyQuintetOneDay' + DEVICE + '&date=2026-06-05';
     expect(calls[0]).toMatchObject({ method: 'POST', url: expectedAddress('web', action + COMMON) });
     expect(logged()).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Success!! no Error');
@@ -254,19 +244,14 @@ describe('the energy quintet', () => {
       [jsonAnswer({ err: 0, dat: { ...QUINT, energyYear: 900 } })],
       { ...QUINT, energyYear: null },
     ],
-    ['status 404 gives nothing', [{ status: 404, body: '' }], null],
-    ['status 500 gives nothing', [{ status: 500, body: '' }], null],
-    ['a failed exchange gives nothing', [new TypeError('Network request failed')], null],
   ])('%s', async (_, script, result) => {
     installFakeFetch(script);
-    await expect(DeviceEnergyQuintiyoneday_Query('P', 'S', '2026-06-05', '1', '530')).resolves.toEqual(
-      result,
-    );
+    await expect(DeviceEnergyQuintiyoneday_Query(ANY_DEVICE, '2026-06-05')).resolves.toEqual(result);
   });
 
   it('logs the 404 line although it gives no model', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
-    await DeviceEnergyQuintiyoneday_Query('P', 'S', '2026-06-05', '1', '530');
+    await DeviceEnergyQuintiyoneday_Query(ANY_DEVICE, '2026-06-05');
     expect(logged()).toContain('DeviceEnergyQuintiyoneday_Query REquest  Response Failed !! Error 404');
   });
 

@@ -1,5 +1,6 @@
 import { runDataQuery } from '../service/data/query';
 import { logLine } from '../log';
+import { deviceParams, type DeviceIdentity } from './deviceIdentity';
 import {
   asObject,
   DecodeError,
@@ -106,26 +107,20 @@ export const ONE_DAY_PAGE_SIZE = 200;
 export const ONE_DAY_MAX_RECORDS = 3 * ONE_DAY_PAGE_SIZE;
 
 /**
- * One page of a device's records of `date` ("yyyy-MM-dd"); device code and address as decimal
- * text. The model of the answer (`{err: 404}` alone for status 404), or null when the query failed
- * (another status, no answer, an answer that cannot be read).
+ * One page of a device's records of `date` ("yyyy-MM-dd"). The model of the answer (`{err: 404}`
+ * alone for status 404), or null when the query failed (another status, no answer, an answer that
+ * cannot be read).
  */
 export async function DeviceDataOneDay_Query(
-  pn: string,
-  sn: string,
+  device: DeviceIdentity,
   date: string,
-  devaddr: string,
-  devcode: string,
   page: OneDayPage,
 ): Promise<DeviceDataOneDayQuery | null> {
   const result = await runDataQuery(
     'DeviceDataOneDay_Query',
     'queryDeviceDataOneDayPaging',
     [
-      ['pn', pn],
-      ['sn', sn],
-      ['devaddr', devaddr],
-      ['devcode', devcode],
+      ...deviceParams(device, ['pn', 'sn', 'devaddr', 'devcode']),
       ['date', date],
       ['page', page],
       ['pagesize', String(ONE_DAY_PAGE_SIZE)],
@@ -230,27 +225,18 @@ export namespace DeviceenergyQuint {
 }
 
 /**
- * The energy quintet of a device on `date` ("yyyy-MM-dd"); device address and code as decimal
- * text. A model whenever the answer holds a `dat` object, whatever its `err` (a value of another
- * type is missing in it); null otherwise (no answer, the app-made 404, an answer without `dat`).
+ * The energy quintet of a device on `date` ("yyyy-MM-dd"). A model whenever the answer holds a
+ * `dat` object, whatever its `err` (a value of another type is missing in it); null otherwise (no
+ * answer, the app-made 404, an answer without `dat`).
  */
 export async function DeviceEnergyQuintiyoneday_Query(
-  pn: string,
-  sn: string,
+  device: DeviceIdentity,
   date: string,
-  devaddr: string,
-  devcode: string,
 ): Promise<DeviceenergyQuint | null> {
   const result = await runDataQuery(
     'DeviceEnergyQuintiyoneday_Query',
     'queryDeviceEnergyQuintetOneDay',
-    [
-      ['pn', pn],
-      ['sn', sn],
-      ['devaddr', devaddr],
-      ['devcode', devcode],
-      ['date', date],
-    ],
+    [...deviceParams(device, ['pn', 'sn', 'devaddr', 'devcode']), ['date', date]],
     { words: ' REquest ' },
   );
   const answer = objectAnswer(result);

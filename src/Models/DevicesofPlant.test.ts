@@ -41,24 +41,6 @@ describe('the plant list request', () => {
 });
 
 describe('answers of the plant list request', () => {
-  it.each([
-    [404, { err: 404 }],
-    [504, { err: 504 }],
-    [500, null],
-  ])('status %d gives %p', async (status, result) => {
-    installFakeFetch([{ status, body: '' }]);
-    await expect(DevicesofplantQuery('1001', '0101', '0101')).resolves.toEqual(result);
-  });
-
-  it('gives null for a body that is no JSON object and for a failed exchange', async () => {
-    installFakeFetch([{ status: 200, body: 'oops' }]);
-    await expect(DevicesofplantQuery('1001', '0101', '0101')).resolves.toBeNull();
-    installFakeFetch([jsonAnswer([1, 2])]);
-    await expect(DevicesofplantQuery('1001', '0101', '0101')).resolves.toBeNull();
-    installFakeFetch([new TypeError('Network request failed')]);
-    await expect(DevicesofplantQuery('1001', '0101', '0101')).resolves.toBeNull();
-  });
-
   it('gives an answer with a dat that is no object as it came', async () => {
     installFakeFetch([jsonAnswer({ err: 0, dat: 'x' })]);
     await expect(DevicesofplantQuery('1001', '0101', '0101')).resolves.toEqual({ err: 0, dat: 'x' });

@@ -1,4 +1,5 @@
 import { errOf } from '../service/data/answer';
+import type { ActionOf } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../log';
@@ -101,7 +102,11 @@ export const readDevicesofPlant = readerOf(codec);
  * and the type "0110" asks for the data loggers. A status filter replaces the type filter of the
  * device list, so no request carries both.
  */
-export function plantListRequest(plantid: string, devtype: string, status: string): [string, Param[]] {
+export function plantListRequest(
+  plantid: string,
+  devtype: string,
+  status: string,
+): [ActionOf<'DevicesofplantQuery'>, Param[]] {
   const page: Param[] = [
     ['page', '0'],
     ['pagesize', '100'],

@@ -1,4 +1,5 @@
 import { errOf } from '../service/data/answer';
+import type { ActionOf } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import {
@@ -97,7 +98,7 @@ export const readPowerGenerationRevenueCustomDate = readerOf(PowerGenerationReve
  * (an empty one too) those of that day. The decoded answer, or null when none came.
  */
 export async function queryPlantsProfitStatistic(date: string): Promise<JsonObject | null> {
-  const [action, params]: [string, Param[]] =
+  const [action, params]: [ActionOf<'queryPlantsProfitStatistic'>, Param[]] =
     date === 'all'
       ? ['queryPlantsProfitStatistic', [['lang', 'zh_CN']]]
       : [

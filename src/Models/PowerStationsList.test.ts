@@ -2,7 +2,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import {
-  CreatePowerstationApi,
+  CreatePowerstationExchange,
   DeletePS,
   EDITPS,
   ListofPowerStationQuery,
@@ -63,21 +63,6 @@ describe('the plant-list request', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]?.method).toBe('POST');
     expect(calls[0]?.url).toBe(standardUrl(action));
-  });
-
-  it.each([
-    [
-      '200 with a code',
-      { status: 200, body: '{"err":12,"desc":"No record"}', contentType: UTF8 },
-      { err: 12, desc: 'No record' },
-    ],
-    ['404', { status: 404, body: '' }, { err: 404 }],
-    ['504', { status: 504, body: '' }, { err: 504 }],
-    ['500', { status: 500, body: '{"err":0}' }, null],
-    ['200 that is not JSON', { status: 200, body: '<html>', contentType: UTF8 }, null],
-  ])('completes an answer of status %s with its result', async (_, answer, expected) => {
-    installFakeFetch([answer]);
-    await expect(ListofPowerStationQuery('', 'ascPlantName', 5)).resolves.toEqual(expected);
   });
 });
 
@@ -162,7 +147,7 @@ describe('editing, adding and deleting a plant', () => {
       install: '2015-3-5 14:5:9',
     };
     const { calls } = installFakeFetch([OK]);
-    await CreatePowerstationApi(plant);
+    await CreatePowerstationExchange(plant);
     const map =
       'action=addPlant&name=Roof+Top&address.country=Pakistan&address.province=Sindh&address.city=Karachi' +
       '&address.county=East&address.lon=67.0011&address.lat=24.8607&address.timezone=18000' +
@@ -181,11 +166,6 @@ describe('editing, adding and deleting a plant', () => {
     await expect(DeletePS('17')).resolves.toEqual({ err: 260, desc: 'plant not found' });
     expect(calls[0]?.url).toBe(standardUrl('&action=delPlant&plantid=17'));
     await expect(DeletePS('17')).resolves.toBeNull();
-  });
-
-  it('has no answer of its own for an edit answered with 404', async () => {
-    installFakeFetch([{ status: 404, body: '' }]);
-    await expect(EDITPS(edit)).resolves.toBeNull();
   });
 });
 

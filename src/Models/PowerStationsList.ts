@@ -472,18 +472,13 @@ function logNewPlant(plant: NewPlant): void {
   );
 }
 
-/** Creates a plant: the decoded answer (`err` 0: added), or null when there is none. */
-export function CreatePowerstationApi(plant: NewPlant): Promise<unknown | null> {
-  logNewPlant(plant);
-  return runParameterMapQuery('CreatePowerstationApi', addPlantFields(plant));
-}
-
 /** The outcome of creating a plant: the answer with its status, or the failure's own text. */
 export type NewPlantOutcome = QueryOutcome;
 
 /**
- * Creates a plant, as {@link CreatePowerstationApi} does, with the whole outcome, so that the add form
- * can tell a failure to send (or an answer that is not JSON) from an answer of another status.
+ * Creates a plant. Its `result` is the decoded answer (`err` 0: added), or null when there is none;
+ * the whole outcome lets the add form tell a failure to send (or an answer that is not JSON) from an
+ * answer of another status.
  */
 export function CreatePowerstationExchange(plant: NewPlant): Promise<NewPlantOutcome> {
   logNewPlant(plant);

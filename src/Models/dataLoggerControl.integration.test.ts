@@ -54,25 +54,22 @@ describe('the data-logger commands', () => {
   });
 });
 
-const STORAGE = { pn: 'VD211112000201', sn: 'VDS100200005', devaddr: '5', devcode: '2304' };
+const STORAGE = { pn: 'VD211112000201', sn: 'VDS100200005', devaddr: 5, devcode: 2304 };
 
 describe('a device setting, read, set and read back as its page does', () => {
   async function fieldNamed(name: string) {
-    const model = readDeviceCtrlFieldseModel(
-      await DeviceCtrlFieldseModelQuery(STORAGE.pn, STORAGE.sn, STORAGE.devaddr, STORAGE.devcode),
-    );
+    const model = readDeviceCtrlFieldseModel(await DeviceCtrlFieldseModelQuery(STORAGE));
     const field = model?.dat?.field?.find((f) => f.name === name);
     if (field?.id == null) throw new Error('no field ' + name);
     return { id: field.id, items: field.item ?? [] };
   }
   const currentValue = async (id: string) =>
     (
-      (await DevicecTRLvalueQuery(STORAGE.pn, STORAGE.sn, STORAGE.devaddr, STORAGE.devcode, id)) as {
+      (await DevicecTRLvalueQuery(STORAGE, id)) as {
         dat?: { val?: string };
       } | null
     )?.dat?.val ?? null;
-  const set = (id: string, val: string) =>
-    UpdateDeviceFieldQuery(id, STORAGE.pn, STORAGE.sn, val, STORAGE.devaddr, STORAGE.devcode);
+  const set = (id: string, val: string) => UpdateDeviceFieldQuery(STORAGE, id, val);
 
   it('an option: ticked by its text, set by its key, read back as its text', async () => {
     const { id, items } = await fieldNamed('Working Mode');

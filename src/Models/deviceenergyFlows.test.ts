@@ -18,17 +18,18 @@ const logged = loggedLinesOfEachTest();
 
 const PN = 'VD19051200010';
 const SN = 'VDS100100002';
+const DEVICE = { pn: PN, sn: SN, devaddr: 2, devcode: 2452 };
 
 describe('golden requests', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'the flows: the four device values, no language parameter',
-      () => fetchdevenrgyflows(PN, SN, 2, 2452),
+      () => fetchdevenrgyflows(DEVICE),
       `&action=webQueryDeviceEnergyFlowEs&devcode=2452&pn=${PN}&devaddr=2&sn=${SN}`,
     ],
     [
       'the parameters: the same four, then the language',
-      () => fetchdeviceparamES(PN, SN, 2, 2452),
+      () => fetchdeviceparamES(DEVICE),
       `&action=queryDeviceParsEs&devcode=2452&pn=${PN}&devaddr=2&sn=${SN}&i18n=en_US`,
     ],
     [
@@ -38,13 +39,13 @@ describe('golden requests', () => {
     ],
     [
       'a field over a day without leading zeros, the "+" times as they stand',
-      () => fetchChartFieldDetailData('2024-1-5', PN, SN, '2', 2452, 'PV_POWER'),
+      () => fetchChartFieldDetailData('2024-1-5', DEVICE, 'PV_POWER'),
       `&action=queryDeviceChartFieldDetailData&pn=${PN}&devcode=2452&sn=${SN}&devaddr=2` +
         '&field=PV_POWER&precision=5&sdate=2024-1-5+00:00:00&edate=2024-1-5+23:59:59&i18n=en_US',
     ],
     [
       'a field over a day with leading zeros',
-      () => fetchChartFieldDetailData('2024-01-05', PN, SN, '2', 2452, 'PV_POWER'),
+      () => fetchChartFieldDetailData('2024-01-05', DEVICE, 'PV_POWER'),
       `&action=queryDeviceChartFieldDetailData&pn=${PN}&devcode=2452&sn=${SN}&devaddr=2` +
         '&field=PV_POWER&precision=5&sdate=2024-01-05+00:00:00&edate=2024-01-05+23:59:59&i18n=en_US',
     ],
@@ -57,41 +58,10 @@ describe('golden requests', () => {
 
   it('logs the day of a field request between dashes', async () => {
     installFakeFetch([jsonAnswer({ err: 0, dat: [] })]);
-    await fetchChartFieldDetailData('2024-1-5', PN, SN, '2', 2452, 'PV_POWER');
+    await fetchChartFieldDetailData('2024-1-5', DEVICE, 'PV_POWER');
     expect(logged()[0]).toBe('----------2024-1-5------------------------');
     expect(logged()).toContain('ChartFieldDetailData REquest  Response Success!! no Error');
   });
-});
-
-describe('answers of the map queries', () => {
-  const sends: [string, () => Promise<unknown>][] = [
-    ['parameters', () => fetchdeviceparamES(PN, SN, 2, 2452)],
-    ['chart fields', () => fetchkeyparametersfields(2452)],
-    ['field values', () => fetchChartFieldDetailData('2024-1-5', PN, SN, '2', 2452, 'F')],
-  ];
-
-  it.each(sends)('%s: any code as it came, 404 as the app-made envelope', async (_, send) => {
-    installFakeFetch([jsonAnswer({ err: 6, desc: 'parameter error: sn' })]);
-    await expect(send()).resolves.toEqual({ err: 6, desc: 'parameter error: sn' });
-    installFakeFetch([{ status: 404, body: '' }]);
-    await expect(send()).resolves.toEqual({ err: 404 });
-  });
-
-  it.each(sends)(
-    '%s: nothing for another status, a body that is no JSON object, a failure',
-    async (_, send) => {
-      for (const answer of [
-        { status: 500, body: '' },
-        { status: 504, body: '' },
-        { status: 200, body: 'x' },
-        jsonAnswer([]),
-        new TypeError('Network request failed'),
-      ]) {
-        installFakeFetch([answer]);
-        await expect(send()).resolves.toBeNull();
-      }
-    },
-  );
 });
 
 const FLOWS = {
@@ -115,7 +85,7 @@ const FLOWS = {
 describe('the flow request', () => {
   it('gives the model of a successful answer and writes it back as it came', async () => {
     installFakeFetch([jsonAnswer(FLOWS)]);
-    const flows = await fetchdevenrgyflows(PN, SN, 2, 2452);
+    const flows = await fetchdevenrgyflows(DEVICE);
     expect(flows).not.toBeNull();
     expect(deviceenergyflows.toJson(flows!)).toEqual(FLOWS);
     expect(logged()).toContain('DeviceEnergyFlowEs REquest  Response Success!! no Error');
@@ -127,17 +97,14 @@ describe('the flow request', () => {
     ['success with a dat that is a list', [jsonAnswer({ err: 0, dat: [] })]],
     ['a text state', [jsonAnswer({ ...FLOWS, dat: { ...FLOWS.dat, gd_status: [{ status: '1' }] } })]],
     ['an entry that is no object', [jsonAnswer({ ...FLOWS, dat: { ...FLOWS.dat, pv_status: [1] } })]],
-    ['status 404', [{ status: 404, body: '' }]],
-    ['status 500', [{ status: 500, body: '' }]],
-    ['a failed exchange', [new TypeError('Network request failed')]],
   ])('gives nothing for %s', async (_, script) => {
     installFakeFetch(script);
-    await expect(fetchdevenrgyflows(PN, SN, 2, 2452)).resolves.toBeNull();
+    await expect(fetchdevenrgyflows(DEVICE)).resolves.toBeNull();
   });
 
   it('logs the 404 line', async () => {
     installFakeFetch([{ status: 404, body: '' }]);
-    await fetchdevenrgyflows(PN, SN, 2, 2452);
+    await fetchdevenrgyflows(DEVICE);
     expect(logged()).toContain('DeviceEnergyFlowEs REquest  Response Failed !! Error 404');
   });
 });

@@ -1,8 +1,8 @@
 import { errOf } from '../service/data/answer';
 import { runDataQuery } from '../service/data/query';
-import type { Param } from '../service/data/request';
 import { logLine } from '../log';
 import type { Chartinfo } from './Chartinfo';
+import { deviceParams, type DeviceIdentity } from './deviceIdentity';
 import { parseDecimal, roundedText } from './figureFormat';
 import {
   asObject,
@@ -27,15 +27,8 @@ import { parseTimestamp } from './timestamps';
 /** The service's "no record". */
 const NO_RECORD_CODE = 12;
 
-/** The four values the device requests name a device by, in the flow request's order. */
-function deviceParams(pn: string, sn: string, devaddr: number, devcode: number): Param[] {
-  return [
-    ['devcode', devcode],
-    ['pn', pn],
-    ['devaddr', devaddr],
-    ['sn', sn],
-  ];
-}
+/** The order the flow and parameter requests name a device in. */
+const FLOW_ORDER = ['devcode', 'pn', 'devaddr', 'sn'] as const;
 
 /** The `total` of an answer's `dat`, for the log; null when there is none. */
 function datTotal(answer: JsonObject): unknown {
@@ -192,32 +185,17 @@ export interface EnergyFlowsAnswer {
  * The energy flows of a device: the model of an answer with `err` 0 and a `dat` object; null for
  * every other outcome (another code, a status other than 200, no answer, values of another type).
  */
-export async function fetchdevenrgyflows(
-  pn: string,
-  sn: string,
-  devaddr: number,
-  devcode: number,
-): Promise<deviceenergyflows | null> {
-  return (await fetchEnergyFlowsAnswer(pn, sn, devaddr, devcode)).flows;
+export async function fetchdevenrgyflows(device: DeviceIdentity): Promise<deviceenergyflows | null> {
+  return (await fetchEnergyFlowsAnswer(device)).flows;
 }
 
 /** The flow request with its answer beside the model, for a screen that words what went wrong. */
-export async function fetchEnergyFlowsAnswer(
-  pn: string,
-  sn: string,
-  devaddr: number,
-  devcode: number,
-): Promise<EnergyFlowsAnswer> {
+export async function fetchEnergyFlowsAnswer(device: DeviceIdentity): Promise<EnergyFlowsAnswer> {
   const answer = objectAnswer(
-    await runDataQuery(
-      'fetchdevenrgyflows',
-      'webQueryDeviceEnergyFlowEs',
-      deviceParams(pn, sn, devaddr, devcode),
-      {
-        logName: 'DeviceEnergyFlowEs',
-        words: ' REquest ',
-      },
-    ),
+    await runDataQuery('fetchdevenrgyflows', 'webQueryDeviceEnergyFlowEs', deviceParams(device, FLOW_ORDER), {
+      logName: 'DeviceEnergyFlowEs',
+      words: ' REquest ',
+    }),
   );
   if (answer === null || errOf(answer) !== 0) return { answer, flows: null };
   logLine('DeviceEnergyFlowEs REquest response: ' + String(datTotal(answer)));
@@ -281,17 +259,12 @@ function parameterOf(value: unknown): DeviceParameter {
  * The parameter list of a device: the decoded answer (whatever its `err`), `{err: 404}` for status
  * 404, or null when the query failed (another status, no answer, a body that is not a JSON object).
  */
-export async function fetchdeviceparamES(
-  pn: string,
-  sn: string,
-  devaddr: number,
-  devcode: number,
-): Promise<JsonObject | null> {
+export async function fetchdeviceparamES(device: DeviceIdentity): Promise<JsonObject | null> {
   const answer = objectAnswer(
     await runDataQuery(
       'fetchdeviceparamES',
       'queryDeviceParsEs',
-      [...deviceParams(pn, sn, devaddr, devcode), ['i18n', 'en_US']],
+      [...deviceParams(device, FLOW_ORDER), ['i18n', 'en_US']],
       { logName: 'DeviceParsE', words: ' REquest ' },
     ),
   );
@@ -363,10 +336,7 @@ export function chartFieldsOf(answer: JsonObject | null): ChartField[] | null {
  */
 export async function fetchChartFieldDetailData(
   day: string,
-  pn: string,
-  sn: string,
-  devaddr: string,
-  devcode: number,
+  device: DeviceIdentity,
   field: string,
 ): Promise<JsonObject | null> {
   logLine('----------' + day + '------------------------');
@@ -375,10 +345,7 @@ export async function fetchChartFieldDetailData(
       'fetchChartFieldDetailData',
       'queryDeviceChartFieldDetailData',
       [
-        ['pn', pn],
-        ['devcode', devcode],
-        ['sn', sn],
-        ['devaddr', devaddr],
+        ...deviceParams(device, ['pn', 'devcode', 'sn', 'devaddr']),
         ['field', field],
         ['precision', '5'],
         ['sdate', day + '+00:00:00'],

@@ -114,9 +114,7 @@ describe('adding a data logger', () => {
 describe("a device's day", () => {
   const load = (date: string, sn = STORAGE) => {
     const { pn, devaddr, devcode } = deviceOf(sn);
-    return loadDeviceDataOneDay((page) =>
-      DeviceDataOneDay_Query(pn, sn, date, String(devaddr), String(devcode), page),
-    );
+    return loadDeviceDataOneDay((page) => DeviceDataOneDay_Query({ pn, sn, devaddr, devcode }, date, page));
   };
   const pagesAsked = () =>
     emulator()
@@ -150,7 +148,7 @@ describe('the diagram’s requests', () => {
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
     const fields = chartFieldsOf(await fetchkeyparametersfields(devcode));
     expect(fields?.[0]).toEqual({ e0: 'PV_POWER', e1: 'PV Input Power', e3: 'kW' });
-    const answer = await fetchChartFieldDetailData('2026-6-15', pn, sn, String(devaddr), devcode, 'PV_POWER');
+    const answer = await fetchChartFieldDetailData('2026-6-15', { pn, sn, devaddr, devcode }, 'PV_POWER');
     const points = chartPointsOf(chartSamplesOf(answer) ?? []);
     expect(points).toHaveLength(151);
     expect(points.at(-1)?.time.getHours()).toBe(12);
@@ -159,13 +157,7 @@ describe('the diagram’s requests', () => {
 
   it('reads the quintet of today', async () => {
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
-    const quint = await DeviceEnergyQuintiyoneday_Query(
-      pn,
-      sn,
-      '2026-06-15',
-      String(devaddr),
-      String(devcode),
-    );
+    const quint = await DeviceEnergyQuintiyoneday_Query({ pn, sn, devaddr, devcode }, '2026-06-15');
     expect(Number(quint?.outputPower)).toBeGreaterThan(0);
     expect(Number(quint?.energyTotal)).toBeGreaterThan(Number(quint?.energyToday));
   });
@@ -174,30 +166,28 @@ describe('the diagram’s requests', () => {
 describe('the live requests', () => {
   it('reads the parameters and the flows of a storage machine charging at midday', async () => {
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
-    const parameters = parametersFromAnswer(await fetchdeviceparamES(pn, sn, devaddr, devcode));
+    const parameters = parametersFromAnswer(await fetchdeviceparamES({ pn, sn, devaddr, devcode }));
     expect(parameters?.[0]).toEqual({ name: 'Rated Power', val: '6250.0000', unit: 'W' });
-    const readings = flowReadings(await fetchdevenrgyflows(pn, sn, devaddr, devcode));
+    const readings = flowReadings(await fetchdevenrgyflows({ pn, sn, devaddr, devcode }));
     expect(readings).toMatchObject({ pvActive: 1, batteryStatus: -1, loadStatus: -1, loadUnit: 'kW' });
     expect(readings.batteryLevel).toBeGreaterThan(25);
   });
 
   it('gives no flows for an offline device, nor for an answer without its data', async () => {
     const offline = deviceOf('VDI100700003');
-    await expect(
-      fetchdevenrgyflows(offline.pn, offline.sn, offline.devaddr, offline.devcode),
-    ).resolves.toBeNull();
+    await expect(fetchdevenrgyflows(offline)).resolves.toBeNull();
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
     emulator().setFault({ action: 'webQueryDeviceEnergyFlowEs', kind: 'missingField', field: 'dat' });
-    await expect(fetchdevenrgyflows(pn, sn, devaddr, devcode)).resolves.toBeNull();
+    await expect(fetchdevenrgyflows({ pn, sn, devaddr, devcode })).resolves.toBeNull();
     emulator().setFault({ action: 'webQueryDeviceEnergyFlowEs', kind: 'wrongType', field: 'dat.bt_status' });
-    await expect(fetchdevenrgyflows(pn, sn, devaddr, devcode)).resolves.toBeNull();
+    await expect(fetchdevenrgyflows({ pn, sn, devaddr, devcode })).resolves.toBeNull();
   });
 });
 
 describe('renaming and removing a device', () => {
   it('renames the device with a typed alias, as the list then shows', async () => {
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
-    const answer = await ModifyDeviceinfoQuery(pn, sn, 'Süd&Roof=2', String(devaddr), String(devcode));
+    const answer = await ModifyDeviceinfoQuery({ pn, sn, devaddr, devcode }, 'Süd&Roof=2');
     expect(answer).toEqual({ err: 0, desc: 'SUCCESS' });
     const list = readDevicesofPlant(await DevicesofplantQuery('1001', '0101', '0101'));
     expect(list?.dat?.device?.find((d) => d.sn === sn)?.devalias).toBe('Süd&Roof=2');
@@ -205,12 +195,12 @@ describe('renaming and removing a device', () => {
 
   it('removes the device from the plant; a second removal answers 258', async () => {
     const { pn, sn, devaddr, devcode } = deviceOf(STORAGE);
-    await expect(DeletedeviceQuery(pn, sn, String(devaddr), String(devcode))).resolves.toEqual({
+    await expect(DeletedeviceQuery({ pn, sn, devaddr, devcode })).resolves.toEqual({
       err: 0,
       desc: 'SUCCESS',
     });
     const list = readDevicesofPlant(await DevicesofplantQuery('1001', '0101', '0101'));
     expect(list?.dat?.device?.map((d) => d.sn)).not.toContain(sn);
-    expect((await DeletedeviceQuery(pn, sn, String(devaddr), String(devcode)))?.err).toBe(258);
+    expect((await DeletedeviceQuery({ pn, sn, devaddr, devcode }))?.err).toBe(258);
   });
 });

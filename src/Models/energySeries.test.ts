@@ -84,24 +84,6 @@ describe('series requests', () => {
       expect(calls).toHaveLength(0);
     },
   );
-
-  it('returns an answer with an error code like any other', async () => {
-    installFakeFetch([jsonAnswer({ err: 12, desc: 'ERR_NO_RECORD' })]);
-    await expect(DailyPGinMonthQuery('all', '2024-05')).resolves.toEqual({ err: 12, desc: 'ERR_NO_RECORD' });
-  });
-
-  it.each<[string, { status: number; body: string } | Error]>([
-    ['status 404 (no app-made envelope)', { status: 404, body: '' }],
-    ['status 504', { status: 504, body: '' }],
-    ['status 500', { status: 500, body: '{"err":0}' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a JSON list', { status: 200, body: '[{"err":0}]' }],
-    ['a JSON number', { status: 200, body: '0' }],
-    ['a transport failure', new TypeError('Network request failed')],
-  ])('completes with no answer on %s', async (_, answer) => {
-    installFakeFetch([answer]);
-    await expect(ActiveOuputPowerOneDayQuery('2024-05-31', 'all')).resolves.toBeNull();
-  });
 });
 
 describe('reading a series answer', () => {

@@ -1,3 +1,4 @@
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { asObject, optList, optString, type JsonObject } from './json';
@@ -46,17 +47,17 @@ export function seriesDat<K extends string>(key: K): Codec<{ [P in K]: SeriesPoi
 /** The plant id that selects the all-plants actions (compared exactly: "All" is a plant id). */
 export const ALL_PLANTS = 'all';
 
-export interface SeriesRequest {
-  query: string;
+export interface SeriesRequest<Q extends DataQueryName> {
+  query: Q;
   /** The name that starts the query's log lines. */
   logName: string;
   /** The all-plants action and its parameters after the action name. */
-  all: readonly [action: string, params: readonly Param[]];
+  all: readonly [action: ActionOf<Q>, params: readonly Param[]];
   /** The one-plant action and its parameters after the plant id. */
-  one: readonly [action: string, params: readonly Param[]];
+  one: readonly [action: ActionOf<Q>, params: readonly Param[]];
 }
 
-function logLinesOf(request: SeriesRequest) {
+function logLinesOf(request: { logName: string }) {
   return { logName: request.logName, words: ' Query' };
 }
 
@@ -65,7 +66,10 @@ function logLinesOf(request: SeriesRequest) {
  * answer): a failed exchange, a body that is not a JSON object, or a one-plant id that is not a
  * number (then nothing is sent).
  */
-export async function runSeriesQuery(plantid: string, request: SeriesRequest): Promise<JsonObject | null> {
+export async function runSeriesQuery<Q extends DataQueryName>(
+  plantid: string,
+  request: SeriesRequest<Q>,
+): Promise<JsonObject | null> {
   if (plantid === ALL_PLANTS) {
     const [action, params] = request.all;
     return objectAnswer(await runDataQuery(request.query, action, params, logLinesOf(request)));

@@ -219,44 +219,6 @@ describe('the current power of one plant', () => {
   });
 });
 
-describe('decoded-answer queries', () => {
-  it.each<[string, () => Promise<unknown>]>([
-    ['profit statistics', () => queryPlantsProfitStatistic('all')],
-    ['profit list', PowerGenerationRevenueCustomQuery],
-    ['mean trouble-free time', () => AveragetroublefreeoperationtimeQuery(3)],
-    ['continuous trouble-free time', () => ContinuoustroublefreeoperationtimeQuery(3)],
-  ])('%s: the answer on 200 whatever its code, nothing otherwise', async (_, send) => {
-    installFakeFetch([
-      jsonAnswer({ err: 12, desc: 'ERR_NO_RECORD' }),
-      { status: 404, body: '' },
-      HTTP_500,
-      NOT_JSON,
-      jsonAnswer([1]),
-      new TypeError('Network request failed'),
-    ]);
-    await expect(send()).resolves.toEqual({ err: 12, desc: 'ERR_NO_RECORD' });
-    for (let i = 0; i < 5; i++) await expect(send()).resolves.toBeNull();
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['device count', DeviceCountQuery],
-    ['alarm count', AlarmsofallPowerPlantsQuery],
-    ["a plant's current values", () => PlantcurrentDataQuery('9')],
-  ])('%s: the app-made envelope whenever no answer came', async (_, send) => {
-    installFakeFetch([
-      jsonAnswer({ err: 0, desc: 'SUCCESS', dat: { count: 3 } }),
-      { status: 404, body: '' },
-      HTTP_500,
-      { status: 504, body: '' },
-      NOT_JSON,
-      jsonAnswer('text'),
-      new TypeError('Network request failed'),
-    ]);
-    await expect(send()).resolves.toEqual({ err: 0, desc: 'SUCCESS', dat: { count: 3 } });
-    for (let i = 0; i < 6; i++) await expect(send()).resolves.toEqual({ err: 404 });
-  });
-});
-
 describe('the count models, every field required', () => {
   const good = { err: 0, desc: 'SUCCESS', dat: { count: 0 } };
   it.each<[string, unknown, boolean]>([

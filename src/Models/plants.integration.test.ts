@@ -5,7 +5,7 @@ import { tryDecode } from './json';
 import { plantListOutcome, plantScreenValues } from './plantDisplay';
 import { DEFAULT_CURRENCY, DEFAULT_TIMEZONE, installDateText } from './plantFormChoices';
 import {
-  CreatePowerstationApi,
+  CreatePowerstationExchange,
   DeletePS,
   EDITPS,
   ListofPowerStationQuery,
@@ -130,7 +130,7 @@ describe('adding, editing and deleting a plant', () => {
 
   it('adds a plant that then appears in the list and the count, edits it and deletes it', async () => {
     const before = await NumberofPowerStationQuery();
-    await expect(CreatePowerstationApi(newPlant)).resolves.toMatchObject({ err: 0 });
+    expect((await CreatePowerstationExchange(newPlant)).result).toMatchObject({ err: 0 });
     await expect(NumberofPowerStationQuery()).resolves.toBe(before + 1);
 
     const [added] = await listPlants('Sun Farm é');
@@ -164,7 +164,7 @@ describe('adding, editing and deleting a plant', () => {
   });
 
   it('refuses an add with a required row empty, with a desc to show', async () => {
-    const result = await CreatePowerstationApi({ ...newPlant, name: '' });
+    const { result } = await CreatePowerstationExchange({ ...newPlant, name: '' });
     expect(result).toMatchObject({ err: expect.any(Number), desc: expect.any(String) });
     expect((result as { err: number }).err).not.toBe(0);
   });

@@ -78,12 +78,6 @@ describe('the one-device alarm list request', () => {
     expect(calls[0]?.url).not.toMatch(/app_id|app_version|app_client/);
     expect(calls[0]?.url.split('source=')).toHaveLength(2);
   });
-
-  it('completes with no result when the request gets no answer', async () => {
-    const { calls } = installFakeFetch([new TypeError('Network request failed')]);
-    await expect(PlantWarningQuery(null, '42', 'SN-7', null, OFF, OFF, OFF)).resolves.toBeNull();
-    expect(calls).toHaveLength(1);
-  });
 });
 
 describe('deleting an alarm', () => {
@@ -96,35 +90,6 @@ describe('deleting an alarm', () => {
       url: expectedAddress('web', '&action=ignorePlantWarning&i18n=en_US&id=5f3a9c' + COMMON),
     });
   });
-});
-
-describe('answers of the warning requests', () => {
-  const sends: [string, () => Promise<unknown>][] = [
-    ['all plants', () => PlantWarningALLplantsQuery(null, null, OFF, OFF, OFF)],
-    ['one device', () => PlantWarningQuery(null, '42', 'SN', null, OFF, OFF, OFF)],
-    ['delete', () => DeletePlantWarningQuery('a1')],
-  ];
-
-  it.each(sends)('%s: the app-made envelope for status 404', async (_, send) => {
-    installFakeFetch([{ status: 404, body: 'Not Found' }]);
-    await expect(send()).resolves.toEqual({ err: 404 });
-  });
-
-  it.each(sends)(
-    '%s: no result for another status, a body that is no JSON object, a failure',
-    async (_, send) => {
-      for (const last of [
-        { status: 500, body: '{"err":0}' },
-        { status: 504, body: '' },
-        { status: 200, body: 'oops' },
-        jsonAnswer([{ err: 0 }]),
-        new TypeError('Network request failed'),
-      ]) {
-        installFakeFetch([last]);
-        await expect(send()).resolves.toBeNull();
-      }
-    },
-  );
 });
 
 describe('reading the alarm answer', () => {

@@ -1,3 +1,4 @@
+import type { ActionOf, DataQueryName } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import { asObject, optInt, type JsonObject } from './json';
 import {
@@ -24,9 +25,9 @@ export const runningTimeDat: Codec<RunningTimeDat> = {
 export const runningTimeAnswer: Codec<NullableEnvelope<RunningTimeDat>> = nullableEnvelope(runningTimeDat);
 
 /** Sends a running-time request: the decoded answer, or null (no answer, or a plant id that is not one). */
-export async function runRunningTimeQuery(
-  query: string,
-  action: string,
+export async function runRunningTimeQuery<Q extends DataQueryName>(
+  query: Q,
+  action: ActionOf<Q>,
   plantid: number,
   logName: string,
 ): Promise<JsonObject | null> {

@@ -23,7 +23,7 @@ export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
 
   useEffect(() => {
     setOutcome(null);
-    void DeviceCtrlFieldseModelQuery(pn, sn, String(devaddr), String(devcode))
+    void DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode })
       .catch(() => null)
       .then((answer) => setOutcome(fieldListOutcome(answer)));
   }, [pn, sn, devaddr, devcode, asks, setOutcome]);

@@ -77,9 +77,8 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
   const readCurrentValue = useCallback(() => {
     if (fieldId === null) return;
     setState((old) => (old.reading ? old : { ...old, reading: true }));
-    void latestRead(
-      DevicecTRLvalueQuery(pn, sn, String(devaddr), String(devcode), fieldId).catch(() => null),
-    ).then((answer) => {
+    const device = { pn, sn, devaddr, devcode };
+    void latestRead(DevicecTRLvalueQuery(device, fieldId).catch(() => null)).then((answer) => {
       const { value, failure } = currentValueRead(answer);
       if (value === null) debugLine(() => 'no ctrl value found');
       else debugLine(() => 'current value : ' + value);
@@ -110,14 +109,8 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
     void singleFlight(async () => {
       if (!isShown()) return;
       setState((old) => ({ ...old, setting: true }));
-      const answer = await UpdateDeviceFieldQuery(
-        setId,
-        pn,
-        sn,
-        value,
-        String(devaddr),
-        String(devcode),
-      ).catch(() => null);
+      const device = { pn, sn, devaddr, devcode };
+      const answer = await UpdateDeviceFieldQuery(device, setId, value).catch(() => null);
       debugLine(() => 'set value answer : ' + JSON.stringify(answer));
       if (!isShown()) return;
       setState((old) => ({ ...old, setting: false }));

@@ -36,7 +36,7 @@ export function useDeviceDialogs(
   navigation: Navigator,
   store: DeviceinfopageState,
 ): DeviceDialogs {
-  const { pn, sn, devaddr, devcode, devalias, pid } = values;
+  const { devalias, pid } = values;
   const isShown = useShown();
   const singleFlight = useSingleFlight();
   const [open, setOpen] = useGuardedState<OpenDialog>(null);
@@ -67,9 +67,7 @@ export function useDeviceDialogs(
       return;
     }
     send(async () => {
-      const answer = await ModifyDeviceinfoQuery(pn, sn, alias, String(devaddr), String(devcode)).catch(
-        () => null,
-      );
+      const answer = await ModifyDeviceinfoQuery(values, alias).catch(() => null);
       if (!isShown()) return;
       const outcome = aliasOutcome(answer);
       show(outcome);
@@ -80,7 +78,7 @@ export function useDeviceDialogs(
 
   const confirmDelete = () =>
     send(async () => {
-      const answer = await DeletedeviceQuery(pn, sn, String(devaddr), String(devcode)).catch(() => null);
+      const answer = await DeletedeviceQuery(values).catch(() => null);
       if (!isShown()) return;
       const outcome = removalOutcome(answer);
       show(outcome);

@@ -144,7 +144,7 @@ export interface DeviceinfopageState {
 
 /** The page's store and its loads. */
 export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageState {
-  const { pn, sn, devcode, devaddr } = values;
+  const { devcode } = values;
   const isShown = useShown();
   const snackbar = useSnackbar();
   const latestDay = useLatestLoad();
@@ -175,9 +175,9 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     const day = read().date;
     dayOfNewestLoad.current = day;
     update({ dayDataLoading: true });
-    const whole = loadDeviceDataOneDay((page) =>
-      DeviceDataOneDay_Query(pn, sn, day, String(devaddr), String(devcode), page),
-    ).catch((): OneDayLoad => ({ dayData: null, complete: false }));
+    const whole = loadDeviceDataOneDay((page) => DeviceDataOneDay_Query(values, day, page)).catch(
+      (): OneDayLoad => ({ dayData: null, complete: false }),
+    );
     const load = await latestDay(whole);
     const outcome = dayLoadOutcome(load);
     snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
@@ -193,13 +193,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   };
 
   const fetchDeviceEnergyQuint = async () => {
-    const quint = await DeviceEnergyQuintiyoneday_Query(
-      pn,
-      sn,
-      read().date,
-      String(devaddr),
-      String(devcode),
-    ).catch(() => null);
+    const quint = await DeviceEnergyQuintiyoneday_Query(values, read().date).catch(() => null);
     update(quint === null ? { energyQuintFailed: true } : { energyQuint: quint });
   };
 
@@ -207,9 +201,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     const { diagramDay, _selectedalltypes } = read();
     update({ chartLoaded: false });
     const answer = await latestChart(
-      fetchChartFieldDetailData(diagramDay, pn, sn, String(devaddr), devcode, _selectedalltypes).catch(
-        () => null,
-      ),
+      fetchChartFieldDetailData(diagramDay, values, _selectedalltypes).catch(() => null),
     );
     const { message, points, failure } = chartOutcome(answer);
     snackbar(message.text, message.durationMs, message.color);
@@ -252,7 +244,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   // unless a newer one is shown already. A failure keeps what is shown.
   const fetchdeviceenergyflows = () => {
     parameterLoads.run(
-      fetchdeviceparamES(pn, sn, devaddr, devcode).catch(() => null),
+      fetchdeviceparamES(values).catch(() => null),
       (answer) => {
         const parameters = parametersFromAnswer(answer);
         update(parameters === null ? { parametersFailed: true } : { parameters, parametersFailed: false });
@@ -261,7 +253,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     );
     const noAnswer: EnergyFlowsAnswer = { answer: null, flows: null };
     flowLoads.run(
-      fetchEnergyFlowsAnswer(pn, sn, devaddr, devcode).catch(() => noAnswer),
+      fetchEnergyFlowsAnswer(values).catch(() => noAnswer),
       (result) => {
         if (result.flows === null) {
           // Flows shown stay, with the time they came; only a tab without any says why.

@@ -1,6 +1,7 @@
 // The data service's actions: which host serves each, in which form it is built and signed, and
-// when its query makes an envelope of its own. One row per query function; every request of the app
-// is built from its row. A language parameter is an ordinary parameter of its query: where it stands
+// when its query makes an envelope of its own. One row per query function, under its name; every
+// request of the app is built from its row, and a query name or action outside the table does not
+// compile. A language parameter is an ordinary parameter of its query: where it stands
 // differs per action, so each query function puts it into its own parameter list.
 
 export type DataHost = 'api' | 'web';
@@ -37,7 +38,6 @@ export function isNormalised(form: QueryForm): boolean {
 export type EnvelopeRule = 'none' | '404' | '404+504' | '404-if-none';
 
 export interface QueryRow {
-  query: string;
   actions: readonly string[];
   host: DataHost;
   form: RequestForm;
@@ -46,301 +46,208 @@ export interface QueryRow {
   download?: boolean;
 }
 
-export const QUERY_TABLE: readonly QueryRow[] = [
-  {
-    query: 'AccountInfoQuery',
-    actions: ['queryAccountInfo'],
-    host: 'api',
-    form: 'standard',
-    envelope: 'none',
-  },
-  {
-    query: 'NumberofPowerStationQuery',
+export const QUERY_TABLE = {
+  AccountInfoQuery: { actions: ['queryAccountInfo'], host: 'api', form: 'standard', envelope: 'none' },
+  NumberofPowerStationQuery: {
     actions: ['queryPlantCount'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'ListofPowerStationQuery',
+  ListofPowerStationQuery: {
     actions: ['webQueryPlants'],
     host: 'api',
     form: 'standard',
     envelope: '404+504',
   },
-  {
-    query: 'CreatePowerstationApi',
-    actions: ['addPlant'],
-    host: 'api',
-    form: 'parameter-map',
-    envelope: 'none',
-  },
-  {
-    query: 'EDITPS',
-    actions: ['editPlant'],
-    host: 'api',
-    form: 'parameter-map',
-    envelope: 'none',
-  },
-  { query: 'DeletePS', actions: ['delPlant'], host: 'api', form: 'standard', envelope: 'none' },
-  {
-    query: 'ActiveOuputPowerOneDayQuery',
+  CreatePowerstationApi: { actions: ['addPlant'], host: 'api', form: 'parameter-map', envelope: 'none' },
+  EDITPS: { actions: ['editPlant'], host: 'api', form: 'parameter-map', envelope: 'none' },
+  DeletePS: { actions: ['delPlant'], host: 'api', form: 'standard', envelope: 'none' },
+  ActiveOuputPowerOneDayQuery: {
     actions: ['queryPlantsActiveOuputPowerOneDay', 'queryPlantActiveOuputPowerOneDay'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'MonthlyPGinyearQuery',
+  MonthlyPGinyearQuery: {
     actions: ['queryPlantsEnergyYearPerMonth', 'queryPlantEnergyYearPerMonth'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'DailyPGinMonthQuery',
+  DailyPGinMonthQuery: {
     actions: ['queryPlantsEnergyMonthPerDay', 'queryPlantEnergyMonthPerDay'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'AnnualPgQuery',
+  AnnualPgQuery: {
     actions: ['queryPlantsEnergyTotalPerYear', 'queryPlantEnergyTotalPerYear'],
     host: 'api',
     form: 'standard-no-common',
     envelope: 'none',
   },
-  {
-    query: 'CurrentOuputPowerof_ALLPSQuery',
+  CurrentOuputPowerof_ALLPSQuery: {
     actions: ['queryPlantsActiveOuputPowerCurrent'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'InstalledCapacity_ALLPSQuery',
+  InstalledCapacity_ALLPSQuery: {
     actions: ['queryPlantsNominalPower'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'queryPlantsProfitStatistic',
+  queryPlantsProfitStatistic: {
     actions: ['queryPlantsProfitStatistic', 'queryPlantsProfitStatisticOneDay'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'PowerGenerationRevenueCustomQuery',
+  PowerGenerationRevenueCustomQuery: {
     actions: ['queryPlantsProfit'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'AlarmsofallPowerPlantsQuery',
+  AlarmsofallPowerPlantsQuery: {
     actions: ['queryPlantsWarningCount'],
     host: 'api',
     form: 'standard',
     envelope: '404-if-none',
   },
-  {
-    query: 'DeviceCountQuery',
-    actions: ['queryDeviceCount'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404-if-none',
-  },
-  {
-    query: 'CurrentActivePowerofPSQuery',
+  DeviceCountQuery: { actions: ['queryDeviceCount'], host: 'api', form: 'standard', envelope: '404-if-none' },
+  CurrentActivePowerofPSQuery: {
     actions: ['queryPlantActiveOuputPowerCurrent'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'AveragetroublefreeoperationtimeQuery',
+  AveragetroublefreeoperationtimeQuery: {
     actions: ['queryPlantRunningNormalTimeAvg'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'ContinuoustroublefreeoperationtimeQuery',
+  ContinuoustroublefreeoperationtimeQuery: {
     actions: ['queryPlantRunningNormalTime'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
   },
-  {
-    query: 'PlantcurrentDataQuery',
+  PlantcurrentDataQuery: {
     actions: ['queryPlantCurrentData'],
     host: 'web',
     form: 'standard',
     envelope: '404-if-none',
   },
-  {
-    query: 'DevicesofplantQuery',
+  DevicesofplantQuery: {
     actions: ['webQueryDeviceEs', 'webQueryCollectorsEs'],
     host: 'api',
     form: 'standard',
     envelope: '404+504',
   },
-  {
-    query: 'AddCollectortoplant',
-    actions: ['addCollectorToPlant'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'DeletedeviceQuery',
-    actions: ['delDeviceFromPlant'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'fetchdevenrgyflows',
+  AddCollectortoplant: { actions: ['addCollectorToPlant'], host: 'api', form: 'standard', envelope: '404' },
+  DeletedeviceQuery: { actions: ['delDeviceFromPlant'], host: 'api', form: 'standard', envelope: '404' },
+  fetchdevenrgyflows: {
     actions: ['webQueryDeviceEnergyFlowEs'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'fetchdeviceparamES',
-    actions: ['queryDeviceParsEs'],
-    host: 'web',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'fetchkeyparametersfields',
+  fetchdeviceparamES: { actions: ['queryDeviceParsEs'], host: 'web', form: 'standard', envelope: '404' },
+  fetchkeyparametersfields: {
     actions: ['queryDeviceChartField'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'fetchChartFieldDetailData',
+  fetchChartFieldDetailData: {
     actions: ['queryDeviceChartFieldDetailData'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'DeviceEnergyQuintiyoneday_Query',
+  DeviceEnergyQuintiyoneday_Query: {
     actions: ['queryDeviceEnergyQuintetOneDay'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'DeviceDataOneDay_Query',
+  DeviceDataOneDay_Query: {
     actions: ['queryDeviceDataOneDayPaging'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'ModifyDeviceinfoQuery',
-    actions: ['editDeviceInfo'],
-    host: 'web',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'PlantWarningALLplantsQuery',
+  ModifyDeviceinfoQuery: { actions: ['editDeviceInfo'], host: 'web', form: 'standard', envelope: '404' },
+  PlantWarningALLplantsQuery: {
     actions: ['webQueryPlantsWarning'],
     host: 'web',
     form: 'normalised',
     envelope: '404',
   },
-  {
-    query: 'PlantWarningQuery',
+  PlantWarningQuery: {
     actions: ['webQueryPlantsWarning'],
     host: 'web',
     form: 'normalised-no-common',
     envelope: '404',
   },
-  {
-    query: 'DeletePlantWarningQuery',
+  DeletePlantWarningQuery: {
     actions: ['ignorePlantWarning'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'CollectorDevicesStatusQuery',
+  CollectorDevicesStatusQuery: {
     actions: ['webQueryDeviceEs'],
     host: 'api',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'RestartCollector',
-    actions: ['restartCollector'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'NameChangeCollector',
-    actions: ['editCollector'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'DeleteCollector',
-    actions: ['delCollectorFromPlant'],
-    host: 'api',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'DeviceCtrlFieldseModelQuery',
+  RestartCollector: { actions: ['restartCollector'], host: 'api', form: 'standard', envelope: '404' },
+  NameChangeCollector: { actions: ['editCollector'], host: 'api', form: 'standard', envelope: '404' },
+  DeleteCollector: { actions: ['delCollectorFromPlant'], host: 'api', form: 'standard', envelope: '404' },
+  DeviceCtrlFieldseModelQuery: {
     actions: ['queryDeviceCtrlField'],
     host: 'web',
     form: 'standard',
     envelope: '404',
   },
-  {
-    query: 'DevicecTRLvalueQuery',
-    actions: ['queryDeviceCtrlValue'],
-    host: 'web',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'UpdateDeviceFieldQuery',
-    actions: ['ctrlDevice'],
-    host: 'web',
-    form: 'standard',
-    envelope: '404',
-  },
-  {
-    query: 'downloadfile',
+  DevicecTRLvalueQuery: { actions: ['queryDeviceCtrlValue'], host: 'web', form: 'standard', envelope: '404' },
+  UpdateDeviceFieldQuery: { actions: ['ctrlDevice'], host: 'web', form: 'standard', envelope: '404' },
+  downloadfile: {
     actions: ['exportCollectorsData'],
     host: 'api',
     form: 'standard',
     envelope: 'none',
     download: true,
   },
-];
+} as const satisfies Record<string, QueryRow>;
 
-const ROWS_BY_QUERY = new Map(QUERY_TABLE.map((row) => [row.query, row]));
+/** The name of a query function that has a row. */
+export type QueryName = keyof typeof QUERY_TABLE;
 
-/** The row of a query function; an unknown name is a programming error. */
-export function queryRow(query: string): QueryRow {
-  const row = ROWS_BY_QUERY.get(query);
-  if (row === undefined) throw new Error(`No data-service row for the query ${query}`);
-  return row;
-}
+type RowOf<Q extends QueryName> = (typeof QUERY_TABLE)[Q];
+
+/** The actions a query may send: those of its row. */
+export type ActionOf<Q extends QueryName> = RowOf<Q>['actions'][number];
+
+type QueriesWhere<Shape> = { [Q in QueryName]: RowOf<Q> extends Shape ? Q : never }[QueryName];
+
+/** The queries sent as one parameter map (adding and editing a plant). */
+export type ParameterMapQuery = QueriesWhere<{ form: 'parameter-map' }>;
+
+/** The queries whose signed address is fetched as a file. */
+export type DownloadQuery = QueriesWhere<{ download: true }>;
+
+/** The queries built from an action part and posted, whose answer is an envelope. */
+export type DataQueryName = Exclude<QueryName, ParameterMapQuery | DownloadQuery>;
 
 /** Every action with its host; one action is always served by one host. */
 export const ACTION_HOSTS: ReadonlyMap<string, DataHost> = new Map(
-  QUERY_TABLE.flatMap((row) => row.actions.map((action) => [action, row.host] as const)),
+  Object.values(QUERY_TABLE).flatMap((row: QueryRow) =>
+    row.actions.map((action) => [action, row.host] as const),
+  ),
 );

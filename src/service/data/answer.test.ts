@@ -1,19 +1,13 @@
-import { ACTION_HOSTS, QUERY_TABLE, queryRow, type EnvelopeRule } from './actions';
+import { ACTION_HOSTS, QUERY_TABLE, type EnvelopeRule, type QueryRow } from './actions';
 import { answerResult } from './answer';
 
 describe('the action table', () => {
   it('names 45 actions, 13 of them on the web host, each on one host', () => {
     expect(ACTION_HOSTS.size).toBe(45);
     expect([...ACTION_HOSTS.values()].filter((host) => host === 'web')).toHaveLength(13);
-    for (const row of QUERY_TABLE) {
+    for (const row of Object.values<QueryRow>(QUERY_TABLE)) {
       for (const action of row.actions) expect(ACTION_HOSTS.get(action)).toBe(row.host);
     }
-  });
-
-  it('has one row per query function', () => {
-    const names = QUERY_TABLE.map((row) => row.query);
-    expect(new Set(names).size).toBe(names.length);
-    expect(() => queryRow('NoSuchQuery')).toThrow();
   });
 });
 

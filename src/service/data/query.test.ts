@@ -13,14 +13,8 @@ import { Login } from '../../Models/Account';
 import { ListofPowerStationQuery } from '../../Models/PowerStationsList';
 import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
-import {
-  runDataQuery,
-  runParameterMapExchange,
-  runParameterMapQuery,
-  SignedDataQuery,
-  signedDownloadAddress,
-  type SignedDataQueryOptions,
-} from './query';
+import { runDataQuery, runParameterMapExchange, runParameterMapQuery, signedDownloadAddress } from './query';
+import type { Param } from './request';
 
 beforeEach(storeTestLogin);
 
@@ -44,56 +38,53 @@ describe('running a query', () => {
     await runDataQuery('PlantcurrentDataQuery', 'queryPlantCurrentData', [['plantid', '5']]);
     expect(calls[0]?.url.startsWith(config.webHost + '/public/?')).toBe(true);
   });
-
-  it('sends a GET first when asked to, and no POST when the GET fails', async () => {
-    const first = installFakeFetch([
-      { status: 200, body: 'ignored' },
-      { status: 200, body: '{"err":0}', contentType: UTF8 },
-    ]);
-    await expect(SignedDataQuery('web', '&action=ctrlDevice', { getFirst: true })).resolves.toMatchObject({
-      status: 200,
-      body: '{"err":0}',
-    });
-    expect(first.calls.map((call) => call.method)).toEqual(['GET', 'POST']);
-    expect(first.calls[0]?.url).toBe(first.calls[1]?.url);
-
-    const failing = installFakeFetch([new TypeError('Network request failed')]);
-    await expect(SignedDataQuery('web', '&action=ctrlDevice', { getFirst: true })).rejects.toMatchObject({
-      name: 'TransportFailure',
-    });
-    expect(failing.calls.map((call) => call.method)).toEqual(['GET']);
-  });
-
-  it('refuses an action that the query does not send', async () => {
-    await expect(runDataQuery('NumberofPowerStationQuery', 'delPlant', [])).rejects.toThrow();
-  });
-
-  it('hands status and body to a caller of SignedDataQuery and throws a transport failure', async () => {
-    installFakeFetch([{ status: 500, body: 'x', contentType: 'text/plain' }]);
-    await expect(SignedDataQuery('web', '&action=ctrlDevice')).resolves.toEqual({ status: 500, body: 'x' });
-    installFakeFetch([new TypeError('Network request failed')]);
-    await expect(SignedDataQuery('web', '&action=ctrlDevice')).rejects.toMatchObject({
-      name: 'TransportFailure',
-    });
-  });
 });
 
-describe('a query row and the options of SignedDataQuery', () => {
-  // The same form reached from a row and from the options: the same address, byte for byte. The
-  // blank in the date is signed as %20 only when normalised, so a wrong form changes the sign.
-  it.each<[string, string, 'api' | 'web', SignedDataQueryOptions]>([
-    ['AccountInfoQuery', 'queryAccountInfo', 'api', {}],
-    ['AnnualPgQuery', 'queryPlantsEnergyTotalPerYear', 'api', { noCommonPart: true }],
-    ['PlantWarningALLplantsQuery', 'webQueryPlantsWarning', 'web', { normalise: true }],
-    ['PlantWarningQuery', 'webQueryPlantsWarning', 'web', { normalise: true, noCommonPart: true }],
-  ])('%s goes out as SignedDataQuery with the options of its form', async (query, action, host, options) => {
-    const { calls } = installFakeFetch(
-      [0, 1].map(() => ({ status: 200, body: '{"err":0}', contentType: UTF8 })),
-    );
-    await runDataQuery(query, action, [['sdate', '2026-12-21 00:00:00']]);
-    await SignedDataQuery(host, `&action=${action}&sdate=2026-12-21 00:00:00`, options);
-    expect(calls.map((call) => call.method)).toEqual(['POST', 'POST']);
-    expect(new Set(calls.map((call) => call.url)).size).toBe(1);
+describe('each form, from its row', () => {
+  // The blank of the date goes out as %20 in every form; the standard forms sign it as it stands,
+  // the normalised ones as %20. A row with the wrong form changes the sign or the common part.
+  const DAY = '2026-12-21 00:00:00';
+  it.each<[string, (params: Param[]) => Promise<unknown>, 'api' | 'web', string, string, boolean]>([
+    [
+      'standard',
+      (params) => runDataQuery('AccountInfoQuery', 'queryAccountInfo', params),
+      'api',
+      'queryAccountInfo',
+      COMMON,
+      false,
+    ],
+    [
+      'standard, no common part',
+      (params) => runDataQuery('AnnualPgQuery', 'queryPlantsEnergyTotalPerYear', params),
+      'api',
+      'queryPlantsEnergyTotalPerYear',
+      '',
+      false,
+    ],
+    [
+      'normalised',
+      (params) => runDataQuery('PlantWarningALLplantsQuery', 'webQueryPlantsWarning', params),
+      'web',
+      'webQueryPlantsWarning',
+      COMMON,
+      true,
+    ],
+    [
+      'normalised, no common part',
+      (params) => runDataQuery('PlantWarningQuery', 'webQueryPlantsWarning', params),
+      'web',
+      'webQueryPlantsWarning',
+      '',
+      true,
+    ],
+  ])('%s: one POST, byte for byte', async (_, run, host, action, common, normalised) => {
+    const { calls } = installFakeFetch([{ status: 200, body: '{"err":0}', contentType: UTF8 }]);
+    await run([['sdate', DAY]]);
+    const sent = `&action=${action}&sdate=2026-12-21%2000:00:00` + common;
+    const signed = normalised ? sent : `&action=${action}&sdate=${DAY}` + common;
+    expect(calls.map((call) => [call.method, call.url])).toEqual([
+      ['POST', expectedAddress(host, sent, signed)],
+    ]);
   });
 });
 
@@ -108,10 +99,6 @@ describe('the report download address', () => {
       ['day', 'null'],
     ]);
     expect(address).toBe(expectedAddress('api', action + COMMON));
-  });
-
-  it('is made only for the download query', async () => {
-    await expect(signedDownloadAddress('AccountInfoQuery', 'queryAccountInfo', [])).rejects.toThrow();
   });
 });
 

@@ -3,7 +3,17 @@ import { appInfo } from '../../platform/appinfo';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
 import { debugLine, logLine, maskInLog } from '../../log';
-import { hasCommonPart, queryRow, type DataHost, type QueryForm, type QueryRow } from './actions';
+import {
+  hasCommonPart,
+  QUERY_TABLE,
+  type ActionOf,
+  type DataQueryName,
+  type DownloadQuery,
+  type ParameterMapQuery,
+  type QueryForm,
+  type QueryName,
+  type QueryRow,
+} from './actions';
 import { answerResult, descOf, errOf } from './answer';
 import {
   actionPart,
@@ -28,22 +38,19 @@ async function currentKeys(): Promise<RequestKeys> {
   return keys;
 }
 
-/** The host and form of a standard or normalised request: a query's row, or a caller's choice. */
-interface QueryTarget {
-  host: DataHost;
-  form: QueryForm;
-}
+/** The row of a query built from an action part. */
+type ActionPartRow = QueryRow & { form: QueryForm };
 
 /** The signed request of an action part; only a form with a common part asks for the app's identity. */
-function signedRequest(target: QueryTarget, action: string, keys: RequestKeys): BuiltRequest {
+function signedRequest(row: ActionPartRow, action: string, keys: RequestKeys): BuiltRequest {
   return maskedSign(
     buildQueryRequest({
-      form: target.form,
-      host: target.host,
+      form: row.form,
+      host: row.host,
       hosts: hosts(),
       keys,
       actionPart: action,
-      app: hasCommonPart(target.form) ? appInfo() : null,
+      app: hasCommonPart(row.form) ? appInfo() : null,
     }),
   );
 }
@@ -52,51 +59,6 @@ function signedRequest(target: QueryTarget, action: string, keys: RequestKeys): 
 function maskedSign(request: BuiltRequest): BuiltRequest {
   maskInLog([request.sign]);
   return request;
-}
-
-async function send(request: BuiltRequest, getFirst: boolean): Promise<HttpAnswer> {
-  if (getFirst) await sendHttp({ method: 'GET', url: request.url });
-  return sendHttp({ method: 'POST', url: request.url });
-}
-
-export interface SignedDataQueryOptions {
-  noCommonPart?: boolean;
-  normalise?: boolean;
-  /** Send a GET of the same address, and wait for it, before the POST. */
-  getFirst?: boolean;
-}
-
-function formOf(options: SignedDataQueryOptions): QueryForm {
-  if (options.normalise === true)
-    return options.noCommonPart === true ? 'normalised-no-common' : 'normalised';
-  return options.noCommonPart === true ? 'standard-no-common' : 'standard';
-}
-
-/**
- * Builds, signs and sends one request and hands back the status and body. A transport failure is
- * thrown as a {@link TransportFailure} for the calling query to catch and log.
- */
-export async function SignedDataQuery(
-  host: DataHost,
-  action: string,
-  options: SignedDataQueryOptions = {},
-): Promise<HttpAnswer> {
-  const request = signedRequest({ host, form: formOf(options) }, action, await currentKeys());
-  return send(request, options.getFirst === true);
-}
-
-type QueryFormRow = QueryRow & QueryTarget;
-
-function isQueryFormRow(row: QueryRow): row is QueryFormRow {
-  return row.form !== 'parameter-map';
-}
-
-/** The row of a query that sends `action` from an action part; anything else is a programming error. */
-function queryFormRow(query: string, action: string): QueryFormRow {
-  const row = queryRow(query);
-  if (!row.actions.includes(action)) throw new Error(`${query} does not send ${action}`);
-  if (!isQueryFormRow(row)) throw new Error(`${query} is sent as a parameter map`);
-  return row;
 }
 
 export interface DataQueryOptions {
@@ -112,21 +74,21 @@ export interface DataQueryOptions {
  * Runs one query of the standard or normalised forms by its row and completes with its result:
  * the decoded answer, an app-made envelope, or null. A failed exchange never throws.
  */
-export async function runDataQuery(
-  query: string,
-  action: string,
+export async function runDataQuery<Q extends DataQueryName>(
+  query: Q,
+  action: ActionOf<Q>,
   params: readonly Param[],
   options: DataQueryOptions = {},
 ): Promise<unknown | null> {
-  const row = queryFormRow(query, action);
+  const row: ActionPartRow = QUERY_TABLE[query];
   const keys = await currentKeys();
   const request = signedRequest(row, actionPart(action, params), keys);
-  return (await exchangeOutcome(row, request, keys, options)).result;
+  return (await exchangeOutcome(query, row, request, keys, options)).result;
 }
 
 /** Runs a query of the parameter-map form (adding and editing a plant). */
 export async function runParameterMapQuery(
-  query: string,
+  query: ParameterMapQuery,
   fields: readonly Param[],
   options: DataQueryOptions = {},
 ): Promise<unknown | null> {
@@ -138,23 +100,22 @@ export async function runParameterMapQuery(
  * (or an unreadable answer) differently from another status.
  */
 export async function runParameterMapExchange(
-  query: string,
+  query: ParameterMapQuery,
   fields: readonly Param[],
   options: DataQueryOptions = {},
 ): Promise<QueryOutcome> {
-  const row = queryRow(query);
-  if (row.form !== 'parameter-map') throw new Error(`${query} is not sent as a parameter map`);
+  const row = QUERY_TABLE[query];
   const keys = await currentKeys();
   const request = maskedSign(
     buildParameterMapRequest({
-      action: row.actions[0] as string,
+      action: row.actions[0],
       fields,
       hosts: hosts(),
       keys,
       app: appInfo(),
     }),
   );
-  return exchangeOutcome(row, request, keys, options);
+  return exchangeOutcome(query, row, request, keys, options);
 }
 
 export interface QueryOutcome {
@@ -168,17 +129,18 @@ export interface QueryOutcome {
 
 /** Sends a built request as its row says, turns the answer into the result and writes the log lines. */
 async function exchangeOutcome(
+  query: QueryName,
   row: QueryRow,
   request: BuiltRequest,
   keys: RequestKeys,
   options: DataQueryOptions,
 ): Promise<QueryOutcome> {
-  const name = options.logName ?? row.query;
+  const name = options.logName ?? query;
   const secrets = [keys.token, keys.secret, keys.salt, request.sign];
   let answer: HttpAnswer | null = null;
   let failure: string | null = null;
   try {
-    answer = await send(request, false);
+    answer = await sendHttp({ method: 'POST', url: request.url });
   } catch (error) {
     if (!(error instanceof TransportFailure)) throw error;
     failure = error.message;
@@ -212,12 +174,11 @@ async function exchangeOutcome(
  * The signed address of a report download, which its caller fetches with GET into a file. It
  * carries the sign and the token: never log or show it.
  */
-export async function signedDownloadAddress(
-  query: string,
-  action: string,
+export async function signedDownloadAddress<Q extends DownloadQuery>(
+  query: Q,
+  action: ActionOf<Q>,
   params: readonly Param[],
 ): Promise<string> {
-  const row = queryFormRow(query, action);
-  if (row.download !== true) throw new Error(`${query} is not a download`);
+  const row: ActionPartRow = QUERY_TABLE[query];
   return signedRequest(row, actionPart(action, params), await currentKeys()).url;
 }
