@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   confirmPickedDate,

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { utf8Bytes } from './encoding';
 import { sha1Hex } from './sha1';
