@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
@@ -16,6 +15,7 @@ import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Mo
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
 import { dropdownItemOf, DropdownPair, TextField, TitleBar, useGuardedState, useLatestLoad } from '../ui';
+import Ionicons from '../ui/Ionicons';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -29,6 +28,7 @@ import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
+import Ionicons from '../ui/Ionicons';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
 import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
