@@ -215,8 +215,8 @@ export async function plantsBench(): Promise<PlantsFigures> {
     const start = await signInCountingDownloads(page);
     console.log(`JavaScript downloaded before the first Home    ${megabytes(start.js)}`);
     console.log(
-      `icon fonts downloaded before the first Home    ${megabytes(start.fonts)}  (${start.fontFiles.join(', ') || 'none'}; ` +
-        `budget ${ICON_FONT_BUDGET} MB: ${start.fonts <= ICON_FONT_BUDGET * 1e6 ? 'kept' : 'OVER'})`,
+      `icon fonts downloaded before the first Home    ${(start.fonts / 1e3).toFixed(1)} kB  (${start.fontFiles.join(', ') || 'none'}; ` +
+        `budget ${ICON_FONT_BUDGET * 1e3} kB: ${start.fonts <= ICON_FONT_BUDGET * 1e6 ? 'kept' : 'OVER'})`,
     );
 
     console.log('\nPlant list');
