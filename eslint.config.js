@@ -12,6 +12,27 @@ const restrict = (...patterns) => ['error', { patterns }];
 const COLOUR_LITERAL =
   '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
 
+// The imports that would weigh down the bundles, with `more` of them.
+const leanImports = (...more) => [
+  'error',
+  {
+    paths: [
+      {
+        name: '@expo/vector-icons',
+        message: "Draw icons with src/ui/Ionicons (import Ionicons from '…/ui/Ionicons').",
+      },
+      { name: 'date-fns', message: "Import one function at a time: 'date-fns/format'." },
+      ...more,
+    ],
+    patterns: [
+      {
+        group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+        message: "Draw icons with src/ui/Ionicons (import Ionicons from '…/ui/Ionicons').",
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -121,18 +142,22 @@ module.exports = defineConfig([
   },
   {
     // Bundles stay lean: the package roots below pull every icon family or every date function into
-    // the bundle. (This rule is separate from the import blocks above, so it adds to them.)
+    // the bundle, and an icon family brings its whole font and glyph map; the app's icons come from
+    // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read a date with
+    // date-fns' parse, which the app leaves out (it brings every parser of every pattern). (This
+    // rule is separate from the import blocks above, so it adds to them.)
     files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one icon family: '@expo/vector-icons/Ionicons'." },
-            { name: 'date-fns', message: "Import one function at a time: 'date-fns/format'." },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': leanImports({
+        name: 'date-fns/parse',
+        message:
+          'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).',
+      }),
     },
   },
   {

@@ -1,4 +1,7 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const suiteTime = require('./emulator/testing/suiteTime.json');
+const babel = resolveBabelOptions(process.cwd());
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -12,7 +15,11 @@ module.exports = {
   // The emulator's report workbook (exceljs) runs inside screen tests too, where the resolver would
   // pick uuid's ES build for browsers: give it uuid's Node build, as the emulator has outside jest.
   moduleNameMapper: { '^uuid$': require.resolve('uuid') },
+  // The app's code as jest-expo transforms it, with import() as a require in a promise.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [require.resolve('./test/importAsRequire.js')] }],
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|date-fns))',
   ],
 };

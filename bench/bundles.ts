@@ -1,6 +1,13 @@
 // Bundle sizes for the README: the app's fresh exports of both platforms beside those of an empty
 // Expo app built from this project's own packages, with the same export settings (.env), so the
 // difference is what the app itself adds. Sizes are in MB of 1,000,000 bytes.
+//
+// The Android bundle is weighed as a release build makes it: the bundler's JavaScript (exported
+// without bytecode), compiled by the Hermes compiler with the flags of React Native's release build
+// (its Gradle plugin's default hermesFlags "-O -output-source-map", which Expo's project template
+// keeps). With -output-source-map the compiler writes its debug information into the source map,
+// not into the bytecode. The same JavaScript compiled as a plain `expo export` does (-O alone, the
+// debug information in the bytecode) is reported beside it.
 //   npx tsx bench/bundles.ts
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -10,11 +17,27 @@ const ROOT = path.resolve(__dirname, '..');
 const WORK = '/tmp/vandrel-bench-bundles';
 
 /** What each bundle may weigh at most (MB); the device screens still have to fit in. */
-export const BUDGETS = { androidHbc: 3.4, webStartJs: 1.8 };
+export const BUDGETS = { androidHbc: 3.0, webStartJs: 1.2 };
+
+/** The release build's compiler command line, around its input and output (React Native's Gradle plugin). */
+const RELEASE_BUILD = (js: string, hbc: string) => [
+  '-w',
+  '-emit-binary',
+  '-max-diagnostic-width=80',
+  '-out',
+  hbc,
+  js,
+  '-O',
+  '-output-source-map',
+];
+/** A plain `expo export` compiles so. */
+const PLAIN_EXPORT = (js: string, hbc: string) => ['-emit-binary', '-out', hbc, js, '-O'];
 
 export interface BundleFigures {
-  /** Bytes of Hermes bytecode in the Android export. */
+  /** Bytes of Hermes bytecode of the Android bundle, compiled as a release build compiles it. */
   androidHbc: number;
+  /** Bytes of Hermes bytecode of the same bundle, compiled as a plain `expo export` compiles it. */
+  androidHbcPlain: number;
   /** Bytes of JavaScript that the web page loads at start (the scripts index.html names). */
   webStartJs: number;
   /** Bytes of JavaScript that the web build loads later, on first use. */
@@ -53,6 +76,7 @@ export function exportPlatform(
   projectRoot: string,
   platform: 'android' | 'web',
   outDir: string,
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   const cache = `${outDir}-tmp`;
   rmSync(outDir, { recursive: true, force: true });
@@ -60,7 +84,7 @@ export function exportPlatform(
   const cli = path.join(ROOT, 'node_modules/expo/bin/cli');
   return run(
     process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
     projectRoot,
     // The app's CLI reads .env itself; the empty app has none, so it gets the same settings here.
     { ...process.env, ...exportSettings(), EXPO_OFFLINE: '1', TMPDIR: cache },
@@ -139,11 +163,39 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-export function figuresOf(androidDir: string, webDir: string): BundleFigures {
+/** The Hermes compiler that React Native ships for this machine. */
+function hermesCompiler(): string {
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [ROOT] }));
+  const compiler = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
+  const binaries: Partial<Record<NodeJS.Platform, string>> = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  };
+  const binary = binaries[process.platform];
+  if (binary === undefined) throw new Error(`No Hermes compiler for ${process.platform}`);
+  return path.join(compiler, 'hermesc', binary);
+}
+
+/** Bytes of bytecode that the Hermes compiler makes of the bundle `js` with the command line `flags`. */
+async function bytecodeSize(js: string, flags: (js: string, hbc: string) => string[]): Promise<number> {
+  const hbc = `${js}.${flags === RELEASE_BUILD ? 'release' : 'plain'}.hbc`;
+  await run(hermesCompiler(), flags(js, hbc), path.dirname(js), process.env);
+  return statSync(hbc).size;
+}
+
+/** The Android export's one JavaScript bundle (exported without bytecode). */
+function androidBundle(androidDir: string): string {
+  const bundles = filesUnder(androidDir).filter((file) => file.endsWith('.js'));
+  if (bundles.length !== 1) throw new Error(`${androidDir} holds ${bundles.length} bundles, not one`);
+  return bundles[0]!;
+}
+
+export async function figuresOf(androidDir: string, webDir: string): Promise<BundleFigures> {
   const size = (file: string) => statSync(file).size;
-  const androidHbc = filesUnder(androidDir)
-    .filter((file) => file.endsWith('.hbc'))
-    .reduce((sum, file) => sum + size(file), 0);
+  const js = androidBundle(androidDir);
+  const androidHbc = await bytecodeSize(js, RELEASE_BUILD);
+  const androidHbcPlain = await bytecodeSize(js, PLAIN_EXPORT);
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const startScripts = new Set(
     [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]!)),
@@ -161,7 +213,7 @@ export function figuresOf(androidDir: string, webDir: string): BundleFigures {
       webLaterChunks[chunk] = (webLaterChunks[chunk] ?? 0) + size(file);
     }
   }
-  return { androidHbc, webStartJs, webLaterJs, webLaterChunks };
+  return { androidHbc, androidHbcPlain, webStartJs, webLaterJs, webLaterChunks };
 }
 
 /** Fresh exports of the app and of the empty app, both platforms side by side. */
@@ -169,15 +221,17 @@ export async function measureBundles(): Promise<{ app: BundleFigures; empty: Bun
   const emptyRoot = path.join(WORK, 'empty-app');
   writeEmptyApp(emptyRoot);
   const out = (name: string) => path.join(WORK, name);
+  // The bundler's JavaScript and its source map, as the release build hands them to the compiler.
+  const androidJs = ['--no-bytecode', '--source-maps'];
   await Promise.all([
-    exportPlatform(ROOT, 'android', out('app-android')),
+    exportPlatform(ROOT, 'android', out('app-android'), androidJs),
     exportPlatform(ROOT, 'web', out('app-web')),
-    exportPlatform(emptyRoot, 'android', out('empty-android')),
+    exportPlatform(emptyRoot, 'android', out('empty-android'), androidJs),
     exportPlatform(emptyRoot, 'web', out('empty-web')),
   ]);
   return {
-    app: figuresOf(out('app-android'), out('app-web')),
-    empty: figuresOf(out('empty-android'), out('empty-web')),
+    app: await figuresOf(out('app-android'), out('app-web')),
+    empty: await figuresOf(out('empty-android'), out('empty-web')),
   };
 }
 
@@ -196,7 +250,8 @@ export function reportBundles({ app, empty }: { app: BundleFigures; empty: Bundl
       `${name.padEnd(40)} ${megabytes(appBytes).padStart(9)}   empty app ${megabytes(emptyBytes).padStart(9)}${verdict}`,
     );
   };
-  line('Android Hermes bundle (.hbc)', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc);
+  line('Android Hermes bundle, release build', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc);
+  line('  the same, as a plain expo export', app.androidHbcPlain, empty.androidHbcPlain);
   line('web JavaScript loaded at start', app.webStartJs, empty.webStartJs, BUDGETS.webStartJs);
   line('web JavaScript loaded on first use', app.webLaterJs, empty.webLaterJs);
   for (const [chunk, bytes] of Object.entries(app.webLaterChunks).sort(([a], [b]) => a.localeCompare(b))) {

@@ -1,12 +1,14 @@
 // The device page in the web build, in headless Chromium against an in-process emulator whose every
 // answer is 200 ms late: the time from the page's first frame until its Realtime Status tab is drawn
 // (the flow picture, which waits for the flows, the parameters and the day's records), as a multiple
-// of that round trip. The page is opened as a user opens it: from a card of the plant's device list.
+// of that round trip, for a first visit (in a fresh browser) and a warm one. The page is opened as a
+// user opens it: from a card of the plant's device list.
 //   npx tsx bench/device.ts        (BENCH_SLOT=79 by default: emulator on 7900-7902, web build on 7981)
 import type { Page } from '@playwright/test';
 
 import { SUITE_NOW } from '../emulator/testing/clock';
-import { median, openWatchedPage, runWhenStarted, signIn, startBenchSlot } from './slot';
+import { spread } from './figures';
+import { openWatchedPage, runWhenStarted, signIn, startBenchSlot } from './slot';
 
 const ROUND_TRIP_MS = 200;
 const RUNS = 5;
@@ -53,11 +55,12 @@ export async function deviceBench(): Promise<void> {
   const slot = await startBenchSlot('Device page in the web build', 75);
   const { emulator, stop } = slot;
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      emulator.reset({ now: SUITE_NOW });
-      const page = await openWatchedPage(slot, WATCH_DEVICE_PAGE);
-      await openDeviceList(page);
+    // Each run opens the page twice: first in a fresh browser (in the web build its code is loaded
+    // then), and again after going back.
+    const first: number[] = [];
+    const warm: number[] = [];
+    const openDevicePage = async (page: Page): Promise<number> => {
+      await page.evaluate('window.__deviceBench.openedAt = null; window.__deviceBench.drawnAt = null;');
       emulator.setDelay(ROUND_TRIP_MS);
       await visibleFirst(page, 'button', DEVICE).click();
       const handle = await page.waitForFunction(
@@ -65,16 +68,27 @@ export async function deviceBench(): Promise<void> {
         undefined,
         { timeout: 20_000 },
       );
-      times.push((await handle.jsonValue()) as number);
       emulator.setDelay(0);
+      return (await handle.jsonValue()) as number;
+    };
+    for (let run = 0; run < RUNS; run++) {
+      emulator.reset({ now: SUITE_NOW });
+      const page = await openWatchedPage(slot, WATCH_DEVICE_PAGE);
+      await openDeviceList(page);
+      first.push(await openDevicePage(page));
+      await visibleFirst(page, 'button', 'Back').click();
+      await visibleFirst(page, 'button', DEVICE).waitFor();
+      warm.push(await openDevicePage(page));
       await page.context().close();
     }
-    const shown = median(times);
-    console.log(`device page opened → Realtime Status drawn   ${shown.toFixed(0).padStart(6)} ms (median)`);
+    const ratio = (times: number[]) => times.map((time) => time / ROUND_TRIP_MS);
+    console.log(`device page opened → Realtime Status drawn`);
+    console.log(`  first visit                                 ${spread(first, 'ms')}`);
     console.log(
-      `as a ratio to the ${ROUND_TRIP_MS} ms round trip              ${(shown / ROUND_TRIP_MS).toFixed(2).padStart(6)}   (goal: at most 2.5)`,
+      `  as a ratio to the ${ROUND_TRIP_MS} ms round trip          ${spread(ratio(first), '×', 2)}  (goal: at most 2.5)`,
     );
-    console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+    console.log(`  warm visit                                  ${spread(warm, 'ms')}`);
+    console.log(`  as a ratio to the ${ROUND_TRIP_MS} ms round trip          ${spread(ratio(warm), '×', 2)}`);
   } finally {
     await stop();
   }

@@ -23,6 +23,7 @@ import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
 import { parseTimestamp } from '../src/Models/timestamps';
 import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
 import { chartBars } from '../src/ui/chart/chartModel';
+import { repeat, spread } from './figures';
 import { runWhenStarted } from './slot';
 
 // A slot of the journeys (74: the emulator on 7400-7402, the hosts a default build points at), the
@@ -82,6 +83,12 @@ function frameWatch(minChartPoints: number): string {
   return `(() => {
     const marks = {};
     window.homeMarks = marks;
+    // When Sign In was pressed (the login screen's button), for the sign-in round trip.
+    document.addEventListener('click', (event) => {
+      const target = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
+      const name = target === null ? '' : target.getAttribute('aria-label') || target.textContent || '';
+      if (name.trim() === 'Sign In') marks.signInAt = performance.now();
+    }, true);
     // When the one-day answer reached the app.
     const fetchOfPage = window.fetch.bind(window);
     window.fetch = async (input, init) => {
@@ -155,7 +162,13 @@ async function openSignedIn(browser: Browser, minChartPoints: number, dayAnswer?
   return page;
 }
 
-async function marksOf(page: Page): Promise<{ homeFirstFrame: number; allShown: number }> {
+interface HomeMarks {
+  signInAt?: number;
+  homeFirstFrame: number;
+  allShown: number;
+}
+
+async function marksOf(page: Page): Promise<HomeMarks> {
   try {
     await page.waitForFunction(
       () => (window as unknown as { homeMarks: { allShown?: number } }).homeMarks.allShown !== undefined,
@@ -174,30 +187,35 @@ async function marksOf(page: Page): Promise<{ homeFirstFrame: number; allShown: 
     );
     throw new Error('The dashboard did not fill in; the page showed: ' + shown, { cause: error });
   }
-  return page.evaluate(
-    () => (window as unknown as { homeMarks: { homeFirstFrame: number; allShown: number } }).homeMarks,
-  );
+  return page.evaluate(() => (window as unknown as { homeMarks: HomeMarks }).homeMarks);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function dashboardRoundTrips(browser: Browser, emulator: RunningEmulator): Promise<void> {
   console.log(`\nHome dashboard, every answer ${ROUND_TRIP_MS} ms late (${RUNS} runs)`);
   const times: number[] = [];
+  const signIns: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     emulator.reset({ now: SUITE_NOW });
     emulator.setDelay(ROUND_TRIP_MS);
     const page = await openSignedIn(browser, 6);
     const marks = await marksOf(page);
     times.push(marks.allShown - marks.homeFirstFrame);
+    if (marks.signInAt !== undefined) signIns.push(marks.homeFirstFrame - marks.signInAt);
     await page.context().close();
   }
-  const shown = median(times);
-  console.log(`first frame → all figures and the day chart   ${shown.toFixed(0).padStart(6)} ms (median)`);
+  const ratios = times.map((time) => time / ROUND_TRIP_MS);
+  console.log(`first frame → all figures and the day chart   ${spread(times, 'ms')}`);
   console.log(
-    `as a ratio to the ${ROUND_TRIP_MS} ms round trip              ${(shown / ROUND_TRIP_MS).toFixed(2).padStart(6)}   (goal: at most 2.5)`,
+    `as a ratio to the ${ROUND_TRIP_MS} ms round trip            ${spread(ratios, '×', 2)}  (goal: at most 2.5)`,
   );
-  console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  if (signIns.length === 0) console.log('Sign In pressed → Home first frame: not measured');
+  else {
+    const signInRatios = signIns.map((time) => time / ROUND_TRIP_MS);
+    console.log(`Sign In pressed → Home's first frame           ${spread(signIns, 'ms')}`);
+    console.log(
+      `as a ratio to the ${ROUND_TRIP_MS} ms round trip            ${spread(signInRatios, '×', 2)}`,
+    );
+  }
 }
 
 /** A full day of 5-minute points, none of them the skipped zero text. */
@@ -215,14 +233,16 @@ const dayBars = (entries: SeriesEntry[]) =>
 
 function conversionInNode(points: { ts: string; val: string }[]): void {
   const entries: SeriesEntry[] = points.map((p) => ({ val: p.val, ts: parseTimestamp(p.ts) }));
-  const count = 2000;
+  const count = 400;
   let drawn = 0;
   for (let i = 0; i < 100; i++) drawn += dayBars(entries).length;
-  const start = performance.now();
-  for (let i = 0; i < count; i++) drawn += dayBars(entries).length;
-  const micros = ((performance.now() - start) * 1000) / count;
+  const runs = repeat(RUNS, () => {
+    const start = performance.now();
+    for (let i = 0; i < count; i++) drawn += dayBars(entries).length;
+    return ((performance.now() - start) * 1000) / count;
+  });
   console.log(
-    `288 points → chart points and bars (Node)       ${micros.toFixed(0).padStart(6)} µs  (${drawn > 0 ? 'ok' : '-'})`,
+    `288 points → chart points and bars (Node)       ${spread(runs, 'µs')}  (${drawn > 0 ? 'ok' : '-'})`,
   );
 }
 
@@ -245,11 +265,7 @@ async function drawInPage(browser: Browser, emulator: RunningEmulator): Promise<
     await page.context().close();
   }
   if (times.length === 0) console.log('288-point answer arrived → drawn (web): not measured');
-  else {
-    console.log(
-      `288-point answer arrived → drawn (web)          ${median(times).toFixed(0).padStart(6)} ms (median)`,
-    );
-  }
+  else console.log(`288-point answer arrived → drawn (web)          ${spread(times, 'ms')}`);
 }
 
 /** Prints the dashboard's figures; `bench/run.ts` may call it, or run this file alone. */

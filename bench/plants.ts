@@ -1,19 +1,20 @@
 // The web build in headless Chromium against an in-process emulator: what the page downloads before
 // the first Home (JavaScript and icon fonts); how long the Plants tab takes from its list answer to a
-// first screen of cards, for the page limit of 100 plants and for an answer of 1,000, with the
-// longest main-thread task meanwhile; and how many list requests typing a ten-letter search and
+// first screen of cards (its first visit, then the warm ones), for the page limit of 100 plants and
+// for an answer of 1,000, with the longest main-thread task meanwhile; and how many list requests typing a ten-letter search and
 // submitting it sends.
 //   npx tsx bench/plants.ts        (BENCH_SLOT=78 by default: emulator on 7800-7802, web build on 7881)
 import type { Browser, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, type RunningEmulator } from '../emulator';
-import { median, signIn, startBenchSlot } from './slot';
+import { spread } from './figures';
+import { signIn, startBenchSlot } from './slot';
 
 const PAGE_LIMIT = 100;
 const LARGE_LIST = 1000;
 const VISITS = 7;
 /** What the web build may download in icon fonts before the first Home (MB of 1,000,000 bytes). */
-export const ICON_FONT_BUDGET = 0.5;
+export const ICON_FONT_BUDGET = 0.05;
 const SEARCH = 'Lahoreroof';
 
 /**
@@ -163,17 +164,18 @@ async function visitPlants(
   return { times, longestTasks };
 }
 
+/** The first visit of a page on its own, then the warm ones after it. */
 function reportVisits(
   label: string,
   { times, longestTasks }: { times: number[]; longestTasks: number[] },
 ): void {
+  console.log(label);
   console.log(
-    `${label.padEnd(44)} median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)}, ` +
-      `max ${Math.max(...times).toFixed(1)} over ${times.length} visits`,
+    `${'  first visit'.padEnd(44)} ${times[0]!.toFixed(1)} ms, longest task ${longestTasks[0]!.toFixed(1)} ms`,
   );
+  console.log(`${'  warm visits'.padEnd(44)} ${spread(times.slice(1), 'ms', 1)}`);
   console.log(
-    `${'  longest main-thread task meanwhile'.padEnd(44)} median ${median(longestTasks).toFixed(1)} ms, ` +
-      `max ${Math.max(...longestTasks).toFixed(1)}`,
+    `${'  longest main-thread task meanwhile'.padEnd(44)} ${spread(longestTasks.slice(1), 'ms', 1)}`,
   );
 }
 
@@ -213,8 +215,8 @@ export async function plantsBench(): Promise<PlantsFigures> {
     const start = await signInCountingDownloads(page);
     console.log(`JavaScript downloaded before the first Home    ${megabytes(start.js)}`);
     console.log(
-      `icon fonts downloaded before the first Home    ${megabytes(start.fonts)}  (${start.fontFiles.join(', ') || 'none'}; ` +
-        `budget ${ICON_FONT_BUDGET} MB: ${start.fonts <= ICON_FONT_BUDGET * 1e6 ? 'kept' : 'OVER'})`,
+      `icon fonts downloaded before the first Home    ${(start.fonts / 1e3).toFixed(1)} kB  (${start.fontFiles.join(', ') || 'none'}; ` +
+        `budget ${ICON_FONT_BUDGET * 1e3} kB: ${start.fonts <= ICON_FONT_BUDGET * 1e6 ? 'kept' : 'OVER'})`,
     );
 
     console.log('\nPlant list');

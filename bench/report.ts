@@ -13,7 +13,8 @@ import type { DataCall, World } from '../emulator/types';
 import { DEMO_USERNAME } from '../emulator/world/seed';
 import { SUITE_NOW } from '../emulator/testing/clock';
 import { DEVICE, openDeviceList, visibleFirst } from './device';
-import { median, openWatchedPage, runWhenStarted, startBenchSlot } from './slot';
+import { median, spread } from './figures';
+import { openWatchedPage, runWhenStarted, startBenchSlot } from './slot';
 
 const RUNS = 5;
 const YEAR = '2026';
@@ -108,17 +109,14 @@ export async function reportBench(): Promise<void> {
     console.log(
       `a month of five-minute records (${sheets} devices, ${sheets * 31 * 288} rows): workbook ${(saved / 1e6).toFixed(2)} MB`,
     );
+    console.log(`the emulator makes it in                      ${spread(writes, 'ms')}`);
+    console.log(`Download pressed → file handed to the browser ${spread(times, 'ms')}`);
     console.log(
-      `the emulator makes it in                      ${written.toFixed(0).padStart(6)} ms (median)`,
-    );
-    console.log(
-      `Download pressed → file handed to the browser ${inPlace.toFixed(0).padStart(6)} ms (median)`,
-    );
-    console.log(
-      `as a multiple of the emulator's time            ${(inPlace / written).toFixed(2).padStart(6)}`,
-    );
-    console.log(
-      `runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms; emulator: ${writes.map((t) => t.toFixed(0)).join(', ')} ms`,
+      `as a multiple of the emulator's time          ${spread(
+        times.map((time, run) => time / writes[run]!),
+        '×',
+        2,
+      )} (median of the medians ${(inPlace / written).toFixed(2)})`,
     );
   } finally {
     await stop();

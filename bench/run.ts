@@ -7,9 +7,12 @@ import { plantRecord } from '../emulator/actions/plants';
 import { SUITE_NOW } from '../emulator/testing/clock';
 import { createWorld, DEMO_USERNAME } from '../emulator/world/seed';
 import type { AppInfo } from '../src/platform/appinfo/types';
-import { escapeTypedValue, percentEncodeText } from '../src/service/data/encoding';
+import { escapeTypedValue, percentEncodeText, utf8Bytes } from '../src/service/data/encoding';
 import { actionPart, buildParameterMapRequest, buildQueryRequest } from '../src/service/data/request';
 import { decodeBody, decodeUtf8 } from '../src/service/http/transport';
+import { sha1Hex } from '../src/service/data/sha1';
+import { maskInLog, scrubText } from '../src/log';
+import { repeat, spread } from './figures';
 import { measureBundles, reportBundles } from './bundles';
 import { runHomeBench } from './home';
 import { ICON_FONT_BUDGET, plantsBench } from './plants';
@@ -25,18 +28,21 @@ const keys = {
 const hosts = { api: 'http://127.0.0.1:7401', web: 'http://127.0.0.1:7402' };
 const app: AppInfo = { appId: 'com.vandrel.monitor', version: '1.0.0', buildNumber: '1', client: 'android' };
 
-function timeEach(name: string, build: (i: number) => string): void {
+const RUNS = 5;
+
+/** µs per call of `make`, over RUNS runs of COUNT calls each (after a warm-up). */
+function timeEach(name: string, make: (i: number) => string): void {
   let length = 0;
-  for (let i = 0; i < 200; i++) length += build(i).length; // warm-up
-  const start = performance.now();
-  for (let i = 0; i < COUNT; i++) length += build(i).length;
-  const micros = ((performance.now() - start) * 1000) / COUNT;
-  console.log(
-    `${name.padEnd(44)} ${micros.toFixed(1).padStart(7)} µs per request  (${length > 0 ? 'ok' : '-'})`,
-  );
+  for (let i = 0; i < 200; i++) length += make(i).length; // warm-up
+  const runs = repeat(RUNS, () => {
+    const start = performance.now();
+    for (let i = 0; i < COUNT; i++) length += make(i).length;
+    return ((performance.now() - start) * 1000) / COUNT;
+  });
+  console.log(`${name.padEnd(44)} ${spread(runs, 'µs', 1)}  (${length > 0 ? 'ok' : '-'})`);
 }
 
-console.log(`Building and signing ${COUNT} requests of each form`);
+console.log(`Building and signing ${COUNT} requests of each form, ${RUNS} times`);
 timeEach(
   'standard form (plant search, typed text)',
   (i) =>
@@ -123,17 +129,28 @@ function plantListAnswer(count: number): Uint8Array {
 function timeDecoding(name: string, decode: () => string): void {
   let length = 0;
   for (let i = 0; i < 3; i++) length += decode().length; // warm-up
-  const runs = 20;
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) length += decode().length;
-  const ms = (performance.now() - start) / runs;
-  console.log(`${name.padEnd(44)} ${ms.toFixed(2).padStart(7)} ms  (${length > 0 ? 'ok' : '-'})`);
+  const runs = repeat(20, () => {
+    const start = performance.now();
+    length += decode().length;
+    return performance.now() - start;
+  });
+  console.log(`${name.padEnd(44)} ${spread(runs, 'ms', 2)}  (${length > 0 ? 'ok' : '-'})`);
 }
 
 const answer = plantListAnswer(1000);
 console.log(`\nDecoding a list answer of 1,000 plants (${(answer.length / 1e6).toFixed(2)} MB, Node)`);
 timeDecoding("the platform's TextDecoder", () => decodeBody(answer, 'application/json; charset=utf-8'));
 timeDecoding('the own UTF-8 decoder (where none exists)', () => decodeUtf8(answer));
+
+// A log line as the device chart writes one per point, with the secrets of a session's requests
+// remembered (the token, secret and salt, an API key, and the signs of recent requests).
+maskInLog([keys.salt, keys.secret, keys.token, '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6']);
+maskInLog(Array.from({ length: 60 }, (_, i) => sha1Hex(utf8Bytes(`request ${i}`))));
+console.log(`\nWriting a log line with ${64} secrets remembered, ${COUNT} lines, ${RUNS} times`);
+timeEach('a chart point line', (i) => scrubText(`Chart point ${i}: 2026-06-15 12:${i % 60} 3.25 kW`));
+timeEach('a request line with its own secrets', (i) =>
+  scrubText(`queryPlantInfo APIrequest statucode : 200 (${i})`, [`sign-${i % 7}-${keys.token}`]),
+);
 
 async function bundlesAndScreens(): Promise<void> {
   // The screen benches that run on a journey slot share one slot here, so its web build is made once.

@@ -139,3 +139,25 @@ test.describe("the browser's back button", () => {
     await expect(loggerPage(page)).toHaveCount(0);
   });
 });
+
+test.describe('screens loaded on first use', () => {
+  test('a screen whose code does not arrive is reported, and the next tap loads it', async ({ page }) => {
+    const plantCard = shown(page.getByRole('button', { name: 'Plant multan farm pumps', exact: true }));
+    const plantTabs = shown(page.getByRole('tab', { name: 'Devices', exact: true }));
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Plants' }).click();
+    const plantCode = /\/_expo\/static\/js\/web\/Plant-[0-9a-f]+\.js$/;
+    await page.route(plantCode, (route) => route.abort('connectionfailed'));
+
+    await plantCard.click();
+    await expect(page.getByText('The page could not be loaded, please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(plantCard).toBeVisible();
+    await expect(plantTabs).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await page.unroute(plantCode);
+    await plantCard.click();
+    await expect(plantTabs).toBeVisible();
+  });
+});

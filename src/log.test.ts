@@ -64,6 +64,34 @@ describe('masking the secrets of requests', () => {
     expect(scrubText('abcdefgh abcd xyz')).toBe('*** *** xyz');
   });
 
+  it('masks a secret remembered after earlier lines were written, in every line after it', () => {
+    expect(scrubText('a line before it')).toBe('a line before it');
+    maskInLog(['Later-Secret-1']);
+    expect(scrubText('x Later-Secret-1 y')).toBe('x *** y');
+    maskInLog(['Later-Secret-2']);
+    expect(scrubText('Later-Secret-1 Later-Secret-2')).toBe('*** ***');
+  });
+
+  it('forgets the oldest secret once 64 newer ones are remembered', () => {
+    maskInLog(['Oldest-Secret']);
+    expect(scrubText('Oldest-Secret')).toBe('***');
+    maskInLog(Array.from({ length: 64 }, (_, i) => `Newer-Secret-${i}`));
+    expect(scrubText('Oldest-Secret Newer-Secret-0 Newer-Secret-63')).toBe('Oldest-Secret *** ***');
+  });
+
+  it.each([
+    [
+      'a secret of the line holds a remembered one',
+      'Line-Secret-abcdefgh',
+      'abcdefgh',
+      'x Line-Secret-abcdefgh y',
+    ],
+    ['a remembered secret holds one of the line', 'efgh', 'Kept-Secret-abcdefgh', 'x Kept-Secret-abcdefgh y'],
+  ])('masks the longer secret whole when %s', (_, lineSecret, rememberedSecret, line) => {
+    maskInLog([rememberedSecret]);
+    expect(scrubText(line, [lineSecret])).toBe('x *** y');
+  });
+
   it('masks the secrets in page visits too', () => {
     maskInLog(['Secret-Route-77']);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -13,6 +13,9 @@ const SHORTEST_MASKED = 4;
 const REMEMBERED_SECRETS = 64;
 
 const remembered: string[] = [];
+// The masked forms of the remembered secrets, longest first; made again only after they change (the
+// device chart writes a line per point, and sorting them for every line is what a line costs most).
+let rememberedForms: string[] | null = null;
 
 /** The forms a secret may take in a line: as it is, and percent-encoded as a request carries it. */
 function formsOf(secret: string): string[] {
@@ -27,6 +30,7 @@ function formsOf(secret: string): string[] {
 export function maskInLog(values: readonly (string | null | undefined)[]): void {
   for (const value of values) {
     if (value === null || value === undefined || value.length < SHORTEST_MASKED) continue;
+    rememberedForms = null;
     const at = remembered.indexOf(value);
     if (at >= 0) remembered.splice(at, 1);
     remembered.push(value);
@@ -34,14 +38,32 @@ export function maskInLog(values: readonly (string | null | undefined)[]): void 
   }
 }
 
+/** Every form of the secrets that is long enough to mask, longest first: a secret that holds another is masked whole. */
+function maskedForms(secrets: readonly string[]): string[] {
+  return secrets
+    .filter((secret) => secret.length >= SHORTEST_MASKED)
+    .flatMap(formsOf)
+    .sort((a, b) => b.length - a.length);
+}
+
+/** Two lists of forms, each longest first, as one; of two forms of one length the first list's comes first. */
+function longestFirst(first: readonly string[], second: readonly string[]): string[] {
+  const out: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    if (j === second.length || (i < first.length && first[i]!.length >= second[j]!.length))
+      out.push(first[i++]!);
+    else out.push(second[j++]!);
+  }
+  return out;
+}
+
 /** The text with every secret of the app's requests, and the `secrets` given, masked. */
 export function maskSecrets(text: string, secrets: readonly string[] = []): string {
   let out = text;
-  const masked = [...secrets, ...remembered]
-    .filter((secret) => secret.length >= SHORTEST_MASKED)
-    .flatMap(formsOf)
-    // A secret that holds another is masked whole.
-    .sort((a, b) => b.length - a.length);
+  rememberedForms ??= maskedForms(remembered);
+  const masked = secrets.length === 0 ? rememberedForms : longestFirst(maskedForms(secrets), rememberedForms);
   for (const secret of masked) {
     if (out.includes(secret)) out = out.split(secret).join(MASK);
   }

@@ -1,3 +1,8 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import * as fc from 'fast-check';
+
 import {
   confirmPickedDate,
   dateButtonLabel,
@@ -102,6 +107,47 @@ describe('the date button', () => {
     expect(dateButtonLabel(at(1, NOW))).toBe('2024-05');
     expect(dateButtonLabel(at(2, NOW))).toBe('2024');
     expect(dateButtonLabel(at(3, NOW))).toBeNull();
+  });
+
+  // The label reads the Day text as date-fns' parse reads 'yyyy-MM-dd'.
+  const dayLabel = (date: string) => dateButtonLabel({ ...initialPeriodState(NOW), date });
+  const dateFnsLabel = (date: string) => {
+    const day = parse(date, 'yyyy-MM-dd', NOW);
+    return isValid(day) ? format(day, 'MMMM d, y') : date;
+  };
+
+  it.each([
+    ['2024-05-31', 'May 31, 2024'],
+    ['2024-02-29', 'February 29, 2024'],
+    ['2023-02-29', '2023-02-29'],
+    ['2024-04-31', '2024-04-31'],
+    ['2024-13-01', '2024-13-01'],
+    ['2024-00-10', '2024-00-10'],
+    ['2024-05-00', '2024-05-00'],
+    ['0000-01-01', '0000-01-01'],
+    ['0024-01-05', 'January 5, 24'],
+    ['24-1-5', 'January 5, 24'],
+    ['2024-5-7', 'May 7, 2024'],
+    ['2024-05-31 ', 'May 31, 2024'],
+    ['2024-05-31\t\n', 'May 31, 2024'],
+    [' 2024-05-31', ' 2024-05-31'],
+    ['2024-05-31x', '2024-05-31x'],
+    ['2024-05-31 10:00', '2024-05-31 10:00'],
+    ['12345-01-01', '12345-01-01'],
+    ['2024/05/31', '2024/05/31'],
+    ['2024-05', '2024-05'],
+    ['', ''],
+  ])('reads the Day text %j as %j', (date, label) => {
+    expect(dayLabel(date)).toBe(label);
+    expect(dayLabel(date)).toBe(dateFnsLabel(date));
+  });
+
+  it('reads any text of digits, dashes and spaces as date-fns does', () => {
+    const text = fc.string({ unit: fc.constantFrom(...'0123456789-- '), maxLength: 14 });
+    fc.assert(
+      fc.property(text, (date) => dayLabel(date) === dateFnsLabel(date)),
+      { numRuns: 2000 },
+    );
   });
 });
 

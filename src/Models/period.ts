@@ -2,8 +2,6 @@ import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { addYears } from 'date-fns/addYears';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
 // The period bar of the statistics screens (the dashboard and a plant's Data tab): Day, Month,
@@ -159,8 +157,25 @@ export function confirmPickedDate(state: PeriodState, picked: Date): PeriodChang
 export function dateButtonLabel(state: PeriodState): string | null {
   if (state.indexpos === 3) return null;
   if (state.indexpos !== 0) return state.date;
-  const day = parse(state.date, 'yyyy-MM-dd', new Date());
-  return isValid(day) ? format(day, 'MMMM d, y') : state.date;
+  const day = dayOfText(state.date);
+  return day === null ? state.date : format(day, 'MMMM d, y');
+}
+
+// A day's text as the Day period writes it (yyyy-MM-dd), read as date-fns' parse reads that pattern:
+// up to four digits of year, up to two of month and of day, whitespace after them only.
+const DAY_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/** Local midnight of the calendar day a Day text names; null when it names none. */
+function dayOfText(text: string): Date | null {
+  const parts = DAY_TEXT.exec(text);
+  if (parts === null) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  // The year as written (the year 24 is not 1924); the day has to exist in its month.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const exists =
+    year > 0 && date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : null;
 }
 
 /** The day the one-day load sends: the first 10 characters of a text longer than 8, else today as YYYYMMDD. */

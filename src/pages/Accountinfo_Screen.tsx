@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { ScreenProps } from '../navigation';
 import { palette } from '../theme';
 import { useGuardedState, TitleBar } from '../ui';
 import { pop } from '../navigation';
+import Ionicons from '../ui/Ionicons';
 
 // The signed-in account as the User tab last loaded it; it fetches nothing itself.
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { designPowerText, NOT_AVAILABLE } from '../Models/figureFormat';
@@ -6,6 +5,7 @@ import { navigationRef, openPlantsTab } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { ScrollDownButton, TitleBar } from '../ui';
 import { FigureRows } from '../ui/FigureCard';
+import Ionicons from '../ui/Ionicons';
 import {
   dataCardRows,
   initialDataFigures,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { openPlantsTab, push, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import { ScrollDownButton, TitleBar } from '../ui';
 import { FigureRows } from '../ui/FigureCard';
+import Ionicons from '../ui/Ionicons';
 import { homeFigureRows, homeHeadTexts, initialHomeFigures, type HomeFigures } from './home/homeFigures';
 import { useHomeDashboard } from './home/useHomeDashboard';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
+import Ionicons from '../ui/Ionicons';
 import { TouchArea } from '../ui/TouchArea';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { openwhatsapp } from './contactinfoscreen';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -30,6 +29,7 @@ import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
 import { MIN_TOUCH_SIZE, TryAgainButton } from '../ui';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
+import Ionicons from '../ui/Ionicons';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
 import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';

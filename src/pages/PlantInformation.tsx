@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect } from 'react';
 import {
@@ -31,6 +30,7 @@ import {
   useShown,
   useSingleFlight,
 } from '../ui';
+import Ionicons from '../ui/Ionicons';
 import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
@@ -41,6 +40,7 @@ import {
   useLatestLoad,
   useSingleFlight,
 } from '../ui';
+import Ionicons from '../ui/Ionicons';
 import { AccountAvatar } from './Accountinfo_Screen';
 import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
 

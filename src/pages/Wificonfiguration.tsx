@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
 import { palette, useAppTheme } from '../theme';
 import { showToast, TitleBar, useGuardedState, useLatestLoad, useShown } from '../ui';
+import Ionicons from '../ui/Ionicons';
 import { LocationDialog } from './wificonfiguration/LocationDialog';
 import { Requestpermission, checklocationservice } from './wificonfiguration/locationChecks';
 import { Stepper } from './wificonfiguration/Stepper';

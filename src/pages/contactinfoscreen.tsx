@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../config';
@@ -7,6 +6,7 @@ import { links } from '../platform/links';
 import { palette } from '../theme';
 import { Showsnackbar, useShown, TitleBar } from '../ui';
 import { pop } from '../navigation';
+import Ionicons from '../ui/Ionicons';
 import { TouchArea } from '../ui/TouchArea';
 
 // Links to the maker: web site, support mail, chat support, support videos and social pages. Each

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { palette, useAppTheme } from '../theme';
+import Ionicons from './Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

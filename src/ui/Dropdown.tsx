@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../theme';
+import Ionicons from './Ionicons';
 import { TouchArea } from './TouchArea';
 
 // The app's drop-down, in plain React Native so that it behaves alike in jest, in the browser and on

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import Ionicons from './Ionicons';
 
 // The value cards of the statistics screens: an icon beside a box with a title over its value,
 // in rows of cards that share the row's width. A card does nothing when tapped.

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, useAppTheme } from '../theme';
+import Ionicons from './Ionicons';
 import { TouchArea } from './TouchArea';
 
 // Small, so that it fits the gap between the two columns of cards.

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFontFamily, palette } from '../theme';
+import Ionicons from './Ionicons';
 import { useSnackbarClearance } from './snackbar';
 
 export interface TabBarItem {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Image,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { palette, useAppTheme } from '../../theme';
 import { Button, TextField, TouchArea } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 
 const appIcon = require('../../../assets/app_icon.png');
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,6 +8,7 @@ import {
 } from '../../Models/alarmList';
 import type { Warning } from '../../Models/queryPlantWarning';
 import { palette } from '../../theme';
+import Ionicons from '../../ui/Ionicons';
 
 const LABEL = palette.darkAlt;
 const RED = palette.danger;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { debugLine } from '../../log';
 import { pop, push, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
 import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton, useGuardedState } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 
 // The remote settings of one device: the list of the fields the service offers for it, each of

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   useSingleFlight,
   useSnackbar,
 } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import { currentValueRead, setOutcome } from './outcomes';
 
 // One remote setting of a device: it reads the setting's current value, then offers the setting's

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { tryDecode } from '../../Models/json';
 import { clockOf, parseTimestamp } from '../../Models/timestamps';
 import { palette, useAppTheme } from '../../theme';
 import { Button } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 
 // The Data tab: the day row above the page's tab body, and the body that shows one record of the

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { memo, useMemo, useState, type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import { Dropdown } from '../../ui';
 import { EnergyChart } from '../../ui/chart/EnergyChart';
 import type { ChartLabels } from '../../ui/chart/chartModel';
 import { FigureRows, type Figure } from '../../ui/FigureCard';
+import Ionicons from '../../ui/Ionicons';
 import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';

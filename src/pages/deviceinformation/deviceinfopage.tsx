@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pop, push, replace, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
 import { Button, TitleBar } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { plantIdText, useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import type { Device } from '../../Models/DevicesofPlant';
 import { collectorStatusName, deviceStatusName, deviceTypeName } from '../../Models/deviceVocabularies';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
+import Ionicons from '../../ui/Ionicons';
 import { SignalRow } from './SignalRow';
 
 // The cards of the Devices tab: one per device or data logger, a picture on the left, the record's

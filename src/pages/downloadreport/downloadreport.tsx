@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { pop, type ScreenProps } from '../../navigation';
 import { reportFiles } from '../../platform/download';
 import { palette, useAppTheme } from '../../theme';
 import { Button, TitleBar } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { _toggle, _toggledown } from './periodControls';
 import { PermissionDialog, ResultDialog } from './reportDialogs';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../theme';
 import { DialogCard } from '../../ui';
+import Ionicons from '../../ui/Ionicons';
 import type { ReportResult } from './useDownloadreportState';
 
 // The report page's dialogs: the storage permission dialog, and the dialog a download ends with.

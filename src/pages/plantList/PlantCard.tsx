@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { installTimeText, networkPictureOf, quantityText } from '../../Models/pl
 import { type Plant } from '../../Models/PowerStationsList';
 import { fontFamilyFor, palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
+import Ionicons from '../../ui/Ionicons';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
 // installation date; tapping it opens the plant.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   type PeriodState,
 } from '../../Models/period';
 import { palette, useAppTheme } from '../../theme';
+import Ionicons from '../../ui/Ionicons';
 import { MIN_TOUCH_SIZE, TouchArea } from '../../ui/TouchArea';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -13,6 +12,7 @@ import {
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
+import Ionicons from '../Ionicons';
 import {
   categoryAt,
   categoryCentre,

@@ -1,0 +1,14 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { glyphMap } from './icons/glyphMap';
+
+/**
+ * The app's icons: the Ionicons glyphs it draws, from a font that holds those alone (src/ui/icons,
+ * made by `npm run icons` from the names in the code), drawn as `<Ionicons name="…" />`. A name
+ * the font lacks does not type-check.
+ */
+const Ionicons = createIconSet(glyphMap, 'vandrel-icons', require('./icons/icons.ttf'));
+
+export default Ionicons;
+
+export type IconName = keyof typeof glyphMap;
