@@ -18,7 +18,7 @@ import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
 import { openPlantsTab, reset, type Navigator } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
-import { palette, useAppTheme } from '../theme';
+import { inkOn, palette, useAppTheme } from '../theme';
 import {
   Button,
   Dropdown,
@@ -168,7 +168,7 @@ export function PlantInformation(values: PlantInformationValues) {
         title="Plant Information"
         onBack={() => openPlantsTab(navigation)}
         barColor={palette.surface}
-        textColor={theme.primary}
+        textColor={theme.primaryOnSurface}
         titleStyle={plantTitle}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -185,7 +185,7 @@ export function PlantInformation(values: PlantInformationValues) {
                 label="EDIT PLANT"
                 icon="create-outline"
                 variant="outlined"
-                color={palette.success}
+                color={inkOn(palette.surface, palette.success)}
                 outlineColor={palette.divider}
                 onPress={() => setEditing(true)}
                 style={[styles.modeButton, { width: width * 0.4 }]}
@@ -207,7 +207,7 @@ export function PlantInformation(values: PlantInformationValues) {
         {INFO_SECTIONS.map((section) => (
           <Fragment key={section.heading}>
             <View style={[styles.heading, { backgroundColor: theme.primary }]}>
-              <Text style={styles.headingText}>{section.heading}</Text>
+              <Text style={[styles.headingText, { color: theme.onPrimary }]}>{section.heading}</Text>
             </View>
             {section.fields.map((field) => (
               <View key={field.key} style={styles.row}>
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   modeButton: { paddingVertical: 10, paddingHorizontal: 0 },
   modeLabel: { fontSize: 14 },
   heading: { alignItems: 'center', paddingVertical: 8, marginTop: 14, borderRadius: 4 },
-  headingText: { color: palette.onDark, fontWeight: '700', fontSize: 16 },
+  headingText: { fontWeight: '700', fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -115,11 +115,13 @@ export function Wificonfiguration({ navigation }: ScreenProps<'Wificonfiguration
   return (
     <View style={styles.page}>
       <View style={[styles.header, { height: height / 3.9 + insets.top, backgroundColor: theme.primary }]}>
-        <Text style={[theme.textTheme.titleSmall, styles.headerText]}>You are currently connected to</Text>
+        <Text style={[theme.textTheme.titleSmall, styles.headerText, { color: theme.onPrimary }]}>
+          You are currently connected to
+        </Text>
         {wifiName !== null && (
           <View style={styles.networkLine} testID="wifi-name">
-            <Ionicons name="wifi" size={20} color={palette.onDark} />
-            <Text style={styles.networkName} testID="wifi-name-text">
+            <Ionicons name="wifi" size={20} color={theme.onPrimary} />
+            <Text style={[styles.networkName, { color: theme.onPrimary }]} testID="wifi-name-text">
               {wifiName}
             </Text>
           </View>
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   headerText: { fontSize: 14, textAlign: 'center' },
   networkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  networkName: { color: palette.onDark, fontWeight: '700', fontSize: 16, marginLeft: 6 },
+  networkName: { fontWeight: '700', fontSize: 16, marginLeft: 6 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stepperArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

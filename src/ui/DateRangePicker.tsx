@@ -11,7 +11,7 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useAppTheme } from '../theme';
+import { inkOn, palette, useAppTheme } from '../theme';
 
 export interface PickedRange {
   start: Date;
@@ -84,8 +84,8 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal>
         <View style={[styles.header, { backgroundColor: theme.primary }]}>
-          <Text style={styles.headerCaption}>Select range</Text>
-          <Text style={styles.headerRange}>
+          <Text style={[styles.headerCaption, { color: theme.onPrimary }]}>Select range</Text>
+          <Text style={[styles.headerRange, { color: theme.onPrimary }]}>
             {format(start, 'MMM d, y') + ' – ' + (end === null ? 'End date' : format(end, 'MMM d, y'))}
           </Text>
         </View>
@@ -140,7 +140,13 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
                     chosen && { backgroundColor: theme.primary },
                   ]}
                 >
-                  <Text style={[styles.day, !offered && styles.notOffered, chosen && styles.chosenDay]}>
+                  <Text
+                    style={[
+                      styles.day,
+                      !offered && styles.notOffered,
+                      chosen && [styles.chosenDay, { color: theme.onPrimary }],
+                    ]}
+                  >
                     {day.getDate()}
                   </Text>
                 </Pressable>
@@ -183,8 +189,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   header: { paddingHorizontal: 20, paddingVertical: 14 },
-  headerCaption: { color: palette.onDark, fontSize: 12 },
-  headerRange: { color: palette.onDark, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  headerCaption: { fontSize: 12 },
+  headerRange: { fontSize: 18, fontWeight: '600', marginTop: 6 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   arrow: { padding: 8 },
   monthName: { fontSize: 15, fontWeight: '600', color: palette.text },
@@ -193,8 +199,8 @@ const styles = StyleSheet.create({
   weekday: { color: palette.textSecondary, fontSize: 12, textAlignVertical: 'center' },
   day: { fontSize: 14, color: palette.text },
   notOffered: { color: palette.border },
-  chosenDay: { color: palette.onDark, fontWeight: '700' },
+  chosenDay: { fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: palette.info, fontSize: 14, fontWeight: '500' },
+  actionText: { color: inkOn(palette.surface, palette.info), fontSize: 14, fontWeight: '500' },
 });

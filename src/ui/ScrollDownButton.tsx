@@ -23,7 +23,7 @@ export function ScrollDownButton({ onPress }: { onPress: () => void }) {
         drawnSize={SIZE}
         style={[styles.button, { backgroundColor: theme.primary }]}
       >
-        <Ionicons name="arrow-down" size={18} color={palette.onDark} />
+        <Ionicons name="arrow-down" size={18} color={theme.onPrimary} />
       </TouchArea>
     </View>
   );

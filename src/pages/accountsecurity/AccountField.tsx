@@ -93,7 +93,7 @@ export function WideButton({
   label,
   onPress,
   color,
-  textColor = palette.onDark,
+  textColor,
   width,
   style,
 }: {

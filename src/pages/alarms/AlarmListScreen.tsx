@@ -161,7 +161,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
       <TitleBar
         onBack={() => pop(navigation)}
         title={
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.onPrimary }]}>
             <Text style={[styles.titleMain, { fontSize: titleExtra === undefined ? 20 : 18 }]}>
               Alarm Management&gt;
             </Text>
@@ -170,7 +170,10 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
         }
       />
       <View style={[styles.rangeBar, { backgroundColor: theme.primary }]}>
-        <Text testID="alarm-range-label" style={[theme.textTheme.titleSmall, styles.rangeLabel]}>
+        <Text
+          testID="alarm-range-label"
+          style={[theme.textTheme.titleSmall, styles.rangeLabel, { color: theme.onPrimary }]}
+        >
           {period.label}
         </Text>
       </View>
@@ -255,11 +258,12 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   title: { textAlign: 'center' },
-  titleMain: { color: palette.onDark, fontWeight: '700' },
-  titleExtra: { color: palette.onDark, fontSize: 14, fontWeight: '400' },
+  titleMain: { fontWeight: '700' },
+  titleExtra: { fontSize: 14, fontWeight: '400' },
   rangeBar: { paddingHorizontal: 16, paddingBottom: 10 },
   rangeLabel: { textAlign: 'center' },
-  periodBar: { backgroundColor: palette.hint, justifyContent: 'center' },
+  // Grey, but dark enough for the white labels.
+  periodBar: { backgroundColor: palette.muted, justifyContent: 'center' },
   // The row fills the bar's height, so the buttons' touch areas reach beyond what they draw.
   periodScroll: { flex: 1 },
   periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },

@@ -68,7 +68,7 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
               accessibilityState={{ selected }}
               style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}
             >
-              <Text style={[styles.toggleText, { color: selected ? palette.onDark : palette.text }]}>
+              <Text style={[styles.toggleText, { color: selected ? theme.onPrimary : palette.text }]}>
                 {info.name}
               </Text>
             </TouchArea>
