@@ -9,6 +9,7 @@ import {
 } from '../Models/queryPlantWarning';
 import { dayLabel } from '../ui/DateRangePicker';
 import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.mock('../Models/queryPlantWarning', () => ({
   ...jest.requireActual('../Models/queryPlantWarning'),
@@ -207,6 +208,7 @@ describe('deleting an alarm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete alarm ' + id }));
     expect(screen.getByText('Delete Alarm')).toBeTruthy();
     expect(screen.getByText('Are you sure? This will remove the Alarm from the Alarm list.')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
   }
 

@@ -9,6 +9,7 @@ import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -250,6 +251,7 @@ describe('the plant information tab, deleting', () => {
     openInfo();
     press('DELETE PLANT');
     expect(screen.getByText('This will Delete the Plant.')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     press('Confirm Delete');
     press('Confirm Delete');
     await settle();

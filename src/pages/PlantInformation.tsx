@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logLine } from '../log';
 import { networkPictureOf } from '../Models/plantDisplay';
@@ -21,6 +12,8 @@ import type { PlantParams } from '../navigation/plantRoutes';
 import { inkOn, palette, useAppTheme } from '../theme';
 import {
   Button,
+  destructiveButtons,
+  DialogCard,
   Dropdown,
   dropdownItemOf,
   showToast,
@@ -234,24 +227,16 @@ export function PlantInformation(values: PlantInformationValues) {
       ) : null}
       {confirmingDelete ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setConfirmingDelete(false)}>
-          <View style={styles.barrier}>
-            <View style={styles.dialog} accessibilityRole="alert">
-              <Text style={styles.dialogTitle}>Are you sure?</Text>
-              <Text style={styles.dialogText}>This will Delete the Plant.</Text>
-              <View style={styles.dialogButtons}>
-                <Pressable accessibilityRole="button" onPress={confirmDelete} style={styles.dialogButton}>
-                  <Text style={[styles.dialogButtonLabel, { color: palette.brandRed }]}>Confirm Delete</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setConfirmingDelete(false)}
-                  style={styles.dialogButton}
-                >
-                  <Text style={styles.dialogButtonLabel}>Cancel</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
+          <DialogCard
+            title="Are you sure?"
+            titleStyle={styles.dialogTitle}
+            message="This will Delete the Plant."
+            messageStyle={styles.dialogText}
+            buttons={destructiveButtons({
+              onConfirm: confirmDelete,
+              onCancel: () => setConfirmingDelete(false),
+            })}
+          />
         </Modal>
       ) : null}
     </View>
@@ -318,17 +303,6 @@ const styles = StyleSheet.create({
   editText: { color: palette.info },
   updateButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
   updateLabel: { fontSize: 15 },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-    backgroundColor: palette.scrimStrong,
-  },
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 4, padding: 20, backgroundColor: palette.surface },
   dialogTitle: { fontSize: 22, fontWeight: '700', color: palette.text, marginBottom: 12 },
   dialogText: { fontSize: 14, color: palette.textSecondary },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  dialogButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  dialogButtonLabel: { fontSize: 14, fontWeight: '600', color: palette.info },
 });

@@ -15,6 +15,7 @@ import { blueTheme, greentheme, RedTheme, yellowTheme, type AppTheme } from '../
 import * as preferences from '../storage/preferences';
 import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
 import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accountInfo';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -343,6 +344,7 @@ describe('signing out and deleting the account', () => {
     expect(
       screen.getByText('Your account and its data will be removed. This cannot be undone.'),
     ).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons('Delete'));
     await pressInDialog('Cancel');
     await act(async () => {});
     expect(screen.queryByText('Delete account?')).toBeNull();

@@ -33,7 +33,7 @@ import {
   Button,
   dismissLoading,
   showAlertDialog,
-  showDialog,
+  showDestructiveDialog,
   showLoading,
   TitleBar,
   useGuardedState,
@@ -78,10 +78,11 @@ async function deleteAccount(): Promise<void> {
 
 /** Asks once before the account is deleted; only "Delete" sends the request. */
 function confirmDeletion(remove: () => void): void {
-  showDialog({
+  showDestructiveDialog({
     title: 'Delete account?',
     message: 'Your account and its data will be removed. This cannot be undone.',
-    buttons: [{ label: 'Cancel' }, { label: 'Delete', onPress: remove }],
+    confirmLabel: 'Delete',
+    onConfirm: remove,
   });
 }
 

@@ -35,7 +35,7 @@ import { palette, useAppTheme } from '../../theme';
 import {
   Dropdown,
   dropdownItemOf,
-  showDialog,
+  showDestructiveDialog,
   MIN_TOUCH_SIZE,
   TitleBar,
   TouchArea,
@@ -135,11 +135,11 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
     });
 
   const openDeleteDialog = (id: string) =>
-    showDialog({
+    showDestructiveDialog({
       title: 'Delete Alarm',
       titleStyle: { color: palette.info, fontWeight: '700' },
       message: 'Are you sure? This will remove the Alarm from the Alarm list.',
-      buttons: [{ label: 'Confirm Delete', onPress: () => confirmDelete(id) }, { label: 'Cancel' }],
+      onConfirm: () => confirmDelete(id),
     });
 
   const pressPeriod = (button: (typeof ALARM_PERIOD_BUTTONS)[number]) => {

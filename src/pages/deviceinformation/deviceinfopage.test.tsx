@@ -9,7 +9,15 @@ import { drawnChart } from '../../../test/chartDrawing';
 import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { openOverAbout, press, sentValues, snackbarsShown, toastText } from '../../../test/screenActions';
+import {
+  destructiveDialogButtons,
+  dialogButtons,
+  openOverAbout,
+  press,
+  sentValues,
+  snackbarsShown,
+  toastText,
+} from '../../../test/screenActions';
 import { roundedText } from '../../Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
@@ -752,6 +760,7 @@ describe('removing the device', () => {
     answer();
     await press('Delete');
     expect(screen.getByText('This will delete the device with all of its Data!')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     await press('Confirm Delete');
     expect(toastText()).toBe('Device Deleted.');
     expect(stackRoutes()).toEqual([['Plant', { passedindex: 3, collector_callback: true, PlantID: '1001' }]]);
