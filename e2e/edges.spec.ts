@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+
+// The screens' edges on the two phone sizes the app is laid out for: what floats over a page
+// covers none of it and goes where it has nothing left to do.
+
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+/**
+ * Whether the scroll-down button lies clear of the scrolling page: under its visible part, where
+ * nothing of the page can scroll beneath it. Snack bars are waited out first: they cover both.
+ */
+async function expectClearOfPage(page: Page, pageTestId: string): Promise<void> {
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 15_000 });
+  const scrolling = await shown(page.getByTestId(pageTestId)).boundingBox();
+  const scrollDown = await button(page, 'Scroll down').boundingBox();
+  expect(scrollDown!.y).toBeGreaterThanOrEqual(scrolling!.y + scrolling!.height - 0.5);
+}
+
+/** Scrolls the page under the mouse by hand, a wheel turn at a time, until its end. */
+async function scrollToEndByHand(page: Page, pageTestId: string): Promise<void> {
+  const box = await shown(page.getByTestId(pageTestId)).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 400);
+}
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('the scroll-down button covers nothing on Home and the Data tab, and goes at the end', async ({
+      page,
+    }) => {
+      await signInAsDemo(page);
+      await expect(page.getByText(/^Last updated: /)).toBeVisible();
+      await expect(page.getByTestId('energy-chart')).toBeVisible();
+      await expect(button(page, 'Scroll down')).toBeVisible();
+      await expectClearOfPage(page, 'home-page');
+      await screenshotFor(page, `home-${phone.width}`);
+      await scrollToEndByHand(page, 'home-page');
+      await expect(page.getByRole('button', { name: 'Scroll down' })).toHaveCount(0);
+
+      await shown(page.getByRole('tab', { name: 'Plants' })).click();
+      await button(page, 'Plant multan farm pumps').click();
+      await shown(page.getByRole('tab', { name: 'Data' })).click();
+      await expect(shown(page.getByTestId('energy-chart'))).toBeVisible();
+      await expect(button(page, 'Scroll down')).toBeVisible();
+      await expectClearOfPage(page, 'data-tab');
+      await screenshotFor(page, `data-${phone.width}`);
+      await scrollToEndByHand(page, 'data-tab');
+      await expect(page.getByRole('button', { name: 'Scroll down' }).filter({ visible: true })).toHaveCount(
+        0,
+      );
+    });
+  });
+}
