@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openDevice, STORAGE } from './devicePage';
 import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 
 // The screens' edges on the two phone sizes the app is laid out for: what floats over a page
@@ -57,6 +58,29 @@ for (const phone of PHONES) {
       await expect(page.getByRole('button', { name: 'Scroll down' }).filter({ visible: true })).toHaveCount(
         0,
       );
+    });
+
+    test("the Diagram opens on today's latest sample, and its tooltip names the axis' unit", async ({
+      page,
+    }) => {
+      await openDevice(page, STORAGE);
+      await shown(page.getByRole('tab', { name: 'Diagram' })).click();
+      const chart = shown(page.getByTestId('energy-chart'));
+      await expect(chart).toBeVisible();
+      await chart.scrollIntoViewIfNeeded();
+      // Opened at its end: nothing more to the right, and the noon label in view.
+      await expect(chart.getByTestId('chart-more-right')).toHaveCount(0);
+      const view = await chart.getByTestId('energy-chart-scroll').boundingBox();
+      const noon = await chart.getByTestId('chart-category-label').filter({ hasText: /^12$/ }).boundingBox();
+      expect(noon!.x).toBeGreaterThanOrEqual(view!.x - 1);
+      expect(noon!.x + noon!.width).toBeLessThanOrEqual(view!.x + view!.width + 1);
+      await screenshotFor(page, `diagram-${phone.width}`);
+
+      const plot = await chart.getByTestId('energy-chart-plot').boundingBox();
+      await page.mouse.click(view!.x + view!.width - 30, plot!.y + plot!.height * 0.5);
+      await expect(
+        chart.getByTestId('chart-tap').getByText(/^Power\n\d{1,2}:\d{2} PM : \d+\.\d kW$/),
+      ).toBeVisible();
     });
   });
 }

@@ -141,7 +141,7 @@ test.describe('the dashboard', () => {
     const plot = await page.getByTestId('energy-chart-plot').boundingBox();
     // Low in the plot, where every column of the month stands.
     await page.mouse.click(plot!.x + 36 + 30, plot!.y + plot!.height * 0.85);
-    await expect(page.getByTestId('chart-tap').getByText(/^Power\nJun \d+ : \d+\.\d$/)).toBeVisible();
+    await expect(page.getByTestId('chart-tap').getByText(/^Power\nJun \d+ : \d+\.\d kWh$/)).toBeVisible();
   });
 });
 
