@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+import { expectTouchAreas } from './layoutChecks';
 
 // The screens' edges on the two phone sizes the app is laid out for: what floats over a page
 // covers none of it and goes where it has nothing left to do.
@@ -81,6 +82,57 @@ for (const phone of PHONES) {
       await expect(
         chart.getByTestId('chart-tap').getByText(/^Power\n\d{1,2}:\d{2} PM : \d+\.\d kW$/),
       ).toBeVisible();
+    });
+
+    test('small controls take touches over 44 points: the period bar at the top edge, search, map strip, contact, range picker', async ({
+      page,
+    }) => {
+      await signInAsDemo(page);
+      await expect(page.getByTestId('energy-chart')).toBeVisible();
+      // The period bar scrolled up to the page's top edge, as far as its toggles stay in view.
+      await shown(page.getByRole('button', { name: 'Day', exact: true })).evaluate((toggle) => {
+        const scroller = document.querySelector('[data-testid="home-page"]') as HTMLElement;
+        scroller.scrollTop += toggle.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      });
+      await expectTouchAreas({
+        'previous period': button(page, 'Previous period'),
+        Day: button(page, 'Day'),
+        Total: button(page, 'Total'),
+        'next period': button(page, 'Next period'),
+      });
+
+      await shown(page.getByRole('tab', { name: 'Plants' })).click();
+      await expectTouchAreas({ search: shown(page.getByLabel('Search plants')) });
+
+      await shown(page.getByRole('tab', { name: 'Map' })).click();
+      const card = button(page, 'Show Dubai Villa on the map');
+      await expect(card).toBeVisible();
+      await screenshotFor(page, `map-${phone.width}`);
+      await expectTouchAreas({ 'a plant card of the strip': card });
+
+      await shown(page.getByRole('tab', { name: 'User' })).click();
+      await button(page, 'Contact information').click();
+      await expect(shown(page.getByRole('link', { name: 'support@vandrel.example' }))).toBeVisible();
+      await screenshotFor(page, `contact-${phone.width}`);
+      await expectTouchAreas({
+        'web site': shown(page.getByRole('link', { name: 'https://www.vandrel.example/' })),
+        mail: shown(page.getByRole('link', { name: 'support@vandrel.example' })),
+        chat: button(page, 'Chat support'),
+        videos: button(page, 'Support videos'),
+      });
+      await button(page, 'Back').click();
+
+      await shown(page.getByRole('tab', { name: 'Home' })).click();
+      await button(page, 'Alarms').click();
+      await button(page, 'Pick Date Range').click();
+      await expect(button(page, 'Previous month')).toBeVisible();
+      await screenshotFor(page, `range-${phone.width}`);
+      await expectTouchAreas({
+        'previous month': button(page, 'Previous month'),
+        'next month': button(page, 'Next month'),
+        Cancel: button(page, 'Cancel'),
+        Confirm: button(page, 'Confirm'),
+      });
     });
   });
 }

@@ -15,7 +15,15 @@ import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
-import { dropdownItemOf, DropdownPair, TextField, TitleBar, useGuardedState, useLatestLoad } from '../ui';
+import {
+  dropdownItemOf,
+  DropdownPair,
+  MIN_TOUCH_SIZE,
+  TextField,
+  TitleBar,
+  useGuardedState,
+  useLatestLoad,
+} from '../ui';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
@@ -183,18 +191,28 @@ function PlantListArea({
 
 export const ListsPage = defineTabPage(Lists, noValues);
 
+const SEARCH_BOX_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   bar: { paddingLeft: 10, paddingRight: 10 },
   search: {
-    height: 30,
+    height: SEARCH_BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: palette.surface,
   },
-  searchInput: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // The field takes touches over a whole touch area, reaching clear over and under the white box.
+  searchInput: {
+    flex: 1,
+    height: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - SEARCH_BOX_HEIGHT) / 2,
+    marginLeft: 6,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
   body: { flex: 1 },
   listArea: { flex: 1 },
   spinner: { marginTop: 40 },

@@ -29,6 +29,7 @@ import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
+import { MIN_TOUCH_SIZE } from '../ui/TouchArea';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
 import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
@@ -147,7 +148,8 @@ export function Map({ store }: TabPageProps<MapValues>) {
   return (
     <View style={styles.page}>
       <MapView
-        style={{ height: 0.85 * height }}
+        // The strip below keeps its height on a short phone; the map gives way.
+        style={{ height: 0.85 * height, flexShrink: 1 }}
         initialCamera={{ ...camera, zoom: PLANTS_ZOOM }}
         markers={markers.map(({ marker }) => marker)}
         onMapCreated={onMapCreated}
@@ -159,7 +161,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
       <FlatList
         horizontal
         accessibilityLabel="List of plants"
-        style={[styles.strip, { height: 0.06 * height, width }]}
+        style={[styles.strip, { height: Math.max(0.06 * height, STRIP_HEIGHT), width }]}
         data={plants}
         keyExtractor={(plant, index) => `${index}:${plant.pid ?? ''}`}
         showsHorizontalScrollIndicator={false}
@@ -207,6 +209,10 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
 
 export const MapPage = defineTabPage(Map, (): MapValues => ({ response: null }));
 
+// A card takes touches over a whole touch area, with a gap above and below it.
+const STRIP_GAP = 4;
+const STRIP_HEIGHT = MIN_TOUCH_SIZE + 2 * STRIP_GAP;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   spinner: { marginTop: 100 },
@@ -221,8 +227,9 @@ const styles = StyleSheet.create({
   stripCard: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
     marginHorizontal: 4,
-    marginVertical: 4,
+    marginVertical: STRIP_GAP,
     paddingHorizontal: 10,
     borderRadius: 4,
     backgroundColor: palette.surfaceTranslucent,

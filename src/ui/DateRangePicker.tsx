@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inkOn, palette, useAppTheme } from '../theme';
+import { TouchArea } from './TouchArea';
 
 export interface PickedRange {
   start: Date;
@@ -90,7 +91,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
           </Text>
         </View>
         <View style={styles.monthRow}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Previous month"
             disabled={!canGoBack}
@@ -98,11 +99,11 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.arrow}
           >
             <Ionicons name="chevron-back" size={20} color={canGoBack ? palette.text : palette.border} />
-          </Pressable>
+          </TouchArea>
           <Text accessibilityRole="header" style={styles.monthName}>
             {format(month, 'MMMM y')}
           </Text>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Next month"
             disabled={!canGoForward}
@@ -110,7 +111,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.arrow}
           >
             <Ionicons name="chevron-forward" size={20} color={canGoForward ? palette.text : palette.border} />
-          </Pressable>
+          </TouchArea>
         </View>
         <View style={styles.week}>
           {WEEKDAYS.map((name, index) => (
@@ -155,10 +156,10 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
           </View>
         ))}
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <TouchArea accessibilityRole="button" onPress={onCancel} style={styles.action}>
             <Text style={styles.actionText}>Cancel</Text>
-          </Pressable>
-          <Pressable
+          </TouchArea>
+          <TouchArea
             accessibilityRole="button"
             accessibilityState={{ disabled: end === null }}
             disabled={end === null}
@@ -166,7 +167,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.action}
           >
             <Text style={[styles.actionText, end === null && styles.notOffered]}>Confirm</Text>
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
     </View>
