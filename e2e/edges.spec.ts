@@ -124,6 +124,8 @@ for (const phone of PHONES) {
 
       await shown(page.getByRole('tab', { name: 'Home' })).click();
       await button(page, 'Alarms').click();
+      await expect(shown(page.getByTestId('alarm-list'))).toBeVisible();
+      await screenshotFor(page, `alarms-${phone.width}`);
       await button(page, 'Pick Date Range').click();
       await expect(button(page, 'Previous month')).toBeVisible();
       await screenshotFor(page, `range-${phone.width}`);

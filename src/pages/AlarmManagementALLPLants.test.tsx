@@ -138,6 +138,12 @@ describe('the all-plants alarm list', () => {
 });
 
 describe('the periods', () => {
+  /** The period buttons marked as the one the list shows. */
+  const chosenPeriods = () =>
+    ['Today', 'Yesterday', 'Week', 'Month', 'Year', 'Total', 'Pick Date Range'].filter(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true,
+    );
+
   it.each<[string, string, string | null, string | null]>([
     ['Today', 'Alarms Today', '2024-06-02', '2024-06-02'],
     ['Yesterday', 'Alarms Yesterday', '2024-06-01', '2024-06-01'],
@@ -146,40 +152,47 @@ describe('the periods', () => {
     ['Year', 'Alarms in a Year', '2024-01-01', '2024-12-31'],
   ])('%s asks for %s', (button, label, startdate, enddate) => {
     openAllPlants();
+    expect(chosenPeriods()).toEqual(['Total']);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent(label);
+    expect(chosenPeriods()).toEqual([button]);
     expect(lastListArgs()).toEqual([enddate, startdate, '0101', '0101', '0101']);
     fireEvent.press(screen.getByRole('button', { name: 'Total' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('Total Alarms');
+    expect(chosenPeriods()).toEqual(['Total']);
     expect(lastListArgs()).toEqual([null, null, '0101', '0101', '0101']);
   });
 
   it('picks a range, keeps it through a cancel and a period button, and opens on it again', () => {
     openAllPlants();
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    // It opens on 1 January of this year to today.
+    // It opens on 1 January of this year to today, showing the month the range ends in.
     expect(screen.getByText('Jan 1, 2024 – Jun 2, 2024')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'June 2024' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('Total Alarms');
+    expect(chosenPeriods()).toEqual(['Total']);
     expect(lists).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     fireEvent.press(screen.getByRole('button', { name: dayLabel(new Date(2024, 4, 3)) }));
     fireEvent.press(screen.getByRole('button', { name: dayLabel(new Date(2024, 4, 20)) }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('From: 2024-05-03  TO: 2024-05-20');
+    expect(chosenPeriods()).toEqual(['Pick Date Range']);
     expect(lastListArgs()).toEqual(['2024-05-20', '2024-05-03', '0101', '0101', '0101']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
     expect(screen.getByText('May 3, 2024 – May 20, 2024')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'May 2024' })).toBeTruthy();
   });
 
   it('offers no day after the same day of December nor before 2015', () => {
     openAllPlants();
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    for (let i = 0; i < 11; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('December 2024')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
     expect(screen.getByRole('button', { name: dayLabel(new Date(2024, 11, 3)) })).toBeDisabled();

@@ -65,7 +65,8 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
   const lastDay = startOfDay(last);
   const [start, setStart] = useState(() => startOfDay(initialRange.start));
   const [end, setEnd] = useState<Date | null>(() => startOfDay(initialRange.end));
-  const [month, setMonth] = useState(() => startOfMonth(initialRange.start));
+  // The month where the range ends: today's for a range up to now, the picked range's own otherwise.
+  const [month, setMonth] = useState(() => startOfMonth(initialRange.end));
 
   const canGoBack = isAfter(month, firstDay);
   const canGoForward = isBefore(addMonths(month, 1), addDays(lastDay, 1));

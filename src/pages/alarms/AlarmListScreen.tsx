@@ -73,6 +73,8 @@ const INITIAL_FILTERS: FilterTexts = {
   handle: HANDLE_FILTER[0]!.option,
 };
 
+type PeriodButton = (typeof ALARM_PERIOD_BUTTONS)[number];
+
 const INITIAL_PERIOD: AlarmPeriod = {
   label: INITIAL_ALARM_CHOICES.label,
   startdate: INITIAL_ALARM_CHOICES.startdate,
@@ -110,6 +112,8 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
   const [todaydate] = useState(() => new Date());
   const [filters, setFilters] = useGuardedState<FilterTexts>(INITIAL_FILTERS);
   const [period, setPeriod] = useGuardedState<AlarmPeriod>(INITIAL_PERIOD);
+  // The period button whose period the list shows, marked in the row.
+  const [chosenButton, setChosenButton] = useGuardedState<PeriodButton>('Total');
   const [daterange, setDaterange] = useGuardedState<DateRange>(() => initialDateRange(todaydate));
   const [pickerOpen, setPickerOpen] = useGuardedState(false);
   const [listRequests, setListRequests] = useGuardedState(0);
@@ -142,14 +146,19 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
       onConfirm: () => confirmDelete(id),
     });
 
-  const pressPeriod = (button: (typeof ALARM_PERIOD_BUTTONS)[number]) => {
-    if (button === 'Pick Date Range') setPickerOpen(true);
-    else setPeriod(alarmPeriod(button, new Date()));
+  const pressPeriod = (button: PeriodButton) => {
+    if (button === 'Pick Date Range') {
+      setPickerOpen(true);
+      return;
+    }
+    setChosenButton(button);
+    setPeriod(alarmPeriod(button, new Date()));
   };
 
   const confirmRange = (range: DateRange) => {
     setPickerOpen(false);
     setDaterange(range);
+    setChosenButton('Pick Date Range');
     setPeriod(pickedRangePeriod(range));
   };
 
@@ -179,16 +188,20 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
       </View>
       <View style={[styles.periodBar, { height: Math.max(height / 20, MIN_TOUCH_SIZE) }]}>
         <ScrollView horizontal style={styles.periodScroll} contentContainerStyle={styles.periodRow}>
-          {ALARM_PERIOD_BUTTONS.map((button) => (
-            <TouchArea
-              key={button}
-              accessibilityRole="button"
-              onPress={() => pressPeriod(button)}
-              style={styles.periodButton}
-            >
-              <Text style={styles.periodText}>{button}</Text>
-            </TouchArea>
-          ))}
+          {ALARM_PERIOD_BUTTONS.map((button) => {
+            const chosen = button === chosenButton;
+            return (
+              <TouchArea
+                key={button}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => pressPeriod(button)}
+                style={[styles.periodButton, chosen && styles.chosenPeriod]}
+              >
+                <Text style={[styles.periodText, chosen && styles.chosenPeriodText]}>{button}</Text>
+              </TouchArea>
+            );
+          })}
         </ScrollView>
       </View>
       <View style={styles.filterRow}>
@@ -276,6 +289,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   periodText: { color: palette.onDark, fontSize: 13 },
+  // The chosen period: filled white, its label dark.
+  chosenPeriod: { backgroundColor: palette.surface },
+  chosenPeriodText: { color: palette.text, fontWeight: '700' },
   // Room above and below the drop-downs for their touch areas, clear of the period buttons and
   // the list: the row is never lower than a touch area and a little room.
   filterRow: {
