@@ -88,12 +88,17 @@ describe('the all-plants alarm list', () => {
     expect(second.getByText('Processed')).toBeTruthy();
   });
 
-  it('draws an alarm without gts with an empty time, beside the others', async () => {
+  it('draws an alarm without gts or description with "not available" there, beside the others', async () => {
     openAllPlants();
-    await lists[0]!.answer(listOf(alarm('A1', { gts: undefined }), alarm('A2')));
-    expect(within(screen.getByTestId('alarm-A1')).getByText('SN: SN-A1')).toBeTruthy();
-    expect(within(screen.getByTestId('alarm-A1')).queryByText(/PM$/)).toBeNull();
-    expect(within(screen.getByTestId('alarm-A2')).getByText('6/1/2024 1:05 PM')).toBeTruthy();
+    await lists[0]!.answer(listOf(alarm('A1', { gts: undefined, desc: '' }), alarm('A2', { pn: undefined })));
+    const first = within(screen.getByTestId('alarm-A1'));
+    expect(first.getByText('SN: SN-A1')).toBeTruthy();
+    expect(first.queryByText(/PM$/)).toBeNull();
+    expect(first.getAllByText('not available')).toHaveLength(2);
+    const second = within(screen.getByTestId('alarm-A2'));
+    expect(second.getByText('6/1/2024 1:05 PM')).toBeTruthy();
+    expect(second.getByText('Grid voltage high A2')).toBeTruthy();
+    expect(second.getAllByText('not available')).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([

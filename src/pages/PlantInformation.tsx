@@ -4,6 +4,7 @@ import { Fragment, useEffect } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logLine } from '../log';
+import { shownText } from '../Models/figureFormat';
 import { networkPictureOf } from '../Models/plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
@@ -104,7 +105,7 @@ export function PlantInformation(values: PlantInformationValues) {
     if (!editing) {
       return (
         <Text style={styles.viewValue} accessibilityLabel={field.viewLabel}>
-          {isTextField(field) ? state.texts[field.key] : state.views[field.key]}
+          {shownText(isTextField(field) ? state.texts[field.key] : state.views[field.key])}
         </Text>
       );
     }

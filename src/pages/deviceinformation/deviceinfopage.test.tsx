@@ -354,6 +354,8 @@ describe('the Data tab', () => {
     await press('The day before');
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
     expect(screen.getByText('Requesting Data...')).toBeTruthy();
+    // No count while the day is on its way.
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('-- of --');
     expect(await snackbarsShown(1000)).toEqual(['Value Updated Successfuly']);
     // A whole day: 288 records in three pages of 200.
     expect(sent(DAY, 'page').slice(2)).toEqual(['0', '1', '2']);
