@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, logLine } from '../log';
+import { NOT_AVAILABLE } from '../Models/figureFormat';
 import { pop, push, type ScreenProps } from '../navigation';
 import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
@@ -118,13 +119,18 @@ export function Wificonfiguration({ navigation }: ScreenProps<'Wificonfiguration
         <Text style={[theme.textTheme.titleSmall, styles.headerText, { color: theme.onPrimary }]}>
           You are currently connected to
         </Text>
-        {wifiName !== null && (
+        {wifiName !== null ? (
           <View style={styles.networkLine} testID="wifi-name">
             <Ionicons name="wifi" size={20} color={theme.onPrimary} />
             <Text style={[styles.networkName, { color: theme.onPrimary }]} testID="wifi-name-text">
               {wifiName}
             </Text>
           </View>
+        ) : (
+          // No name read (none yet, none joined, or a platform that withholds it): said, not left blank.
+          <Text style={[styles.noNetwork, { color: theme.onPrimary }]} testID="wifi-name-missing">
+            {NOT_AVAILABLE}
+          </Text>
         )}
       </View>
       <TitleBar
@@ -164,6 +170,7 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 14, textAlign: 'center' },
   networkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   networkName: { fontWeight: '700', fontSize: 16, marginLeft: 6 },
+  noNetwork: { fontSize: 16, fontStyle: 'italic', marginTop: 8 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stepperArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
