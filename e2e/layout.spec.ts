@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
+import { expectTouchAreas, textsUnder } from './layoutChecks';
 
 // How the screens look and take touches at phone size in the browser: small controls take touches
 // over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
@@ -9,55 +10,6 @@ import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
 // set in a sans-serif; the report page's controls and dialog take touches alike.
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-
-/**
- * The points of the 44-point square around the control's middle that a touch there does not
- * reach the control at (an empty list when the whole square takes its touches).
- */
-async function missedPoints(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const reach = 21;
-    const misses: string[] = [];
-    for (const dx of [-reach, 0, reach]) {
-      for (const dy of [-reach, 0, reach]) {
-        const hit = document.elementFromPoint(middle.x + dx, middle.y + dy);
-        if (hit === null || !element.contains(hit)) misses.push(`${dx},${dy}`);
-      }
-    }
-    return misses;
-  });
-}
-
-async function expectTouchAreas(controls: Record<string, Locator>): Promise<void> {
-  const misses: Record<string, string[]> = {};
-  for (const [name, control] of Object.entries(controls)) misses[name] = await missedPoints(control);
-  expect(misses).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])));
-}
-
-/** The screen rectangles of the texts drawn inside `root` that overlap `element`. */
-async function textsUnder(root: Locator, element: Locator): Promise<string[]> {
-  const box = await element.boundingBox();
-  if (box === null) throw new Error('not drawn');
-  return root.evaluate((node, over) => {
-    const overlaps = (r: DOMRect) =>
-      r.width > 0 &&
-      r.left < over.x + over.width &&
-      r.right > over.x &&
-      r.top < over.y + over.height &&
-      r.bottom > over.y;
-    const found: string[] = [];
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      if (Array.from(range.getClientRects()).some(overlaps)) found.push(text.textContent ?? '');
-    }
-    return found;
-  }, box);
-}
 
 test.describe('touch areas', () => {
   test('the small controls of the login, the dashboard, the alarm list and the plant list', async ({
@@ -189,7 +141,7 @@ test.describe('the dashboard', () => {
     const plot = await page.getByTestId('energy-chart-plot').boundingBox();
     // Low in the plot, where every column of the month stands.
     await page.mouse.click(plot!.x + 36 + 30, plot!.y + plot!.height * 0.85);
-    await expect(page.getByTestId('chart-tap').getByText(/^Power\nJun \d+ : \d+\.\d$/)).toBeVisible();
+    await expect(page.getByTestId('chart-tap').getByText(/^Power\nJun \d+ : \d+\.\d kWh$/)).toBeVisible();
   });
 });
 

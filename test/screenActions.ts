@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteArgs, RouteName } from '../src/navigation';
+import { DESTRUCTIVE_LABEL, DIALOG_BUTTON_LABEL } from '../src/ui';
 import { passTime, type EmulatorFetch } from './fakes/emulatorFetch';
 import { renderApp } from './render';
 
@@ -48,4 +49,23 @@ export async function snackbarsShown(ms = 4000): Promise<string[]> {
     await passTime(100);
   }
   return texts;
+}
+
+/** The buttons of the dialog on top, in their order: each one's label and its label's colour. */
+export function dialogButtons(): { label: string; colour: string }[] {
+  const top = screen.getAllByTestId('dialog').at(-1)!;
+  return within(top)
+    .getAllByRole('button')
+    .map((button) => {
+      const text = within(button).getByText(/./);
+      return { label: String(text.props.children), colour: StyleSheet.flatten(text.props.style).color };
+    });
+}
+
+/** The buttons every question before a deletion shows: the deleting one first, in red, then "Cancel". */
+export function destructiveDialogButtons(confirmLabel = 'Confirm Delete') {
+  return [
+    { label: confirmLabel, colour: DESTRUCTIVE_LABEL },
+    { label: 'Cancel', colour: DIALOG_BUTTON_LABEL },
+  ];
 }

@@ -1,7 +1,8 @@
 // Draws the app's own pictures as vector drawings (SVG) and renders each at three times the size it
 // is shown at on a phone, so that none looks blurred or blocky: the sun logo and the app icon, the
-// maker's logo with its wordmark, the plant picture, the theme previews and the About Us pictures.
-// The wordmark is set in DejaVu Sans Bold (free to use, as Debian's fonts-dejavu ships it).
+// maker's logo with its wordmark, the plant picture, the theme previews, the About Us pictures and
+// the six pictures of the Wi-Fi set-up guide. Their words are set in DejaVu Sans (free to use, as
+// Debian's fonts-dejavu ships it), the wordmark in its bold.
 //
 // Run from the project root (it renders with the system's Chromium):
 //   node assets/sources/draw-pictures.mjs
@@ -211,6 +212,134 @@ const aboutService = svg(
    <circle cx="362" cy="196" r="9" fill="#263238"/><circle cx="362" cy="196" r="4" fill="#B0BEC5"/>`,
 );
 
+// The Wi-Fi set-up guide's six pictures, drawn on a 400 by 300 board and shown about half a phone
+// wide (the first one 200 wide): the phone's Wi-Fi list, the module's settings pages, its restart
+// prompt, its status lights and the message after the restart.
+const GUIDE = { width: 400, height: 300 };
+// Shown at most half as wide as a phone (412 points): drawn at that size, rendered at three times it.
+const GUIDE_SHOWN = { width: 208, height: 156 };
+const INK = '#263238';
+const GREY_TEXT = '#616161';
+const GUIDE_BLUE = '#1E88E5';
+const GUIDE_GREEN = '#43A047';
+const PAPER = '#ECEFF1';
+
+const guideText = (
+  x,
+  y,
+  words,
+  { size = 17, color = INK, weight = 400, anchor = 'start', spacing = 0 } = {},
+) =>
+  `<text x="${x}" y="${y}" font-family="${WORDMARK_FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" letter-spacing="${spacing}">${words}</text>`;
+
+const guidePicture = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${GUIDE_SHOWN.width}" height="${GUIDE_SHOWN.height}" viewBox="0 0 ${GUIDE.width} ${GUIDE.height}">${body}</svg>`;
+
+/** The Wi-Fi sign: three arcs over a dot, its foot at (x, y). */
+function wifiSign(x, y, size, color) {
+  const arc = (r) => `M${x - r * 0.71} ${y - r * 0.71}A${r} ${r} 0 0 1 ${x + r * 0.71} ${y - r * 0.71}`;
+  return `<g fill="none" stroke="${color}" stroke-width="${size * 0.13}" stroke-linecap="round">
+      <path d="${arc(size * 0.36)}"/><path d="${arc(size * 0.66)}"/><path d="${arc(size * 0.96)}"/>
+    </g><circle cx="${x}" cy="${y}" r="${size * 0.1}" fill="${color}"/>`;
+}
+
+/** A page of the module's own settings site: the browser's address bar and the page's title band. */
+function modulePage(title, body) {
+  return guidePicture(`
+    <rect width="400" height="300" fill="#FFFFFF"/>
+    <rect width="400" height="38" fill="#37474F"/>
+    <rect x="12" y="9" width="376" height="20" rx="10" fill="#546E7A"/>
+    ${guideText(26, 24, '10.10.100.254', { size: 13, color: '#ECEFF1' })}
+    <rect y="38" width="400" height="36" fill="${GUIDE_BLUE}"/>
+    ${guideText(16, 62, title, { size: 17, color: '#FFFFFF', weight: 700, spacing: 0.5 })}
+    ${body}`);
+}
+
+const wifiList = guidePicture(`
+  <rect width="400" height="300" fill="${PAPER}"/>
+  <rect width="400" height="46" fill="${INK}"/>
+  ${guideText(16, 30, 'WLAN', { size: 18, color: '#FFFFFF', weight: 700, spacing: 1 })}
+  ${[
+    ['HOME-ROUTER', false],
+    ['AP-A1B2C3D4E5F6G7', true],
+    ['OFFICE-5G', false],
+  ]
+    .map(([name, picked], row) => {
+      const y = 62 + row * 76;
+      return `<rect x="12" y="${y}" width="376" height="62" rx="8" fill="${picked ? '#E3F2FD' : '#FFFFFF'}"
+          stroke="${picked ? GUIDE_BLUE : 'none'}" stroke-width="3"/>
+        ${wifiSign(44, y + 44, 26, picked ? GUIDE_BLUE : '#9E9E9E')}
+        ${guideText(84, y + (picked ? 30 : 38), name, { size: 18, weight: 600 })}
+        ${picked ? guideText(84, y + 50, 'Connected', { size: 13, color: GUIDE_BLUE, weight: 600 }) : ''}`;
+    })
+    .join('')}`);
+
+const deviceInfo = modulePage(
+  'Device Info',
+  [
+    ['PN', 'A1B2C3D4E5F6G7'],
+    ['Firmware', 'V1.2.3'],
+    ['MAC', '0A:1B:2C:3D:4E:5F'],
+    ['Mode', 'AP-STA'],
+    ['Signal', '80 %'],
+  ]
+    .map(([label, value], row) => {
+      const y = 86 + row * 42;
+      return `<rect x="14" y="${y}" width="372" height="36" rx="4" fill="${row % 2 === 0 ? PAPER : '#FFFFFF'}"/>
+        ${guideText(28, y + 24, label, { size: 16, color: GREY_TEXT })}
+        ${guideText(160, y + 24, value, { size: 16, weight: 600 })}`;
+    })
+    .join(''),
+);
+
+const field = (y, label, value) => `
+  ${guideText(24, y, label, { size: 15, color: GREY_TEXT })}
+  <rect x="24" y="${y + 10}" width="352" height="38" rx="5" fill="#FFFFFF" stroke="#9E9E9E" stroke-width="1.5"/>
+  ${guideText(36, y + 35, value, { size: 17 })}`;
+
+const applyButton = `<rect x="256" y="236" width="120" height="42" rx="6" fill="${GUIDE_BLUE}"/>
+  ${guideText(316, 263, 'Apply', { size: 17, color: '#FFFFFF', weight: 700, anchor: 'middle' })}`;
+
+const stationSettings = modulePage(
+  'STA Setting',
+  `${field(100, 'SSID', 'HOME-ROUTER')}${field(168, 'Password', '••••••••')}${applyButton}`,
+);
+
+const restartPrompt = modulePage(
+  'STA Setting',
+  `<rect y="74" width="400" height="226" fill="#BDBDBD"/>
+   <rect x="50" y="100" width="300" height="170" rx="8" fill="#FFFFFF"/>
+   ${guideText(76, 142, 'Saved!', { size: 26, weight: 700 })}
+   ${guideText(76, 176, 'Restart the module now?', { size: 16, color: GREY_TEXT })}
+   <rect x="214" y="210" width="112" height="40" rx="6" fill="#E53935"/>
+   ${guideText(270, 236, 'Restart', { size: 17, color: '#FFFFFF', weight: 700, anchor: 'middle' })}`,
+);
+
+const moduleLights = guidePicture(`
+  <rect width="400" height="300" fill="${PAPER}"/>
+  <rect x="60" y="50" width="280" height="200" rx="14" fill="#424242"/>
+  <rect x="72" y="62" width="256" height="176" rx="8" fill="#616161"/>
+  ${guideText(200, 94, 'Wi-Fi Module', { size: 19, color: '#FFFFFF', weight: 700, anchor: 'middle' })}
+  ${[
+    ['PWR', '#F44336'],
+    ['NET', '#4CAF50'],
+    ['SRV', '#4CAF50'],
+  ]
+    .map(([label, color], k) => {
+      const cx = 120 + k * 80;
+      return `<circle cx="${cx}" cy="150" r="17" fill="${color}"/>
+        <circle cx="${cx - 5}" cy="144" r="4.5" fill="#FFFFFF" opacity="0.8"/>
+        ${guideText(cx, 196, label, { size: 15, color: '#FFFFFF', weight: 700, anchor: 'middle' })}`;
+    })
+    .join('')}`);
+
+const restartDone = modulePage(
+  'Restart',
+  `<circle cx="200" cy="150" r="46" fill="${GUIDE_GREEN}"/>
+   <path d="M178 151 l15 15 l30 -32" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   ${guideText(200, 238, 'Successful Restart', { size: 24, color: GUIDE_GREEN, weight: 700, anchor: 'middle' })}`,
+);
+
 const PICTURES = [
   { file: 'logo.png', drawing: logo, width: 100, height: 100 },
   {
@@ -235,6 +364,14 @@ const PICTURES = [
   { file: 'aboutus (1).jpeg', drawing: aboutPlant, width: 400, height: 240 },
   { file: 'aboutus (2).jpeg', drawing: aboutProducts, width: 400, height: 240 },
   { file: 'aboutus (3).jpeg', drawing: aboutService, width: 400, height: 240 },
+  ...[
+    ['PNssid.jpeg', wifiList],
+    ['deviceinfo.jpeg', deviceInfo],
+    ['networksetting.jpeg', stationSettings],
+    ['R-promt.jpeg', restartPrompt],
+    ['wifimodule-leds.jpeg', moduleLights],
+    ['SR-promt.jpeg', restartDone],
+  ].map(([file, drawing]) => ({ file, drawing, ...GUIDE_SHOWN })),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

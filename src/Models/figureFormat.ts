@@ -71,6 +71,11 @@ export function cutDecimals(text: string, decimals: number): string {
 /** The text that stands for a value the plant screen was not given, or that is not a figure. */
 export const NOT_AVAILABLE = 'not available';
 
+/** A text value as a screen shows it: "not available" where there is none, or only blanks. */
+export function shownText(text: string | null | undefined): string {
+  return text === null || text === undefined || text.trim() === '' ? NOT_AVAILABLE : text;
+}
+
 /** What a figure shows until its first answer has arrived. */
 export const LOADING_FIGURE = '--';
 

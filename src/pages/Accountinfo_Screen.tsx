@@ -13,7 +13,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * The account's photo from its address (through the image cache), round, with a small white spinner
- * while it loads; without an address, or when it cannot be had, the white account icon on a disc.
+ * while it loads; without an address, or when it cannot be had, the account icon on a disc.
  */
 export function AccountAvatar({
   photo,
@@ -21,12 +21,15 @@ export function AccountAvatar({
   discRadius,
   iconSize,
   discColor,
+  iconColor = palette.onDark,
 }: {
   photo: string | null;
   photoRadius: number;
   discRadius: number;
   iconSize: number;
   discColor: string;
+  /** The account icon's colour on its disc; white by default. */
+  iconColor?: string;
 }) {
   const [state, setState] = useGuardedState<'loading' | 'shown' | 'failed'>('loading');
   if (photo === null || state === 'failed') {
@@ -42,7 +45,7 @@ export function AccountAvatar({
           justifyContent: 'center',
         }}
       >
-        <Ionicons name="person-circle" size={iconSize} color={palette.onDark} />
+        <Ionicons name="person-circle" size={iconSize} color={iconColor} />
       </View>
     );
   }

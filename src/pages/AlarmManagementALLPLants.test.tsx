@@ -9,6 +9,7 @@ import {
 } from '../Models/queryPlantWarning';
 import { dayLabel } from '../ui/DateRangePicker';
 import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.mock('../Models/queryPlantWarning', () => ({
   ...jest.requireActual('../Models/queryPlantWarning'),
@@ -87,12 +88,17 @@ describe('the all-plants alarm list', () => {
     expect(second.getByText('Processed')).toBeTruthy();
   });
 
-  it('draws an alarm without gts with an empty time, beside the others', async () => {
+  it('draws an alarm without gts or description with "not available" there, beside the others', async () => {
     openAllPlants();
-    await lists[0]!.answer(listOf(alarm('A1', { gts: undefined }), alarm('A2')));
-    expect(within(screen.getByTestId('alarm-A1')).getByText('SN: SN-A1')).toBeTruthy();
-    expect(within(screen.getByTestId('alarm-A1')).queryByText(/PM$/)).toBeNull();
-    expect(within(screen.getByTestId('alarm-A2')).getByText('6/1/2024 1:05 PM')).toBeTruthy();
+    await lists[0]!.answer(listOf(alarm('A1', { gts: undefined, desc: '' }), alarm('A2', { pn: undefined })));
+    const first = within(screen.getByTestId('alarm-A1'));
+    expect(first.getByText('SN: SN-A1')).toBeTruthy();
+    expect(first.queryByText(/PM$/)).toBeNull();
+    expect(first.getAllByText('not available')).toHaveLength(2);
+    const second = within(screen.getByTestId('alarm-A2'));
+    expect(second.getByText('6/1/2024 1:05 PM')).toBeTruthy();
+    expect(second.getByText('Grid voltage high A2')).toBeTruthy();
+    expect(second.getAllByText('not available')).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([
@@ -137,6 +143,12 @@ describe('the all-plants alarm list', () => {
 });
 
 describe('the periods', () => {
+  /** The period buttons marked as the one the list shows. */
+  const chosenPeriods = () =>
+    ['Today', 'Yesterday', 'Week', 'Month', 'Year', 'Total', 'Pick Date Range'].filter(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true,
+    );
+
   it.each<[string, string, string | null, string | null]>([
     ['Today', 'Alarms Today', '2024-06-02', '2024-06-02'],
     ['Yesterday', 'Alarms Yesterday', '2024-06-01', '2024-06-01'],
@@ -145,40 +157,47 @@ describe('the periods', () => {
     ['Year', 'Alarms in a Year', '2024-01-01', '2024-12-31'],
   ])('%s asks for %s', (button, label, startdate, enddate) => {
     openAllPlants();
+    expect(chosenPeriods()).toEqual(['Total']);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent(label);
+    expect(chosenPeriods()).toEqual([button]);
     expect(lastListArgs()).toEqual([enddate, startdate, '0101', '0101', '0101']);
     fireEvent.press(screen.getByRole('button', { name: 'Total' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('Total Alarms');
+    expect(chosenPeriods()).toEqual(['Total']);
     expect(lastListArgs()).toEqual([null, null, '0101', '0101', '0101']);
   });
 
   it('picks a range, keeps it through a cancel and a period button, and opens on it again', () => {
     openAllPlants();
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    // It opens on 1 January of this year to today.
+    // It opens on 1 January of this year to today, showing the month the range ends in.
     expect(screen.getByText('Jan 1, 2024 – Jun 2, 2024')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'June 2024' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('Total Alarms');
+    expect(chosenPeriods()).toEqual(['Total']);
     expect(lists).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     fireEvent.press(screen.getByRole('button', { name: dayLabel(new Date(2024, 4, 3)) }));
     fireEvent.press(screen.getByRole('button', { name: dayLabel(new Date(2024, 4, 20)) }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByTestId('alarm-range-label')).toHaveTextContent('From: 2024-05-03  TO: 2024-05-20');
+    expect(chosenPeriods()).toEqual(['Pick Date Range']);
     expect(lastListArgs()).toEqual(['2024-05-20', '2024-05-03', '0101', '0101', '0101']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
     expect(screen.getByText('May 3, 2024 – May 20, 2024')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'May 2024' })).toBeTruthy();
   });
 
   it('offers no day after the same day of December nor before 2015', () => {
     openAllPlants();
     fireEvent.press(screen.getByRole('button', { name: 'Pick Date Range' }));
-    for (let i = 0; i < 11; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('December 2024')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
     expect(screen.getByRole('button', { name: dayLabel(new Date(2024, 11, 3)) })).toBeDisabled();
@@ -207,6 +226,7 @@ describe('deleting an alarm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete alarm ' + id }));
     expect(screen.getByText('Delete Alarm')).toBeTruthy();
     expect(screen.getByText('Are you sure? This will remove the Alarm from the Alarm list.')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
   }
 

@@ -5,7 +5,14 @@ import type { WorldCollector } from '../../emulator/types';
 import { inProcessEmulatorForEachTest, passTime } from '../../test/fakes/emulatorFetch';
 import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../test/fakes/answerControl';
 import { stackRoutes } from '../../test/render';
-import { openOverAbout, press, sentValues, toastText } from '../../test/screenActions';
+import {
+  destructiveDialogButtons,
+  dialogButtons,
+  openOverAbout,
+  press,
+  sentValues,
+  toastText,
+} from '../../test/screenActions';
 import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 import { navigationRef, pop, type DeviceRoutes } from '../navigation';
 import { palette } from '../theme';
@@ -478,8 +485,11 @@ describe('the commands', () => {
     if (!opensPlant) expect(screen.queryByText(title)).toBeNull();
   });
 
-  it('removes the data logger from the world', async () => {
+  it('removes the data logger from the world, asked as every deletion asks', async () => {
     const { pn } = await openPage();
+    await press('Delete');
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
+    await press('Cancel');
     await runCommand('delete');
     expect(emulator().world.collectors.some((c) => c.pn === pn)).toBe(false);
   });

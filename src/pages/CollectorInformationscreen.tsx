@@ -87,7 +87,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
             <Text
               accessibilityRole="header"
               numberOfLines={1}
-              style={[theme.textTheme.displayMedium, styles.title]}
+              style={[theme.textTheme.displayMedium, styles.title, { color: theme.onPrimary }]}
             >
               {alias + ' '}
               <Text style={styles.titleBold}>Details</Text>
@@ -233,7 +233,7 @@ function Band({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  title: { color: palette.onDark, fontSize: 18 },
+  title: { fontSize: 18 },
   titleBold: { fontWeight: 'bold' },
   commandBar: {
     flexDirection: 'row',

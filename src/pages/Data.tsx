@@ -26,7 +26,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const { figures, available, chart, couldNotLoad, retry, retrying, pull } = useDataTab(values, store);
-  const { scrollView, scrolledDown, scrollDown } = useScrollDown();
+  const { scrollView, shown: scrollDownShown, scrollDown } = useScrollDown();
   const plantname = values.plantname ?? NOT_AVAILABLE;
   const power = powerCard(figures, available);
   const cardTextSize = Math.max(0.02 * (height - width), 11);
@@ -99,7 +99,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
           textSize={cardTextSize}
         />
       </ScrollView>
-      {scrolledDown ? null : <ScrollDownButton onPress={scrollDown} />}
+      {scrollDownShown ? <ScrollDownButton onPress={scrollDown} /> : null}
     </View>
   );
 }
@@ -133,8 +133,7 @@ export function dataTabPage(values: DataTabValues): TabPage {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  // Room under the last cards for the scroll-down button.
-  content: { paddingBottom: 72 },
+  content: { paddingBottom: 12 },
   title: { fontSize: 20, fontWeight: '700', color: palette.text },
   titleOverview: { fontSize: 15, fontWeight: '300', color: palette.textSecondary },
   powerCard: {

@@ -319,6 +319,34 @@ describe('Home refresh and scrolling', () => {
     await passTime(600);
     expect(screen.queryByRole('button', { name: 'Scroll down' })).toBeNull();
   });
+
+  it('shows the scroll-down button only while more of the page lies below, until the end was reached', async () => {
+    await openHome();
+    const page = screen.getByTestId('home-page');
+    const button = () => screen.queryByRole('button', { name: 'Scroll down' });
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(page, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: content },
+          layoutMeasurement: { width: 360, height: 500 },
+        },
+      });
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    // A page that fits the screen has nothing to scroll to; one that grows past it has.
+    fireEvent(page, 'contentSizeChange', 360, 480);
+    expect(button()).toBeNull();
+    fireEvent(page, 'contentSizeChange', 360, 1400);
+    expect(button()).toBeTruthy();
+
+    scrollTo(600, 1400);
+    expect(button()).toBeTruthy();
+    scrollTo(900, 1400);
+    expect(button()).toBeNull();
+    // Back up by hand: the end was seen, the button stays away for this visit.
+    scrollTo(100, 1400);
+    expect(button()).toBeNull();
+  });
 });
 
 describe('Home chart', () => {

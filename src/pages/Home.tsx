@@ -27,7 +27,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { figures, profitCurrency, chart, couldNotLoad, retry, retrying, pull } = useHomeDashboard(store);
-  const { scrollView, scrolledDown, scrollDown } = useScrollDown();
+  const { scrollView, shown: scrollDownShown, scrollDown } = useScrollDown();
   const head = homeHeadTexts(figures);
   const { power } = head;
 
@@ -109,7 +109,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
 
         <FigureRows rows={homeFigureRows(figures, profitCurrency)} iconColor={theme.primary} />
       </ScrollView>
-      {scrolledDown ? null : <ScrollDownButton onPress={scrollDown} />}
+      {scrollDownShown ? <ScrollDownButton onPress={scrollDown} /> : null}
     </View>
   );
 }
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   title: { fontSize: 24, fontWeight: '700', color: palette.text, paddingLeft: 16 },
   titleLight: { fontSize: 16, fontWeight: '400', color: palette.muted },
-  content: { paddingBottom: 72 },
+  content: { paddingBottom: 12 },
   card: {
     backgroundColor: palette.surface,
     marginHorizontal: 12,

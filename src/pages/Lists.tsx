@@ -17,6 +17,7 @@ import { palette, useAppTheme } from '../theme';
 import {
   dropdownItemOf,
   DropdownPair,
+  MIN_TOUCH_SIZE,
   TextField,
   TitleBar,
   TryAgainButton,
@@ -204,18 +205,28 @@ function PlantListArea({
 
 export const ListsPage = defineTabPage(Lists, noValues);
 
+const SEARCH_BOX_HEIGHT = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   bar: { paddingLeft: 10, paddingRight: 10 },
   search: {
-    height: 30,
+    height: SEARCH_BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: palette.surface,
   },
-  searchInput: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // The field takes touches over a whole touch area, reaching clear over and under the white box.
+  searchInput: {
+    flex: 1,
+    height: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - SEARCH_BOX_HEIGHT) / 2,
+    marginLeft: 6,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
   body: { flex: 1 },
   listArea: { flex: 1 },
   spinner: { marginTop: 40 },

@@ -31,13 +31,15 @@ describe('MainScreen', () => {
     expect(selectedTab()).toBe(label);
   });
 
-  it('draws the selected tab in the primary colour of the current theme', () => {
+  it('draws the selected tab in the primary colour of the current theme, darkened where too light', () => {
     const { notifier } = renderApp({ stack: [['MainScreen']] });
     expect(tabLabelColor('Home')).toBe(RedTheme.primary);
     expect(tabLabelColor('Plants')).not.toBe(RedTheme.primary);
 
     act(() => notifier.setTheme(greentheme));
-    expect(tabLabelColor('Home')).toBe(greentheme.primary);
+    // The green on white is too faint for a label: the same green, darker.
+    expect(tabLabelColor('Home')).toBe(greentheme.primaryOnSurface);
+    expect(greentheme.primaryOnSurface).not.toBe(greentheme.primary);
   });
 });
 

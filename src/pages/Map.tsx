@@ -58,8 +58,6 @@ const STRIP_ZOOM = 16;
 /** The smallest text the page draws, on the smallest phones too. */
 const SMALLEST_TEXT = 11;
 const HEADING_MIN = 16;
-/** The strip is high enough for cards of a finger's size (the cards leave 4 points above and below). */
-const STRIP_MIN = MIN_TOUCH_SIZE + 8;
 
 function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
   const plants = response?.dat.plant ?? [];
@@ -179,7 +177,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
       <FlatList
         horizontal
         accessibilityLabel="List of plants"
-        style={[styles.strip, { height: Math.max(0.06 * height, STRIP_MIN), width }]}
+        style={[styles.strip, { height: Math.max(0.06 * height, STRIP_HEIGHT), width }]}
         data={plants}
         keyExtractor={(plant, index) => `${index}:${plant.pid ?? ''}`}
         showsHorizontalScrollIndicator={false}
@@ -229,6 +227,10 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
 
 export const MapPage = defineTabPage(Map, (): MapValues => ({ response: null }));
 
+// A card takes touches over a whole touch area, with a gap above and below it.
+const STRIP_GAP = 4;
+const STRIP_HEIGHT = MIN_TOUCH_SIZE + 2 * STRIP_GAP;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   // The map takes the page above the heading and the strip.
@@ -245,8 +247,9 @@ const styles = StyleSheet.create({
   stripCard: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
     marginHorizontal: 4,
-    marginVertical: 4,
+    marginVertical: STRIP_GAP,
     paddingHorizontal: 10,
     borderRadius: 4,
     backgroundColor: palette.surfaceTranslucent,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapFake } from '../../test/fakes/map';
-import { renderApp } from '../../test/render';
+import { renderApp, stackRoutes } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import { plantRouteParams } from '../Models/plantDisplay';
@@ -45,6 +45,7 @@ describe('the Plant screen', () => {
 
     openTab('Map');
     expect(await screen.findByText('SUN FARM | Status: WARNING')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'SUN FARM' })).toBeTruthy();
     openTab('Data');
     expect(screen.getByText('SUN FARM')).toBeTruthy();
   });
@@ -59,6 +60,14 @@ describe('the Plant screen', () => {
     openTab('Map');
     expect(mapFake.markers).toEqual([]);
     expect(mapFake.initialCameras.at(-1)).toMatchObject({ latitude: 0, longitude: 10 });
+    expect(screen.getByRole('header', { name: 'NOT AVAILABLE' })).toBeTruthy();
+  });
+
+  it("goes back from the Map tab's title bar to the Plants tab, as the other tabs do", () => {
+    renderApp({ stack: [['Plant', fromList]] });
+    openTab('Map');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 
   it('makes its four pages once, and the selected page starts anew at each switch', () => {

@@ -9,6 +9,7 @@ import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -92,11 +93,20 @@ describe('the plant information tab, viewing', () => {
     expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 
-  it('shows the text "null" for a text the answer did not have, and an empty time zone for 3600', () => {
+  it('shows the text "null" for a text the answer did not have, and "not available" for an empty one', () => {
     const { town: _town, ...address } = plantAddressJson;
-    openInfo(paramsOf({ address: { ...address, timezone: 3600 } }));
+    openInfo(paramsOf({ designCompany: '', address: { ...address, village: ' ', timezone: 3600 } }));
     expect(shown('Town')).toBe('null');
-    expect(shown('Timezone')).toBe('');
+    // No empty box: a blank text, and a time zone that matches no choice (3600), read "not available".
+    expect(shown('Design Company')).toBe('not available');
+    expect(shown('Village')).toBe('not available');
+    expect(shown('Timezone')).toBe('not available');
+  });
+
+  it('edits an empty text as it is, empty', () => {
+    openInfo(paramsOf({ designCompany: '' }));
+    press('EDIT PLANT');
+    expect(screen.getByLabelText('Design Company').props.value).toBe('');
   });
 });
 
@@ -250,6 +260,7 @@ describe('the plant information tab, deleting', () => {
     openInfo();
     press('DELETE PLANT');
     expect(screen.getByText('This will Delete the Plant.')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     press('Confirm Delete');
     press('Confirm Delete');
     await settle();

@@ -1,25 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { logLine } from '../log';
+import { shownText } from '../Models/figureFormat';
 import { networkPictureOf } from '../Models/plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
 import { openPlantsTab, reset, type Navigator } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
-import { palette, useAppTheme } from '../theme';
+import { inkOn, palette, useAppTheme } from '../theme';
 import {
   Button,
+  destructiveButtons,
+  DialogCard,
   Dropdown,
   dropdownItemOf,
   showToast,
@@ -111,7 +105,7 @@ export function PlantInformation(values: PlantInformationValues) {
     if (!editing) {
       return (
         <Text style={styles.viewValue} accessibilityLabel={field.viewLabel}>
-          {isTextField(field) ? state.texts[field.key] : state.views[field.key]}
+          {shownText(isTextField(field) ? state.texts[field.key] : state.views[field.key])}
         </Text>
       );
     }
@@ -168,7 +162,7 @@ export function PlantInformation(values: PlantInformationValues) {
         title="Plant Information"
         onBack={() => openPlantsTab(navigation)}
         barColor={palette.surface}
-        textColor={theme.primary}
+        textColor={theme.primaryOnSurface}
         titleStyle={plantTitle}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -185,7 +179,7 @@ export function PlantInformation(values: PlantInformationValues) {
                 label="EDIT PLANT"
                 icon="create-outline"
                 variant="outlined"
-                color={palette.success}
+                color={inkOn(palette.surface, palette.success)}
                 outlineColor={palette.divider}
                 onPress={() => setEditing(true)}
                 style={[styles.modeButton, { width: width * 0.4 }]}
@@ -207,7 +201,7 @@ export function PlantInformation(values: PlantInformationValues) {
         {INFO_SECTIONS.map((section) => (
           <Fragment key={section.heading}>
             <View style={[styles.heading, { backgroundColor: theme.primary }]}>
-              <Text style={styles.headingText}>{section.heading}</Text>
+              <Text style={[styles.headingText, { color: theme.onPrimary }]}>{section.heading}</Text>
             </View>
             {section.fields.map((field) => (
               <View key={field.key} style={styles.row}>
@@ -234,24 +228,16 @@ export function PlantInformation(values: PlantInformationValues) {
       ) : null}
       {confirmingDelete ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setConfirmingDelete(false)}>
-          <View style={styles.barrier}>
-            <View style={styles.dialog} accessibilityRole="alert">
-              <Text style={styles.dialogTitle}>Are you sure?</Text>
-              <Text style={styles.dialogText}>This will Delete the Plant.</Text>
-              <View style={styles.dialogButtons}>
-                <Pressable accessibilityRole="button" onPress={confirmDelete} style={styles.dialogButton}>
-                  <Text style={[styles.dialogButtonLabel, { color: palette.brandRed }]}>Confirm Delete</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setConfirmingDelete(false)}
-                  style={styles.dialogButton}
-                >
-                  <Text style={styles.dialogButtonLabel}>Cancel</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
+          <DialogCard
+            title="Are you sure?"
+            titleStyle={styles.dialogTitle}
+            message="This will Delete the Plant."
+            messageStyle={styles.dialogText}
+            buttons={destructiveButtons({
+              onConfirm: confirmDelete,
+              onCancel: () => setConfirmingDelete(false),
+            })}
+          />
         </Modal>
       ) : null}
     </View>
@@ -283,7 +269,7 @@ const styles = StyleSheet.create({
   modeButton: { paddingVertical: 10, paddingHorizontal: 0 },
   modeLabel: { fontSize: 14 },
   heading: { alignItems: 'center', paddingVertical: 8, marginTop: 14, borderRadius: 4 },
-  headingText: { color: palette.onDark, fontWeight: '700', fontSize: 16 },
+  headingText: { fontWeight: '700', fontSize: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,17 +304,6 @@ const styles = StyleSheet.create({
   editText: { color: palette.info },
   updateButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
   updateLabel: { fontSize: 15 },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-    backgroundColor: palette.scrimStrong,
-  },
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 4, padding: 20, backgroundColor: palette.surface },
   dialogTitle: { fontSize: 22, fontWeight: '700', color: palette.text, marginBottom: 12 },
   dialogText: { fontSize: 14, color: palette.textSecondary },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
-  dialogButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  dialogButtonLabel: { fontSize: 14, fontWeight: '600', color: palette.info },
 });

@@ -1,15 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shownText } from '../Models/figureFormat';
 import { onePlantMapCamera, onePlantMarker, type PlantMarker } from '../Models/plantDisplay';
+import { navigationRef, openPlantsTab } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
 import { useGuardedState, useShown } from '../ui/hooks';
+import { TitleBar } from '../ui/TitleBar';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { defineTabPage, noValues, type NoValues, type TabPage, type TabPageProps } from './tabPage';
 
-// The plant screen's Map tab: the plant's marker on the map, its info window opened by itself after
-// three seconds. Without a readable position the map looks at latitude 0, longitude 10 and has no marker.
+// The plant screen's Map tab: under a title bar with the plant's name and the way back to the plant
+// list (as on the plant's other tabs), the plant's marker on the map, its info window opened by itself
+// after three seconds. Without a readable position the map looks at latitude 0, longitude 10 and has no marker.
 
 /** The plant's values the one-plant map is made with (missing ones may be left out). */
 export interface UsermapValues {
@@ -44,6 +48,12 @@ export function Usermap({ lon, lat, Plantname, Plant_status }: UsermapValues) {
 
   return (
     <View style={styles.page}>
+      <TitleBar
+        title={shownText(Plantname).toUpperCase()}
+        titleAlign="start"
+        titleLines={1}
+        onBack={() => openPlantsTab(navigationRef)}
+      />
       <MapView
         style={styles.map}
         initialCamera={{ ...onePlantMapCamera(lon, lat), zoom: PLANT_ZOOM }}

@@ -4,15 +4,18 @@ import { StyleSheet } from 'react-native';
 import { TEST_APP } from '../../test/appIdentity';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { deferred } from '../../test/pendingAnswers';
+import { unreadableTexts } from '../../test/readableText';
 import { renderApp, stackRoutes } from '../../test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
 import { readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { credentials } from '../platform/credentials';
+import { blueTheme, greentheme, RedTheme, yellowTheme, type AppTheme } from '../theme';
 import * as preferences from '../storage/preferences';
 import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
 import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accountInfo';
+import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -55,8 +58,8 @@ function answerWith({
   alarmQuery.mockResolvedValue(alarms as never);
 }
 
-async function openUserTab() {
-  const utils = renderApp({ stack: [['MainScreen', { passedindex: 3 }]] });
+async function openUserTab(theme?: AppTheme) {
+  const utils = renderApp({ theme, stack: [['MainScreen', { passedindex: 3 }]] });
   await act(async () => {});
   return utils;
 }
@@ -102,6 +105,17 @@ describe('the User tab load', () => {
     );
     expect(order).toEqual([...order].sort((a, b) => a! - b!));
   });
+
+  it.each([RedTheme, yellowTheme, greentheme, blueTheme])(
+    'writes the name, the role and the menu readably on the $name title bar, and its selected tab',
+    async (theme) => {
+      answerWith();
+      await openUserTab(theme);
+      expect(screen.getByText('DEF_GHI')).toBeTruthy();
+      expect(unreadableTexts(screen.getByTestId('title-bar'))).toEqual([]);
+      expect(unreadableTexts(screen.getByTestId('tab-bar'))).toEqual([]);
+    },
+  );
 
   it('shows "Loading...", no counts yet and VERSION 1.0.0.0 until the load completes', async () => {
     const plants = deferred<number | null>();
@@ -330,6 +344,7 @@ describe('signing out and deleting the account', () => {
     expect(
       screen.getByText('Your account and its data will be removed. This cannot be undone.'),
     ).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons('Delete'));
     await pressInDialog('Cancel');
     await act(async () => {});
     expect(screen.queryByText('Delete account?')).toBeNull();

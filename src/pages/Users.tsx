@@ -32,7 +32,7 @@ import {
   Button,
   dismissLoading,
   showAlertDialog,
-  showDialog,
+  showDestructiveDialog,
   showLoading,
   TitleBar,
   TryAgainButton,
@@ -79,10 +79,11 @@ async function deleteAccount(): Promise<void> {
 
 /** Asks once before the account is deleted; only "Delete" sends the request. */
 function confirmDeletion(remove: () => void): void {
-  showDialog({
+  showDestructiveDialog({
     title: 'Delete account?',
     message: 'Your account and its data will be removed. This cannot be undone.',
-    buttons: [{ label: 'Cancel' }, { label: 'Delete', onPress: remove }],
+    confirmLabel: 'Delete',
+    onConfirm: remove,
   });
 }
 
@@ -159,6 +160,8 @@ export function Users({ store }: TabPageProps<UsersValues>) {
     { label: 'About Us', icon: 'information-circle', onPress: () => push(navigation, 'aboutus') },
   ];
 
+  const ink = { color: theme.onPrimary };
+
   const _display = (
     label: string,
     icon: keyof typeof Ionicons.glyphMap,
@@ -194,23 +197,24 @@ export function Users({ store }: TabPageProps<UsersValues>) {
               discRadius={0.05 * height}
               iconSize={0.08 * height}
               discColor={palette.onDarkFaint}
+              iconColor={theme.onPrimary}
             />
             {figures.loaded ? (
               <View style={styles.who}>
-                <Text style={styles.name}>{figures.displayName.toUpperCase()}</Text>
-                <Text style={styles.role}>{'Role: ' + figures.roleText}</Text>
+                <Text style={[styles.name, ink]}>{figures.displayName.toUpperCase()}</Text>
+                <Text style={[styles.role, ink]}>{'Role: ' + figures.roleText}</Text>
               </View>
             ) : loadFailed ? (
               <View style={styles.who}>
-                <Text style={styles.role}>{ACCOUNT_NOT_LOADED}</Text>
+                <Text style={[styles.role, ink]}>{ACCOUNT_NOT_LOADED}</Text>
               </View>
             ) : (
               <View style={[styles.who, styles.loading]}>
-                <ActivityIndicator color={palette.onDark} />
-                <Text style={styles.role}>Loading...</Text>
+                <ActivityIndicator color={theme.onPrimary} />
+                <Text style={[styles.role, ink]}>Loading...</Text>
               </View>
             )}
-            <Ionicons name="menu" size={28} color={palette.onDark} />
+            <Ionicons name="menu" size={28} color={theme.onPrimary} />
           </Pressable>
         }
       />
@@ -277,8 +281,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: palette.onDark, fontWeight: '700', fontSize: 16 },
-  role: { color: palette.onDark, fontSize: 13, marginTop: 2 },
+  // In the ink of the title bar's primary colour.
+  name: { fontWeight: '700', fontSize: 16 },
+  role: { fontSize: 13, marginTop: 2 },
   counts: {
     flexDirection: 'row',
     alignItems: 'center',

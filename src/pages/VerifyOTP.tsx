@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reset, type ScreenProps } from '../navigation';
 import { phoneAuth } from '../platform/phoneauth';
 import { reportUncaughtError } from '../log';
-import { palette, useAppTheme } from '../theme';
+import { inkOn, palette, useAppTheme } from '../theme';
 import {
   dismissLoading,
   showDialog,
   showLoading,
   TextField,
+  TouchArea,
   useGuardedState,
   useShown,
   useSingleFlight,
@@ -163,17 +164,16 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
           ))}
         </View>
       </View>
-      <Text style={[styles.expiry, { bottom: keyboardVisible ? 80 : 200 }]}>
-        {`OTP code expires in ${countdown} seconds `}
-        <Text style={styles.bold}>{"Didn't get the code?"}</Text>{' '}
-        <Text
-          accessibilityRole="link"
-          onPress={() => reset(navigation, 'VerifyNumber', { forgotMode })}
-          style={[styles.bold, styles.resend]}
-        >
-          Resend Code
+      {/* One line of text; the link at its end takes touches over a whole touch area. */}
+      <View style={[styles.expiry, { bottom: keyboardVisible ? 80 : 200 }]}>
+        <Text style={styles.expiryText}>
+          {`OTP code expires in ${countdown} seconds `}
+          <Text style={styles.bold}>{"Didn't get the code?"}</Text>{' '}
         </Text>
-      </Text>
+        <TouchArea accessibilityRole="link" onPress={() => reset(navigation, 'VerifyNumber', { forgotMode })}>
+          <Text style={[styles.expiryText, styles.bold, styles.resend]}>Resend Code</Text>
+        </TouchArea>
+      </View>
       <VerifyButton label="Continue" onPress={() => void verify()} width={width} />
     </SafeAreaView>
   );
@@ -198,10 +198,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    color: palette.textSecondary,
-    fontSize: 14,
-    textAlign: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  expiryText: { color: palette.textSecondary, fontSize: 14, textAlign: 'center' },
   bold: { fontWeight: '700', color: palette.text },
-  resend: { color: palette.success },
+  // The green, dark enough to read on white.
+  resend: { color: inkOn(palette.surface, palette.success) },
 });

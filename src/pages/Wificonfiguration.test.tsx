@@ -63,10 +63,13 @@ describe('Wificonfiguration network name', () => {
     await advance(1999);
     expect(fakeWifi.reads()).toBe(0);
     expect(shownName()).toBeNull();
+    // Not an empty header: it says there is no name to show.
+    expect(screen.getByTestId('wifi-name-missing')).toHaveTextContent('not available');
 
     await advance(1);
     expect(fakeWifi.reads()).toBe(1);
     expect(shownName()).toBe('AP-A1B2C3D4E5F6G7');
+    expect(screen.queryByTestId('wifi-name-missing')).toBeNull();
     expect(logged).toContain('SSID: AP-A1B2C3D4E5F6G7');
 
     // The phone moves to another network: the name follows within one period.

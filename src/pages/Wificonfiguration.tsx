@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage, logLine } from '../log';
+import { NOT_AVAILABLE } from '../Models/figureFormat';
 import { pop, push, type ScreenProps } from '../navigation';
 import { locationAccess } from '../platform/location';
 import { wifiNetwork } from '../platform/wifi';
@@ -115,14 +116,21 @@ export function Wificonfiguration({ navigation }: ScreenProps<'Wificonfiguration
   return (
     <View style={styles.page}>
       <View style={[styles.header, { height: height / 3.9 + insets.top, backgroundColor: theme.primary }]}>
-        <Text style={[theme.textTheme.titleSmall, styles.headerText]}>You are currently connected to</Text>
-        {wifiName !== null && (
+        <Text style={[theme.textTheme.titleSmall, styles.headerText, { color: theme.onPrimary }]}>
+          You are currently connected to
+        </Text>
+        {wifiName !== null ? (
           <View style={styles.networkLine} testID="wifi-name">
-            <Ionicons name="wifi" size={20} color={palette.onDark} />
-            <Text style={styles.networkName} testID="wifi-name-text">
+            <Ionicons name="wifi" size={20} color={theme.onPrimary} />
+            <Text style={[styles.networkName, { color: theme.onPrimary }]} testID="wifi-name-text">
               {wifiName}
             </Text>
           </View>
+        ) : (
+          // No name read (none yet, none joined, or a platform that withholds it): said, not left blank.
+          <Text style={[styles.noNetwork, { color: theme.onPrimary }]} testID="wifi-name-missing">
+            {NOT_AVAILABLE}
+          </Text>
         )}
       </View>
       <TitleBar
@@ -161,7 +169,8 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   headerText: { fontSize: 14, textAlign: 'center' },
   networkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  networkName: { color: palette.onDark, fontWeight: '700', fontSize: 16, marginLeft: 6 },
+  networkName: { fontWeight: '700', fontSize: 16, marginLeft: 6 },
+  noNetwork: { fontSize: 16, fontStyle: 'italic', marginTop: 8 },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   stepperArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

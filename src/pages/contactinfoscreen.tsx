@@ -3,11 +3,11 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimension
 import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { links } from '../platform/links';
-import { palette } from '../theme';
+import { inkOn, palette } from '../theme';
 import { Showsnackbar, useShown, TitleBar } from '../ui';
 import { pop } from '../navigation';
 import Ionicons from '../ui/Ionicons';
-import { TouchArea } from '../ui/TouchArea';
+import { MIN_TOUCH_SIZE, TouchArea } from '../ui/TouchArea';
 
 // Links to the maker: web site, support mail, chat support, support videos and social pages. Each
 // opens outside the app; a link the platform cannot open ends the tap with "Could not launch …",
@@ -70,50 +70,46 @@ function ContactInfoScreen({ navigation }: ScreenProps<'contactinfoscreen'>) {
         />
         <View style={{ height: height / 30 }} />
         <View style={styles.divider} />
-        <Text style={styles.row}>
+        <View style={styles.row}>
           <Text style={[styles.label, linkSize]}>{'Website:      '}</Text>
-          <Text
-            style={[styles.link, linkSize]}
+          <TouchArea
             accessibilityRole="link"
             onPress={() => void openUrl(config.support.websitePage)}
+            style={styles.linkBox}
           >
-            {config.support.website}
-          </Text>
-        </Text>
+            <Text style={[styles.link, linkSize]}>{config.support.website}</Text>
+          </TouchArea>
+        </View>
         <View style={styles.divider} />
-        <Text style={styles.row}>
+        <View style={styles.row}>
           <Text style={[styles.label, linkSize]}>{'Email:      '}</Text>
-          <Text
-            style={[styles.link, linkSize]}
-            accessibilityRole="link"
-            onPress={() => void openUrl(mailLink)}
-          >
-            {config.support.email}
-          </Text>
-        </Text>
+          <TouchArea accessibilityRole="link" onPress={() => void openUrl(mailLink)} style={styles.linkBox}>
+            <Text style={[styles.link, linkSize]}>{config.support.email}</Text>
+          </TouchArea>
+        </View>
         <View style={styles.divider} />
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Technical Support tap </Text>
-          <Ionicons
-            name="logo-whatsapp"
-            size={32}
-            color={GREEN}
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Chat support"
             onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
-          />
+            style={styles.iconBox}
+          >
+            <Ionicons name="logo-whatsapp" size={LINE_ICON_SIZE} color={GREEN} />
+          </TouchArea>
           <Text style={[styles.label, linkSize]}> Icon</Text>
         </View>
         <View style={styles.iconLine}>
           <Text style={[styles.label, linkSize]}>Support Videos </Text>
-          <Ionicons
-            name="logo-youtube"
-            size={32}
-            color={GREEN}
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Support videos"
             onPress={() => void openUrl(config.support.supportVideos)}
-          />
+            style={styles.iconBox}
+          >
+            <Ionicons name="logo-youtube" size={LINE_ICON_SIZE} color={GREEN} />
+          </TouchArea>
           <Text style={[styles.label, linkSize]}> Icon</Text>
         </View>
         <View style={styles.divider} />
@@ -140,6 +136,7 @@ export const contactinfoscreen = ContactInfoScreen;
 
 const GREEN = palette.success;
 const SOCIAL_ICON_SIZE = 32;
+const LINE_ICON_SIZE = 32;
 /** Height over width of assets/vandrel-black-logo.png. */
 export const LOGO_ASPECT = 0.3;
 
@@ -169,9 +166,19 @@ const styles = StyleSheet.create({
     backgroundColor: palette.border,
     marginVertical: 12,
   },
-  row: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { color: palette.hint },
-  link: { color: palette.info },
+  // The blue, dark enough to read on white.
+  link: { color: inkOn(palette.surface, palette.info) },
+  // The links and the two icons between texts take touches over their own box, a whole touch area
+  // high (and wide), so that their neighbours cover none of it.
+  linkBox: { flexShrink: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  iconBox: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   socialRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
 });

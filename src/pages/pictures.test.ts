@@ -38,6 +38,19 @@ describe('the app pictures', () => {
     ['interfacethemeblue.jpeg', 'the theme screen, 50 by 84', 50, 84],
     ['aboutus (1).jpeg', 'the about screen, full width', PHONE.width - 16, (PHONE.width - 16) * 0.6],
     ['aboutus (3).jpeg', 'the about screen, full width', PHONE.width - 16, (PHONE.width - 16) * 0.6],
+    ['PNssid.jpeg', "the Wi-Fi guide's first step, 200 wide", 200, 150],
+    ...[
+      'deviceinfo.jpeg',
+      'networksetting.jpeg',
+      'R-promt.jpeg',
+      'wifimodule-leds.jpeg',
+      'SR-promt.jpeg',
+    ].map((file): [string, string, number, number] => [
+      file,
+      "the Wi-Fi guide's steps, half the width",
+      PHONE.width / 2,
+      (PHONE.width / 2) * 0.75,
+    ]),
   ])('%s is drawn at three times its size on %s', (file, _where, width, height) => {
     const size = pixelSize(file);
     expect(size.width).toBeGreaterThanOrEqual(Math.floor(3 * width));

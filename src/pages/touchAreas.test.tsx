@@ -5,6 +5,7 @@ import { renderApp, renderWithProviders } from '../../test/render';
 import { initialPeriodState } from '../Models/period';
 import type { RouteArgs, RouteName } from '../navigation';
 import { Dropdown, dropdownItemOf, ScrollDownButton } from '../ui';
+import { DateRangePicker } from '../ui/DateRangePicker';
 import { PeriodBar } from './statistics/PeriodBar';
 
 jest.useFakeTimers();
@@ -25,6 +26,17 @@ const drawn = {
       <Dropdown label="Unit" items={CHOICES} value="kW" onChange={() => {}} outlined={outlined} />,
     ),
   scrollDown: () => renderWithProviders(<ScrollDownButton onPress={() => {}} />),
+  rangePicker: () =>
+    renderWithProviders(
+      <DateRangePicker
+        visible
+        initialRange={{ start: new Date(2026, 5, 1), end: new Date(2026, 5, 15) }}
+        first={new Date(2015, 0, 1)}
+        last={new Date(2026, 11, 15)}
+        onConfirm={() => {}}
+        onCancel={() => {}}
+      />,
+    ),
   screen: (route: RouteArgs<RouteName>) => async () => {
     installFakeFetch([]);
     renderApp({ stack: [route] });
@@ -43,9 +55,9 @@ function touchSize(node: Node, size: Size): Size {
 
 describe('touch areas of small controls', () => {
   it.each<[string, () => unknown, () => Node, Size]>([
-    ['the previous-period arrow', drawn.periodBar, () => screen.getByLabelText('Previous period'), sq(24)],
-    ['the next-period arrow', drawn.periodBar, () => screen.getByLabelText('Next period'), sq(24)],
-    ['a period toggle', drawn.periodBar, () => screen.getByRole('button', { name: 'Day' }), sz(49, 28)],
+    ['the previous-period arrow', drawn.periodBar, () => screen.getByLabelText('Previous period'), sq(44)],
+    ['the next-period arrow', drawn.periodBar, () => screen.getByLabelText('Next period'), sq(44)],
+    ['a period toggle', drawn.periodBar, () => screen.getByRole('button', { name: 'Day' }), sz(49, 44)],
     ['the date button', drawn.periodBar, () => screen.getByLabelText(/^Pick a date/), sz(412, 36)],
     ['a plain drop-down', drawn.dropdown(false), () => screen.getByRole('combobox'), sz(49, 34)],
     ['an outlined drop-down', drawn.dropdown(true), () => screen.getByRole('combobox'), sz(187, 40)],
@@ -70,6 +82,60 @@ describe('touch areas of small controls', () => {
       sz(57, 25),
     ],
     ['a social link', drawn.screen(['contactinfoscreen']), () => screen.getByLabelText('Facebook'), sq(32)],
+    [
+      'the web site link',
+      drawn.screen(['contactinfoscreen']),
+      () => screen.getByRole('link', { name: 'https://www.vandrel.example/' }),
+      sz(200, 18),
+    ],
+    [
+      'the mail link',
+      drawn.screen(['contactinfoscreen']),
+      () => screen.getByRole('link', { name: 'support@vandrel.example' }),
+      sz(170, 18),
+    ],
+    [
+      'the chat icon',
+      drawn.screen(['contactinfoscreen']),
+      () => screen.getByLabelText('Chat support'),
+      sz(32, 36),
+    ],
+    [
+      'the support videos icon',
+      drawn.screen(['contactinfoscreen']),
+      () => screen.getByLabelText('Support videos'),
+      sz(32, 36),
+    ],
+    [
+      '"Resend Code"',
+      drawn.screen(['VerifyOTP', { verificationId: 'v-1', phone: '+923001234567', forgotMode: false }]),
+      () => screen.getByRole('link', { name: 'Resend Code' }),
+      sz(90, 16),
+    ],
+    [
+      'the previous month of the range picker',
+      drawn.rangePicker,
+      () => screen.getByLabelText('Previous month'),
+      sq(36),
+    ],
+    [
+      'the next month of the range picker',
+      drawn.rangePicker,
+      () => screen.getByLabelText('Next month'),
+      sq(36),
+    ],
+    [
+      'the range picker\'s "Cancel"',
+      drawn.rangePicker,
+      () => screen.getByRole('button', { name: 'Cancel' }),
+      sz(64, 37),
+    ],
+    [
+      'the range picker\'s "Confirm"',
+      drawn.rangePicker,
+      () => screen.getByRole('button', { name: 'Confirm' }),
+      sz(70, 37),
+    ],
   ])('%s takes touches over 44 by 44 points', async (_control, draw, find, size) => {
     await draw();
     fireEvent(find(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });

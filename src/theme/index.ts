@@ -14,3 +14,4 @@ export {
 } from './themes';
 export { appFontFamily, fontFamilyFor, type AppFont } from './font';
 export { palette, type PaletteColour } from './palette';
+export { contrastRatio, inkOn, MIN_CONTRAST, onColor, seenOn, type TextScale } from './contrast';

@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import { inkOn, onColor } from './contrast';
 import { appFontFamily } from './font';
+import { palette } from './palette';
 
 export const colors = {
   red: '#E51837',
@@ -34,6 +36,10 @@ export interface AppTheme {
   readonly name: ThemeName;
   /** Title bars, main buttons and the selected tab. */
   readonly primary: string;
+  /** Text and icons on the primary colour: white where white reads on it, dark otherwise. */
+  readonly onPrimary: string;
+  /** The primary colour as text on a white surface (the selected tab), darkened where it is too light. */
+  readonly primaryOnSurface: string;
   readonly textTheme: TextRoles;
 }
 
@@ -56,7 +62,13 @@ const textTheme: TextRoles = {
 };
 
 function theme(name: ThemeName, primary: string): AppTheme {
-  return Object.freeze({ name, primary, textTheme });
+  return Object.freeze({
+    name,
+    primary,
+    onPrimary: onColor(primary),
+    primaryOnSurface: inkOn(palette.surface, primary),
+    textTheme,
+  });
 }
 
 export const RedTheme = theme('RedTheme', colors.red);

@@ -9,7 +9,7 @@ const style = (name: string) => StyleSheet.flatten(screen.getByRole('button', { 
 const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('a button', () => {
-  it('is filled with the theme’s primary colour and a white label unless told otherwise', () => {
+  it('is filled with the theme’s primary colour and a label that reads on it unless told otherwise', () => {
     renderWithProviders(
       <>
         <Button label="Sign In" onPress={() => {}} />
@@ -18,7 +18,8 @@ describe('a button', () => {
       { theme: greentheme },
     );
     expect(style('Sign In')).toMatchObject({ backgroundColor: greentheme.primary, minHeight: 44 });
-    expect(labelColour('Sign In')).toBe(palette.onDark);
+    // White on the green reads too faintly: the label is dark.
+    expect(labelColour('Sign In')).toBe(palette.text);
     expect(style('EDIT PLANT')).toMatchObject({
       borderColor: palette.success,
       borderWidth: 1,

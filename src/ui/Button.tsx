@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, useAppTheme } from '../theme';
+import { onColor, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,7 +19,7 @@ export interface ButtonProps {
   /** The name for assistive technology, where it differs from the label. */
   accessibilityLabel?: string;
   onPress: () => void;
-  /** Filled with `color` and a white label, or outlined with the label in `color`. */
+  /** Filled with `color` and a label that reads on it, or outlined with the label in `color`. */
   variant?: 'filled' | 'outlined';
   /** The fill, or the outlined label's colour; the theme's primary colour by default. */
   color?: string;
@@ -56,7 +56,7 @@ export function Button({
   const theme = useAppTheme();
   const tone = color ?? theme.primary;
   const filled = variant === 'filled';
-  const ink = labelColor ?? (filled ? palette.onDark : tone);
+  const ink = labelColor ?? (filled ? onColor(tone) : tone);
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,8 +10,9 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useAppTheme } from '../theme';
+import { inkOn, palette, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
+import { TouchArea } from './TouchArea';
 
 export interface PickedRange {
   start: Date;
@@ -64,7 +65,8 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
   const lastDay = startOfDay(last);
   const [start, setStart] = useState(() => startOfDay(initialRange.start));
   const [end, setEnd] = useState<Date | null>(() => startOfDay(initialRange.end));
-  const [month, setMonth] = useState(() => startOfMonth(initialRange.start));
+  // The month where the range ends: today's for a range up to now, the picked range's own otherwise.
+  const [month, setMonth] = useState(() => startOfMonth(initialRange.end));
 
   const canGoBack = isAfter(month, firstDay);
   const canGoForward = isBefore(addMonths(month, 1), addDays(lastDay, 1));
@@ -84,13 +86,13 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal>
         <View style={[styles.header, { backgroundColor: theme.primary }]}>
-          <Text style={styles.headerCaption}>Select range</Text>
-          <Text style={styles.headerRange}>
+          <Text style={[styles.headerCaption, { color: theme.onPrimary }]}>Select range</Text>
+          <Text style={[styles.headerRange, { color: theme.onPrimary }]}>
             {format(start, 'MMM d, y') + ' – ' + (end === null ? 'End date' : format(end, 'MMM d, y'))}
           </Text>
         </View>
         <View style={styles.monthRow}>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Previous month"
             disabled={!canGoBack}
@@ -98,11 +100,11 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.arrow}
           >
             <Ionicons name="chevron-back" size={20} color={canGoBack ? palette.text : palette.border} />
-          </Pressable>
+          </TouchArea>
           <Text accessibilityRole="header" style={styles.monthName}>
             {format(month, 'MMMM y')}
           </Text>
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Next month"
             disabled={!canGoForward}
@@ -110,7 +112,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.arrow}
           >
             <Ionicons name="chevron-forward" size={20} color={canGoForward ? palette.text : palette.border} />
-          </Pressable>
+          </TouchArea>
         </View>
         <View style={styles.week}>
           {WEEKDAYS.map((name, index) => (
@@ -140,7 +142,13 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
                     chosen && { backgroundColor: theme.primary },
                   ]}
                 >
-                  <Text style={[styles.day, !offered && styles.notOffered, chosen && styles.chosenDay]}>
+                  <Text
+                    style={[
+                      styles.day,
+                      !offered && styles.notOffered,
+                      chosen && [styles.chosenDay, { color: theme.onPrimary }],
+                    ]}
+                  >
                     {day.getDate()}
                   </Text>
                 </Pressable>
@@ -149,10 +157,10 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
           </View>
         ))}
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <TouchArea accessibilityRole="button" onPress={onCancel} style={styles.action}>
             <Text style={styles.actionText}>Cancel</Text>
-          </Pressable>
-          <Pressable
+          </TouchArea>
+          <TouchArea
             accessibilityRole="button"
             accessibilityState={{ disabled: end === null }}
             disabled={end === null}
@@ -160,7 +168,7 @@ function RangeCalendar({ initialRange, first, last, onConfirm, onCancel }: DateR
             style={styles.action}
           >
             <Text style={[styles.actionText, end === null && styles.notOffered]}>Confirm</Text>
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
     </View>
@@ -183,8 +191,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   header: { paddingHorizontal: 20, paddingVertical: 14 },
-  headerCaption: { color: palette.onDark, fontSize: 12 },
-  headerRange: { color: palette.onDark, fontSize: 18, fontWeight: '600', marginTop: 6 },
+  headerCaption: { fontSize: 12 },
+  headerRange: { fontSize: 18, fontWeight: '600', marginTop: 6 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   arrow: { padding: 8 },
   monthName: { fontSize: 15, fontWeight: '600', color: palette.text },
@@ -193,8 +201,8 @@ const styles = StyleSheet.create({
   weekday: { color: palette.textSecondary, fontSize: 12, textAlignVertical: 'center' },
   day: { fontSize: 14, color: palette.text },
   notOffered: { color: palette.border },
-  chosenDay: { color: palette.onDark, fontWeight: '700' },
+  chosenDay: { fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: palette.info, fontSize: 14, fontWeight: '500' },
+  actionText: { color: inkOn(palette.surface, palette.info), fontSize: 14, fontWeight: '500' },
 });

@@ -7,7 +7,10 @@ import { glyphMap } from './icons/glyphMap';
  * made by `npm run icons` from the names in the code), drawn as `<Ionicons name="…" />`. A name
  * the font lacks does not type-check.
  */
-const Ionicons = createIconSet(glyphMap, 'vandrel-icons', require('./icons/icons.ttf'));
+/** The font family the icons are drawn in. */
+export const ICON_FONT_FAMILY = 'vandrel-icons';
+
+const Ionicons = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./icons/icons.ttf'));
 
 export default Ionicons;
 

@@ -2,20 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
-import { TouchArea } from './TouchArea';
+import { MIN_TOUCH_SIZE, TouchArea } from './TouchArea';
 
-// Small, so that it fits the gap between the two columns of cards.
 const SIZE = 32;
 
 /**
- * The round button in the primary colour that scrolls a long page to its end. It floats at the
- * middle of the page's bottom edge, over the gap between the two columns of figure cards, so that
- * it covers none of their figures (at the right it hid the totals' values).
+ * The round button in the primary colour that scrolls a long page to its end. It floats in a band
+ * of its own at the page's bottom edge, under the scrolling page rather than over it, so that it
+ * covers nothing the page shows (over the page it hid an axis title or a figure, whatever scrolled
+ * under it). The band is as high as the button's touch area.
  */
 export function ScrollDownButton({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.place}>
+    <View style={styles.band} testID="scroll-down-band">
       <TouchArea
         onPress={onPress}
         accessibilityRole="button"
@@ -23,21 +23,14 @@ export function ScrollDownButton({ onPress }: { onPress: () => void }) {
         drawnSize={SIZE}
         style={[styles.button, { backgroundColor: theme.primary }]}
       >
-        <Ionicons name="arrow-down" size={18} color={palette.onDark} />
+        <Ionicons name="arrow-down" size={18} color={theme.onPrimary} />
       </TouchArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 8,
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
+  band: { height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: SIZE,
     height: SIZE,

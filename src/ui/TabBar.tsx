@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appFontFamily, palette } from '../theme';
+import { appFontFamily, inkOn, palette } from '../theme';
 import Ionicons from './Ionicons';
 import { useSnackbarClearance } from './snackbar';
 
@@ -12,8 +12,8 @@ export interface TabBarItem {
 }
 
 /**
- * A bottom bar with every label always visible; the selected item takes `selectedColor`. While its
- * screen is shown, snack bars stand above it.
+ * A bottom bar with every label always visible; the selected item takes `selectedColor`, darkened
+ * where it is too light to read on the bar. While its screen is shown, snack bars stand above it.
  */
 export function TabBar({
   items,
@@ -31,6 +31,7 @@ export function TabBar({
 }) {
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
+  const selectedInk = inkOn(palette.surface, selectedColor);
   useSnackbarClearance(shown ? height : 0);
   return (
     <View
@@ -41,7 +42,7 @@ export function TabBar({
     >
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? selectedColor : palette.inactive;
+        const color = selected ? selectedInk : palette.inactive;
         return (
           <Pressable
             key={item.label}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, useAppTheme } from '../theme';
+import { onColor, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -40,7 +40,7 @@ export interface TitleBarProps {
   end?: ReactNode;
   /** The bar's colour; the theme's primary colour by default. */
   barColor?: string;
-  /** The colour of the title, the arrow and the action; white by default. */
+  /** The colour of the title, the arrow and the action; by default the ink that reads on the bar. */
   textColor?: string;
   titleStyle?: StyleProp<TextStyle>;
   /** The most lines a text title takes; as many as it needs when left out. */
@@ -53,7 +53,8 @@ export interface TitleBarProps {
 
 /**
  * The title bar of the app's screens: by default the theme's primary colour with the title centred
- * in `displayMedium`, a white back arrow (size 25) at the start and an action at the end.
+ * in `displayMedium`, a back arrow (size 25) at the start and an action at the end, all in the ink
+ * that reads on the bar (white on a dark enough colour).
  */
 export function TitleBar({
   title,
@@ -63,7 +64,7 @@ export function TitleBar({
   action,
   end,
   barColor,
-  textColor = palette.onDark,
+  textColor,
   titleStyle,
   titleLines,
   titleAlign = 'center',
@@ -72,13 +73,15 @@ export function TitleBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const centred = titleAlign === 'center';
+  const bar = barColor ?? theme.primary;
+  const ink = textColor ?? (bar === theme.primary ? theme.onPrimary : onColor(bar));
   const emptySide = <View style={styles.side} />;
   return (
     <View
       style={[
         styles.bar,
         !centred && onBack === undefined && styles.startPadding,
-        { backgroundColor: barColor ?? theme.primary, paddingTop: insets.top },
+        { backgroundColor: bar, paddingTop: insets.top },
         style,
       ]}
       testID="title-bar"
@@ -91,7 +94,7 @@ export function TitleBar({
           accessibilityLabel={backLabel}
           hitSlop={8}
         >
-          <Ionicons name={backIcon} size={25} color={textColor} />
+          <Ionicons name={backIcon} size={25} color={ink} />
         </Pressable>
       ) : centred ? (
         emptySide
@@ -105,7 +108,7 @@ export function TitleBar({
             styles.title,
             centred && styles.centredTitle,
             titleStyle,
-            { color: textColor },
+            { color: ink },
           ]}
         >
           {title}
@@ -116,7 +119,7 @@ export function TitleBar({
       {end !== undefined ? (
         end
       ) : action !== undefined ? (
-        <ActionButton action={action} color={textColor} />
+        <ActionButton action={action} color={ink} />
       ) : centred ? (
         emptySide
       ) : null}

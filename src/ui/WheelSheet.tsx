@@ -44,10 +44,10 @@ export function WheelSheet({ label, testID, columns, onTurn, onConfirm, onCancel
         >
           <View style={[styles.titleRow, { backgroundColor: theme.primary }]}>
             <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={[styles.cancel, { color: theme.onPrimary }]}>Cancel</Text>
             </Pressable>
             <Pressable onPress={onConfirm} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.confirm}>Confirm</Text>
+              <Text style={[styles.confirm, { color: theme.onPrimary }]}>Confirm</Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   action: { paddingHorizontal: 8, minWidth: 44, height: TITLE_ROW_HEIGHT, justifyContent: 'center' },
-  cancel: { color: palette.inactive, fontSize: 16 },
-  confirm: { color: palette.onDark, fontSize: 16 },
+  // Both in the ink of the primary colour; the confirm stands out by its weight.
+  cancel: { fontSize: 16 },
+  confirm: { fontSize: 16, fontWeight: '700' },
   wheels: { flexDirection: 'row', paddingHorizontal: 12 },
 });

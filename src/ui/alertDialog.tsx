@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { palette } from '../theme';
+import { inkOn, palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
 import { MIN_TOUCH_SIZE } from './TouchArea';
 
@@ -9,6 +9,7 @@ export interface DialogButton {
   label: string;
   /** Runs after the dialog has closed. */
   onPress?: () => void;
+  labelColor?: string;
 }
 
 export interface DialogOptions {
@@ -46,6 +47,43 @@ export function showAlertDialog({ title, message }: { title: string; message: st
   });
 }
 
+/** The label colour of a dialog button that deletes: the danger red, dark enough to read on the card. */
+export const DESTRUCTIVE_LABEL = inkOn(palette.surface, palette.danger);
+/** The label colour of every other dialog button: the app's blue, dark enough to read on the card. */
+export const DIALOG_BUTTON_LABEL = inkOn(palette.surface, palette.info);
+
+export interface DestructiveChoice {
+  /** The deleting button's label: "Confirm Delete" unless the dialog names it otherwise. */
+  confirmLabel?: string;
+  onConfirm: () => void;
+}
+
+/**
+ * The buttons of every question before something is deleted, in one order and one colour: the
+ * deleting button first, in red, then "Cancel" in the dialogs' blue. While `busy` (the deletion's
+ * request is under way) the deleting button takes no presses.
+ */
+export function destructiveButtons({
+  confirmLabel = 'Confirm Delete',
+  onConfirm,
+  onCancel,
+  busy = false,
+}: DestructiveChoice & { onCancel: () => void; busy?: boolean }): DialogCardButton[] {
+  return [
+    { label: confirmLabel, onPress: onConfirm, disabled: busy, labelColor: DESTRUCTIVE_LABEL },
+    { label: 'Cancel', onPress: onCancel },
+  ];
+}
+
+/** Asks before a deletion with `destructiveButtons`; "Cancel" only closes the dialog. */
+export function showDestructiveDialog({
+  confirmLabel,
+  onConfirm,
+  ...options
+}: Omit<DialogOptions, 'buttons'> & DestructiveChoice): void {
+  showDialog({ ...options, buttons: destructiveButtons({ confirmLabel, onConfirm, onCancel: () => {} }) });
+}
+
 export function DialogHost() {
   const open = useFeedbackStore(dialogs);
   const top = open[open.length - 1];
@@ -70,6 +108,7 @@ export function DialogHost() {
       messageStyle={dialog.messageStyle}
       buttons={dialog.buttons.map((button) => ({
         label: button.label,
+        labelColor: button.labelColor,
         onPress: () => {
           closeDialog(dialog.id);
           button.onPress?.();
@@ -201,6 +240,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginLeft: 8,
   },
-  buttonLabel: { color: palette.info, fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: DIALOG_BUTTON_LABEL, fontSize: 14, fontWeight: '500' },
   disabled: { opacity: 0.5 },
 });

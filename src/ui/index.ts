@@ -1,8 +1,13 @@
 export {
+  DESTRUCTIVE_LABEL,
+  DIALOG_BUTTON_LABEL,
+  destructiveButtons,
   DialogCard,
   DialogHost,
   showAlertDialog,
+  showDestructiveDialog,
   showDialog,
+  type DestructiveChoice,
   type DialogButton,
   type DialogCardButton,
   type DialogOptions,

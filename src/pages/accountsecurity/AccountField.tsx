@@ -37,6 +37,7 @@ interface AccountFieldProps {
   /** For password fields: whether the text is hidden, and the eye icon that toggles it. */
   hidden?: boolean;
   onToggleHidden?: () => void;
+  /** False for a value the form only shows: it carries a lock at its end. */
   editable?: boolean;
   textColor?: string;
   keyboardType?: TextInputProps['keyboardType'];
@@ -72,6 +73,17 @@ export function AccountField({
           keyboardType={keyboardType}
           style={[styles.input, { color: textColor }]}
         />
+        {!editable ? (
+          <Ionicons
+            name="lock-closed"
+            size={18}
+            color={palette.muted}
+            style={styles.lock}
+            testID="read-only-lock"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
         {onToggleHidden !== undefined ? (
           <TouchArea
             accessibilityRole="button"
@@ -93,7 +105,7 @@ export function WideButton({
   label,
   onPress,
   color,
-  textColor = palette.onDark,
+  textColor,
   width,
   style,
 }: {
@@ -134,6 +146,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 14, fontSize: 16 },
   eye: { paddingLeft: 8 },
+  lock: { paddingLeft: 8 },
   error: { color: palette.errorText, fontSize: 12, marginTop: 6, marginLeft: 20 },
   button: { alignSelf: 'center', paddingVertical: 14, borderRadius: 40, marginVertical: 8 },
 });

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../../test/render';
+import { contrastRatio, MIN_CONTRAST } from '../../theme';
+import { HINT_COLOUR } from '../../ui/TextField';
 
 jest.useFakeTimers();
 
@@ -58,6 +61,21 @@ describe('forgotpassword looking up the account', () => {
     expect(screen.getByRole('header', { name: 'Forgot Password' })).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props).toMatchObject({ value: PHONE, editable: false });
     expect(JSON.parse(calls[0]?.body ?? '')).toEqual({ MobileNo: PHONE });
+  });
+
+  it('writes the number as a value, darker than the hints and readable on its field', async () => {
+    installFakeFetch([USER_ID]);
+    await openForm(true);
+    const number = screen.getByLabelText('Phone Number');
+    const colour = StyleSheet.flatten(number.props.style).color as string;
+    let box = number.parent;
+    while (box !== null && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined)
+      box = box.parent;
+    const field = StyleSheet.flatten(box!.props.style).backgroundColor as string;
+    expect(contrastRatio(colour, field)).toBeGreaterThanOrEqual(MIN_CONTRAST.body);
+    expect(contrastRatio(colour, field)).toBeGreaterThan(contrastRatio(HINT_COLOUR, field));
+    // A lock at its end says it cannot be changed here.
+    expect(screen.getByTestId('read-only-lock', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('with no account for the number names it and opens the login once the dialog is closed', async () => {

@@ -97,7 +97,13 @@ function ForgotPasswordForm({ navigation, route }: ScreenProps<'forgotpassword'>
         titleStyle={styles.title}
       />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AccountField label="Phone Number" value={phone} hint="" editable={false} textColor={palette.hint} />
+        <AccountField
+          label="Phone Number"
+          value={phone}
+          hint=""
+          editable={false}
+          textColor={palette.textSecondary}
+        />
         <View style={styles.divider} />
         <AccountField
           label="New Password"

@@ -6,6 +6,7 @@ import {
   handlingStateText,
   occurrenceTimeText,
 } from '../../Models/alarmList';
+import { shownText } from '../../Models/figureFormat';
 import type { Warning } from '../../Models/queryPlantWarning';
 import { palette } from '../../theme';
 import Ionicons from '../../ui/Ionicons';
@@ -24,7 +25,7 @@ function Line({ label, value, valueStyle }: { label: string; value: string; valu
 }
 
 /**
- * One alarm of the list. A field the answer left out shows as an empty value. The delete button
+ * One alarm of the list. A field the answer left out, or left empty, reads "not available". The delete button
  * appears only for an alarm that has an id, the one value a deletion sends.
  */
 export function AlarmItem({
@@ -45,17 +46,17 @@ export function AlarmItem({
           <Ionicons name="warning" size={20} color={palette.onDark} />
         </View>
         <View style={styles.identity}>
-          <Text style={styles.sn}>{'SN: ' + (warning.sn ?? '')}</Text>
+          <Text style={styles.sn}>{'SN: ' + shownText(warning.sn)}</Text>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{alarmLevelName(warning.level)}</Text>
           </View>
         </View>
-        <Text style={styles.code}>{'Code:' + (warning.code ?? '')}</Text>
+        <Text style={styles.code}>{'Code:' + shownText(warning.code)}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.details}>
-          <Line label="Occurence time: " value={occurrenceTimeText(warning.gts)} />
-          <Line label="Device PN: " value={warning.pn ?? ''} />
+          <Line label="Occurence time: " value={shownText(occurrenceTimeText(warning.gts))} />
+          <Line label="Device PN: " value={shownText(warning.pn)} />
           <Line
             label="Device type: "
             value={alarmDeviceTypeName(warning.devcode)}
@@ -63,7 +64,7 @@ export function AlarmItem({
           />
           <Text numberOfLines={8} style={[styles.line, { width: 0.55 * width }]}>
             <Text style={styles.label}>Description: </Text>
-            <Text style={styles.description}>{warning.desc ?? ''}</Text>
+            <Text style={styles.description}>{shownText(warning.desc)}</Text>
           </Text>
         </View>
         <View style={styles.side}>

@@ -35,7 +35,7 @@ import { palette, useAppTheme } from '../../theme';
 import {
   Dropdown,
   dropdownItemOf,
-  showDialog,
+  showDestructiveDialog,
   MIN_TOUCH_SIZE,
   TitleBar,
   TouchArea,
@@ -74,6 +74,8 @@ const INITIAL_FILTERS: FilterTexts = {
   handle: HANDLE_FILTER[0]!.option,
 };
 
+type PeriodButton = (typeof ALARM_PERIOD_BUTTONS)[number];
+
 const INITIAL_PERIOD: AlarmPeriod = {
   label: INITIAL_ALARM_CHOICES.label,
   startdate: INITIAL_ALARM_CHOICES.startdate,
@@ -111,6 +113,8 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
   const [todaydate] = useState(() => new Date());
   const [filters, setFilters] = useGuardedState<FilterTexts>(INITIAL_FILTERS);
   const [period, setPeriod] = useGuardedState<AlarmPeriod>(INITIAL_PERIOD);
+  // The period button whose period the list shows, marked in the row.
+  const [chosenButton, setChosenButton] = useGuardedState<PeriodButton>('Total');
   const [daterange, setDaterange] = useGuardedState<DateRange>(() => initialDateRange(todaydate));
   const [pickerOpen, setPickerOpen] = useGuardedState(false);
   const [listRequests, setListRequests] = useGuardedState(0);
@@ -136,21 +140,26 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
     });
 
   const openDeleteDialog = (id: string) =>
-    showDialog({
+    showDestructiveDialog({
       title: 'Delete Alarm',
       titleStyle: { color: palette.info, fontWeight: '700' },
       message: 'Are you sure? This will remove the Alarm from the Alarm list.',
-      buttons: [{ label: 'Confirm Delete', onPress: () => confirmDelete(id) }, { label: 'Cancel' }],
+      onConfirm: () => confirmDelete(id),
     });
 
-  const pressPeriod = (button: (typeof ALARM_PERIOD_BUTTONS)[number]) => {
-    if (button === 'Pick Date Range') setPickerOpen(true);
-    else setPeriod(alarmPeriod(button, new Date()));
+  const pressPeriod = (button: PeriodButton) => {
+    if (button === 'Pick Date Range') {
+      setPickerOpen(true);
+      return;
+    }
+    setChosenButton(button);
+    setPeriod(alarmPeriod(button, new Date()));
   };
 
   const confirmRange = (range: DateRange) => {
     setPickerOpen(false);
     setDaterange(range);
+    setChosenButton('Pick Date Range');
     setPeriod(pickedRangePeriod(range));
   };
 
@@ -162,7 +171,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
       <TitleBar
         onBack={() => pop(navigation)}
         title={
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.onPrimary }]}>
             <Text style={[styles.titleMain, { fontSize: titleExtra === undefined ? 20 : 18 }]}>
               Alarm Management&gt;
             </Text>
@@ -171,22 +180,29 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
         }
       />
       <View style={[styles.rangeBar, { backgroundColor: theme.primary }]}>
-        <Text testID="alarm-range-label" style={[theme.textTheme.titleSmall, styles.rangeLabel]}>
+        <Text
+          testID="alarm-range-label"
+          style={[theme.textTheme.titleSmall, styles.rangeLabel, { color: theme.onPrimary }]}
+        >
           {period.label}
         </Text>
       </View>
       <View style={[styles.periodBar, { height: Math.max(height / 20, MIN_TOUCH_SIZE) }]}>
         <ScrollView horizontal style={styles.periodScroll} contentContainerStyle={styles.periodRow}>
-          {ALARM_PERIOD_BUTTONS.map((button) => (
-            <TouchArea
-              key={button}
-              accessibilityRole="button"
-              onPress={() => pressPeriod(button)}
-              style={styles.periodButton}
-            >
-              <Text style={styles.periodText}>{button}</Text>
-            </TouchArea>
-          ))}
+          {ALARM_PERIOD_BUTTONS.map((button) => {
+            const chosen = button === chosenButton;
+            return (
+              <TouchArea
+                key={button}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => pressPeriod(button)}
+                style={[styles.periodButton, chosen && styles.chosenPeriod]}
+              >
+                <Text style={[styles.periodText, chosen && styles.chosenPeriodText]}>{button}</Text>
+              </TouchArea>
+            );
+          })}
         </ScrollView>
       </View>
       <View style={styles.filterRow}>
@@ -257,11 +273,12 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   title: { textAlign: 'center' },
-  titleMain: { color: palette.onDark, fontWeight: '700' },
-  titleExtra: { color: palette.onDark, fontSize: 14, fontWeight: '400' },
+  titleMain: { fontWeight: '700' },
+  titleExtra: { fontSize: 14, fontWeight: '400' },
   rangeBar: { paddingHorizontal: 16, paddingBottom: 10 },
   rangeLabel: { textAlign: 'center' },
-  periodBar: { backgroundColor: palette.hint, justifyContent: 'center' },
+  // Grey, but dark enough for the white labels.
+  periodBar: { backgroundColor: palette.muted, justifyContent: 'center' },
   // The row fills the bar's height, so the buttons' touch areas reach beyond what they draw.
   periodScroll: { flex: 1 },
   periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
@@ -274,6 +291,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   periodText: { color: palette.onDark, fontSize: 13 },
+  // The chosen period: filled white, its label dark.
+  chosenPeriod: { backgroundColor: palette.surface },
+  chosenPeriodText: { color: palette.text, fontWeight: '700' },
   // Room above and below the drop-downs for their touch areas, clear of the period buttons and
   // the list: the row is never lower than a touch area and a little room.
   filterRow: {

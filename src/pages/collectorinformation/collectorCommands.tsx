@@ -6,8 +6,16 @@ import { DeleteCollector, NameChangeCollector, RestartCollector } from '../../Mo
 import type { JsonObject } from '../../Models/json';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { pop, push, type DeviceRoutes, type Navigator } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { DialogCard, showToast, TextField, useGuardedState, useShown, useSingleFlight } from '../../ui';
+import { useAppTheme } from '../../theme';
+import {
+  destructiveButtons,
+  DialogCard,
+  showToast,
+  TextField,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../../ui';
 import { aliasFieldStyle, Dialog, plantIdText } from '../deviceinformation/deviceDialogs';
 import { errorText } from '../errorText';
 import { commandOutcome, type Command } from './outcomes';
@@ -113,15 +121,11 @@ export function useCollectorCommands(
       <DialogCard
         title="Are you sure?"
         message="This will Remove the Datalogger from the Powerstation."
-        buttons={[
-          {
-            label: 'Confirm Delete',
-            onPress: () => run('delete', DeleteCollector),
-            disabled: busy,
-            labelColor: palette.danger,
-          },
-          { label: 'Cancel', onPress: close },
-        ]}
+        buttons={destructiveButtons({
+          onConfirm: () => run('delete', DeleteCollector),
+          onCancel: close,
+          busy,
+        })}
       >
         <Waiting busy={busy} />
       </DialogCard>

@@ -64,7 +64,10 @@ export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
       <TitleBar
         onBack={() => pop(navigation)}
         title={
-          <Text accessibilityRole="header" style={[theme.textTheme.displayMedium, styles.title]}>
+          <Text
+            accessibilityRole="header"
+            style={[theme.textTheme.displayMedium, styles.title, { color: theme.onPrimary }]}
+          >
             <Text style={styles.bold}>{'Data Control> '}</Text>
             <Text style={styles.light}>Fields</Text>
           </Text>
@@ -108,7 +111,7 @@ function buildCtrlFieldList(fields: readonly Field[], onOpen: (field: Field) => 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  title: { color: palette.onDark, textAlign: 'center' },
+  title: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   light: { fontWeight: '300' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -193,7 +193,7 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
           <Button
             label="Set"
             variant="outlined"
-            color={palette.onDark}
+            color={theme.onPrimary}
             busy={state.setting}
             onPress={pressSet}
             style={styles.setButton}

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel';
 import type { DeviceDataOneDayQuery, Title } from '../../Models/DeviceDataOneDayQuery';
-import { lastUpdatedText } from '../../Models/figureFormat';
+import { lastUpdatedText, LOADING_FIGURE } from '../../Models/figureFormat';
 import { tryDecode } from '../../Models/json';
 import { clockOf, parseTimestamp } from '../../Models/timestamps';
 import { palette, useAppTheme } from '../../theme';
@@ -119,7 +119,7 @@ export function DataWidget({
       />
       <View style={styles.counterColumn}>
         <Text style={[theme.textTheme.displaySmall, styles.counter]} testID="record-counter">
-          {recordNumber + ' of ' + rowCount}
+          {loading ? LOADING_FIGURE + ' of ' + LOADING_FIGURE : recordNumber + ' of ' + rowCount}
         </Text>
         {time !== null && !loading ? (
           <Text style={[theme.textTheme.displaySmall, styles.time]} testID="record-time">

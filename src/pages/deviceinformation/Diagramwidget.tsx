@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { parseISO } from 'date-fns/parseISO';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,7 @@ import { figureText, LOADING_FIGURE, NOT_AVAILABLE } from '../../Models/figureFo
 import { palette, useAppTheme } from '../../theme';
 import { Dropdown } from '../../ui';
 import { EnergyChart } from '../../ui/chart/EnergyChart';
-import type { ChartLabels } from '../../ui/chart/chartModel';
+import type { ChartLabels, ChartPoint } from '../../ui/chart/chartModel';
 import { FigureRows, type Figure } from '../../ui/FigureCard';
 import Ionicons from '../../ui/Ionicons';
 import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
@@ -61,6 +62,19 @@ const DAY_LABELS: ChartLabels = { pattern: 'H', every: { hours: 12 }, tooltipPat
 /** The value axis: the field's name and unit. */
 export function valueAxisTitle(fieldName: string | null, fieldUnit: string | null): string {
   return (fieldName ?? '') + ' ( ' + (fieldUnit ?? '') + ' )';
+}
+
+/**
+ * The point the day chart opens on: today's latest, so that the newest sample is in view; on an
+ * earlier day the first one with a value, where the day's readings begin (a day of power opens
+ * at sunrise, not on the night's zeros).
+ */
+export function diagramOpening(points: readonly ChartPoint[], datediagram: string, now: Date): number {
+  if (points.length === 0) return 0;
+  const day = parseISO(datediagram);
+  if (!Number.isNaN(day.getTime()) && isSameDay(day, now)) return points.length - 1;
+  const first = points.findIndex((point) => point.value !== 0);
+  return first === -1 ? 0 : first;
 }
 
 /** The date button's label: the text of the day shown read as a date ("June 15, 2026"). */
@@ -142,6 +156,8 @@ export const Diagramwidget = memo(function Diagramwidget({
         labels={DAY_LABELS}
         xTitle="Time ( Hours )"
         yTitle={valueAxisTitle(fieldName, fieldUnit)}
+        unit={fieldUnit ?? ''}
+        opensAt={diagramOpening(points, datediagram, new Date())}
         color={theme.primary}
         gradient={AREA_GRADIENT}
         height={chartHeight}

@@ -5,7 +5,15 @@ import { withoutBlanks } from '../../Models/aliasText';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '../../Models/DeviceCtrlFieldseModel';
 import { pop, reset, type Navigator } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import { DialogCard, showToast, TextField, useGuardedState, useShown, useSingleFlight } from '../../ui';
+import {
+  destructiveButtons,
+  DialogCard,
+  showToast,
+  TextField,
+  useGuardedState,
+  useShown,
+  useSingleFlight,
+} from '../../ui';
 import { aliasOutcome, removalOutcome, type DialogOutcome } from './outcomes';
 import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
 
@@ -114,10 +122,7 @@ export function useDeviceDialogs(
         titleStyle={styles.deleteTitle}
         message="This will delete the device with all of its Data!"
         messageStyle={styles.deleteMessage}
-        buttons={[
-          { label: 'Confirm Delete', onPress: confirmDelete, disabled: busy, labelColor: palette.danger },
-          { label: 'Cancel', onPress: close },
-        ]}
+        buttons={destructiveButtons({ onConfirm: confirmDelete, onCancel: close, busy })}
       />
     );
   }

@@ -9,7 +9,15 @@ import { drawnChart } from '../../../test/chartDrawing';
 import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { openOverAbout, press, sentValues, snackbarsShown, toastText } from '../../../test/screenActions';
+import {
+  destructiveDialogButtons,
+  dialogButtons,
+  openOverAbout,
+  press,
+  sentValues,
+  snackbarsShown,
+  toastText,
+} from '../../../test/screenActions';
 import { roundedText } from '../../Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
@@ -346,6 +354,8 @@ describe('the Data tab', () => {
     await press('The day before');
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
     expect(screen.getByText('Requesting Data...')).toBeTruthy();
+    // No count while the day is on its way.
+    expect(screen.getByTestId('record-counter')).toHaveTextContent('-- of --');
     expect(await snackbarsShown(1000)).toEqual(['Value Updated Successfuly']);
     // A whole day: 288 records in three pages of 200.
     expect(sent(DAY, 'page').slice(2)).toEqual(['0', '1', '2']);
@@ -752,6 +762,7 @@ describe('removing the device', () => {
     answer();
     await press('Delete');
     expect(screen.getByText('This will delete the device with all of its Data!')).toBeTruthy();
+    expect(dialogButtons()).toEqual(destructiveDialogButtons());
     await press('Confirm Delete');
     expect(toastText()).toBe('Device Deleted.');
     expect(stackRoutes()).toEqual([['Plant', { passedindex: 3, collector_callback: true, PlantID: '1001' }]]);

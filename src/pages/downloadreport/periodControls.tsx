@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REPORT_PERIODS, type ReportPeriodIndex } from '../../Models/deviceReport';
-import { palette } from '../../theme';
+import { onColor, palette } from '../../theme';
 import { Button, MIN_TOUCH_SIZE } from '../../ui';
 
 // The report page's period controls: the four tabs and the date button of the chosen tab.
@@ -34,7 +34,9 @@ export function _toggle({ width, height, isSelected, primary, onChoose }: Toggle
               { backgroundColor: selected ? primary : palette.backgroundAlt },
             ]}
           >
-            <Text style={[styles.tabText, { color: selected ? palette.onDark : palette.text }]}>{label}</Text>
+            <Text style={[styles.tabText, { color: selected ? onColor(primary) : palette.text }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}

@@ -55,7 +55,7 @@ export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
           onPress={() => void apply()}
           testID="apply-theme"
           style={[styles.apply, { minWidth: Math.max(0, width - 280) }]}
-          labelStyle={theme.textTheme.titleMedium}
+          labelStyle={[theme.textTheme.titleMedium, { color: theme.onPrimary }]}
         />
       </ScrollView>
     </View>

@@ -25,10 +25,11 @@ function drawPanel(indexpos: PeriodIndex, points: Chartinfo[] = POINTS) {
 
 describe('EnergyChartPanel', () => {
   it.each<[PeriodIndex, 'area' | 'column', string, string[], string]>([
-    [0, 'area', 'Time', ['9 AM', '12 PM'], 'Power\n12:05 PM : 7.0'],
-    [1, 'column', 'Day', ['1', '2'], 'Power\nFeb 2 : 7.0'],
-    [2, 'column', 'Month', ['Jan', 'Feb'], 'Power\nFeb 2026 : 7.0'],
-    [3, 'column', 'Year', ['2026', ''], 'Power\n2026 : 7.0'],
+    // The tooltips carry the value axis' unit.
+    [0, 'area', 'Time', ['9 AM', '12 PM'], 'Power\n12:05 PM : 7.0 kWh'],
+    [1, 'column', 'Day', ['1', '2'], 'Power\nFeb 2 : 7.0 kWh'],
+    [2, 'column', 'Month', ['Jan', 'Feb'], 'Power\nFeb 2026 : 7.0 kWh'],
+    [3, 'column', 'Year', ['2026', ''], 'Power\n2026 : 7.0 kWh'],
   ])('draws period %i as %s under "%s"', (indexpos, style, xTitle, labels, tooltip) => {
     drawPanel(indexpos);
     const drawn = drawnChart();

@@ -11,6 +11,7 @@ import {
   seriesStyleOf,
   toChartPoints,
   VALUE_AXIS_TITLE,
+  VALUE_UNIT,
 } from './periodChartLook';
 import { PeriodBar } from './PeriodBar';
 
@@ -48,6 +49,7 @@ export const EnergyChartPanel = memo(function EnergyChartPanel({
           labels={PERIOD_LABELS[period.indexpos]}
           xTitle={period.axisTitle}
           yTitle={VALUE_AXIS_TITLE}
+          unit={VALUE_UNIT}
           color={theme.primary}
           gradient={AREA_GRADIENT}
           height={height * 0.25}

@@ -21,7 +21,9 @@ import { PeriodPickerSheet } from './PeriodPickerSheet';
 // forward arrow, and the date button that opens the period's picker (absent for Total). Every
 // control hands the screen a PeriodChange: the state to apply and the series load to start.
 
-// The date button is as high as a touch area, and the toggles' touch areas end where it begins.
+// Each control's own box is a whole touch area (the toggles draw a smaller pill inside theirs), so
+// a touch area is never cut off where the page's scrolling edge crosses the bar; the date button
+// below is as high as a touch area too.
 const DATE_ROW_HEIGHT = MIN_TOUCH_SIZE;
 const ARROW_SIZE = 24;
 
@@ -54,7 +56,7 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
           onPress={() => onChange(stepPeriod(period, -1))}
           accessibilityRole="button"
           accessibilityLabel="Previous period"
-          drawnSize={ARROW_SIZE}
+          style={styles.control}
         >
           <Ionicons name="chevron-back" size={ARROW_SIZE} color={palette.onDark} />
         </TouchArea>
@@ -66,11 +68,13 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
               onPress={() => onChange(selectPeriod(period, index as PeriodIndex, now()))}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}
+              style={styles.control}
             >
-              <Text style={[styles.toggleText, { color: selected ? palette.onDark : palette.text }]}>
-                {info.name}
-              </Text>
+              <View style={[styles.toggle, { backgroundColor: selected ? theme.primary : palette.divider }]}>
+                <Text style={[styles.toggleText, { color: selected ? theme.onPrimary : palette.text }]}>
+                  {info.name}
+                </Text>
+              </View>
             </TouchArea>
           );
         })}
@@ -78,7 +82,7 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
           onPress={() => onChange(stepPeriod(period, 1))}
           accessibilityRole="button"
           accessibilityLabel="Next period"
-          drawnSize={ARROW_SIZE}
+          style={styles.control}
         >
           <Ionicons name="chevron-forward" size={ARROW_SIZE} color={palette.onDark} />
         </TouchArea>
@@ -102,8 +106,14 @@ export function PeriodBar({ period, onChange, now = deviceClock }: PeriodBarProp
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 8 },
+  bar: { alignSelf: 'stretch', paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginBottom: 4 },
+  control: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toggle: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
   toggleText: { fontSize: 14 },
   dateRow: {

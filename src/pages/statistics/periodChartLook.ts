@@ -13,7 +13,9 @@ export const AREA_GRADIENT: readonly GradientStop[] = [
   { offset: 1, color: palette.areaRed },
 ];
 
-export const VALUE_AXIS_TITLE = 'Power (kWh)';
+/** The unit of the value axis, also written after each tooltip's value. */
+export const VALUE_UNIT = 'kWh';
+export const VALUE_AXIS_TITLE = `Power (${VALUE_UNIT})`;
 
 /** The time a tooltip names, by period. */
 const TOOLTIP_PATTERNS: Readonly<Record<PeriodIndex, string>> = {

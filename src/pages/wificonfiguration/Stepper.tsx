@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
+import { onColor, palette } from '../../theme';
 import Ionicons from '../../ui/Ionicons';
 
 const GREY = palette.hint;
@@ -44,9 +44,11 @@ export function Stepper({
           >
             <View style={[styles.marker, { backgroundColor: step.active ? color : GREY }]}>
               {step.done ? (
-                <Ionicons name="checkmark" size={16} color={palette.onDark} />
+                <Ionicons name="checkmark" size={16} color={onColor(step.active ? color : GREY)} />
               ) : (
-                <Text style={styles.number}>{index + 1}</Text>
+                <Text style={[styles.number, { color: onColor(step.active ? color : GREY) }]}>
+                  {index + 1}
+                </Text>
               )}
             </View>
             <Text style={[styles.title, !step.active && styles.titleInactive]} numberOfLines={2}>
@@ -78,9 +80,9 @@ const styles = StyleSheet.create({
   },
   header: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   marker: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  number: { color: palette.onDark, fontSize: 13, fontWeight: '600' },
+  number: { fontSize: 13, fontWeight: '600' },
   title: { marginTop: 6, fontSize: 12, color: palette.textStrong, textAlign: 'center' },
-  titleInactive: { color: palette.hint },
+  titleInactive: { color: palette.muted },
   body: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
 });

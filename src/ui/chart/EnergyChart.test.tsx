@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import {
   drawnChart,
@@ -20,6 +20,7 @@ import {
   columnLabelPlace,
   columnPath,
   niceValueAxis,
+  openingScroll,
   plotLayout,
   valueY,
   type ChartLabels,
@@ -115,13 +116,14 @@ describe('chartBars', () => {
     expect(bars.map((bar) => bar.label)).toEqual(expected);
   });
 
-  it('names the series, the time and the value text in each tooltip', () => {
-    const [bar] = chartBars([{ time: at(12, 21, 17, 5), value: 12.3, text: '12.3' }], 'Power', {
-      pattern: 'h a',
-      every: { hours: 3 },
-      tooltipPattern: 'h:mm a',
-    });
-    expect(bar).toEqual({ value: 12.3, label: '5 PM', tooltip: 'Power\n5:05 PM : 12.3' });
+  it.each([
+    ['no unit', undefined, 'Power\n5:05 PM : 12.3'],
+    ['a blank unit', ' ', 'Power\n5:05 PM : 12.3'],
+    ["the value axis' unit", 'kW', 'Power\n5:05 PM : 12.3 kW'],
+  ])('names the series, the time and the value text in each tooltip, with %s', (_, unit, tooltip) => {
+    const labels = { pattern: 'h a', every: { hours: 3 }, tooltipPattern: 'h:mm a' };
+    const [bar] = chartBars([{ time: at(12, 21, 17, 5), value: 12.3, text: '12.3' }], 'Power', labels, unit);
+    expect(bar).toEqual({ value: 12.3, label: '5 PM', tooltip });
   });
 
   it('keeps a minimum category width, so a long day scrolls instead of squeezing', () => {
@@ -250,6 +252,17 @@ describe('chart geometry', () => {
     expect(plotLayout(style, count, 300)).toMatchObject(expected);
   });
 
+  it.each<[string, EnergyChartProps['style'], number, number, number]>([
+    // A day of 288 points in a 300-wide view scrolls 44 + 3 × 287 − 300 = 605 at most.
+    ['the first point at the start', 'area', 288, 0, 0],
+    ['a point of the morning at the left edge, its label in view', 'area', 288, 72, 3 * 72],
+    ['the last point as far as the chart scrolls, at the right edge', 'area', 288, 287, 605],
+    ['any point of a chart that fits at the start', 'area', 5, 4, 0],
+    ['a column at its category start', 'column', 31, 10, 260],
+  ])('opens on %s', (_case, style, count, index, scroll) => {
+    expect(openingScroll(index, plotLayout(style, count, 300), 300)).toBe(scroll);
+  });
+
   it.each<[string, number, number]>([
     ['zero on the bottom', 0, 200],
     ['the axis top on the top', 50, 10],
@@ -373,6 +386,21 @@ describe('EnergyChart interaction', () => {
       { text: '5107.3', place: 'inside' },
       { text: '120.0', place: 'above' },
     ]);
+  });
+
+  it('opens with the category it is told at the left edge, or the latest points at the right one', () => {
+    drawChart({ style: 'column', labels: COLUMNS, points: days(30), opensAt: 29 });
+    const { centres } = drawnChart();
+    // 30 columns of 26: the content is 780 wide, the chart scrolled to its end.
+    const viewport = StyleSheet.flatten(screen.getByTestId('energy-chart-scroll').props.style)
+      .width as number;
+    const end = 30 * 26 - viewport;
+    expect(centres).toHaveLength(30);
+    expect(screen.queryByTestId('chart-more-right')).toBeNull();
+    tapAt(pageXOf(29, end));
+    expect(screen.getByText('Power\nJun 30 : 3900.0')).toBeTruthy();
+    tapAt(pageXOf(27, end));
+    expect(screen.getByText('Power\nJun 28 : 3700.0')).toBeTruthy();
   });
 
   it('shows that more lies to the right until the chart is scrolled to its end', () => {

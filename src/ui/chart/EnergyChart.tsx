@@ -22,6 +22,7 @@ import {
   groundPath,
   linePath,
   niceValueAxis,
+  openingScroll,
   plotLayout,
   valueY,
   WIDE_LABEL,
@@ -76,6 +77,13 @@ export interface EnergyChartProps {
   xTitle: string;
   /** The title of the value axis, written upwards in italics. */
   yTitle: string;
+  /** The value axis' unit, written after the value in each tooltip ("kWh"). */
+  unit?: string;
+  /**
+   * The category the chart opens on, at its left edge (as far as the chart scrolls: the last one
+   * opens with the latest points in view); the first one when left out.
+   */
+  opensAt?: number;
   /** The line of the area and the columns. */
   color: string;
   /** The area's fill from left to right (columns are filled with `color`). */
@@ -107,12 +115,14 @@ export const EnergyChart = memo(function EnergyChart({
   labels,
   xTitle,
   yTitle,
+  unit,
+  opensAt = 0,
   color,
   gradient,
   height: chartHeight,
 }: EnergyChartProps) {
   const { width, height } = useWindowDimensions();
-  const bars = useMemo(() => chartBars(points, seriesName, labels), [points, seriesName, labels]);
+  const bars = useMemo(() => chartBars(points, seriesName, labels, unit), [points, seriesName, labels, unit]);
   const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
   // The scrolling part's width, right of the value labels.
   const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
@@ -122,6 +132,21 @@ export const EnergyChart = memo(function EnergyChart({
 
   const [scrollX, setScrollX] = useState(0);
   const [scrollEnd, setScrollEnd] = useState<number | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  // A chart of another day, period or field opens on its category; a refresh of the same keeps
+  // where the user scrolled to. The opening is tried at once and again once the content is laid out.
+  const series = `${style}|${yTitle}|${points[0]?.time.getTime() ?? ''}`;
+  const opened = useRef<string | null>(null);
+  const open = () => {
+    const x = openingScroll(opensAt, layout, viewport);
+    scroller.current?.scrollTo({ x, animated: false });
+    setScrollX(x);
+  };
+  useEffect(() => {
+    if (opened.current !== series) open();
+    // Only a new series opens; `open` reads the layout of this drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [series]);
   const [shown, setShown] = useState<Shown | null>(null);
   // A tap or a trackball of points the chart no longer draws is gone.
   const current = shown !== null && shown.points === points ? shown : null;
@@ -203,14 +228,20 @@ export const EnergyChart = memo(function EnergyChart({
         >
           <ValueAxisLabels axis={axis} plotHeight={chartHeight} />
           <ScrollView
+            ref={scroller}
             horizontal
             style={[styles.scroll, { width: viewport }]}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             scrollEnabled={!current?.held}
             onScroll={onScroll}
-            // New points change the content's length without a scroll.
-            onContentSizeChange={(contentWidth) => setScrollEnd(contentWidth - viewport)}
+            // New points change the content's length without a scroll; they open on their category.
+            onContentSizeChange={(contentWidth) => {
+              setScrollEnd(contentWidth - viewport);
+              if (opened.current === series) return;
+              opened.current = series;
+              open();
+            }}
             testID="energy-chart-scroll"
           >
             {drawing}

@@ -54,14 +54,16 @@ function slotOf(time: Date, every: LabelInterval): number {
 
 /**
  * The bars of `points`: each labelled at the first category of its interval, and its tooltip the
- * series name over the point's time and value text.
+ * series name over the point's time and value text, with the value axis' unit where it has one.
  */
 export function chartBars(
   points: readonly ChartPoint[],
   seriesName: string,
   labels: ChartLabels,
+  unit = '',
 ): ChartBar[] {
   let lastSlot: number | null = null;
+  const unitText = unit.trim() === '' ? '' : ' ' + unit.trim();
   return points.map((point) => {
     const slot = slotOf(point.time, labels.every);
     const label = slot === lastSlot ? '' : format(point.time, labels.pattern);
@@ -69,7 +71,7 @@ export function chartBars(
     return {
       value: point.value,
       label,
-      tooltip: `${seriesName}\n${format(point.time, labels.tooltipPattern)} : ${point.text}`,
+      tooltip: `${seriesName}\n${format(point.time, labels.tooltipPattern)} : ${point.text}${unitText}`,
     };
   });
 }
@@ -200,6 +202,17 @@ export function plotLayout(style: SeriesStyle, count: number, viewport: number):
 /** The centre of category `index` along the content. */
 export function categoryCentre(index: number, layout: CategoryLayout): number {
   return layout.firstCentre + index * layout.width;
+}
+
+/**
+ * Where a chart `viewport` wide opens scrolled to so that category `index` stands at its left
+ * edge, with room for the category's label; as far as the content scrolls, so a late category
+ * ends up in view at the right edge.
+ */
+export function openingScroll(index: number, layout: PlotLayout, viewport: number): number {
+  const end = Math.max(layout.contentWidth - viewport, 0);
+  const left = categoryCentre(index, layout) - Math.min(layout.firstCentre, WIDE_LABEL / 2);
+  return Math.min(Math.max(left, 0), end);
 }
 
 /**

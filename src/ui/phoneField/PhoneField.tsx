@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../theme';
 import { useGuardedState } from '../hooks';
@@ -36,7 +36,8 @@ export function PhoneField({ country, digits, onChange, validating }: PhoneField
           onPress={() => setPicking(true)}
           style={styles.selector}
         >
-          <Text style={styles.selectorText}>{`${flagOf(country.iso)} ${country.dialCode}`}</Text>
+          <Flag iso={country.iso} size={16} />
+          <Text style={styles.selectorText}>{country.dialCode}</Text>
         </Pressable>
         <TextField
           accessibilityLabel="Phone number"
@@ -59,6 +60,21 @@ export function PhoneField({ country, digits, onChange, validating }: PhoneField
       />
     </View>
   );
+}
+
+/**
+ * A country's flag: the flag emoji on the phone; in the browser, whose fonts here draw no flag
+ * emoji (an empty box), the country's two letters in a small frame.
+ */
+function Flag({ iso, size }: { iso: string; size: number }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.letters} testID="country-letters">
+        <Text style={styles.lettersText}>{iso.toUpperCase()}</Text>
+      </View>
+    );
+  }
+  return <Text style={{ fontSize: size, color: palette.text }}>{flagOf(iso)}</Text>;
 }
 
 function CountryPicker({
@@ -98,7 +114,9 @@ function CountryPicker({
                 onPress={() => onPick(item)}
                 style={styles.row}
               >
-                <Text style={styles.flag}>{flagOf(item.iso)}</Text>
+                <View style={styles.flag}>
+                  <Flag iso={item.iso} size={22} />
+                </View>
                 <Text style={styles.countryName}>{item.name}</Text>
                 <Text style={styles.dialCode}>{item.dialCode}</Text>
               </Pressable>
@@ -118,7 +136,13 @@ const styles = StyleSheet.create({
     borderColor: palette.text,
     borderRadius: 4,
   },
-  selector: { paddingHorizontal: 12, paddingVertical: 14 },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
   selectorText: { color: palette.text, fontSize: 16 },
   input: { flex: 1, paddingVertical: 14, paddingRight: 12, fontSize: 16, color: palette.text },
   error: { color: palette.errorText, fontSize: 12, marginTop: 6, marginLeft: 12 },
@@ -132,7 +156,17 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  flag: { fontSize: 22, marginRight: 12 },
+  flag: { minWidth: 30, alignItems: 'center', marginRight: 12 },
+  letters: {
+    minWidth: 26,
+    paddingHorizontal: 3,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 3,
+    alignItems: 'center',
+  },
+  lettersText: { fontSize: 12, fontWeight: '700', color: palette.textSecondary },
   countryName: { flex: 1, fontSize: 16, color: palette.text },
   dialCode: { fontSize: 16, color: palette.textSecondary },
 });
