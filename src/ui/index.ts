@@ -25,6 +25,8 @@ export { Showsnackbar, SnackbarHost, useSnackbar } from './snackbar';
 export { showToast, TOAST_DURATION_MS, ToastHost, type ToastLength } from './toast';
 export { TabBar, type TabBarItem } from './TabBar';
 export { TitleBar, type TitleBarAction, type TitleBarProps } from './TitleBar';
+export { MIN_TEXT_SIZE, screenSizesOf, useScreenSizes, type ScreenSizes } from './screenSizes';
 export { ScrollDownButton } from './ScrollDownButton';
 export { HINT_COLOUR, TextField, type TextFieldProps } from './TextField';
+export { keptTogether, ValueText, type ValueTextProps } from './ValueText';
 export { hitSlopFor, MIN_TOUCH_SIZE, TouchArea, type DrawnSize, type TouchAreaProps } from './TouchArea';
