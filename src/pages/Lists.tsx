@@ -1,21 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
-import { dropdownItemOf, DropdownPair, TextField, TitleBar, useGuardedState, useLatestLoad } from '../ui';
+import {
+  dropdownItemOf,
+  DropdownPair,
+  TextField,
+  TitleBar,
+  useGuardedState,
+  useLatestLoad,
+  useScreenSizes,
+} from '../ui';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
@@ -32,8 +32,8 @@ const SORT_ITEMS = SORT_CHOICES.map((choice) => dropdownItemOf(choice.label));
 
 export function Lists(_props: TabPageProps<NoValues>) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const navigation = useNavigation<Navigator>();
 
   const [searchText, setSearchText] = useGuardedState('');
@@ -95,7 +95,7 @@ export function Lists(_props: TabPageProps<NoValues>) {
     [navigation],
   );
 
-  const labelSize = 0.025 * f;
+  const labelSize = sizes.text(0.025);
   return (
     <View style={styles.page}>
       <TitleBar
@@ -145,7 +145,7 @@ export function Lists(_props: TabPageProps<NoValues>) {
           }}
         />
         <View style={styles.listArea}>
-          <PlantListArea area={listArea} textSize={0.025 * width} onOpen={openPlant} />
+          <PlantListArea area={listArea} textSize={sizes.widthText(0.025)} onOpen={openPlant} />
         </View>
       </View>
     </View>

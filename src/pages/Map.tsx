@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../log';
 import {
@@ -28,6 +20,7 @@ import {
 import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
+import { useScreenSizes } from '../ui';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
@@ -61,8 +54,8 @@ function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] 
 }
 
 export function Map({ store }: TabPageProps<MapValues>) {
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   const navigation = useNavigation<Navigator>();
   const isShown = useShown();
   const latestList = useLatestLoad();
@@ -136,7 +129,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
         {fetchState === 'loading' ? (
           <ActivityIndicator accessibilityLabel="Loading plants" size="large" style={styles.spinner} />
         ) : typeof fetchState === 'object' ? (
-          <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{fetchState.failed}</Text>
+          <Text style={[styles.failed, { fontSize: sizes.widthText(0.025) }]}>{fetchState.failed}</Text>
         ) : (
           <EmptyState onAdd={() => push(navigation, 'CreatePowerStation')} />
         )}
@@ -154,7 +147,9 @@ export function Map({ store }: TabPageProps<MapValues>) {
         onInfoWindowPress={openPlantOf}
       />
       <View style={[styles.heading, { height: 0.02 * height }]}>
-        <Text style={[styles.headingText, { fontSize: 0.028 * f }]}>{'List of PLants'.toUpperCase()}</Text>
+        <Text style={[styles.headingText, { fontSize: sizes.text(0.028) }]}>
+          {'List of PLants'.toUpperCase()}
+        </Text>
       </View>
       <FlatList
         horizontal
@@ -171,7 +166,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
             style={styles.stripCard}
           >
             <Ionicons name="server" size={0.025 * height} color={palette.hint} />
-            <Text style={[styles.stripName, { fontSize: 0.03 * f }]}>{item.name.toUpperCase()}</Text>
+            <Text style={[styles.stripName, { fontSize: sizes.text(0.03) }]}>{item.name.toUpperCase()}</Text>
           </Pressable>
         )}
       />
@@ -180,14 +175,16 @@ export function Map({ store }: TabPageProps<MapValues>) {
 }
 
 function EmptyState({ onAdd }: { onAdd: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   return (
     <View style={[styles.empty, { marginTop: 0.1 * height }]}>
       <View style={styles.divider} />
       <Ionicons name="server" size={0.3 * width} color={palette.hint} />
-      <Text style={[styles.emptyTitle, { fontSize: 0.06 * f }]}>{'no Plant Exist'.toUpperCase()}</Text>
-      <Text style={[styles.emptyHint, { fontSize: 0.022 * f }]}>
+      <Text style={[styles.emptyTitle, { fontSize: sizes.text(0.06) }]}>
+        {'no Plant Exist'.toUpperCase()}
+      </Text>
+      <Text style={[styles.emptyHint, { fontSize: sizes.text(0.022) }]}>
         {'Tap the green icon below to + add plant'.toUpperCase()}
       </Text>
       <View style={{ height: 0.04 * height }} />
@@ -198,7 +195,7 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
         style={styles.emptyAdd}
       >
         <Ionicons name="add-circle" size={0.085 * height} color={palette.successLight} />
-        <Text style={[styles.emptyAddText, { fontSize: 0.05 * f }]}>{'Add Plant'.toUpperCase()}</Text>
+        <Text style={[styles.emptyAddText, { fontSize: sizes.text(0.05) }]}>{'Add Plant'.toUpperCase()}</Text>
       </Pressable>
       <View style={styles.divider} />
     </View>
