@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import {
   drawnChart,
@@ -10,6 +10,7 @@ import {
   pressUp,
   scrollChartTo,
   tapAt,
+  textOf,
 } from '../../../test/chartDrawing';
 import { renderWithProviders } from '../../../test/render';
 import { palette } from '../../theme/palette';
@@ -385,6 +386,28 @@ describe('EnergyChart interaction', () => {
     // Longer content, as new points bring, lies to the right again without a scroll.
     fireEvent(screen.getByTestId('energy-chart-scroll'), 'contentSizeChange', 2000, 100);
     expect(screen.getByTestId('chart-more-right')).toBeTruthy();
+  });
+
+  it('draws a label or a value only while all of it is in view, so the plot’s edge cuts none', () => {
+    // 30 columns of 26 along 780 of content, in a plot 668 wide (jest's window is 750 wide).
+    drawChart({ style: 'column', labels: COLUMNS, points: days(30) });
+    const drawn = (testID: RegExp) =>
+      screen
+        .getAllByTestId(testID)
+        .filter((node) => StyleSheet.flatten(node.props.style).opacity !== 0)
+        .map((node) => textOf(node));
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
+    expect(drawn(/^chart-category-label$/)).toEqual(range(1, 25));
+    expect(drawn(/^column-value-/)).toEqual(days(25).map((day) => day.text));
+
+    act(() => scrollChartTo(112, 780, 668));
+    expect(drawn(/^chart-category-label$/)).toEqual(range(5, 30));
+    expect(drawn(/^column-value-/)).toEqual(
+      days(30)
+        .slice(5)
+        .map((day) => day.text),
+    );
   });
 
   it.each<[string, EnergyChartProps['style'], number]>([

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import {
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../theme/palette';
+import { MIN_TEXT_SIZE, useScreenSizes } from '../screenSizes';
 import {
   categoryAt,
   categoryCentre,
@@ -52,9 +52,9 @@ const FRAME_MARGIN = 14;
 // Room above the top tick for its label, and under the plot for the category labels.
 const PLOT_TOP = 8;
 const LABEL_ROOM = 16;
-const AXIS_FONT = 9;
+const AXIS_FONT = MIN_TEXT_SIZE;
 // The line height of a tick label, centred on its tick.
-const TICK_HEIGHT = 12;
+const TICK_HEIGHT = 14;
 const COLUMN_RADIUS = 5;
 const TOOLTIP_WIDTH = 120;
 const TOOLTIP_HEIGHT = 44;
@@ -111,13 +111,14 @@ export const EnergyChart = memo(function EnergyChart({
   gradient,
   height: chartHeight,
 }: EnergyChartProps) {
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const bars = useMemo(() => chartBars(points, seriesName, labels), [points, seriesName, labels]);
   const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
   // The scrolling part's width, right of the value labels.
   const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
   const layout = useMemo(() => plotLayout(style, bars.length, viewport), [style, bars.length, viewport]);
-  const valueLabelSize = Math.max(0.02 * (height - width), 6);
+  const valueLabelSize = sizes.text(0.02);
   const gradientId = `energyArea${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const [scrollX, setScrollX] = useState(0);
@@ -161,7 +162,6 @@ export const EnergyChart = memo(function EnergyChart({
     () => (
       <SeriesDrawing
         bars={bars}
-        points={points}
         style={style}
         layout={layout}
         axis={axis}
@@ -169,13 +169,16 @@ export const EnergyChart = memo(function EnergyChart({
         color={color}
         gradient={gradient}
         gradientId={gradientId}
-        valueLabelSize={valueLabelSize}
       />
     ),
-    [bars, points, style, layout, axis, chartHeight, color, gradient, gradientId, valueLabelSize],
+    [bars, style, layout, axis, chartHeight, color, gradient, gradientId],
   );
 
-  const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
+  const titleStyle = {
+    color: palette.chartTitle,
+    fontSize: sizes.widthText(0.03),
+    fontWeight: '300' as const,
+  };
   const drawnHeight = chartHeight + LABEL_ROOM;
   return (
     <View
@@ -214,6 +217,16 @@ export const EnergyChart = memo(function EnergyChart({
             testID="energy-chart-scroll"
           >
             {drawing}
+            <ChartTexts
+              bars={bars}
+              points={points}
+              style={style}
+              layout={layout}
+              axis={axis}
+              plotHeight={chartHeight}
+              valueLabelSize={valueLabelSize}
+              shown={{ left: scrollX, right: scrollX + viewport }}
+            />
           </ScrollView>
           {current !== null ? (
             <Overlay
@@ -235,7 +248,6 @@ export const EnergyChart = memo(function EnergyChart({
 
 interface SeriesDrawingProps {
   bars: readonly ChartBar[];
-  points: readonly ChartPoint[];
   style: SeriesStyle;
   layout: PlotLayout;
   axis: ValueAxis;
@@ -243,13 +255,11 @@ interface SeriesDrawingProps {
   color: string;
   gradient: readonly GradientStop[];
   gradientId: string;
-  valueLabelSize: number;
 }
 
-/** The scrolling content: the grid, the area or the columns, the base line and the category labels. */
+/** The scrolling content's drawing: the grid, the area or the columns and the base line. */
 function SeriesDrawing({
   bars,
-  points,
   style,
   layout,
   axis,
@@ -257,64 +267,100 @@ function SeriesDrawing({
   color,
   gradient,
   gradientId,
-  valueLabelSize,
 }: SeriesDrawingProps) {
   const x = (index: number) => categoryCentre(index, layout);
   const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
   const columns = style === 'column';
   return (
-    <View style={{ width: layout.contentWidth, height: plotHeight + LABEL_ROOM }}>
-      <Svg width={layout.contentWidth} height={plotHeight + LABEL_ROOM} testID="chart-drawing">
-        {bars.map((bar, index) =>
-          // The area's grid marks its labelled categories, the columns' every column.
-          columns || bar.label !== '' ? (
-            <Line
-              key={`grid${index}`}
-              x1={x(index)}
-              x2={x(index)}
-              y1={PLOT_TOP}
-              y2={plotHeight}
-              stroke={GRID.color}
-              strokeWidth={GRID.thickness}
-              strokeDasharray={GRID.dash.join(' ')}
-            />
-          ) : null,
-        )}
-        {columns ? (
-          bars.map((bar, index) => (
-            <Path
-              key={`column${index}`}
-              d={columnPath(
-                x(index) - layout.barWidth / 2,
-                layout.barWidth,
-                y(bar.value),
-                plotHeight,
-                COLUMN_RADIUS,
-              )}
-              fill={color}
-              testID="chart-column"
-            />
-          ))
-        ) : (
-          <Area
-            vertices={bars.map((bar, index) => ({ x: x(index), y: y(bar.value) }))}
-            bottom={plotHeight}
-            color={color}
-            gradient={gradient}
-            gradientId={gradientId}
+    <Svg
+      width={layout.contentWidth}
+      height={plotHeight + LABEL_ROOM}
+      style={StyleSheet.absoluteFill}
+      testID="chart-drawing"
+    >
+      {bars.map((bar, index) =>
+        // The area's grid marks its labelled categories, the columns' every column.
+        columns || bar.label !== '' ? (
+          <Line
+            key={`grid${index}`}
+            x1={x(index)}
+            x2={x(index)}
+            y1={PLOT_TOP}
+            y2={plotHeight}
+            stroke={GRID.color}
+            strokeWidth={GRID.thickness}
+            strokeDasharray={GRID.dash.join(' ')}
           />
-        )}
-        <Line
-          x1={0}
-          x2={layout.contentWidth}
-          y1={plotHeight}
-          y2={plotHeight}
-          stroke={palette.mutedOnDark}
-          strokeWidth={1}
-          testID="chart-baseline"
+        ) : null,
+      )}
+      {columns ? (
+        bars.map((bar, index) => (
+          <Path
+            key={`column${index}`}
+            d={columnPath(
+              x(index) - layout.barWidth / 2,
+              layout.barWidth,
+              y(bar.value),
+              plotHeight,
+              COLUMN_RADIUS,
+            )}
+            fill={color}
+            testID="chart-column"
+          />
+        ))
+      ) : (
+        <Area
+          vertices={bars.map((bar, index) => ({ x: x(index), y: y(bar.value) }))}
+          bottom={plotHeight}
+          color={color}
+          gradient={gradient}
+          gradientId={gradientId}
         />
-      </Svg>
-      {columns
+      )}
+      <Line
+        x1={0}
+        x2={layout.contentWidth}
+        y1={plotHeight}
+        y2={plotHeight}
+        stroke={palette.mutedOnDark}
+        strokeWidth={1}
+        testID="chart-baseline"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The scrolling content's texts: the columns' values and the category labels. A text is drawn only
+ * while the whole of it lies in the part of the plot in view (`shown`, along the content): one that
+ * the plot's edge would cut waits until scrolling brings all of it in.
+ */
+function ChartTexts({
+  bars,
+  points,
+  style,
+  layout,
+  axis,
+  plotHeight,
+  valueLabelSize,
+  shown,
+}: {
+  bars: readonly ChartBar[];
+  points: readonly ChartPoint[];
+  style: SeriesStyle;
+  layout: PlotLayout;
+  axis: ValueAxis;
+  plotHeight: number;
+  valueLabelSize: number;
+  shown: { left: number; right: number };
+}) {
+  const x = (index: number) => categoryCentre(index, layout);
+  const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
+  const whole = (centre: number, width: number) =>
+    centre - width / 2 >= shown.left - 0.5 && centre + width / 2 <= shown.right + 0.5;
+  return (
+    <View style={{ width: layout.contentWidth, height: plotHeight + LABEL_ROOM }}>
+      {style === 'column'
         ? bars.map((bar, index) => {
             const text = points[index]?.text ?? '';
             const length = labelLength(text, valueLabelSize);
@@ -326,6 +372,7 @@ function SeriesDrawing({
                 top={y(bar.value)}
                 fontSize={valueLabelSize}
                 place={columnLabelPlace(bar.value, axis.max, plotHeight - PLOT_TOP, length + 2 * LABEL_GAP)}
+                whole={whole(x(index), Math.max(layout.barWidth, valueLabelSize * 1.25))}
               />
             );
           })
@@ -334,7 +381,11 @@ function SeriesDrawing({
         bar.label === '' ? null : (
           <View
             key={`label${index}`}
-            style={[styles.categoryLabel, { left: x(index) - WIDE_LABEL / 2, top: plotHeight + 2 }]}
+            style={[
+              styles.categoryLabel,
+              { left: x(index) - WIDE_LABEL / 2, top: plotHeight + 2 },
+              !whole(x(index), labelLength(bar.label, AXIS_FONT)) && styles.outOfView,
+            ]}
             testID="chart-category-label"
           >
             <Text style={styles.axisText} numberOfLines={1}>
@@ -401,12 +452,15 @@ function ColumnValue({
   top,
   fontSize,
   place,
+  whole,
 }: {
   text: string;
   centre: number;
   top: number;
   fontSize: number;
   place: 'inside' | 'above';
+  /** Its column is in view: otherwise the label waits, unseen. */
+  whole: boolean;
 }) {
   const length = labelLength(text, fontSize);
   const lineHeight = Math.ceil(fontSize * 1.25);
@@ -417,6 +471,7 @@ function ColumnValue({
       style={[
         styles.turned,
         { width: length, height: lineHeight, left: centre - length / 2, top: middle - lineHeight / 2 },
+        !whole && styles.outOfView,
       ]}
       testID={`column-value-${place}`}
     >
@@ -628,6 +683,8 @@ const styles = StyleSheet.create({
   categoryTitle: { marginTop: 2 },
   axisText: { color: palette.mutedOnDark, fontSize: AXIS_FONT },
   categoryLabel: { position: 'absolute', width: WIDE_LABEL, alignItems: 'center' },
+  // A text the plot's edge would cut keeps its place but is not drawn.
+  outOfView: { opacity: 0 },
   valueAxis: { position: 'absolute', top: 0, left: 0, width: VALUE_LABEL_WIDTH },
   valueTick: { position: 'absolute', right: 4, lineHeight: TICK_HEIGHT, textAlign: 'right' },
   valueLabel: { color: palette.onDark, fontWeight: 'normal' },
