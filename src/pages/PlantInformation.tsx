@@ -26,6 +26,7 @@ import {
   showToast,
   TextField,
   TitleBar,
+  MIN_TOUCH_SIZE,
   TouchArea,
   useGuardedState,
   useShown,
@@ -122,6 +123,7 @@ export function PlantInformation(values: PlantInformationValues) {
           value={state.timezone.label ?? ''}
           items={TIMEZONE_ITEMS}
           onChange={({ value }) => setState((old) => timezonePickOf(old, value))}
+          style={styles.editDropdown}
           textStyle={styles.editText}
         />
       );
@@ -133,6 +135,7 @@ export function PlantInformation(values: PlantInformationValues) {
           value={state.currency.option ?? ''}
           items={CURRENCY_ITEMS}
           onChange={({ value }) => setState((old) => currencyPickOf(old, value))}
+          style={styles.editDropdown}
           textStyle={styles.editText}
         />
       );
@@ -153,7 +156,7 @@ export function PlantInformation(values: PlantInformationValues) {
             accessibilityRole="button"
             accessibilityLabel="Pick the establishment date"
             onPress={() => setPickingDate(true)}
-            drawnSize={CALENDAR_ICON_SIZE}
+            style={styles.calendar}
           >
             <Ionicons name="calendar-outline" size={CALENDAR_ICON_SIZE} color={palette.info} />
           </TouchArea>
@@ -209,12 +212,22 @@ export function PlantInformation(values: PlantInformationValues) {
             <View style={[styles.heading, { backgroundColor: theme.primary }]}>
               <Text style={styles.headingText}>{section.heading}</Text>
             </View>
-            {section.fields.map((field) => (
-              <View key={field.key} style={styles.row}>
-                <Text style={styles.label}>{labelOf(field)}</Text>
-                <View style={styles.valueBox}>{valueBox(field)}</View>
-              </View>
-            ))}
+            {section.fields.map((field) =>
+              editing ? (
+                // A field that does not fit beside its label goes under it, at the row's end.
+                <View key={field.key} style={[styles.row, styles.editingRow]}>
+                  <Text style={[styles.label, styles.editingLabel]}>{labelOf(field)}</Text>
+                  <View style={[styles.editingValue, field.kind === 'date' && styles.editingDate]}>
+                    {valueBox(field)}
+                  </View>
+                </View>
+              ) : (
+                <View key={field.key} style={styles.row}>
+                  <Text style={styles.label}>{labelOf(field)}</Text>
+                  <View style={styles.valueBox}>{valueBox(field)}</View>
+                </View>
+              ),
+            )}
           </Fragment>
         ))}
         {editing ? (
@@ -303,9 +316,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
     borderRadius: 4,
   },
-  editRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // In edit mode a row is a label and a field of at least 44 points; the field goes under its
+  // label when the two do not fit side by side.
+  editingRow: { flexWrap: 'wrap', paddingVertical: 4, rowGap: 4 },
+  editingLabel: { flexGrow: 1, flexBasis: 110 },
+  editingValue: { flexGrow: 1, flexBasis: 170, alignItems: 'stretch' },
+  // Room for a whole date and time beside the calendar button.
+  editingDate: { flexBasis: 250 },
+  editRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   editField: {
-    minWidth: 150,
+    flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH_SIZE,
     textAlign: 'right',
     fontSize: 14,
     color: palette.info,
@@ -315,6 +337,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
+  calendar: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editDropdown: { minHeight: MIN_TOUCH_SIZE },
   editText: { color: palette.info },
   updateButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
   updateLabel: { fontSize: 15 },
