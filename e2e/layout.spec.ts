@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
+import { expectTouchAreas, textProblems } from './measure';
 
 // How the screens look and take touches at phone size in the browser: small controls take touches
 // over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
@@ -9,33 +10,6 @@ import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
 // set in a sans-serif; the report page's controls and dialog take touches alike.
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-
-/**
- * The points of the 44-point square around the control's middle that a touch there does not
- * reach the control at (an empty list when the whole square takes its touches).
- */
-async function missedPoints(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const reach = 21;
-    const misses: string[] = [];
-    for (const dx of [-reach, 0, reach]) {
-      for (const dy of [-reach, 0, reach]) {
-        const hit = document.elementFromPoint(middle.x + dx, middle.y + dy);
-        if (hit === null || !element.contains(hit)) misses.push(`${dx},${dy}`);
-      }
-    }
-    return misses;
-  });
-}
-
-async function expectTouchAreas(controls: Record<string, Locator>): Promise<void> {
-  const misses: Record<string, string[]> = {};
-  for (const [name, control] of Object.entries(controls)) misses[name] = await missedPoints(control);
-  expect(misses).toEqual(Object.fromEntries(Object.keys(controls).map((name) => [name, []])));
-}
 
 /** The screen rectangles of the texts drawn inside `root` that overlap `element`. */
 async function textsUnder(root: Locator, element: Locator): Promise<string[]> {
@@ -117,22 +91,7 @@ test.describe('the data-logger page', () => {
       'a device row': button(page, 'Device VDI100700001'),
     });
 
-    const outside = await page.evaluate(() => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
-        const parent = text.parentElement;
-        if (parent === null || !parent.checkVisibility() || (text.textContent ?? '').trim() === '') continue;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const clipped = parent.scrollWidth > parent.clientWidth + 1;
-        const beyond = Array.from(range.getClientRects()).some(
-          (r) => r.left < 0 || r.right > window.innerWidth,
-        );
-        if (clipped || beyond) found.push(text.textContent ?? '');
-      }
-      return found;
-    });
+    const outside = await textProblems(page, undefined, { kinds: ['cut'] });
     expect(outside).toEqual([]);
   });
 });
