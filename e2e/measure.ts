@@ -113,33 +113,31 @@ function measureTexts(
     const parent = element.parentElement;
     const outer = parent === null ? [] : clipsOf(parent);
     let own: Clip[] = outer;
-    {
-      const style = getComputedStyle(element);
-      const clipsX = style.overflowX !== 'visible';
-      const clipsY = style.overflowY !== 'visible';
-      if ((clipsX || clipsY) && element !== document.documentElement && element !== document.body) {
-        const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-        const whole = element.getBoundingClientRect();
-        const box = {
-          left: clipsX ? whole.left : -Infinity,
-          right: clipsX ? whole.right : Infinity,
-          top: clipsY ? whole.top : -Infinity,
-          bottom: clipsY ? whole.bottom : Infinity,
-        };
-        own = [
-          ...outer,
-          {
-            box,
-            scrollsX:
-              scrollable(style.overflowX) &&
-              element.scrollWidth > element.clientWidth + 1 &&
-              sidewaysLists !== null &&
-              element.closest(sidewaysLists) !== null,
-            scrollsY: scrollable(style.overflowY) && element.scrollHeight > element.clientHeight + 1,
-            name: element.getAttribute('data-testid') ?? element.tagName.toLowerCase(),
-          },
-        ];
-      }
+    const style = getComputedStyle(element);
+    const clipsX = style.overflowX !== 'visible';
+    const clipsY = style.overflowY !== 'visible';
+    if ((clipsX || clipsY) && element !== document.documentElement && element !== document.body) {
+      const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+      const whole = element.getBoundingClientRect();
+      const box = {
+        left: clipsX ? whole.left : -Infinity,
+        right: clipsX ? whole.right : Infinity,
+        top: clipsY ? whole.top : -Infinity,
+        bottom: clipsY ? whole.bottom : Infinity,
+      };
+      own = [
+        ...outer,
+        {
+          box,
+          scrollsX:
+            scrollable(style.overflowX) &&
+            element.scrollWidth > element.clientWidth + 1 &&
+            sidewaysLists !== null &&
+            element.closest(sidewaysLists) !== null,
+          scrollsY: scrollable(style.overflowY) && element.scrollHeight > element.clientHeight + 1,
+          name: element.getAttribute('data-testid') ?? element.tagName.toLowerCase(),
+        },
+      ];
     }
     clipsCache.set(element, own);
     return own;
@@ -149,10 +147,9 @@ function measureTexts(
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   const pieces: Piece[] = [];
-  const small = (element: Element, label: string, style: CSSStyleDeclaration) => {
+  const small = (label: string, style: CSSStyleDeclaration) => {
     const size = parseFloat(style.fontSize);
     if (size < minPx - 0.01) problems.add(`small: ${label} is ${Math.round(size * 10) / 10} px`);
-    void element;
   };
 
   // Texts.
@@ -170,7 +167,7 @@ function measureTexts(
       .map(boxOf);
     if (rects.length === 0) continue;
     const label = named(text);
-    small(element, label, style);
+    small(label, style);
     pieces.push({ label, element, rects, clips: clipsOf(element), feedback: isFeedback(element) });
   }
   // Fields: what they show (their value, else their hint) is a text too.
@@ -181,7 +178,7 @@ function measureTexts(
     if (text.trim() === '') continue;
     const style = getComputedStyle(field);
     const label = `${named(text)} (field)`;
-    small(field, label, style);
+    small(label, style);
     const whole = field.getBoundingClientRect();
     // The field's text line, inside its padding and border.
     const inner = {
@@ -251,8 +248,6 @@ function measureTexts(
     let visible = piece.rects;
     for (const clip of piece.clips) visible = visible.map((r) => intersect(r, clip.box));
     visible = visible.filter((r) => r.right - r.left > 1 && r.bottom - r.top > 1);
-    // Scrolled out of sight: nothing of it is drawn now.
-    if (visible.length === 0 && (scrollsX || scrollsY)) continue;
     const reasons: string[] = [];
 
     for (const r of piece.rects) {
@@ -295,6 +290,7 @@ function measureTexts(
       }
     }
     if (reasons.length > 0) problems.add(`cut: ${piece.label} ${[...new Set(reasons)].join(', ')}`);
+    // Only what is in sight now can lie over another text; what is scrolled away is read for cuts.
     if (!piece.feedback && visible.length > 0 && !covered(piece, visible[0]!))
       seen.push({ piece, rects: visible });
   }
@@ -377,17 +373,12 @@ function measureTexts(
       lines.set(lineOf[index]!, entry);
     }
     for (const [number, { text: lineText, start }] of lines) {
-      if (number === 0 || !/^[\d.,:%\s]+$/.test(lineText.trim())) continue;
-      if (
-        !text
-          .slice(0, start + 1)
-          .trimEnd()
-          .includes('\n') &&
-        /\p{L}/u.test(text)
-      ) {
-        const before = text.slice(0, start);
-        if (!before.endsWith('\n')) problems.add(`split: ${label} leaves ${lineText.trim()} alone on a line`);
-      }
+      if (number === 0 || !/^[\d.,:%\s]+$/.test(lineText.trim()) || !/\p{L}/u.test(text)) continue;
+      const wrapped = !text
+        .slice(0, start)
+        .replace(/[ \u00a0]+$/, '')
+        .endsWith('\n');
+      if (wrapped) problems.add(`split: ${label} leaves ${lineText.trim()} alone on a line`);
     }
     // A word broken between two of its letters.
     for (let index = 1; index < text.length; index += 1) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, openApp, screenshotFor, shown, signInAsDemo, test } from './fixtures';
-import { expectTouchAreas, MIN_TEXT_PX, textProblems } from './measure';
+import { MIN_TEXT_PX, missedPoints, textProblems } from './measure';
 import { enterCode, sendCode } from './phoneCodes';
 import { MODULE_AP, reportNetwork, serveModulePage } from './wifiModule';
 
@@ -230,13 +230,16 @@ for (const phone of PHONES) {
             .filter((field) => field.getBoundingClientRect().height < 44)
             .map((field) => field.getAttribute('aria-label')),
         );
-      expect(lowFields).toEqual([]);
-      await expectTouchAreas({
+      expect.soft(lowFields, "Plant Edit's fields under 44 points").toEqual([]);
+      const touched = {
         'Plant Name': shown(page.getByLabel('Plant Name', { exact: true })),
         'Plant establishment Date': shown(page.getByLabel('Plant establishment Date', { exact: true })),
         calendar: button(page, 'Pick the establishment date'),
         'Time Zone': shown(page.getByRole('combobox', { name: 'Time Zone ' })),
-      });
+      };
+      for (const [name, control] of Object.entries(touched)) {
+        expect.soft(await missedPoints(control), `${name}: where a touch misses it`).toEqual([]);
+      }
       await button(page, 'Pick the establishment date').click();
       await expect(button(page, 'Confirm')).toBeVisible();
       await read(page, 'plant-edit-date-picker');
