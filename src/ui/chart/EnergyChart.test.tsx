@@ -239,7 +239,13 @@ describe('chart geometry', () => {
   });
 
   it.each<
-    [string, EnergyChartProps['style'], number, { width: number; firstCentre: number; contentWidth: number }]
+    [
+      string,
+      EnergyChartProps['style'],
+      number,
+      { width: number; firstCentre?: number; contentWidth?: number },
+      number?,
+    ]
   >([
     // Half a label's room at both ends, the points shared out between.
     ['a few points of an area fill the view', 'area', 5, { width: 64, firstCentre: 22, contentWidth: 300 }],
@@ -247,8 +253,11 @@ describe('chart geometry', () => {
     ['one point of an area', 'area', 1, { width: 256, firstCentre: 22, contentWidth: 44 }],
     ['a year of columns scrolls a little', 'column', 12, { width: 26, firstCentre: 13, contentWidth: 312 }],
     ['five columns', 'column', 5, { width: 60, firstCentre: 30, contentWidth: 300 }],
-  ])('lays out %s', (_case, style, count, expected) => {
-    expect(plotLayout(style, count, 300)).toMatchObject(expected);
+    // Years under eleven columns: each column as wide as a year's label and a space.
+    ['columns under wide labels', 'column', 11, { width: 36, firstCentre: 18, contentWidth: 396 }, 30],
+    ['an area keeps its points close whatever its labels', 'area', 288, { width: 3 }, 30],
+  ])('lays out %s', (_case, style, count, expected, labelWidth = 0) => {
+    expect(plotLayout(style, count, 300, labelWidth)).toMatchObject(expected);
   });
 
   it.each<[string, number, number]>([
@@ -408,6 +417,22 @@ describe('EnergyChart interaction', () => {
         .slice(5)
         .map((day) => day.text),
     );
+  });
+
+  it('gives year labels columns wide enough to stand apart, the first drawn at rest', () => {
+    // Thirty years would share the plot at 26 points each.
+    const years = Array.from({ length: 30 }, (_, index) => point(new Date(1997 + index, 0, 1), 5));
+    drawChart({
+      style: 'column',
+      labels: { pattern: 'y', every: { years: 1 }, tooltipPattern: 'y' },
+      points: years,
+    });
+    const chart = drawnChart();
+    expect(chart.labels[0]).toBe('1997');
+    // "1997" at 11 points is wider than a 26-point column: a column as wide leaves no room between.
+    expect(chart.centres[1]! - chart.centres[0]!).toBeGreaterThanOrEqual(36);
+    const first = screen.getAllByTestId('chart-category-label')[0]!;
+    expect(StyleSheet.flatten(first.props.style).opacity).not.toBe(0);
   });
 
   it.each<[string, EnergyChartProps['style'], number]>([

@@ -117,7 +117,10 @@ export const EnergyChart = memo(function EnergyChart({
   const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
   // The scrolling part's width, right of the value labels.
   const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
-  const layout = useMemo(() => plotLayout(style, bars.length, viewport), [style, bars.length, viewport]);
+  const layout = useMemo(
+    () => plotLayout(style, bars.length, viewport, widestLabel(bars)),
+    [style, bars, viewport],
+  );
   const valueLabelSize = sizes.text(0.02);
   const gradientId = `energyArea${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
@@ -377,14 +380,16 @@ function ChartTexts({
             );
           })
         : null}
-      {bars.map((bar, index) =>
-        bar.label === '' ? null : (
+      {bars.map((bar, index) => {
+        if (bar.label === '') return null;
+        const centre = x(index);
+        return (
           <View
             key={`label${index}`}
             style={[
               styles.categoryLabel,
-              { left: x(index) - WIDE_LABEL / 2, top: plotHeight + 2 },
-              !whole(x(index), labelLength(bar.label, AXIS_FONT)) && styles.outOfView,
+              { left: centre - WIDE_LABEL / 2, top: plotHeight + 2 },
+              !whole(centre, labelLength(bar.label, AXIS_FONT)) && styles.outOfView,
             ]}
             testID="chart-category-label"
           >
@@ -392,8 +397,8 @@ function ChartTexts({
               {bar.label}
             </Text>
           </View>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
@@ -437,7 +442,12 @@ function Area({
   );
 }
 
-/** How long a value label is along its column. */
+/** The width of the widest category label. */
+function widestLabel(bars: readonly ChartBar[]): number {
+  return Math.max(0, ...bars.map((bar) => (bar.label === '' ? 0 : labelLength(bar.label, AXIS_FONT))));
+}
+
+/** How long a value label is along its column, or a label along the axis. */
 function labelLength(text: string, fontSize: number): number {
   return Math.ceil(text.length * fontSize * LABEL_CHAR) + 2;
 }
