@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../emulator';
-import { FIREBASE_PROJECT_ID, firebaseAuthPortFromEnv } from '../scripts/firebaseAuthEmulator';
 import { expect, openApp, test } from './fixtures';
+import { verifyNumber } from './phoneCodes';
 
 // The account journeys: signing in and out, and registering and resetting a password with real SMS
 // codes from the Firebase Auth emulator (which keeps every code it "sends" for us to read).
@@ -17,21 +17,6 @@ const NEW_ACCOUNT = {
   newPassword: 'second-pass',
   pn: 'W0011223344556',
 };
-
-function firebaseAuthUrl(): string {
-  return process.env.E2E_FIREBASE_AUTH_URL ?? `http://127.0.0.1:${firebaseAuthPortFromEnv()}`;
-}
-
-/** Every code the emulator has sent to the number, oldest first. */
-async function codesSentTo(phone: string): Promise<string[]> {
-  const response = await fetch(
-    `${firebaseAuthUrl()}/emulator/v1/projects/${FIREBASE_PROJECT_ID}/verificationCodes`,
-  );
-  const { verificationCodes = [] } = (await response.json()) as {
-    verificationCodes?: { phoneNumber: string; code: string }[];
-  };
-  return verificationCodes.filter((entry) => entry.phoneNumber === phone).map((entry) => entry.code);
-}
 
 // Screens under the top one stay in the page, hidden: only the shown control counts.
 const button = (page: Page, name: string) =>
@@ -57,29 +42,6 @@ async function signOut(page: Page): Promise<void> {
   await button(page, 'SIGNOUT').click();
   await waitForLogin(page);
   await expect(page.getByRole('tablist')).toHaveCount(0);
-}
-
-/** From the number screen: sends a code to the new account's number, types it and continues. */
-async function verifyNumber(page: Page, sendLabel: string): Promise<void> {
-  await expect(page.getByText('Enter your mobile number')).toBeVisible();
-  const before = (await codesSentTo(NEW_ACCOUNT.phone)).length;
-  await field(page, 'Phone number').fill(NEW_ACCOUNT.digits);
-  await button(page, sendLabel).click();
-
-  await expect(page.getByText('Verify Phone Number')).toBeVisible();
-  await expect(page.getByText(/OTP code expires in \d+ seconds/)).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const codes = await codesSentTo(NEW_ACCOUNT.phone);
-      code = codes.length > before ? codes[codes.length - 1]! : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  // The focus moves on from box to box as the digits are typed.
-  await field(page, 'Code box 1').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await button(page, 'Continue').click();
 }
 
 test.describe('accounts', () => {
@@ -119,7 +81,7 @@ test.describe('accounts', () => {
     ).toBeVisible();
     await button(page, 'Register').click();
     await expect(page.getByText('Invalid phone number')).toBeVisible();
-    await verifyNumber(page, 'Register');
+    await verifyNumber(page, NEW_ACCOUNT, 'Register');
 
     await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
     await field(page, 'Full Name').fill(NEW_ACCOUNT.name);
@@ -138,7 +100,7 @@ test.describe('accounts', () => {
 
     // Forgotten password.
     await page.getByText('Forgot Password?', { exact: true }).click();
-    await verifyNumber(page, 'Get OTP');
+    await verifyNumber(page, NEW_ACCOUNT, 'Get OTP');
     await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     await expect(field(page, 'Phone Number')).toHaveValue(NEW_ACCOUNT.phone);
     await field(page, 'New Password').fill(NEW_ACCOUNT.newPassword);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
-import { expectTouchAreas } from './layoutChecks';
+import { expectTouchAreas } from './measure';
 
 // The screens' edges on the two phone sizes the app is laid out for: what floats over a page
 // covers none of it and goes where it has nothing left to do.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
 import { expect, openApp, shown, signInAsDemo, test } from './fixtures';
-import { expectTouchAreas, textsUnder } from './layoutChecks';
+import { expectTouchAreas, textProblems, textsUnder } from './measure';
 
 // How the screens look and take touches at phone size in the browser: small controls take touches
 // over 44 by 44 points, the dashboard's scroll-down button and snack bars cover nothing they should
@@ -69,22 +69,7 @@ test.describe('the data-logger page', () => {
       'a device row': button(page, 'Device VDI100700001'),
     });
 
-    const outside = await page.evaluate(() => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
-        const parent = text.parentElement;
-        if (parent === null || !parent.checkVisibility() || (text.textContent ?? '').trim() === '') continue;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const clipped = parent.scrollWidth > parent.clientWidth + 1;
-        const beyond = Array.from(range.getClientRects()).some(
-          (r) => r.left < 0 || r.right > window.innerWidth,
-        );
-        if (clipped || beyond) found.push(text.textContent ?? '');
-      }
-      return found;
-    });
+    const outside = await textProblems(page, undefined, { kinds: ['cut'] });
     expect(outside).toEqual([]);
   });
 });

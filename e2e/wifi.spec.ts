@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { config } from '../src/config';
 import type { WifiTestHook } from '../src/platform/wifi/testHook';
 import { expect, openApp, test } from './fixtures';
+import { MODULE_AP, reportNetwork, serveModulePage, shownNetwork } from './wifiModule';
 
-// The Wi-Fi module set-up guide from the login screen: the browser stand-ins of the Wi-Fi name and
-// the location settings read `window.__vandrelWifi` (src/platform/wifi/testHook.ts), which this
-// journey sets before the app starts and changes while the guide polls. The module's own page is
-// served here in place of its private address, so nothing leaves this machine.
-
-const MODULE_PAGE = `<!doctype html><html><head><title>Module</title></head>
-<body><h1>Device Info</h1><p>PN A1B2C3D4E5F6G7</p><a href="sta.html?ssid=x">STA Set</a></body></html>`;
-const MODULE_AP = 'AP-A1B2C3D4E5F6G7';
+// The Wi-Fi module set-up guide from the login screen, with the phone's network and location
+// settings played by the browser stand-ins (e2e/wifiModule.ts).
 
 // Screens under the top one stay in the page, hidden: only the shown control counts.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -22,24 +16,8 @@ function hook(page: Page): Promise<WifiTestHook> {
   return page.evaluate(() => ({ ...window.__vandrelWifi }));
 }
 
-async function reportNetwork(page: Page, ssid: string | null): Promise<void> {
-  await page.evaluate((name) => {
-    window.__vandrelWifi = { ...window.__vandrelWifi, ssid: name };
-  }, ssid);
-}
-
-/** The network name in the guide's header, or null when none is shown. */
-async function shownNetwork(page: Page): Promise<string | null> {
-  const name = page.getByTestId('wifi-name-text').filter({ visible: true });
-  return (await name.count()) === 0 ? null : name.textContent();
-}
-
 test('Wi-Fi set-up: login → three steps → module page → new login screen', async ({ page }) => {
-  let modulePageLoads = 0;
-  await page.route(`${config.modulePageUrl}**`, async (route) => {
-    modulePageLoads += 1;
-    await route.fulfill({ status: 200, contentType: 'text/html', body: MODULE_PAGE });
-  });
+  const modulePageLoads = await serveModulePage(page);
   await page.addInitScript(() => {
     if (window.top !== window) return;
     // Not on Wi-Fi yet, location off, the permission refused once and granted at the prompt.
@@ -87,7 +65,7 @@ test('Wi-Fi set-up: login → three steps → module page → new login screen',
   await button(page, 'Open network settings of this device').click();
   await expect(shown(page, 'Connect to Wifi-Module Access Point first.')).toBeVisible();
   await expect(button(page, 'Open Wifi Settings')).toBeVisible();
-  expect(modulePageLoads).toBe(0);
+  expect(modulePageLoads()).toBe(0);
 
   await reportNetwork(page, MODULE_AP);
   await expect.poll(() => shownNetwork(page), { timeout: 3000 }).toBe(MODULE_AP);
@@ -99,9 +77,9 @@ test('Wi-Fi set-up: login → three steps → module page → new login screen',
   const modulePage = page.frameLocator('iframe[title="Module settings page"]');
   await expect(modulePage.getByRole('heading', { name: 'Device Info' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Page load' })).toHaveAttribute('aria-valuenow', '100');
-  expect(modulePageLoads).toBe(1);
+  expect(modulePageLoads()).toBe(1);
   await button(page, 'Reload').click();
-  await expect.poll(() => modulePageLoads).toBe(2);
+  await expect.poll(modulePageLoads).toBe(2);
   await expect(modulePage.getByRole('heading', { name: 'Device Info' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Page load' })).toHaveAttribute('aria-valuenow', '100');
 

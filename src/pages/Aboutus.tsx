@@ -1,11 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import type { ScreenProps } from '../navigation';
 import { LOGO_ASPECT } from './contactinfoscreen';
 import { pop } from '../navigation';
 import { palette } from '../theme';
-import { TitleBar } from '../ui';
+import { TitleBar, useScreenSizes } from '../ui';
 
 // The maker's logo, its company profile, three pictures and the company name.
 
@@ -19,8 +19,8 @@ const PICTURES = [
 const PICTURE_ASPECT = 0.6;
 
 function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
-  const { width, height } = useWindowDimensions();
-  const scale = height - width;
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   const textBox = { width: 0.9 * width };
 
   return (
@@ -35,10 +35,10 @@ function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
           accessibilityLabel="Vandrel logo"
         />
         <View style={styles.divider} />
-        <Text style={[styles.heading, textBox, { fontSize: 0.04 * scale }]}>
+        <Text style={[styles.heading, textBox, { fontSize: sizes.text(0.04) }]}>
           {'Introduction'.toUpperCase()}
         </Text>
-        <Text style={[styles.profile, textBox, { fontSize: 0.03 * scale }]}>
+        <Text style={[styles.profile, textBox, { fontSize: sizes.text(0.03) }]}>
           {config.aboutProfile.toUpperCase()}
         </Text>
         {PICTURES.map(({ source, inset, label }) => (
@@ -57,7 +57,7 @@ function AboutUs({ navigation }: ScreenProps<'aboutus'>) {
           </View>
         ))}
         <View style={styles.footer}>
-          <Text style={[styles.footerText, { fontSize: 0.035 * scale }]}>
+          <Text style={[styles.footerText, { fontSize: sizes.text(0.035) }]}>
             {'Vandrel micro (PVT) limited'.toUpperCase()}
           </Text>
         </View>

@@ -6,7 +6,15 @@ import { collectorStatusName } from '../Models/deviceVocabularies';
 import { debugLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { Button, TitleBar, TryAgainButton, useGuardedState, useLatestLoad, type ButtonProps } from '../ui';
+import {
+  Button,
+  keptTogether,
+  TitleBar,
+  TryAgainButton,
+  useGuardedState,
+  useLatestLoad,
+  type ButtonProps,
+} from '../ui';
 import { CollectorDevicesList } from './collectorinformation/CollectorDevicesList';
 import { useCollectorCommands } from './collectorinformation/collectorCommands';
 import {
@@ -122,7 +130,7 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
         <View style={styles.column}>
           <Text style={text} numberOfLines={2}>
             {'Alias: '}
-            <Text style={strongValue}>{hasAlias ? alias : 'Not available'}</Text>
+            <Text style={strongValue}>{hasAlias ? keptTogether(alias) : 'Not available'}</Text>
           </Text>
           <Text style={text}>
             {'PN:   '}

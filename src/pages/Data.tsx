@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { designPowerText, NOT_AVAILABLE } from '../Models/figureFormat';
 import { navigationRef, openPlantsTab } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { ScrollDownButton, TitleBar } from '../ui';
+import { ScrollDownButton, TitleBar, useScreenSizes, ValueText } from '../ui';
 import { FigureRows } from '../ui/FigureCard';
 import Ionicons from '../ui/Ionicons';
 import {
@@ -24,12 +24,12 @@ import { defineTabPage, type TabPage, type TabPageProps } from './tabPage';
 
 function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<DataFigures>) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const { figures, available, chart, couldNotLoad, retry, retrying, pull } = useDataTab(values, store);
   const { scrollView, shown: scrollDownShown, scrollDown } = useScrollDown();
   const plantname = values.plantname ?? NOT_AVAILABLE;
   const power = powerCard(figures, available);
-  const cardTextSize = Math.max(0.02 * (height - width), 11);
 
   return (
     <View style={styles.page}>
@@ -69,16 +69,16 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
         <View style={styles.capacityBand}>
           <View style={styles.bandHalf}>
             <Text style={styles.bandLabel}>TOTAL OUTPUT POWER</Text>
-            <Text testID="total-output-power" style={styles.bandValue}>
+            <ValueText testID="total-output-power" style={styles.bandValue}>
               {power.totalEnergy}
-            </Text>
+            </ValueText>
           </View>
           <Ionicons name="flash" size={30} color={theme.primary} />
           <View style={styles.bandHalf}>
             <Text style={styles.bandLabel}>INSTALLED CAPACITY</Text>
-            <Text testID="installed-capacity" style={styles.bandValue}>
+            <ValueText testID="installed-capacity" style={styles.bandValue}>
               {designPowerText(values.designPower)}
-            </Text>
+            </ValueText>
           </View>
         </View>
 
@@ -96,7 +96,7 @@ function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<Dat
         <FigureRows
           rows={dataCardRows(figures, available)}
           iconColor={theme.primary}
-          textSize={cardTextSize}
+          textSize={sizes.text(0.02)}
         />
       </ScrollView>
       {scrollDownShown ? <ScrollDownButton onPress={scrollDown} /> : null}
@@ -158,7 +158,14 @@ const styles = StyleSheet.create({
   },
   bandHalf: { flex: 1, alignItems: 'center' },
   bandLabel: { fontSize: 11, color: palette.textSecondary },
-  bandValue: { fontSize: 15, fontWeight: '700', color: palette.text, marginTop: 4 },
+  bandValue: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '700',
+    color: palette.text,
+    marginTop: 4,
+  },
   uptimeBand: {
     flexDirection: 'row',
     margin: 12,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { withoutBlanks } from '../Models/aliasText';
 import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
@@ -25,6 +25,7 @@ import {
   TryAgainButton,
   useGuardedState,
   useLatestLoad,
+  useScreenSizes,
   useShown,
   useSingleFlight,
 } from '../ui';
@@ -101,8 +102,7 @@ function collectorinfopageValues(
 
 export function Devices({ plantname, plantID, collector_callback }: DevicesValues) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
   const navigation = useNavigation<Navigator>();
   const isShown = useShown();
   const latestList = useLatestLoad();
@@ -200,7 +200,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
     setAddNotice(null);
   };
 
-  const labelSize = 0.025 * f;
+  const labelSize = sizes.text(0.025);
   return (
     <View style={styles.page}>
       <TitleBar
@@ -241,7 +241,7 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
         <View style={styles.listArea}>
           <DeviceListArea
             area={area}
-            textSize={0.025 * width}
+            textSize={sizes.widthText(0.025)}
             textRole={theme.textTheme.displaySmall}
             spinnerColour={theme.primary}
             plantname={plantname}

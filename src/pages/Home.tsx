@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { openPlantsTab, push, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { ScrollDownButton, TitleBar } from '../ui';
+import { ScrollDownButton, TitleBar, ValueText } from '../ui';
 import { FigureRows } from '../ui/FigureCard';
 import Ionicons from '../ui/Ionicons';
 import { homeFigureRows, homeHeadTexts, initialHomeFigures, type HomeFigures } from './home/homeFigures';
@@ -92,7 +92,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
           <View style={styles.totalsSide} accessibilityLabel={`Total Output Power: ${head.totalEnergy}`}>
             <Text style={styles.cardTitle}>TOTAL OUTPUT POWER</Text>
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
-            <Text style={styles.totalsValue}>{head.totalEnergy}</Text>
+            <ValueText style={styles.totalsValue}>{head.totalEnergy}</ValueText>
           </View>
           <Ionicons name="flash" size={32} color={theme.primary} />
           <View
@@ -101,7 +101,7 @@ export function Home({ store }: TabPageProps<HomeFigures>) {
           >
             <Text style={styles.cardTitle}>INSTALLED CAPACITY</Text>
             <Text style={styles.caption}>ALL POWERSTATIONS</Text>
-            <Text style={styles.totalsValue}>{head.installedCapacity}</Text>
+            <ValueText style={styles.totalsValue}>{head.installedCapacity}</ValueText>
           </View>
         </View>
 
@@ -173,5 +173,12 @@ const styles = StyleSheet.create({
   countValue: { fontSize: 20, fontWeight: '700' },
   totalsCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalsSide: { flex: 1, alignItems: 'center' },
-  totalsValue: { fontSize: 15, fontWeight: '600', color: palette.text, marginTop: 4 },
+  totalsValue: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
+    color: palette.text,
+    marginTop: 4,
+  },
 });

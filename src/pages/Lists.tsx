@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { push, type Navigator } from '../navigation';
 import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
@@ -23,6 +15,7 @@ import {
   TryAgainButton,
   useGuardedState,
   useLatestLoad,
+  useScreenSizes,
 } from '../ui';
 import Ionicons from '../ui/Ionicons';
 import { PlantCard } from './plantList/PlantCard';
@@ -41,8 +34,8 @@ const SORT_ITEMS = SORT_CHOICES.map((choice) => dropdownItemOf(choice.label));
 
 export function Lists(_props: TabPageProps<NoValues>) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const navigation = useNavigation<Navigator>();
 
   const [searchText, setSearchText] = useGuardedState('');
@@ -104,7 +97,7 @@ export function Lists(_props: TabPageProps<NoValues>) {
     [navigation],
   );
 
-  const labelSize = 0.025 * f;
+  const labelSize = sizes.text(0.025);
   return (
     <View style={styles.page}>
       <TitleBar
@@ -156,7 +149,7 @@ export function Lists(_props: TabPageProps<NoValues>) {
         <View style={styles.listArea}>
           <PlantListArea
             area={listArea}
-            textSize={0.025 * width}
+            textSize={sizes.widthText(0.025)}
             onOpen={openPlant}
             onTryAgain={askForList}
           />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -12,6 +12,7 @@ import {
   showAlertDialog,
   showLoading,
   useGuardedState,
+  useScreenSizes,
   useShown,
   useSingleFlight,
 } from '../ui';
@@ -27,7 +28,8 @@ function showMessage(text: string): Promise<void> {
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const isShown = useShown();
   const singleFlight = useSingleFlight();
   const [username, setUsername] = useGuardedState('');
@@ -71,7 +73,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       else void showMessage(outcome.description);
     });
 
-  const smallBold = { fontSize: 0.03 * (height - width), fontWeight: '700' as const };
+  const smallBold = { fontSize: sizes.text(0.03), fontWeight: '700' as const };
 
   return (
     <SafeAreaView style={styles.page}>
@@ -138,7 +140,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         />
 
         <View style={styles.support}>
-          <Text style={[styles.grey, { fontSize: 0.04 * width }]}>Technical Support tap </Text>
+          <Text style={[styles.grey, { fontSize: sizes.widthText(0.04) }]}>Technical Support tap </Text>
           <Ionicons
             name="logo-whatsapp"
             size={32}
@@ -147,7 +149,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             accessibilityLabel="Chat support"
             onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
           />
-          <Text style={[styles.grey, { fontSize: 0.04 * width }]}> Icon </Text>
+          <Text style={[styles.grey, { fontSize: sizes.widthText(0.04) }]}> Icon </Text>
         </View>
       </ScrollView>
     </SafeAreaView>

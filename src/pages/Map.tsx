@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../log';
 import {
@@ -27,7 +19,7 @@ import {
 import { push, reset, type Navigator } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';
-import { MIN_TOUCH_SIZE, TryAgainButton } from '../ui';
+import { MIN_TOUCH_SIZE, MIN_TEXT_SIZE, TryAgainButton, useScreenSizes } from '../ui';
 import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import Ionicons from '../ui/Ionicons';
 import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
@@ -55,8 +47,6 @@ interface MadeMarker {
 
 const PLANTS_ZOOM = 14;
 const STRIP_ZOOM = 16;
-/** The smallest text the page draws, on the smallest phones too. */
-const SMALLEST_TEXT = 11;
 const HEADING_MIN = 16;
 
 function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
@@ -65,8 +55,8 @@ function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] 
 }
 
 export function Map({ store }: TabPageProps<MapValues>) {
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   const navigation = useNavigation<Navigator>();
   const isShown = useShown();
   const latestList = useLatestLoad();
@@ -150,7 +140,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
           <ActivityIndicator accessibilityLabel="Loading plants" size="large" style={styles.spinner} />
         ) : typeof fetchState === 'object' ? (
           <>
-            <Text style={[styles.failed, { fontSize: 0.025 * width }]}>{fetchState.failed}</Text>
+            <Text style={[styles.failed, { fontSize: sizes.widthText(0.025) }]}>{fetchState.failed}</Text>
             {fetchState.tryAgain ? <TryAgainButton onPress={tryAgain} /> : null}
           </>
         ) : (
@@ -170,7 +160,7 @@ export function Map({ store }: TabPageProps<MapValues>) {
         onInfoWindowPress={openPlantOf}
       />
       <View style={[styles.heading, { height: Math.max(0.02 * height, HEADING_MIN) }]}>
-        <Text style={[styles.headingText, { fontSize: Math.max(0.028 * f, SMALLEST_TEXT) }]}>
+        <Text style={[styles.headingText, { fontSize: sizes.text(0.028) }]}>
           {'List of PLants'.toUpperCase()}
         </Text>
       </View>
@@ -188,10 +178,8 @@ export function Map({ store }: TabPageProps<MapValues>) {
             onPress={() => showPlant(item)}
             style={styles.stripCard}
           >
-            <Ionicons name="server" size={Math.max(0.025 * height, SMALLEST_TEXT)} color={palette.hint} />
-            <Text style={[styles.stripName, { fontSize: Math.max(0.03 * f, SMALLEST_TEXT) }]}>
-              {item.name.toUpperCase()}
-            </Text>
+            <Ionicons name="server" size={Math.max(0.025 * height, MIN_TEXT_SIZE)} color={palette.hint} />
+            <Text style={[styles.stripName, { fontSize: sizes.text(0.03) }]}>{item.name.toUpperCase()}</Text>
           </Pressable>
         )}
       />
@@ -200,14 +188,16 @@ export function Map({ store }: TabPageProps<MapValues>) {
 }
 
 function EmptyState({ onAdd }: { onAdd: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   return (
     <View style={[styles.empty, { marginTop: 0.1 * height }]}>
       <View style={styles.divider} />
       <Ionicons name="server" size={0.3 * width} color={palette.hint} />
-      <Text style={[styles.emptyTitle, { fontSize: 0.06 * f }]}>{'no Plant Exist'.toUpperCase()}</Text>
-      <Text style={[styles.emptyHint, { fontSize: 0.022 * f }]}>
+      <Text style={[styles.emptyTitle, { fontSize: sizes.text(0.06) }]}>
+        {'no Plant Exist'.toUpperCase()}
+      </Text>
+      <Text style={[styles.emptyHint, { fontSize: sizes.text(0.022) }]}>
         {'Tap the green icon below to + add plant'.toUpperCase()}
       </Text>
       <View style={{ height: 0.04 * height }} />
@@ -218,7 +208,7 @@ function EmptyState({ onAdd }: { onAdd: () => void }) {
         style={styles.emptyAdd}
       >
         <Ionicons name="add-circle" size={0.085 * height} color={palette.successLight} />
-        <Text style={[styles.emptyAddText, { fontSize: 0.05 * f }]}>{'Add Plant'.toUpperCase()}</Text>
+        <Text style={[styles.emptyAddText, { fontSize: sizes.text(0.05) }]}>{'Add Plant'.toUpperCase()}</Text>
       </Pressable>
       <View style={styles.divider} />
     </View>

@@ -19,6 +19,7 @@ import {
   showToast,
   TextField,
   TitleBar,
+  MIN_TOUCH_SIZE,
   TouchArea,
   useGuardedState,
   useShown,
@@ -116,6 +117,7 @@ export function PlantInformation(values: PlantInformationValues) {
           value={state.timezone.label ?? ''}
           items={TIMEZONE_ITEMS}
           onChange={({ value }) => setState((old) => timezonePickOf(old, value))}
+          style={styles.editDropdown}
           textStyle={styles.editText}
         />
       );
@@ -127,6 +129,7 @@ export function PlantInformation(values: PlantInformationValues) {
           value={state.currency.option ?? ''}
           items={CURRENCY_ITEMS}
           onChange={({ value }) => setState((old) => currencyPickOf(old, value))}
+          style={styles.editDropdown}
           textStyle={styles.editText}
         />
       );
@@ -147,7 +150,7 @@ export function PlantInformation(values: PlantInformationValues) {
             accessibilityRole="button"
             accessibilityLabel="Pick the establishment date"
             onPress={() => setPickingDate(true)}
-            drawnSize={CALENDAR_ICON_SIZE}
+            style={styles.calendar}
           >
             <Ionicons name="calendar-outline" size={CALENDAR_ICON_SIZE} color={palette.info} />
           </TouchArea>
@@ -203,12 +206,22 @@ export function PlantInformation(values: PlantInformationValues) {
             <View style={[styles.heading, { backgroundColor: theme.primary }]}>
               <Text style={[styles.headingText, { color: theme.onPrimary }]}>{section.heading}</Text>
             </View>
-            {section.fields.map((field) => (
-              <View key={field.key} style={styles.row}>
-                <Text style={styles.label}>{labelOf(field)}</Text>
-                <View style={styles.valueBox}>{valueBox(field)}</View>
-              </View>
-            ))}
+            {section.fields.map((field) =>
+              editing ? (
+                // A field that does not fit beside its label goes under it, at the row's end.
+                <View key={field.key} style={[styles.row, styles.editingRow]}>
+                  <Text style={[styles.label, styles.editingLabel]}>{labelOf(field)}</Text>
+                  <View style={[styles.editingValue, field.kind === 'date' && styles.editingDate]}>
+                    {valueBox(field)}
+                  </View>
+                </View>
+              ) : (
+                <View key={field.key} style={styles.row}>
+                  <Text style={styles.label}>{labelOf(field)}</Text>
+                  <View style={styles.valueBox}>{valueBox(field)}</View>
+                </View>
+              ),
+            )}
           </Fragment>
         ))}
         {editing ? (
@@ -289,9 +302,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
     borderRadius: 4,
   },
-  editRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // In edit mode a row is a label and a field of at least 44 points; the field goes under its
+  // label when the two do not fit side by side.
+  editingRow: { flexWrap: 'wrap', paddingVertical: 4, rowGap: 4 },
+  editingLabel: { flexGrow: 1, flexBasis: 110 },
+  editingValue: { flexGrow: 1, flexBasis: 170, alignItems: 'stretch' },
+  // Room for a whole date and time beside the calendar button.
+  editingDate: { flexBasis: 250 },
+  editRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   editField: {
-    minWidth: 150,
+    flex: 1,
+    minWidth: 0,
+    minHeight: MIN_TOUCH_SIZE,
     textAlign: 'right',
     fontSize: 14,
     color: palette.info,
@@ -301,6 +323,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
   },
+  calendar: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editDropdown: { minHeight: MIN_TOUCH_SIZE },
   editText: { color: palette.info },
   updateButton: { alignSelf: 'center', marginTop: 24, paddingVertical: 14 },
   updateLabel: { fontSize: 15 },

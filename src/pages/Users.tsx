@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DeactivateAccount } from '../Models/Account';
 import { AccountInfoQuery } from '../Models/Accountinfo';
@@ -38,6 +29,7 @@ import {
   TryAgainButton,
   useGuardedState,
   useLatestLoad,
+  useScreenSizes,
   useSingleFlight,
 } from '../ui';
 import Ionicons from '../ui/Ionicons';
@@ -93,7 +85,8 @@ const ACCOUNT_NOT_LOADED = 'The account could not be loaded';
 export function Users({ store }: TabPageProps<UsersValues>) {
   const theme = useAppTheme();
   const navigation = useNavigation<Navigator>();
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { height } = sizes;
   const [figures, setFigures] = useStoredState(store, 'figures');
   // The app's version texts, shown with the redraw of a completed load.
   const [version, setVersion] = useGuardedState({ version: '1.0.0', buildNumber: '0' });
@@ -162,19 +155,12 @@ export function Users({ store }: TabPageProps<UsersValues>) {
 
   const ink = { color: theme.onPrimary };
 
-  const _display = (
-    label: string,
-    icon: keyof typeof Ionicons.glyphMap,
-    screenWidth: number,
-    screenHeight: number,
-    value: string,
-    color: string,
-  ) => (
+  const _display = (label: string, icon: keyof typeof Ionicons.glyphMap, value: string, color: string) => (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`} testID={`count-${label}`}>
       <Ionicons name={icon} size={30} color={palette.textSecondary} />
       <View style={styles.tileTexts}>
-        <Text style={[styles.bold, { fontSize: 0.025 * (screenHeight - screenWidth) }]}>{label}</Text>
-        <Text style={[styles.bold, { color, fontSize: 0.035 * (screenHeight - screenWidth) }]}>{value}</Text>
+        <Text style={[styles.bold, { fontSize: sizes.text(0.025) }]}>{label}</Text>
+        <Text style={[styles.bold, { color, fontSize: sizes.text(0.035) }]}>{value}</Text>
       </View>
     </View>
   );
@@ -220,11 +206,11 @@ export function Users({ store }: TabPageProps<UsersValues>) {
       />
       {loadFailed && !figures.loaded ? <TryAgainButton onPress={tryAgain} style={styles.tryAgain} /> : null}
       <View style={[styles.counts, { height: height / 14 }]}>
-        {_display('Total Plants', 'server', width, height, countText(figures.plantCount), COUNT_GREEN)}
+        {_display('Total Plants', 'server', countText(figures.plantCount), COUNT_GREEN)}
         <View style={styles.separator} />
-        {_display('Devices', 'hardware-chip', width, height, countText(figures.deviceCount), COUNT_GREEN)}
+        {_display('Devices', 'hardware-chip', countText(figures.deviceCount), COUNT_GREEN)}
         <View style={styles.separator} />
-        {_display('Alarms', 'warning', width, height, countText(figures.alarmCount), ALARM_RED)}
+        {_display('Alarms', 'warning', countText(figures.alarmCount), ALARM_RED)}
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {menu.map(({ label, icon, onPress }, index) => (

@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import Ionicons from './Ionicons';
+import { ValueText } from './ValueText';
 
 // The value cards of the statistics screens: an icon beside a box with a title over its value,
-// in rows of cards that share the row's width. A card does nothing when tapped.
+// in rows of cards that share the row's width. A card does nothing when tapped. The title wraps where
+// the card is narrow; the value keeps to one line and is written smaller where it must.
 
 export type FigureIcon = keyof typeof Ionicons.glyphMap;
 
@@ -30,7 +32,7 @@ export function FigureCard({ icon, iconColor, title, value, textSize = 12 }: Fig
       <Ionicons name={icon} size={26} color={iconColor} />
       <View style={styles.box}>
         <Text style={[styles.title, { fontSize: textSize }]}>{title}</Text>
-        <Text style={[styles.value, { fontSize: textSize + 2 }]}>{value}</Text>
+        <ValueText style={[styles.value, { fontSize: textSize + 2 }]}>{value}</ValueText>
       </View>
     </View>
   );

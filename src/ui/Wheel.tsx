@@ -7,6 +7,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme';
+import { MIN_TEXT_SIZE } from './screenSizes';
 
 // One wheel of the app's wheel pickers: a list that snaps to its items; the item under the middle
 // band is the selection. It turns by a swipe or by a tap on an item, alike on the phone, on the
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: palette.text, fontSize: 10 },
+  itemText: { color: palette.text, fontSize: MIN_TEXT_SIZE },
   selectedText: { fontWeight: 'bold' },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -86,6 +78,8 @@ const NO_PERMISSION = 'No permission (You do not have permission to operate the 
 const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
 const GREEN = palette.success;
 const RED = palette.danger;
+/** What a period button draws; its touch area is larger. */
+const PERIOD_BUTTON_HEIGHT = 28;
 
 function choicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
   return {
@@ -187,8 +181,8 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           {period.label}
         </Text>
       </View>
-      <View style={[styles.periodBar, { height: Math.max(height / 20, MIN_TOUCH_SIZE) }]}>
-        <ScrollView horizontal style={styles.periodScroll} contentContainerStyle={styles.periodRow}>
+      <View style={[styles.periodBar, { minHeight: Math.max(height / 20, MIN_TOUCH_SIZE) }]}>
+        <View style={styles.periodRow}>
           {ALARM_PERIOD_BUTTONS.map((button) => {
             const chosen = button === chosenButton;
             return (
@@ -203,7 +197,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
               </TouchArea>
             );
           })}
-        </ScrollView>
+        </View>
       </View>
       <View style={styles.filterRow}>
         <Dropdown
@@ -279,13 +273,23 @@ const styles = StyleSheet.create({
   rangeLabel: { textAlign: 'center' },
   // Grey, but dark enough for the white labels.
   periodBar: { backgroundColor: palette.muted, justifyContent: 'center' },
-  // The row fills the bar's height, so the buttons' touch areas reach beyond what they draw.
-  periodScroll: { flex: 1 },
-  periodRow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  // The buttons wrap onto a second row where one row is too short for all seven: none is off the
+  // screen. Rows stand a touch area apart, so the buttons' touch areas reach beyond what they draw
+  // without meeting.
+  periodRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: (MIN_TOUCH_SIZE - PERIOD_BUTTON_HEIGHT) / 2,
+    rowGap: MIN_TOUCH_SIZE - PERIOD_BUTTON_HEIGHT,
+  },
   periodButton: {
+    minHeight: PERIOD_BUTTON_HEIGHT,
+    justifyContent: 'center',
     marginHorizontal: 2.5,
     paddingHorizontal: 10,
-    paddingVertical: 4,
     borderWidth: 1,
     borderColor: palette.onDark,
     borderRadius: 4,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { palette, useAppTheme } from '../../theme';
+import { MIN_TEXT_SIZE } from '../../ui';
 
 // The battery's charge as a ring that fills clockwise from the top, with the level in its centre.
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   // Room for "100.0%" and for a level sent with four decimals ("63.6944%").
   level: {
     position: 'absolute',
-    fontSize: 10,
+    fontSize: MIN_TEXT_SIZE,
     letterSpacing: 0,
     fontWeight: '700',
     color: palette.textStrong,

@@ -198,9 +198,7 @@ function RecordRow({
       accessibilityLabel={`${columnLabel(title.title)}: ${value} ${unit}`.trim()}
     >
       <View style={[styles.labelCell, { width: 0.35 * screenWidth }]}>
-        <Text numberOfLines={2} style={[theme.textTheme.displaySmall, styles.label]}>
-          {columnLabel(title.title)}
-        </Text>
+        <Text style={[theme.textTheme.displaySmall, styles.label]}>{columnLabel(title.title)}</Text>
       </View>
       <Text numberOfLines={2} style={[theme.textTheme.displaySmall, styles.value]}>
         {value}
@@ -266,7 +264,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  labelCell: { backgroundColor: palette.blueGreyPale, justifyContent: 'center', paddingHorizontal: 8 },
+  labelCell: {
+    backgroundColor: palette.blueGreyPale,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   label: { fontWeight: '700', fontSize: 11, color: palette.textStrong },
   value: {
     flex: 1,

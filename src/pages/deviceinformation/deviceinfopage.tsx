@@ -1,13 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push, replace, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import { Button, TitleBar } from '../../ui';
+import { Button, TitleBar, useScreenSizes } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { plantIdText, useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';
-import { MIN_TEXT_SIZE, Realtimeflow } from './realtimeflow';
+import { Realtimeflow } from './realtimeflow';
 import { REFRESH_MS, useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
 
 // One device of a plant: its last-updated bar, the four action buttons, its alias and the three tabs
@@ -22,15 +22,15 @@ const TABS: readonly { tab: DeviceTab; label: string }[] = [
 export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopage'>) {
   const values = route.params;
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { width, height } = sizes;
   const store = useDeviceinfopageState(values);
   const { fields } = store;
   const dialogs = useDeviceDialogs(values, navigation, store);
   // A new page of the same values, which loads everything anew.
   const replacePage = () => replace(navigation, 'deviceinfopage', values);
   const reload = useReload(replacePage);
-  // Texts grow with the screen's length, and stay readable on a small phone.
-  const size = (share: number) => Math.max(share * (height - width), MIN_TEXT_SIZE);
+  const size = sizes.text;
 
   const chooseTab = (tab: DeviceTab) => {
     store.chooseTab(tab);

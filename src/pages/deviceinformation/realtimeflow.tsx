@@ -6,7 +6,7 @@ import type { DeviceDataOneDayQuery } from '../../Models/DeviceDataOneDayQuery';
 import type { deviceenergyflows, DeviceParameter } from '../../Models/deviceenergyFlows';
 import { lastUpdatedText } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
-import { usePullToRefresh } from '../../ui';
+import { keptTogether, screenSizesOf, usePullToRefresh } from '../../ui';
 import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
 import { BatteryGauge } from './BatteryGauge';
 import { parameterValueText, pvPowerText, realtimeView, type FlowArrow } from './realtimeFigures';
@@ -24,12 +24,9 @@ const ARROWS = {
 } as const;
 const PICTURE = require('../../../assets/forgroundrealtimeflow.png');
 
-/** The smallest text the device page draws. */
-export const MIN_TEXT_SIZE = 11;
-
-/** The figures in the picture grow with the screen's length, and stay readable on a small phone. */
+/** The figures in the picture grow with the screen's length. */
 const figureTextSize = (screenHeight: number, screenWidth: number) =>
-  Math.max(0.022 * (screenHeight - screenWidth), MIN_TEXT_SIZE);
+  screenSizesOf({ width: screenWidth, height: screenHeight }).text(0.022);
 
 const HORIZONTAL = { width: 90, height: 30 };
 const VERTICAL = { width: 30, height: 40 };
@@ -204,7 +201,7 @@ export function Realtimeflow({
             {battery.voltageText !== null ? (
               <Text style={[theme.textTheme.displaySmall, styles.batteryLine]}>
                 {'Current Battery Voltage: '.toUpperCase()}
-                <Text style={styles.batteryValue}>{battery.voltageText}</Text>
+                <Text style={styles.batteryValue}>{keptTogether(battery.voltageText)}</Text>
               </Text>
             ) : null}
             <Text style={[theme.textTheme.displaySmall, styles.batteryLine]}>

@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type TextStyle,
@@ -15,6 +14,7 @@ import type { Device } from '../../Models/DevicesofPlant';
 import { collectorStatusName, deviceStatusName, deviceTypeName } from '../../Models/deviceVocabularies';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
+import { keptTogether, useScreenSizes } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
 import { SignalRow } from './SignalRow';
 
@@ -31,12 +31,16 @@ export function shownValue(value: string | number | null | undefined): string {
 /** The card's text styles: the theme's type at sizes that follow the screen. */
 export function useCardText() {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
   const base: TextStyle = { ...theme.textTheme.displaySmall, letterSpacing: 0.3 };
   return {
-    title: { ...base, fontSize: 0.03 * f, fontWeight: 'bold', color: palette.textStrong } as TextStyle,
-    line: { ...base, fontSize: 0.025 * f, color: palette.textSecondary } as TextStyle,
+    title: {
+      ...base,
+      fontSize: sizes.text(0.03),
+      fontWeight: 'bold',
+      color: palette.textStrong,
+    } as TextStyle,
+    line: { ...base, fontSize: sizes.text(0.025), color: palette.textSecondary } as TextStyle,
   };
 }
 
@@ -74,7 +78,7 @@ function CardFrame({
   );
 }
 
-/** "LABEL: value", the value in its own style. */
+/** "LABEL: value", the value in its own style; a number in it stays with its neighbours. */
 export function Line({
   label,
   value,
@@ -89,7 +93,7 @@ export function Line({
   return (
     <Text style={[style, styles.line]}>
       {label}
-      <Text style={valueStyle}>{value}</Text>
+      <Text style={valueStyle}>{keptTogether(value)}</Text>
     </Text>
   );
 }
@@ -196,7 +200,7 @@ export const CollectorCard = memo(function CollectorCard({
       onPress={() => onOpen(collector)}
     >
       <Text style={text.title} numberOfLines={2}>
-        ALIAS: {collector.alias ?? 'Datalogger'}
+        ALIAS: {keptTogether(collector.alias ?? 'Datalogger')}
       </Text>
       <Text style={text.line} numberOfLines={1}>
         PN: {shownValue(collector.pn)}

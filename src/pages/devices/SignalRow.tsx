@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { SIGNAL_CIRCLE_COUNT, signalCircles } from '../../Models/deviceVocabularies';
+import { ValueText } from '../../ui';
 
 // A data logger's signal as five circles side by side, rated signal / 20 out of five: the
 // fractional part fills that share of the next circle. Nothing at all for a missing signal or 0.
@@ -30,13 +31,14 @@ export function SignalRow({ signal, textStyle }: { signal: number | null; textSt
           </View>
         ))}
       </View>
-      <Text style={[textStyle, styles.value]}>{circles.valueText}</Text>
+      <ValueText style={[textStyle, styles.value]}>{circles.valueText}</ValueText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // Where the row is too short for all of it, the value goes under the circles.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   circles: { flexDirection: 'row' },
   slot: { width: CIRCLE, height: CIRCLE },
   disc: {
@@ -48,5 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: DISC / 2,
   },
   filled: { position: 'absolute', left: 0, top: 0, height: CIRCLE, overflow: 'hidden' },
-  value: { marginLeft: 10 },
+  // The value takes what the row leaves, and is written smaller rather than broken from its unit.
+  value: { flexShrink: 1, marginLeft: 10 },
 });

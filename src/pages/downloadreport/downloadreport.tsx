@@ -6,7 +6,7 @@ import { errorMessage, logLine } from '../../log';
 import { pop, type ScreenProps } from '../../navigation';
 import { reportFiles } from '../../platform/download';
 import { palette, useAppTheme } from '../../theme';
-import { Button, TitleBar } from '../../ui';
+import { Button, MIN_TEXT_SIZE, TitleBar } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { _toggle, _toggledown } from './periodControls';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   progressText: { fontSize: 16, color: palette.textSecondary, textAlign: 'center' },
   form: { alignItems: 'center', gap: 20 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { flexShrink: 1, fontSize: 10, color: palette.muted },
+  infoText: { flexShrink: 1, fontSize: MIN_TEXT_SIZE, color: palette.muted },
   download: { borderRadius: 999, paddingVertical: 10 },
   downloadText: { fontSize: 20, color: palette.onDark },
 });

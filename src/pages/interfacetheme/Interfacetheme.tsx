@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { ScreenProps } from '../../navigation';
 import { storeTheme } from '../../Models/session';
 import { palette, useAppTheme, useThemeNotifier } from '../../theme';
-import { Button, useGuardedState, TitleBar } from '../../ui';
+import { Button, MIN_TEXT_SIZE, useGuardedState, TitleBar } from '../../ui';
 import { pop } from '../../navigation';
 import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeChoices';
 
@@ -55,7 +55,7 @@ export function Interfacetheme({ navigation }: ScreenProps<'Interfacetheme'>) {
           onPress={() => void apply()}
           testID="apply-theme"
           style={[styles.apply, { minWidth: Math.max(0, width - 280) }]}
-          labelStyle={[theme.textTheme.titleMedium, { color: theme.onPrimary }]}
+          labelStyle={[theme.textTheme.titleMedium, styles.applyLabel, { color: theme.onPrimary }]}
         />
       </ScrollView>
     </View>
@@ -79,4 +79,6 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   preview: { width: 50, height: 84 },
   apply: { alignSelf: 'center', borderRadius: 5, marginTop: 8 },
+  // The role's caption is 8 points: the button's is never under the smallest text.
+  applyLabel: { fontSize: MIN_TEXT_SIZE },
 });

@@ -8,6 +8,8 @@ import { type Plant } from '../../Models/PowerStationsList';
 import { fontFamilyFor, palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';
 import Ionicons from '../../ui/Ionicons';
+import { useScreenSizes } from '../../ui/screenSizes';
+import { keptTogether } from '../../ui/ValueText';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
 // installation date; tapping it opens the plant.
@@ -21,8 +23,7 @@ export const PlantCard = memo(function PlantCard({
   plant: Plant;
   onPress: (plant: Plant) => void;
 }) {
-  const { width, height } = useWindowDimensions();
-  const f = height - width;
+  const sizes = useScreenSizes();
   useEffect(() => {
     logLine('object ' + plant.picSmall);
   }, [plant.picSmall]);
@@ -42,15 +43,15 @@ export const PlantCard = memo(function PlantCard({
     >
       <PlantPicture address={plant.picSmall} />
       <View style={styles.body}>
-        <Text style={[styles.title, { fontSize: 0.03 * f }]} numberOfLines={2}>
+        <Text style={[styles.title, { fontSize: sizes.text(0.03) }]} numberOfLines={2}>
           {plant.name.toUpperCase()}
         </Text>
         {rows.map(([label, value, lighter]) => (
           <Text key={label} style={styles.row}>
-            <Text style={[styles.label, lighter && styles.lighter, { fontSize: 0.02 * f }]}>
+            <Text style={[styles.label, lighter && styles.lighter, { fontSize: sizes.text(0.02) }]}>
               {label.toUpperCase()}
             </Text>
-            <Text style={[styles.value, { fontSize: 0.025 * f }]}>{value}</Text>
+            <Text style={[styles.value, { fontSize: sizes.text(0.025) }]}>{keptTogether(value)}</Text>
           </Text>
         ))}
       </View>

@@ -10,6 +10,7 @@ import {
   pressUp,
   scrollChartTo,
   tapAt,
+  textOf,
 } from '../../../test/chartDrawing';
 import { renderWithProviders } from '../../../test/render';
 import { palette } from '../../theme/palette';
@@ -240,7 +241,13 @@ describe('chart geometry', () => {
   });
 
   it.each<
-    [string, EnergyChartProps['style'], number, { width: number; firstCentre: number; contentWidth: number }]
+    [
+      string,
+      EnergyChartProps['style'],
+      number,
+      { width: number; firstCentre?: number; contentWidth?: number },
+      number?,
+    ]
   >([
     // Half a label's room at both ends, the points shared out between.
     ['a few points of an area fill the view', 'area', 5, { width: 64, firstCentre: 22, contentWidth: 300 }],
@@ -248,8 +255,11 @@ describe('chart geometry', () => {
     ['one point of an area', 'area', 1, { width: 256, firstCentre: 22, contentWidth: 44 }],
     ['a year of columns scrolls a little', 'column', 12, { width: 26, firstCentre: 13, contentWidth: 312 }],
     ['five columns', 'column', 5, { width: 60, firstCentre: 30, contentWidth: 300 }],
-  ])('lays out %s', (_case, style, count, expected) => {
-    expect(plotLayout(style, count, 300)).toMatchObject(expected);
+    // Years under eleven columns: each column as wide as a year's label and a space.
+    ['columns under wide labels', 'column', 11, { width: 36, firstCentre: 18, contentWidth: 396 }, 30],
+    ['an area keeps its points close whatever its labels', 'area', 288, { width: 3 }, 30],
+  ])('lays out %s', (_case, style, count, expected, labelWidth = 0) => {
+    expect(plotLayout(style, count, 300, labelWidth)).toMatchObject(expected);
   });
 
   it.each<[string, EnergyChartProps['style'], number, number, number]>([
@@ -413,6 +423,44 @@ describe('EnergyChart interaction', () => {
     // Longer content, as new points bring, lies to the right again without a scroll.
     fireEvent(screen.getByTestId('energy-chart-scroll'), 'contentSizeChange', 2000, 100);
     expect(screen.getByTestId('chart-more-right')).toBeTruthy();
+  });
+
+  it('draws a label or a value only while all of it is in view, so the plot’s edge cuts none', () => {
+    // 30 columns of 26 along 780 of content, in a plot 668 wide (jest's window is 750 wide).
+    drawChart({ style: 'column', labels: COLUMNS, points: days(30) });
+    const drawn = (testID: RegExp) =>
+      screen
+        .getAllByTestId(testID)
+        .filter((node) => StyleSheet.flatten(node.props.style).opacity !== 0)
+        .map((node) => textOf(node));
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
+    expect(drawn(/^chart-category-label$/)).toEqual(range(1, 25));
+    expect(drawn(/^column-value-/)).toEqual(days(25).map((day) => day.text));
+
+    act(() => scrollChartTo(112, 780, 668));
+    expect(drawn(/^chart-category-label$/)).toEqual(range(5, 30));
+    expect(drawn(/^column-value-/)).toEqual(
+      days(30)
+        .slice(5)
+        .map((day) => day.text),
+    );
+  });
+
+  it('gives year labels columns wide enough to stand apart, the first drawn at rest', () => {
+    // Thirty years would share the plot at 26 points each.
+    const years = Array.from({ length: 30 }, (_, index) => point(new Date(1997 + index, 0, 1), 5));
+    drawChart({
+      style: 'column',
+      labels: { pattern: 'y', every: { years: 1 }, tooltipPattern: 'y' },
+      points: years,
+    });
+    const chart = drawnChart();
+    expect(chart.labels[0]).toBe('1997');
+    // "1997" at 11 points is wider than a 26-point column: a column as wide leaves no room between.
+    expect(chart.centres[1]! - chart.centres[0]!).toBeGreaterThanOrEqual(36);
+    const first = screen.getAllByTestId('chart-category-label')[0]!;
+    expect(StyleSheet.flatten(first.props.style).opacity).not.toBe(0);
   });
 
   it.each<[string, EnergyChartProps['style'], number]>([

@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 're
 
 import { palette } from '../../theme/palette';
 import Ionicons from '../Ionicons';
+import { MIN_TEXT_SIZE, useScreenSizes } from '../screenSizes';
 import {
   categoryAt,
   categoryCentre,
@@ -53,9 +53,9 @@ const FRAME_MARGIN = 14;
 // Room above the top tick for its label, and under the plot for the category labels.
 const PLOT_TOP = 8;
 const LABEL_ROOM = 16;
-const AXIS_FONT = 9;
+const AXIS_FONT = MIN_TEXT_SIZE;
 // The line height of a tick label, centred on its tick.
-const TICK_HEIGHT = 12;
+const TICK_HEIGHT = 14;
 const COLUMN_RADIUS = 5;
 const TOOLTIP_WIDTH = 120;
 const TOOLTIP_HEIGHT = 44;
@@ -121,13 +121,17 @@ export const EnergyChart = memo(function EnergyChart({
   gradient,
   height: chartHeight,
 }: EnergyChartProps) {
-  const { width, height } = useWindowDimensions();
+  const sizes = useScreenSizes();
+  const { width } = sizes;
   const bars = useMemo(() => chartBars(points, seriesName, labels, unit), [points, seriesName, labels, unit]);
   const axis = useMemo(() => niceValueAxis(points.map((point) => point.value)), [points]);
   // The scrolling part's width, right of the value labels.
   const viewport = Math.max(width - VALUE_TITLE_WIDTH - VALUE_LABEL_WIDTH - 2 * FRAME_MARGIN, 100);
-  const layout = useMemo(() => plotLayout(style, bars.length, viewport), [style, bars.length, viewport]);
-  const valueLabelSize = Math.max(0.02 * (height - width), 6);
+  const layout = useMemo(
+    () => plotLayout(style, bars.length, viewport, widestLabel(bars)),
+    [style, bars, viewport],
+  );
+  const valueLabelSize = sizes.text(0.02);
   const gradientId = `energyArea${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const [scrollX, setScrollX] = useState(0);
@@ -186,7 +190,6 @@ export const EnergyChart = memo(function EnergyChart({
     () => (
       <SeriesDrawing
         bars={bars}
-        points={points}
         style={style}
         layout={layout}
         axis={axis}
@@ -194,13 +197,16 @@ export const EnergyChart = memo(function EnergyChart({
         color={color}
         gradient={gradient}
         gradientId={gradientId}
-        valueLabelSize={valueLabelSize}
       />
     ),
-    [bars, points, style, layout, axis, chartHeight, color, gradient, gradientId, valueLabelSize],
+    [bars, style, layout, axis, chartHeight, color, gradient, gradientId],
   );
 
-  const titleStyle = { color: palette.chartTitle, fontSize: width * 0.03, fontWeight: '300' as const };
+  const titleStyle = {
+    color: palette.chartTitle,
+    fontSize: sizes.widthText(0.03),
+    fontWeight: '300' as const,
+  };
   const drawnHeight = chartHeight + LABEL_ROOM;
   return (
     <View
@@ -245,6 +251,16 @@ export const EnergyChart = memo(function EnergyChart({
             testID="energy-chart-scroll"
           >
             {drawing}
+            <ChartTexts
+              bars={bars}
+              points={points}
+              style={style}
+              layout={layout}
+              axis={axis}
+              plotHeight={chartHeight}
+              valueLabelSize={valueLabelSize}
+              shown={{ left: scrollX, right: scrollX + viewport }}
+            />
           </ScrollView>
           {current !== null ? (
             <Overlay
@@ -266,7 +282,6 @@ export const EnergyChart = memo(function EnergyChart({
 
 interface SeriesDrawingProps {
   bars: readonly ChartBar[];
-  points: readonly ChartPoint[];
   style: SeriesStyle;
   layout: PlotLayout;
   axis: ValueAxis;
@@ -274,13 +289,11 @@ interface SeriesDrawingProps {
   color: string;
   gradient: readonly GradientStop[];
   gradientId: string;
-  valueLabelSize: number;
 }
 
-/** The scrolling content: the grid, the area or the columns, the base line and the category labels. */
+/** The scrolling content's drawing: the grid, the area or the columns and the base line. */
 function SeriesDrawing({
   bars,
-  points,
   style,
   layout,
   axis,
@@ -288,64 +301,100 @@ function SeriesDrawing({
   color,
   gradient,
   gradientId,
-  valueLabelSize,
 }: SeriesDrawingProps) {
   const x = (index: number) => categoryCentre(index, layout);
   const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
   const columns = style === 'column';
   return (
-    <View style={{ width: layout.contentWidth, height: plotHeight + LABEL_ROOM }}>
-      <Svg width={layout.contentWidth} height={plotHeight + LABEL_ROOM} testID="chart-drawing">
-        {bars.map((bar, index) =>
-          // The area's grid marks its labelled categories, the columns' every column.
-          columns || bar.label !== '' ? (
-            <Line
-              key={`grid${index}`}
-              x1={x(index)}
-              x2={x(index)}
-              y1={PLOT_TOP}
-              y2={plotHeight}
-              stroke={GRID.color}
-              strokeWidth={GRID.thickness}
-              strokeDasharray={GRID.dash.join(' ')}
-            />
-          ) : null,
-        )}
-        {columns ? (
-          bars.map((bar, index) => (
-            <Path
-              key={`column${index}`}
-              d={columnPath(
-                x(index) - layout.barWidth / 2,
-                layout.barWidth,
-                y(bar.value),
-                plotHeight,
-                COLUMN_RADIUS,
-              )}
-              fill={color}
-              testID="chart-column"
-            />
-          ))
-        ) : (
-          <Area
-            vertices={bars.map((bar, index) => ({ x: x(index), y: y(bar.value) }))}
-            bottom={plotHeight}
-            color={color}
-            gradient={gradient}
-            gradientId={gradientId}
+    <Svg
+      width={layout.contentWidth}
+      height={plotHeight + LABEL_ROOM}
+      style={StyleSheet.absoluteFill}
+      testID="chart-drawing"
+    >
+      {bars.map((bar, index) =>
+        // The area's grid marks its labelled categories, the columns' every column.
+        columns || bar.label !== '' ? (
+          <Line
+            key={`grid${index}`}
+            x1={x(index)}
+            x2={x(index)}
+            y1={PLOT_TOP}
+            y2={plotHeight}
+            stroke={GRID.color}
+            strokeWidth={GRID.thickness}
+            strokeDasharray={GRID.dash.join(' ')}
           />
-        )}
-        <Line
-          x1={0}
-          x2={layout.contentWidth}
-          y1={plotHeight}
-          y2={plotHeight}
-          stroke={palette.mutedOnDark}
-          strokeWidth={1}
-          testID="chart-baseline"
+        ) : null,
+      )}
+      {columns ? (
+        bars.map((bar, index) => (
+          <Path
+            key={`column${index}`}
+            d={columnPath(
+              x(index) - layout.barWidth / 2,
+              layout.barWidth,
+              y(bar.value),
+              plotHeight,
+              COLUMN_RADIUS,
+            )}
+            fill={color}
+            testID="chart-column"
+          />
+        ))
+      ) : (
+        <Area
+          vertices={bars.map((bar, index) => ({ x: x(index), y: y(bar.value) }))}
+          bottom={plotHeight}
+          color={color}
+          gradient={gradient}
+          gradientId={gradientId}
         />
-      </Svg>
-      {columns
+      )}
+      <Line
+        x1={0}
+        x2={layout.contentWidth}
+        y1={plotHeight}
+        y2={plotHeight}
+        stroke={palette.mutedOnDark}
+        strokeWidth={1}
+        testID="chart-baseline"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * The scrolling content's texts: the columns' values and the category labels. A text is drawn only
+ * while the whole of it lies in the part of the plot in view (`shown`, along the content): one that
+ * the plot's edge would cut waits until scrolling brings all of it in.
+ */
+function ChartTexts({
+  bars,
+  points,
+  style,
+  layout,
+  axis,
+  plotHeight,
+  valueLabelSize,
+  shown,
+}: {
+  bars: readonly ChartBar[];
+  points: readonly ChartPoint[];
+  style: SeriesStyle;
+  layout: PlotLayout;
+  axis: ValueAxis;
+  plotHeight: number;
+  valueLabelSize: number;
+  shown: { left: number; right: number };
+}) {
+  const x = (index: number) => categoryCentre(index, layout);
+  const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
+  const whole = (centre: number, width: number) =>
+    centre - width / 2 >= shown.left - 0.5 && centre + width / 2 <= shown.right + 0.5;
+  return (
+    <View style={{ width: layout.contentWidth, height: plotHeight + LABEL_ROOM }}>
+      {style === 'column'
         ? bars.map((bar, index) => {
             const text = points[index]?.text ?? '';
             const length = labelLength(text, valueLabelSize);
@@ -357,23 +406,30 @@ function SeriesDrawing({
                 top={y(bar.value)}
                 fontSize={valueLabelSize}
                 place={columnLabelPlace(bar.value, axis.max, plotHeight - PLOT_TOP, length + 2 * LABEL_GAP)}
+                whole={whole(x(index), Math.max(layout.barWidth, valueLabelSize * 1.25))}
               />
             );
           })
         : null}
-      {bars.map((bar, index) =>
-        bar.label === '' ? null : (
+      {bars.map((bar, index) => {
+        if (bar.label === '') return null;
+        const centre = x(index);
+        return (
           <View
             key={`label${index}`}
-            style={[styles.categoryLabel, { left: x(index) - WIDE_LABEL / 2, top: plotHeight + 2 }]}
+            style={[
+              styles.categoryLabel,
+              { left: centre - WIDE_LABEL / 2, top: plotHeight + 2 },
+              !whole(centre, labelLength(bar.label, AXIS_FONT)) && styles.outOfView,
+            ]}
             testID="chart-category-label"
           >
             <Text style={styles.axisText} numberOfLines={1}>
               {bar.label}
             </Text>
           </View>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
@@ -417,7 +473,12 @@ function Area({
   );
 }
 
-/** How long a value label is along its column. */
+/** The width of the widest category label. */
+function widestLabel(bars: readonly ChartBar[]): number {
+  return Math.max(0, ...bars.map((bar) => (bar.label === '' ? 0 : labelLength(bar.label, AXIS_FONT))));
+}
+
+/** How long a value label is along its column, or a label along the axis. */
 function labelLength(text: string, fontSize: number): number {
   return Math.ceil(text.length * fontSize * LABEL_CHAR) + 2;
 }
@@ -432,12 +493,15 @@ function ColumnValue({
   top,
   fontSize,
   place,
+  whole,
 }: {
   text: string;
   centre: number;
   top: number;
   fontSize: number;
   place: 'inside' | 'above';
+  /** Its column is in view: otherwise the label waits, unseen. */
+  whole: boolean;
 }) {
   const length = labelLength(text, fontSize);
   const lineHeight = Math.ceil(fontSize * 1.25);
@@ -448,6 +512,7 @@ function ColumnValue({
       style={[
         styles.turned,
         { width: length, height: lineHeight, left: centre - length / 2, top: middle - lineHeight / 2 },
+        !whole && styles.outOfView,
       ]}
       testID={`column-value-${place}`}
     >
@@ -659,6 +724,8 @@ const styles = StyleSheet.create({
   categoryTitle: { marginTop: 2 },
   axisText: { color: palette.mutedOnDark, fontSize: AXIS_FONT },
   categoryLabel: { position: 'absolute', width: WIDE_LABEL, alignItems: 'center' },
+  // A text the plot's edge would cut keeps its place but is not drawn.
+  outOfView: { opacity: 0 },
   valueAxis: { position: 'absolute', top: 0, left: 0, width: VALUE_LABEL_WIDTH },
   valueTick: { position: 'absolute', right: 4, lineHeight: TICK_HEIGHT, textAlign: 'right' },
   valueLabel: { color: palette.onDark, fontWeight: 'normal' },

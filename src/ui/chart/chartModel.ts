@@ -173,12 +173,17 @@ export interface PlotLayout extends CategoryLayout {
   contentWidth: number;
 }
 
+/** The room between the labels of two columns side by side. */
+const LABEL_SPACE = 6;
+
 /**
  * The layout of `count` categories in a viewport `viewport` wide. An area's first and last points
  * stand half a wide label in from the ends, so their labels fit; a column stands in the middle of
- * its category. Both scroll once their categories would fall under the minimum width.
+ * its category, which is never narrower than the widest column label (`labelWidth`) and a space, so
+ * that labels side by side never run together. Both scroll once their categories would fall under
+ * the minimum width.
  */
-export function plotLayout(style: SeriesStyle, count: number, viewport: number): PlotLayout {
+export function plotLayout(style: SeriesStyle, count: number, viewport: number, labelWidth = 0): PlotLayout {
   if (style === 'area') {
     const width = categoryWidth('area', count - 1, viewport - WIDE_LABEL);
     return {
@@ -189,7 +194,7 @@ export function plotLayout(style: SeriesStyle, count: number, viewport: number):
       contentWidth: WIDE_LABEL + width * Math.max(count - 1, 0),
     };
   }
-  const width = categoryWidth('column', count, viewport);
+  const width = Math.max(categoryWidth('column', count, viewport), labelWidth + LABEL_SPACE);
   return {
     firstCentre: width / 2,
     width,
