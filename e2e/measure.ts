@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { ICON_FONT_FAMILY } from '../src/ui/icons/family';
+
 // Measures what the page draws as a reader sees it: texts under the smallest readable size, texts
 // drawn over one another, texts cut by their own box, by a box around them or by the window's edge,
 // and numbers broken across lines or torn from their unit. Icons (glyphs of the icon font) are no
@@ -60,6 +62,7 @@ export async function textProblems(
   const found = await (root ?? page.locator('body')).evaluate(measureTexts, {
     minPx: MIN_TEXT_PX,
     sidewaysLists: options.sidewaysLists ?? null,
+    iconFamily: ICON_FONT_FAMILY,
   });
   return found.filter((line) => kinds.some((kind) => line.startsWith(kind + ':')));
 }
@@ -67,7 +70,7 @@ export async function textProblems(
 /** Runs in the page, so it uses nothing from outside itself: Playwright sends its source alone. */
 function measureTexts(
   root: Element,
-  { minPx, sidewaysLists }: { minPx: number; sidewaysLists: string | null },
+  { minPx, sidewaysLists, iconFamily }: { minPx: number; sidewaysLists: string | null; iconFamily: string },
 ): string[] {
   const problems = new Set<string>();
   const viewWidth = window.innerWidth;
@@ -101,7 +104,7 @@ function measureTexts(
   }
 
   const boxOf = (r: DOMRect | Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
-  const isIcon = (style: CSSStyleDeclaration) => /ionicons/i.test(style.fontFamily);
+  const isIcon = (style: CSSStyleDeclaration) => style.fontFamily.includes(iconFamily);
   const FEEDBACK = '[data-testid="snackbar"], [data-testid="toast"]';
   const isFeedback = (element: Element) => element.closest(FEEDBACK) !== null;
 

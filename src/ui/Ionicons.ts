@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FONT_FAMILY } from './icons/family';
 import { glyphMap } from './icons/glyphMap';
 
 /**
@@ -7,9 +8,6 @@ import { glyphMap } from './icons/glyphMap';
  * made by `npm run icons` from the names in the code), drawn as `<Ionicons name="…" />`. A name
  * the font lacks does not type-check.
  */
-/** The font family the icons are drawn in. */
-export const ICON_FONT_FAMILY = 'vandrel-icons';
-
 const Ionicons = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./icons/icons.ttf'));
 
 export default Ionicons;
