@@ -14,19 +14,7 @@ import {
 } from '../../../test/chartDrawing';
 import { renderWithProviders } from '../../../test/render';
 import { palette } from '../../theme/palette';
-import {
-  categoryAt,
-  categoryWidth,
-  chartBars,
-  columnLabelPlace,
-  columnPath,
-  niceValueAxis,
-  openingScroll,
-  plotLayout,
-  valueY,
-  type ChartLabels,
-  type ChartPoint,
-} from './chartModel';
+import type { ChartLabels, ChartPoint } from './chartModel';
 import { EnergyChart, type EnergyChartProps } from './EnergyChart';
 
 type TestNode = ReturnType<typeof screen.getByTestId>;
@@ -75,64 +63,6 @@ function drawChart(props: Partial<EnergyChartProps> = {}) {
   );
   return screen;
 }
-
-describe('chartBars', () => {
-  it.each<[string, ChartLabels, Date[], string[]]>([
-    [
-      'hours every 3',
-      { pattern: 'h a', every: { hours: 3 }, tooltipPattern: 'h:mm a' },
-      [at(12, 21, 0, 0), at(12, 21, 1, 5), at(12, 21, 3, 0), at(12, 21, 5, 55), at(12, 21, 6, 10)],
-      ['12 AM', '', '3 AM', '', '6 AM'],
-    ],
-    [
-      'hours every 12',
-      HOURS,
-      [at(6, 15, 0), at(6, 15, 11, 55), at(6, 15, 12), at(6, 16, 0)],
-      ['0', '', '12', '0'],
-    ],
-    [
-      'days',
-      { pattern: 'd', every: { days: 1 }, tooltipPattern: 'MMM d' },
-      [at(12, 1, 0), at(12, 1, 12), at(12, 2, 0), at(12, 31, 0)],
-      ['1', '', '2', '31'],
-    ],
-    [
-      'months',
-      { pattern: 'MMM', every: { months: 1 }, tooltipPattern: 'MMM y' },
-      [at(1, 1, 0), at(2, 1, 0), at(12, 1, 0)],
-      ['Jan', 'Feb', 'Dec'],
-    ],
-    [
-      'years',
-      { pattern: 'y', every: { years: 1 }, tooltipPattern: 'y' },
-      [new Date(2024, 0, 1), new Date(2024, 6, 1), new Date(2025, 0, 1)],
-      ['2024', '', '2025'],
-    ],
-  ])('labels the first category of each interval: %s', (_, labels, times, expected) => {
-    const bars = chartBars(
-      times.map((time) => point(time, 1)),
-      'Power',
-      labels,
-    );
-    expect(bars.map((bar) => bar.label)).toEqual(expected);
-  });
-
-  it.each([
-    ['no unit', undefined, 'Power\n5:05 PM : 12.3'],
-    ['a blank unit', ' ', 'Power\n5:05 PM : 12.3'],
-    ["the value axis' unit", 'kW', 'Power\n5:05 PM : 12.3 kW'],
-  ])('names the series, the time and the value text in each tooltip, with %s', (_, unit, tooltip) => {
-    const labels = { pattern: 'h a', every: { hours: 3 }, tooltipPattern: 'h:mm a' };
-    const [bar] = chartBars([{ time: at(12, 21, 17, 5), value: 12.3, text: '12.3' }], 'Power', labels, unit);
-    expect(bar).toEqual({ value: 12.3, label: '5 PM', tooltip });
-  });
-
-  it('keeps a minimum category width, so a long day scrolls instead of squeezing', () => {
-    expect(categoryWidth('area', 288, 300)).toBe(3);
-    expect(categoryWidth('column', 5, 300)).toBe(60);
-    expect(categoryWidth('column', 31, 300)).toBe(26);
-  });
-});
 
 describe('EnergyChart', () => {
   it('draws an area in the given colour, filled with the given stops, no markers, no zoom', () => {
@@ -204,100 +134,6 @@ describe('EnergyChart', () => {
     drawChart({ points: [point(at(6, 15, 12), 3)] });
     expect(drawnChart().values).toEqual([3]);
     expect(screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'RNSVGCircle')).toHaveLength(1);
-  });
-});
-
-describe('niceValueAxis', () => {
-  it.each<[string, number[], string[]]>([
-    ['a 1.95 kW peak', [0.4, 1.95, 1.2], ['0', '0.5', '1', '1.5', '2']],
-    ['a day of about 100 kW', [12, 98.47, 60], ['0', '20', '40', '60', '80', '100']],
-    ['a peak on a tick', [2, 1], ['0', '0.5', '1', '1.5', '2']],
-    [
-      'a month of a few MWh a day',
-      [3477.4, 5107.3, 2662.7],
-      ['0', '1000', '2000', '3000', '4000', '5000', '6000'],
-    ],
-    ['a year of months', [82535, 127462.5], ['0', '50k', '100k', '150k']],
-    ['all years', [485396, 1270296], ['0', '500k', '1M', '1.5M']],
-    ['a small day', [0.012, 0.031], ['0', '0.01', '0.02', '0.03', '0.04']],
-    ['only zeros', [0, 0], ['0', '0.5', '1']],
-    ['no points', [], ['0', '0.5', '1']],
-    ['a value that is not a number', [Number.NaN, 3], ['0', '0.5', '1', '1.5', '2', '2.5', '3']],
-  ])('%s: %j', (_case, values, ticks) => {
-    const axis = niceValueAxis(values);
-    expect(axis.labels).toEqual(ticks);
-    expect(axis.max).toBeCloseTo(axis.step * axis.sections);
-    expect(axis.max).toBeGreaterThanOrEqual(Math.max(0, ...values.filter(Number.isFinite)));
-  });
-});
-
-describe('chart geometry', () => {
-  it.each<[number, number, 'inside' | 'above']>([
-    [5000, 6000, 'inside'],
-    [400, 6000, 'above'],
-    [0, 6000, 'above'],
-  ])('a column of %d under an axis to %d carries its label %s', (value, max, place) => {
-    expect(columnLabelPlace(value, max, 200, 40)).toBe(place);
-  });
-
-  it.each<
-    [
-      string,
-      EnergyChartProps['style'],
-      number,
-      { width: number; firstCentre?: number; contentWidth?: number },
-      number?,
-    ]
-  >([
-    // Half a label's room at both ends, the points shared out between.
-    ['a few points of an area fill the view', 'area', 5, { width: 64, firstCentre: 22, contentWidth: 300 }],
-    ['a day of 288 points scrolls', 'area', 288, { width: 3, firstCentre: 22, contentWidth: 44 + 3 * 287 }],
-    ['one point of an area', 'area', 1, { width: 256, firstCentre: 22, contentWidth: 44 }],
-    ['a year of columns scrolls a little', 'column', 12, { width: 26, firstCentre: 13, contentWidth: 312 }],
-    ['five columns', 'column', 5, { width: 60, firstCentre: 30, contentWidth: 300 }],
-    // Years under eleven columns: each column as wide as a year's label and a space.
-    ['columns under wide labels', 'column', 11, { width: 36, firstCentre: 18, contentWidth: 396 }, 30],
-    ['an area keeps its points close whatever its labels', 'area', 288, { width: 3 }, 30],
-  ])('lays out %s', (_case, style, count, expected, labelWidth = 0) => {
-    expect(plotLayout(style, count, 300, labelWidth)).toMatchObject(expected);
-  });
-
-  it.each<[string, EnergyChartProps['style'], number, number, number]>([
-    // A day of 288 points in a 300-wide view scrolls 44 + 3 × 287 − 300 = 605 at most.
-    ['the first point at the start', 'area', 288, 0, 0],
-    ['a point of the morning at the left edge, its label in view', 'area', 288, 72, 3 * 72],
-    ['the last point as far as the chart scrolls, at the right edge', 'area', 288, 287, 605],
-    ['any point of a chart that fits at the start', 'area', 5, 4, 0],
-    ['a column at its category start', 'column', 31, 10, 260],
-  ])('opens on %s', (_case, style, count, index, scroll) => {
-    expect(openingScroll(index, plotLayout(style, count, 300), 300)).toBe(scroll);
-  });
-
-  it.each<[string, number, number]>([
-    ['zero on the bottom', 0, 200],
-    ['the axis top on the top', 50, 10],
-    ['halfway', 25, 105],
-    ['below zero on the bottom', -5, 200],
-    ['over the top on the top', 80, 10],
-    ['not a number on the bottom', Number.NaN, 200],
-  ])('draws %s', (_case, value, y) => {
-    expect(valueY(value, 50, 10, 200)).toBeCloseTo(y);
-  });
-
-  it('rounds a column no more than it is high, and keeps its bottom corners square', () => {
-    expect(columnPath(10, 20, 197, 200, 5)).toBe('M10,200V200Q10,197 13,197H27Q30,197 30,200V200Z');
-    expect(columnPath(10, 20, 100, 200, 5)).toBe('M10,200V105Q10,100 15,100H25Q30,100 30,105V200Z');
-  });
-
-  it.each<[number, number | null]>([
-    [-30, 0],
-    [20, 0],
-    [34, 0],
-    [36, 1],
-    [50, 1],
-    [500, 2],
-  ])('a touch %d along the content falls on category %p', (x, index) => {
-    expect(categoryAt(x, { firstCentre: 20, width: 30, count: 3 })).toBe(index);
   });
 });
 

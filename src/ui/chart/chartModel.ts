@@ -253,3 +253,51 @@ export function columnPath(x: number, width: number, top: number, bottom: number
     `V${bottom}Z`
   );
 }
+
+// A label's length along its line, per character of text at its font size.
+const LABEL_CHAR = 0.62;
+
+/** How long a text is along its line: a column's value label upwards, a category label along the axis. */
+export function labelLength(text: string, fontSize: number): number {
+  return Math.ceil(text.length * fontSize * LABEL_CHAR) + 2;
+}
+
+/** The length of the longest category label at `fontSize`; 0 when none is labelled. */
+export function widestLabel(bars: readonly ChartBar[], fontSize: number): number {
+  return Math.max(0, ...bars.map((bar) => (bar.label === '' ? 0 : labelLength(bar.label, fontSize))));
+}
+
+/**
+ * Whether a text `width` long centred at `centre` lies whole in the part of the content in view,
+ * from `shown.left` to `shown.right`. Half a point over an edge still counts, for rounding.
+ */
+export function wholeInView(centre: number, width: number, shown: { left: number; right: number }): boolean {
+  return centre - width / 2 >= shown.left - 0.5 && centre + width / 2 <= shown.right + 0.5;
+}
+
+/** The tooltip's box: its width here, its height kept free above or under the trackball's dot. */
+export const TOOLTIP_WIDTH = 120;
+const TOOLTIP_HEIGHT = 44;
+// The trackball's tooltip stands this far off its dot.
+const TOOLTIP_GAP = 8;
+// A tap's tooltip stands this far down from the plot's top.
+const TAP_TOOLTIP_TOP = 4;
+
+/**
+ * Where the tooltip of the point at `markerX` stands in a plot `viewport` wide and `plotHeight`
+ * high: centred on the point and kept inside the plot sideways. A tap's stands at the top; the
+ * trackball's floats above its dot at `dotY`, or under it when the point stands too near the top,
+ * no lower than the plot's bottom.
+ */
+export function tooltipPlace(
+  markerX: number,
+  dotY: number,
+  held: boolean,
+  viewport: number,
+  plotHeight: number,
+): { left: number; top: number } {
+  const left = Math.min(Math.max(markerX - TOOLTIP_WIDTH / 2, 0), viewport - TOOLTIP_WIDTH);
+  if (!held) return { left, top: TAP_TOOLTIP_TOP };
+  const above = dotY - TOOLTIP_HEIGHT - TOOLTIP_GAP;
+  return { left, top: above >= 0 ? above : Math.min(dotY + TOOLTIP_GAP, plotHeight - TOOLTIP_HEIGHT) };
+}
