@@ -5,7 +5,7 @@ import { renderApp, stackRoutes } from '../../test/render';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import { plantRouteParams } from '../Models/plantDisplay';
-import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from './writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';

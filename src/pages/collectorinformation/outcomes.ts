@@ -1,7 +1,7 @@
 import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorDevicesStatus';
 import type { StatusLabel } from '../../Models/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme/palette';
 import { type DialogOutcome } from '../deviceinformation/outcomes';
 import { errorText } from '../errorText';

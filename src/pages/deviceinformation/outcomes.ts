@@ -8,7 +8,7 @@ import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
 import { errOf, objectAnswer } from '../../Models/queryKit';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme/palette';
 import { errorText } from '../errorText';
 
@@ -139,14 +139,14 @@ const UNKNOWN: DialogOutcome = { kind: 'unknown', toast: OUTCOME_UNKNOWN };
 
 /** The alias answer (null: none came): `err` 0 renamed the device. */
 export function aliasOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
+  if (isCommandOutcomeUnknown(answer)) return UNKNOWN;
   if (errOf(answer) === 0) return { kind: 'done', toast: 'Alias updated successfully' };
   return { kind: 'refused', toast: errorText(answer) };
 }
 
 /** The removal answer (null: none came): `err` 0, or "device not found" (gone already), removed the device. */
 export function removalOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
+  if (isCommandOutcomeUnknown(answer)) return UNKNOWN;
   const err = errOf(answer);
   if (err === 0 || err === DEVICE_NOT_FOUND_CODE) return { kind: 'done', toast: 'Device Deleted.' };
   return { kind: 'refused', toast: errorText(answer) };

@@ -2,7 +2,7 @@ import { tryDecode } from '../../Models/json';
 import type { NewPlantOutcome } from '../../Models/PowerStationsList';
 import { isPlantDeleted } from '../../Models/PowerStationsList';
 import { envelopeHead, objectAnswer } from '../../Models/queryKit';
-import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 
 // What the plant forms do with the answers to adding, changing and deleting a plant.
 
