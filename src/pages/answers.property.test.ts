@@ -19,7 +19,7 @@ import {
   readInstalledCapacity_ALLPS,
 } from '../Models/CurrentOutputPowerofPS';
 import { countText, parseDecimal } from '../Models/figureFormat';
-import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from '../Models/homeDashboard';
+import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from './home/outcomes';
 import type { SeriesLoad } from '../Models/period';
 import { fetchPeriodSeries } from '../Models/periodSeries';
 import { installTimeText, plantMarkers, quantityText } from '../Models/plantDisplay';
