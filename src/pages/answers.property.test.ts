@@ -28,7 +28,7 @@ import { DeletePS, EDITPS, ListofPowerStationQuery, readPlantCount } from '../Mo
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '../Models/queryPlantCurrentDataNEW';
-import { figuresFromAnswers, INITIAL_USER_FIGURES } from '../Models/userTab';
+import { figuresFromAnswers, INITIAL_USER_FIGURES } from './users/userTab';
 import {
   currentValuesPatch,
   dataCardRows,
