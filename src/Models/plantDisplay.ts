@@ -1,7 +1,7 @@
 import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
 import { errOf } from '../service/data/answer';
 import { palette } from '../theme/palette';
-import type { StatusLabel } from './deviceVocabularies';
+import type { StatusLabel } from '../pages/devices/deviceVocabularies';
 import { NOT_AVAILABLE, parseDecimal, roundedText } from './figureFormat';
 import { readPlantList, type Plant, type PlantTextKey, type Response } from './PowerStationsList';
 import { isoText, usDateTimeText, type Timestamp } from './timestamps';

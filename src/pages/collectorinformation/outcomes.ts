@@ -1,5 +1,5 @@
 import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorDevicesStatus';
-import type { StatusLabel } from '../../Models/deviceVocabularies';
+import type { StatusLabel } from '../devices/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
 import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme/palette';
