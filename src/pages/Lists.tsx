@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { push, type Navigator } from '../navigation';
-import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
+import { plantListOutcome, plantRouteParams, type PlantListOutcome } from './plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
 import {

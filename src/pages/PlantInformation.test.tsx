@@ -4,7 +4,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
-import { plantRouteParams } from '../Models/plantDisplay';
+import { plantRouteParams } from './plantDisplay';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';

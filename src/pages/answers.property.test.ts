@@ -22,7 +22,7 @@ import { countText, parseDecimal } from '../Models/figureFormat';
 import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from './home/outcomes';
 import type { SeriesLoad } from '../Models/period';
 import { fetchPeriodSeries } from '../Models/periodSeries';
-import { installTimeText, plantMarkers, quantityText } from '../Models/plantDisplay';
+import { installTimeText, plantMarkers, quantityText } from './plantDisplay';
 import { queryPlantsProfitStatistic } from '../Models/PowerGenerationRevenueCustomDate';
 import { DeletePS, EDITPS, ListofPowerStationQuery, readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
