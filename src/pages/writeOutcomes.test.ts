@@ -1,7 +1,8 @@
 import { deleteOutcome as alarmDeleteOutcome } from './alarms/deleteOutcome';
 import { commandOutcome, type Command } from './collectorinformation/outcomes';
 import { setOutcome } from './datacontrol/outcomes';
-import { aliasOutcome, removalOutcome, type DialogOutcome } from './deviceinformation/outcomes';
+import { aliasOutcome, removalOutcome } from './deviceinformation/outcomes';
+import type { DialogOutcome } from './devices/commandOutcome';
 import { addOutcome as addDataloggerOutcome } from './devices/addOutcome';
 import { addOutcome, deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { NO_RESPONSE_TEXT } from './errorText';
