@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Calls go down only: index.ts and App.tsx with the screen registry (src/AppStack.tsx), then pages,
-// ui, Models, service, storage and platform, then theme and config, and the log at the bottom.
+// ui, Models, service, storage, platform, then theme and config, and the log at the bottom.
 // Each import block below names what one layer may not import; a later block of the same rule for
 // the same file would replace an earlier one, so every file falls under one import block at most.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
