@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Calls go down only: index.ts and App.tsx with the screen registry (src/AppStack.tsx), then pages,
-// ui, Models, service, storage and platform, then theme and config, and the log at the bottom.
+// ui, Models, service, storage, platform, then theme and config, and the log at the bottom.
 // Each import block below names what one layer may not import; a later block of the same rule for
 // the same file would replace an earlier one, so every file falls under one import block at most.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
@@ -84,34 +84,84 @@ module.exports = defineConfig([
     },
   },
   {
+    // Models read the answers and know nothing of how a screen shows them: a screen's words and
+    // colours live in its folder under src/pages.
     files: ['src/Models/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(
-        {
-          group: [
-            'react',
-            'react/**',
-            'react-native',
-            'react-native/**',
-            ...folder('ui'),
-            ...folder('pages'),
-          ],
-          message: 'Models are plain functions and types: no React, no controls, no screens.',
-        },
-        {
-          group: folder('navigation'),
-          allowTypeImports: true,
-          message: 'Models may use the route types, never the moves.',
-        },
-      ),
+      'no-restricted-imports': restrict({
+        group: [
+          'react',
+          'react/**',
+          'react-native',
+          'react-native/**',
+          ...folder('ui'),
+          ...folder('pages'),
+          ...folder('theme'),
+          ...folder('navigation'),
+          '**/AppStack',
+          '**/datepickermodel',
+        ],
+        message:
+          'Models are plain functions and types over the answers: no React, controls, screens, colours or navigation.',
+      }),
     },
   },
   {
+    // The query table's tests run every query of src/Models through the service.
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': restrict({
+        group: [
+          ...folder('Models'),
+          ...folder('pages'),
+          ...folder('ui'),
+          ...folder('theme'),
+          ...folder('navigation'),
+          '**/AppStack',
+          '**/datepickermodel',
+        ],
+        message:
+          'src/service knows the wire formats only: it imports src/storage, src/platform, src/config and the log, never the answers or what shows them.',
+      }),
+    },
+  },
+  {
+    files: ['src/storage/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict({
+        group: [
+          ...folder('Models'),
+          ...folder('service'),
+          ...folder('pages'),
+          ...folder('ui'),
+          ...folder('theme'),
+          ...folder('navigation'),
+          '**/AppStack',
+          '**/datepickermodel',
+        ],
+        message:
+          'src/storage keeps preferences and credentials: it imports only src/platform, src/config and the log.',
+      }),
+    },
+  },
+  {
+    // A service that needs something kept (a folder the user granted, say) is handed a store for it.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrict({
-        group: [...folder('service'), ...folder('Models')],
-        message: 'Platform services know nothing of the data service or its answers.',
+        group: [
+          ...folder('service'),
+          ...folder('Models'),
+          ...folder('storage'),
+          ...folder('pages'),
+          ...folder('ui'),
+          ...folder('navigation'),
+          '**/AppStack',
+          '**/datepickermodel',
+        ],
+        message:
+          'Platform services know nothing of the data service, its answers, the stored keys or the screens: they import only src/theme, src/config and the log.',
       }),
     },
   },

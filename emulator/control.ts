@@ -4,16 +4,7 @@
 
 import { json, type Answer } from './answer';
 import { readFault, type Fault } from './faults';
-import { resetState, type EmulatorState } from './state';
-
-export interface RecordedRequest {
-  method: string;
-  host: 'account' | 'api' | 'web';
-  path: string;
-  /** Raw text after '?', '' if none. */
-  query: string;
-  body: string;
-}
+import { resetState, type EmulatorState, type RecordedRequest } from './state';
 
 export interface Control {
   /** A copy of the requests recorded since the last reset or clear. */

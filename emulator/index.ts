@@ -1,7 +1,7 @@
 // The local emulator of the account service and the data service's api and web hosts.
 
 import { wallClock, type Clock } from './clock';
-import { createControl, type Control, type RecordedRequest } from './control';
+import { createControl, type Control } from './control';
 import type { Fault, FaultKind } from './faults';
 import type { Answer } from './answer';
 import {
@@ -15,7 +15,7 @@ import {
   type PortName,
 } from './server';
 import { readSettings } from './settings';
-import { createState } from './state';
+import { createState, type RecordedRequest } from './state';
 import type { World } from './types';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './world/seed';
 

@@ -6,11 +6,11 @@ import type { AddressInfo } from 'node:net';
 
 import { accountOperationOf, answerAccountCall } from './accountService';
 import { json, text, wireForm, type Answer } from './answer';
-import { CONTROL_PREFIX, controlRoute, type Control, type RecordedRequest } from './control';
+import { CONTROL_PREFIX, controlRoute, type Control } from './control';
 import { answerDataCall, methodRefusal, routeDataCall } from './dataService';
 import { answerUnderFault } from './faults';
 import { refusalAnswer } from './refusal';
-import type { EmulatorState } from './state';
+import type { EmulatorState, RecordedRequest } from './state';
 
 export type PortName = RecordedRequest['host'];
 

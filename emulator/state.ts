@@ -2,11 +2,20 @@
 // request record and the global delay.
 
 import { clockFrom, type Clock } from './clock';
-import type { RecordedRequest } from './control';
 import type { Fault } from './faults';
 import type { EmulatorSettings } from './settings';
 import type { Account, World } from './types';
 import { createWorld } from './world/seed';
+
+/** One request as the emulator received it. */
+export interface RecordedRequest {
+  method: string;
+  host: 'account' | 'api' | 'web';
+  path: string;
+  /** Raw text after '?', '' if none. */
+  query: string;
+  body: string;
+}
 
 export interface Session {
   username: string;

@@ -3,7 +3,6 @@ import type { ActionOf } from '../service/data/actions';
 import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../log';
-import { COLLECTOR_LIST, NO_DEVICE_FILTER } from './deviceVocabularies';
 import { asObject, optInt, optList, optString, type JsonObject } from './json';
 import {
   logRefusedPlantId,
@@ -96,6 +95,11 @@ export namespace DevicesofPlant {
 
 /** The device list of a list result; null for no answer or one that cannot be read. */
 export const readDevicesofPlant = readerOf(codec);
+
+/** The filter code that leaves the filter out. */
+export const NO_DEVICE_FILTER = '0101';
+/** The type code that asks for the plant's data loggers instead of its devices. */
+export const COLLECTOR_LIST = '0110';
 
 /**
  * The list request's action and parameters for a type and a status code: "0101" leaves a filter out

@@ -300,9 +300,8 @@ function plantListParams(plantName: string, orderBy: PlantSortKey, status: numbe
 }
 
 /**
- * The plant list: the decoded answer (read it with {@link readPlantList} or
- * {@link plantListOutcome}), `{err: 404}` / `{err: 504}` for those statuses, or null when the call
- * failed.
+ * The plant list: the decoded answer (read it with {@link readPlantList}), `{err: 404}` /
+ * `{err: 504}` for those statuses, or null when the call failed.
  */
 export async function ListofPowerStationQuery(
   plantName: string,

@@ -1,15 +1,19 @@
 import { format } from 'date-fns/format';
 
 import { logLine } from '../log';
-import { reportFiles } from '../platform/download';
-import type { ReportDownloadOutcome } from '../platform/download/types';
+import { reportFilesWith } from '../platform/download';
+import type { ReportDownloadOutcome, ReportFiles } from '../platform/download/types';
 import { signedDownloadAddress } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { TRANSPORT_TIMEOUT_MS } from '../service/http/transport';
+import { readReportFolder, storeReportFolder } from '../storage/loginKeys';
 
 // The report of a data logger's devices for one day, month or year, or for their whole life: its
 // date text, the file it is saved as, and its download. The signed address is made here and handed
 // straight to the platform's download: no screen ever holds it, and nothing logs it.
+
+/** Where reports are saved; the folder a user grants is kept with the app's other preferences. */
+export const reportFiles: ReportFiles = reportFilesWith({ read: readReportFolder, write: storeReportFolder });
 
 /** The report tabs in their order: 0 Daily, 1 Monthly, 2 Yearly, 3 Overall. */
 export const REPORT_PERIODS = ['Daily', 'Monthly', 'Yearly', 'Overall'] as const;

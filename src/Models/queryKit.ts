@@ -13,8 +13,11 @@ export function optTimestamp(obj: JsonObject, key: string): Timestamp | null {
   return listItemTimestamp(obj, key);
 }
 
-/** The envelope's result code: an integer `err`, else null (also for an answer that is no object). */
-export { errOf } from '../service/data/answer';
+/**
+ * The envelope's result code (an integer `err`) and its `desc` (a text); null where the answer has
+ * none of that type, or is no object.
+ */
+export { descOf, errOf } from '../service/data/answer';
 
 /** `err` and `desc` of an envelope, both nullable. */
 export function envelopeHead(obj: JsonObject): { err: number | null; desc: string | null } {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { AlarmChoices } from '../Models/alarmList';
+import type { AlarmChoices } from './alarms/alarmList';
 import { parsePlantId } from '../Models/queryKit';
 import { PlantWarningQuery } from '../Models/queryPlantWarning';
 import type { ScreenProps } from '../navigation';

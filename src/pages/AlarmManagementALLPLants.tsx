@@ -1,4 +1,4 @@
-import type { AlarmChoices } from '../Models/alarmList';
+import type { AlarmChoices } from './alarms/alarmList';
 import { PlantWarningALLplantsQuery } from '../Models/queryPlantWarning';
 import type { ScreenProps } from '../navigation';
 import { AlarmListScreen } from './alarms/AlarmListScreen';

@@ -13,7 +13,7 @@ import {
   sentValues,
   toastText,
 } from '../../test/screenActions';
-import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from './writeOutcome';
 import { navigationRef, pop, type DeviceRoutes } from '../navigation';
 import { palette } from '../theme';
 

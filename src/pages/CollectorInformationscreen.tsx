@@ -2,7 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CollectorDevicesStatusQuery, type Device } from '../Models/CollectorDevicesStatus';
-import { collectorStatusName } from '../Models/deviceVocabularies';
+import { collectorStatusName } from './devices/deviceVocabularies';
 import { debugLine } from '../log';
 import { pop, push, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';

@@ -5,7 +5,7 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
-import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from './writeOutcome';
 
 jest.useFakeTimers();
 

@@ -5,7 +5,7 @@ import { renderApp, stackRoutes } from '../../test/render';
 import { navigationRef, pop } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { palette } from '../theme';
-import { OUTCOME_UNKNOWN } from '../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from './writeOutcome';
 import { NAME_MISSING_TEXT } from './devices/AddDataloggerDialog';
 import { PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
 

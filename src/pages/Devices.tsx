@@ -5,16 +5,9 @@ import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { withoutBlanks } from '../Models/aliasText';
 import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
 import type { Collector } from '../Models/CollectorsinfoofPlant';
-import { DevicesofplantQuery, type Device } from '../Models/DevicesofPlant';
+import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER, type Device } from '../Models/DevicesofPlant';
 import { parsePlantId } from '../Models/queryKit';
-import {
-  COLLECTOR_LIST,
-  NO_DEVICE_FILTER,
-  STATUS_FILTER,
-  statusFilterCode,
-  TYPE_FILTER,
-  typeFilterCode,
-} from '../Models/deviceVocabularies';
+import { STATUS_FILTER, statusFilterCode, TYPE_FILTER, typeFilterCode } from './devices/deviceVocabularies';
 import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
 import {

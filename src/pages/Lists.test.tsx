@@ -6,7 +6,7 @@ import { renderTabPage } from '../../test/plantPages';
 import { stackRoutes } from '../../test/render';
 import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
-import { plantRouteParams } from '../Models/plantDisplay';
+import { plantRouteParams } from './plantDisplay';
 import { ListsPage } from './Lists';
 
 jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { push, type Navigator } from '../navigation';
-import { plantListOutcome, plantRouteParams, type PlantListOutcome } from '../Models/plantDisplay';
+import { plantListOutcome, plantRouteParams, type PlantListOutcome } from './plantDisplay';
 import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
 import {

@@ -6,7 +6,7 @@ import { renderTabPage } from '../../test/plantPages';
 import { renderWithProviders, stackRoutes } from '../../test/render';
 import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
-import { PLANT_LIST_TEXTS, plantRouteParams } from '../Models/plantDisplay';
+import { PLANT_LIST_TEXTS, plantRouteParams } from './plantDisplay';
 import { palette } from '../theme/palette';
 import { MapPage } from './Map';
 import { FIRST_INFO_WINDOW_MS } from './plantsMap/firstInfoWindow';

@@ -9,7 +9,7 @@ import {
   plantRouteParams,
   plantsMapCamera,
   type PlantMarker,
-} from '../Models/plantDisplay';
+} from './plantDisplay';
 import {
   ALL_PLANTS_STATUS,
   ListofPowerStationQuery,

@@ -4,7 +4,7 @@ import { mapFake } from '../../test/fakes/map';
 import { renderApp, stackRoutes } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
-import { plantRouteParams } from '../Models/plantDisplay';
+import { plantRouteParams } from './plantDisplay';
 import type { PlantParams } from '../navigation/plantRoutes';
 import * as DataModule from './Data';
 import * as DevicesModule from './Devices';

@@ -4,7 +4,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View }
 
 import { logLine } from '../log';
 import { shownText } from '../Models/figureFormat';
-import { networkPictureOf } from '../Models/plantDisplay';
+import { networkPictureOf } from './plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
 import { DeletePS, EDITPS } from '../Models/PowerStationsList';
 import { openPlantsTab, reset, type Navigator } from '../navigation';

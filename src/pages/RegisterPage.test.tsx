@@ -123,6 +123,11 @@ describe('RegisterPage', () => {
       'Sorry! Account registration failed\nReason: Username is already taken',
     ],
     [
+      'a refusal that quotes the request back, its password masked and its address taken out',
+      answer({ Description: "Password ' pass 1' refused at http://127.0.0.1:7400/api/Register" }),
+      "Sorry! Account registration failed\nReason: Password '***' refused at [address]",
+    ],
+    [
       'a status other than 200',
       answer({}, 502),
       'Sorry! Account registration failed\nThe server answered 502',

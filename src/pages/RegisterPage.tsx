@@ -7,6 +7,7 @@ import { palette, useAppTheme } from '../theme';
 import { dismissLoading, showDialog, showLoading, useGuardedState, useShown, useSingleFlight } from '../ui';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
 import { confirmationCheck, emailCheck, passwordCheck } from './accountsecurity/formChecks';
+import { serviceWords } from './errorText';
 
 interface RegisterForm {
   name: string;
@@ -81,7 +82,7 @@ export function RegisterPage({ navigation, route }: ScreenProps<'RegisterPage'>)
       if (outcome.kind === 'ok' && outcome.value === 'Success') {
         showMessage('User Registered Successfully, Please Login', true, () => push(navigation, 'LoginPage'));
       } else if (outcome.kind === 'ok') {
-        showMessage('Sorry! Account registration failed\nReason: ' + outcome.value, false);
+        showMessage('Sorry! Account registration failed\nReason: ' + serviceWords(outcome.value), false);
       } else if (outcome.kind === 'status') {
         showMessage(`Sorry! Account registration failed\nThe server answered ${outcome.status}`, false);
       } else {

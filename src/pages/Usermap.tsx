@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shownText } from '../Models/figureFormat';
-import { onePlantMapCamera, onePlantMarker, type PlantMarker } from '../Models/plantDisplay';
+import { onePlantMapCamera, onePlantMarker, type PlantMarker } from './plantDisplay';
 import { navigationRef, openPlantsTab } from '../navigation';
 import { MapView, type MapController } from '../platform/map';
 import { palette } from '../theme';

@@ -14,7 +14,7 @@ import {
   figuresFromAnswers,
   logAppVersion,
   type UserFigures,
-} from '../Models/userTab';
+} from './users/userTab';
 import { navigationRef, push, reset, type Navigator } from '../navigation';
 import { appInfo } from '../platform/appinfo';
 import { clearLogin, readUserId } from '../Models/session';

@@ -19,16 +19,16 @@ import {
   readInstalledCapacity_ALLPS,
 } from '../Models/CurrentOutputPowerofPS';
 import { countText, parseDecimal } from '../Models/figureFormat';
-import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from '../Models/homeDashboard';
+import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from './home/outcomes';
 import type { SeriesLoad } from '../Models/period';
 import { fetchPeriodSeries } from '../Models/periodSeries';
-import { installTimeText, plantMarkers, quantityText } from '../Models/plantDisplay';
+import { installTimeText, plantMarkers, quantityText } from './plantDisplay';
 import { queryPlantsProfitStatistic } from '../Models/PowerGenerationRevenueCustomDate';
 import { DeletePS, EDITPS, ListofPowerStationQuery, readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
 import { DeviceCountQuery } from '../Models/QueryDeviceCount';
 import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '../Models/queryPlantCurrentDataNEW';
-import { figuresFromAnswers, INITIAL_USER_FIGURES } from '../Models/userTab';
+import { figuresFromAnswers, INITIAL_USER_FIGURES } from './users/userTab';
 import {
   currentValuesPatch,
   dataCardRows,

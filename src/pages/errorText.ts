@@ -18,6 +18,16 @@ export function serviceReason(answer: Readonly<Record<string, unknown>> | null):
 export const NO_RESPONSE_TEXT = 'No Response From Server';
 
 /**
+ * The service's words for a refusal as they stand, with nothing before them (the dashboard's and
+ * the plant forms' messages); where it gave none, "Error " and the code; `noCode` without either.
+ * A `desc` that is there counts, blank or not.
+ */
+export function refusalText(err: number | null, desc: string | null, noCode: string): string {
+  if (desc !== null) return serviceWords(desc);
+  return err === null ? noCode : 'Error ' + String(err);
+}
+
+/**
  * "Error: " and the service's reason. Where the answer gives none (the app-made envelope of a 404,
  * a bare refusal) or no answer came, the app's own words for the same failures.
  */

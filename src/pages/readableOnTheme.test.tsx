@@ -5,7 +5,7 @@ import { unreadableTexts } from '../../test/readableText';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { initialPeriodState } from '../Models/period';
-import { plantRouteParams } from '../Models/plantDisplay';
+import { plantRouteParams } from './plantDisplay';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import type { Navigator } from '../navigation';
 import { blueTheme, greentheme, palette, RedTheme, yellowTheme, type AppTheme } from '../theme';

@@ -1,15 +1,18 @@
 import { deleteOutcome as alarmDeleteOutcome } from './alarms/deleteOutcome';
 import { commandOutcome, type Command } from './collectorinformation/outcomes';
 import { setOutcome } from './datacontrol/outcomes';
-import { aliasOutcome, removalOutcome, type DialogOutcome } from './deviceinformation/outcomes';
+import { aliasOutcome, removalOutcome } from './deviceinformation/outcomes';
+import type { DialogOutcome } from './devices/commandOutcome';
 import { addOutcome as addDataloggerOutcome } from './devices/addOutcome';
 import { addOutcome, deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_ON_PAGE } from '../Models/writeOutcome';
+import { NO_RESPONSE_TEXT } from './errorText';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_ON_PAGE } from './writeOutcome';
 
 // Every write of the app (adding, changing, deleting a plant, deleting an alarm, the commands on
 // devices and data loggers, setting a device's value) reads its answer by one rule: an answer that
 // came without a whole-number code may have been carried out or not. A list says so and shows the
-// list; a page says so and reads the page again.
+// list; a page says so and reads the page again. No answer at all is unknown for a command on
+// equipment, and a failure the user may try again for the plant forms and the alarm lists.
 type Outcome = { text: string; unknown: boolean };
 type Write<Answer> = [
   string,
@@ -55,8 +58,8 @@ const COMMANDS: Write<Record<string, unknown> | null>[] = [
   ],
 ];
 
-const WRITES: Write<Record<string, unknown>>[] = [
-  ...COMMANDS,
+/** The writes of the plant forms and the alarm lists. */
+const LIST_WRITES: Write<Record<string, unknown> | null>[] = [
   [
     'adding a plant',
     (answer) => {
@@ -94,6 +97,8 @@ const WRITES: Write<Record<string, unknown>>[] = [
   ],
 ];
 
+const WRITES: Write<Record<string, unknown>>[] = [...COMMANDS, ...LIST_WRITES];
+
 describe.each(WRITES)('the outcome of %s', (_, outcomeOf, unknownText) => {
   it.each<[string, Record<string, unknown>]>([
     ['no err, "SUCCESS" as desc', { desc: 'SUCCESS' }],
@@ -127,5 +132,17 @@ describe.each(COMMANDS)('the outcome of %s', (_, outcomeOf, unknownText) => {
 
   it('is known for the app-made 404, which no request reached the service with', () => {
     expect(outcomeOf({ err: 404 }).unknown).toBe(false);
+  });
+});
+
+// Adding a plant learns of a request without an answer from its transport failure (the "Error"
+// dialog with the failure's text), which CreatePowerStation's tests cover.
+const ANSWERLESS_LIST_WRITES = LIST_WRITES.filter(([name]) => name !== 'adding a plant');
+
+describe.each(ANSWERLESS_LIST_WRITES)('the outcome of %s', (_, outcomeOf) => {
+  it('is a failure to try again when no answer came', () => {
+    const { text, unknown } = outcomeOf(null);
+    expect(unknown).toBe(false);
+    expect(text).toContain(NO_RESPONSE_TEXT);
   });
 });

@@ -11,6 +11,7 @@ export const KEYS = {
   username: 'Username',
   password: 'pass',
   theme: 'theme',
+  reportFolder: 'reportFolder',
 } as const;
 
 /** The data-service token; the empty text when nobody is signed in. */
@@ -37,6 +38,15 @@ export async function hasLiveSession(): Promise<boolean> {
   if ((await readToken()) !== '' && (await readSecret()) !== '') return true;
   await clearLogin();
   return false;
+}
+
+/** The address of the folder the user granted for reports (Android 10 and later); null: none yet. */
+export async function readReportFolder(): Promise<string | null> {
+  return preferences.getString(KEYS.reportFolder);
+}
+
+export async function storeReportFolder(address: string): Promise<void> {
+  await preferences.setString(KEYS.reportFolder, address);
 }
 
 export async function readTheme(): Promise<string | null> {

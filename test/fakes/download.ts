@@ -1,5 +1,5 @@
 import { fetchReport } from '../../src/platform/download/fetchReport';
-import type { ReportFiles, StoragePermission } from '../../src/platform/download/types';
+import type { GrantedFolderStore, ReportFiles, StoragePermission } from '../../src/platform/download/types';
 
 // Report files for jest (test/setup.ts puts it in place of the platform's). A download really
 // fetches its address through the global fetch (the scripted one, or the in-process emulator behind
@@ -17,7 +17,7 @@ let writeFails = false;
 let calls: string[] = [];
 const files = new Map<string, Uint8Array>();
 
-export const reportFiles: ReportFiles = {
+const reportFiles: ReportFiles = {
   async permissionStatus() {
     calls.push('permissionStatus');
     return permission;
@@ -45,6 +45,11 @@ export const reportFiles: ReportFiles = {
     return { ok: true, location: FOLDER + '/' + fileName };
   },
 };
+
+/** The one set of fake report files, whatever store it is handed: a test sets its folder itself. */
+export function reportFilesWith(_grants: GrantedFolderStore): ReportFiles {
+  return reportFiles;
+}
 
 export const fakeReportFiles = {
   /**

@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  alarmDeviceTypeName,
-  alarmLevelName,
-  handlingStateText,
-  occurrenceTimeText,
-} from '../../Models/alarmList';
 import { shownText } from '../../Models/figureFormat';
 import type { Warning } from '../../Models/queryPlantWarning';
 import { palette } from '../../theme';
 import Ionicons from '../../ui/Ionicons';
+import { alarmDeviceTypeName, alarmLevelName, handlingStateText, occurrenceTimeText } from './alarmList';
 
 const LABEL = palette.darkAlt;
 const RED = palette.danger;

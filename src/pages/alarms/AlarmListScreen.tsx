@@ -2,25 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  alarmListView,
-  DEVICE_TYPE_FILTER,
-  filterCodeOf,
-  HANDLE_FILTER,
-  INITIAL_ALARM_CHOICES,
-  LEVEL_FILTER,
-  type AlarmChoices,
-  type FilterOption,
-} from '../../Models/alarmList';
-import {
-  ALARM_PERIOD_BUTTONS,
-  alarmPeriod,
-  initialDateRange,
-  pickedRangePeriod,
-  rangePickerBounds,
-  type AlarmPeriod,
-  type DateRange,
-} from '../../Models/alarmPeriods';
 import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
 import { pop, type Navigator } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
@@ -40,6 +21,25 @@ import {
 import { DateRangePicker } from '../../ui/DateRangePicker';
 import { AlarmItem } from './AlarmItem';
 import { deleteOutcome } from './deleteOutcome';
+import {
+  alarmListView,
+  DEVICE_TYPE_FILTER,
+  filterCodeOf,
+  HANDLE_FILTER,
+  INITIAL_ALARM_CHOICES,
+  LEVEL_FILTER,
+  type AlarmChoices,
+  type FilterOption,
+} from './alarmList';
+import {
+  ALARM_PERIOD_BUTTONS,
+  alarmPeriod,
+  initialDateRange,
+  pickedRangePeriod,
+  rangePickerBounds,
+  type AlarmPeriod,
+  type DateRange,
+} from './alarmPeriods';
 
 /** The list request of a screen, with the current choices; resolves with the answer or null (no answer). */
 export type AlarmListQuery = (choices: AlarmChoices) => Promise<unknown>;

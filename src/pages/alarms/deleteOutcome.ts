@@ -1,4 +1,4 @@
-import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 import { errorText } from '../errorText';
 
 // What the alarm lists show once a deletion was answered (the list then asks again). Only a
@@ -9,7 +9,7 @@ export type DeleteOutcome = { deleted: true; text: 'ALARM DELETED' } | { deleted
 
 /** The outcome of a delete answer (the decoded answer, or null when none came). */
 export function deleteOutcome(answer: Readonly<Record<string, unknown>> | null): DeleteOutcome {
-  if (answer !== null && isOutcomeUnknown(answer)) return { deleted: false, text: OUTCOME_UNKNOWN };
+  if (isOutcomeUnknown(answer)) return { deleted: false, text: OUTCOME_UNKNOWN };
   if (answer?.err === 0) return { deleted: true, text: 'ALARM DELETED' };
   return { deleted: false, text: errorText(answer) };
 }

@@ -11,12 +11,12 @@ import {
   destructiveButtons,
   DialogCard,
   showToast,
-  TextField,
   useGuardedState,
   useShown,
   useSingleFlight,
 } from '../../ui';
-import { aliasFieldStyle, Dialog, plantIdText } from '../deviceinformation/deviceDialogs';
+import { AliasDialog, Dialog } from '../devices/commandDialogs';
+import { plantIdText } from '../devices/devicePageValues';
 import { errorText } from '../errorText';
 import { commandOutcome, type Command } from './outcomes';
 
@@ -94,6 +94,7 @@ export function useCollectorCommands(
   if (open === 'alias') {
     dialog = (
       <AliasDialog
+        title="Enter New Alias"
         text={aliasText}
         hint={'Current Alias : ' + (alias ?? NOT_AVAILABLE)}
         busy={busy}
@@ -101,7 +102,9 @@ export function useCollectorCommands(
         onSubmit={submitAlias}
         onUpdate={updateAlias}
         onCancel={close}
-      />
+      >
+        <Waiting busy={busy} />
+      </AliasDialog>
     );
   } else if (open === 'restart') {
     dialog = (
@@ -149,46 +152,6 @@ function Waiting({ busy }: { busy: boolean }) {
       color={theme.primary}
       style={styles.waiting}
     />
-  );
-}
-
-function AliasDialog({
-  text,
-  hint,
-  busy,
-  onChangeText,
-  onSubmit,
-  onUpdate,
-  onCancel,
-}: {
-  text: string;
-  hint: string;
-  busy: boolean;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  onUpdate: () => void;
-  onCancel: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <DialogCard
-      title="Enter New Alias"
-      buttons={[
-        { label: 'Update Alias', onPress: onUpdate, disabled: busy },
-        { label: 'Cancel', onPress: onCancel },
-      ]}
-    >
-      <TextField
-        accessibilityLabel="New alias"
-        value={text}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        placeholder={hint}
-        returnKeyType="done"
-        style={[theme.textTheme.displaySmall, aliasFieldStyle]}
-      />
-      <Waiting busy={busy} />
-    </DialogCard>
   );
 }
 

@@ -1,11 +1,11 @@
 import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorDevicesStatus';
-import type { StatusLabel } from '../../Models/deviceVocabularies';
+import type { StatusLabel } from '../devices/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { palette } from '../../theme/palette';
-import { type DialogOutcome } from '../deviceinformation/outcomes';
-import { errorText } from '../errorText';
+import { UNKNOWN_OUTCOME, type DialogOutcome } from '../devices/commandOutcome';
 import { LIST_TEXTS } from '../devices/listOutcome';
+import { errorText } from '../errorText';
+import { isCommandOutcomeUnknown } from '../writeOutcome';
 
 // What the data-logger page makes of its answers: the text or the rows of its device list, the
 // status words of those rows, and the toast and next step of each of its three commands.
@@ -102,7 +102,7 @@ const COMMAND_WORDS: Readonly<Record<Command, CommandWords>> = {
  * is opened, as after a success, to show what is there now.
  */
 export function commandOutcome(command: Command, answer: JsonObject | null): DialogOutcome {
-  if (answer === null || isCommandOutcomeUnknown(answer)) return { kind: 'unknown', toast: OUTCOME_UNKNOWN };
+  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN_OUTCOME;
   const words = COMMAND_WORDS[command];
   const done = words.done.find(([err]) => err === answer.err);
   if (done !== undefined) return { kind: 'done', toast: done[1] };

@@ -19,6 +19,7 @@ import {
 import type { RunningTimeDat } from '../../Models/runningTime';
 import { palette } from '../../theme';
 import type { Figure, FigureIcon } from '../../ui/FigureCard';
+import { serviceWords } from '../errorText';
 
 // The figures of a plant's Data tab: what its page object keeps between visits, how the cards write
 // them, and what a series answer shows and draws.
@@ -207,7 +208,7 @@ export function seriesMessage(kind: SeriesKind, err: number | null, desc: string
     return { kind: 'snackbar', text: 'Data Updated Successfully...', color: MESSAGE_GREEN, durationMs: 500 };
   }
   // An error answer without a description still says that the period has nothing to draw.
-  const said = desc ?? 'No data for this period';
+  const said = desc === null ? 'No data for this period' : serviceWords(desc);
   if (kind === 'outputPower') return { kind: 'snackbar', text: said, color: MESSAGE_BLACK, durationMs: 500 };
   return { kind: 'toast', text: ' ' + said + ' ' };
 }

@@ -11,7 +11,7 @@ import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answe
 import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../../test/render';
 import { press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
-import { OUTCOME_UNKNOWN_ON_PAGE } from '../../Models/writeOutcome';
+import { OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
 import { navigationRef, push } from '../../navigation';
 import { palette } from '../../theme';
 

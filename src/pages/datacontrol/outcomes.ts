@@ -2,7 +2,7 @@ import { readDeviceCtrlFieldseModel, type Field } from '../../Models/DeviceCtrlF
 import { currentValueOf } from '../../Models/deviceSetting';
 import type { JsonObject } from '../../Models/json';
 import { errOf } from '../../Models/queryKit';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN_ON_PAGE } from '../../Models/writeOutcome';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
 import { palette } from '../../theme/palette';
 import { errorText, serviceReason } from '../errorText';
 

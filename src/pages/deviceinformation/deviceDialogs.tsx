@@ -1,20 +1,22 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { withoutBlanks } from '../../Models/aliasText';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '../../Models/DeviceCtrlFieldseModel';
 import { pop, reset, type Navigator } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
+import { palette } from '../../theme';
 import {
   destructiveButtons,
   DialogCard,
   showToast,
-  TextField,
   useGuardedState,
   useShown,
   useSingleFlight,
 } from '../../ui';
-import { aliasOutcome, removalOutcome, type DialogOutcome } from './outcomes';
+import { AliasDialog, Dialog } from '../devices/commandDialogs';
+import type { DialogOutcome } from '../devices/commandOutcome';
+import { plantIdText } from '../devices/devicePageValues';
+import { aliasOutcome, removalOutcome } from './outcomes';
 import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
 
 // The device page's two dialogs: a new alias for the device, and removing the device from its plant.
@@ -24,11 +26,6 @@ import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState
 // for the removal).
 
 const TOAST_SIZE = 15;
-
-/** The plant id as the plant screen is opened with it; null when the page was opened without one. */
-export function plantIdText(pid: number | null | undefined): string | null {
-  return typeof pid === 'number' && Number.isSafeInteger(pid) && pid >= 0 ? String(pid) : null;
-}
 
 type OpenDialog = 'alias' | 'delete' | null;
 
@@ -107,7 +104,7 @@ export function useDeviceDialogs(
   let dialog: ReactNode = null;
   if (open === 'alias') {
     dialog = (
-      <AliasDialog
+      <DeviceAliasDialog
         devalias={devalias ?? null}
         store={store}
         busy={busy}
@@ -133,21 +130,8 @@ export function useDeviceDialogs(
   };
 }
 
-/** The phone's back button closes the open dialog, not the page. */
-export function Dialog({ children, onBack }: { children: ReactNode; onBack: () => void }) {
-  const shown = children !== null;
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, onBack]);
-  return children;
-}
-
-function AliasDialog({
+/** The alias dialog; what the field holds is kept in the page's store while the page lives. */
+function DeviceAliasDialog({
   devalias,
   store,
   busy,
@@ -160,54 +144,29 @@ function AliasDialog({
   onUpdate: (keepAlias: (text: string) => void) => void;
   onCancel: () => void;
 }) {
-  const theme = useAppTheme();
   const [text, setText] = useState(store.aliasText);
   const change = (next: string) => {
     setText(next);
     store.setAliasText(next);
   };
   return (
-    <DialogCard
+    <AliasDialog
       title="Enter New Alias."
-      titleStyle={styles.aliasTitle}
-      buttons={[
-        { label: 'Update Alias', onPress: () => onUpdate(change), disabled: busy },
-        { label: 'Cancel', onPress: onCancel },
-      ]}
-    >
-      <TextField
-        accessibilityLabel="New alias"
-        value={text}
-        onChangeText={change}
-        // The done key on an empty field brings the current alias back.
-        onSubmitEditing={() => {
-          if (text === '') change(devalias ?? '');
-        }}
-        placeholder={'Current name : ' + (devalias ?? '')}
-        returnKeyType="done"
-        style={[theme.textTheme.displaySmall, aliasFieldStyle]}
-      />
-    </DialogCard>
+      hint={'Current name : ' + (devalias ?? '')}
+      text={text}
+      busy={busy}
+      onChangeText={change}
+      // The done key on an empty field brings the current alias back.
+      onSubmit={() => {
+        if (text === '') change(devalias ?? '');
+      }}
+      onUpdate={() => onUpdate(change)}
+      onCancel={onCancel}
+    />
   );
 }
 
-/** The look of the alias fields of the device and data-logger dialogs. */
-export const aliasFieldStyle = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    fontSize: 16,
-    textAlign: 'center',
-    color: palette.text,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
-}).field;
-
 const styles = StyleSheet.create({
-  aliasTitle: { fontSize: 20 },
   deleteTitle: { fontSize: 30 },
   deleteMessage: { fontSize: 12 },
 });

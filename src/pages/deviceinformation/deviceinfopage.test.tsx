@@ -19,7 +19,7 @@ import {
   toastText,
 } from '../../../test/screenActions';
 import { roundedText } from '../../Models/figureFormat';
-import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from '../writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
 import { NO_REALTIME_DATA } from './outcomes';
 import { pvPowerText } from './realtimeFigures';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../Models/json';
-import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme/palette';
 import { quintFigures } from './Diagramwidget';
 import {

@@ -8,8 +8,9 @@ import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
 import type { Chartinfo } from '../../Models/Chartinfo';
 import type { JsonObject } from '../../Models/json';
 import { errOf, objectAnswer } from '../../Models/queryKit';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isCommandOutcomeUnknown } from '../writeOutcome';
 import { palette } from '../../theme/palette';
+import { UNKNOWN_OUTCOME, type DialogOutcome } from '../devices/commandOutcome';
 import { errorText } from '../errorText';
 
 // What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
@@ -131,22 +132,16 @@ export function flowsFailureText(answer: JsonObject | null): string {
 
 // ---- Alias and removal ----
 
-export type DialogOutcome =
-  /** No readable answer: the change may have been made; the list is shown as it is now. */
-  { kind: 'unknown'; toast: string } | { kind: 'refused'; toast: string } | { kind: 'done'; toast: string };
-
-const UNKNOWN: DialogOutcome = { kind: 'unknown', toast: OUTCOME_UNKNOWN };
-
 /** The alias answer (null: none came): `err` 0 renamed the device. */
 export function aliasOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
+  if (isCommandOutcomeUnknown(answer)) return UNKNOWN_OUTCOME;
   if (errOf(answer) === 0) return { kind: 'done', toast: 'Alias updated successfully' };
   return { kind: 'refused', toast: errorText(answer) };
 }
 
 /** The removal answer (null: none came): `err` 0, or "device not found" (gone already), removed the device. */
 export function removalOutcome(answer: JsonObject | null): DialogOutcome {
-  if (answer === null || isCommandOutcomeUnknown(answer)) return UNKNOWN;
+  if (isCommandOutcomeUnknown(answer)) return UNKNOWN_OUTCOME;
   const err = errOf(answer);
   if (err === 0 || err === DEVICE_NOT_FOUND_CODE) return { kind: 'done', toast: 'Device Deleted.' };
   return { kind: 'refused', toast: errorText(answer) };

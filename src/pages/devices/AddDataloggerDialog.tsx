@@ -1,16 +1,7 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette, useAppTheme } from '../../theme';
-import { Button } from '../../ui';
+import { DialogCard } from '../../ui';
 
 // The dialog that adds a data logger to the plant by its name and PN, over the whole app. It keeps
 // no texts of its own: the tab holds them, so the dialog shows again what was typed before, and
@@ -48,48 +39,46 @@ export function AddDataloggerDialog({
   notice,
 }: AddDataloggerDialogProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <KeyboardAvoidingView style={styles.barrier} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View
-          style={[styles.dialog, { width: Math.min(width - 40, 420) }]}
-          accessibilityRole="alert"
-          accessibilityLabel="Add Datalogger"
-        >
-          <Text style={[theme.textTheme.displayLarge, styles.title]}>
-            Enter Datalogger Name and PN number
-          </Text>
-          <DialogField
-            label="Datalogger Name"
-            hint="Enter Datalogger Name"
-            value={name}
-            onChangeText={onChangeName}
-            onSubmit={onSubmitField}
-            missing={nameMissing}
-          />
-          {nameMissing ? (
-            <Text style={styles.missing} accessibilityLiveRegion="polite">
-              {NAME_MISSING_TEXT}
-            </Text>
-          ) : null}
-          <DialogField
-            label="PN Number"
-            hint="Enter Pn Number ( 14 digits )"
-            value={pn}
-            onChangeText={onChangePn}
-            onSubmit={onSubmitField}
-            missing={false}
-          />
-          {notice !== null ? (
-            <Text style={styles.notice} accessibilityLiveRegion="polite">
-              {notice}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Button label="Add" onPress={onAdd} busy={adding} style={styles.button} />
-            <Button label="Cancel" variant="outlined" onPress={onCancel} style={styles.button} />
-          </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* The card's dim layer fills this view, which the keyboard shortens. */}
+        <View style={styles.fill}>
+          <DialogCard
+            title="Enter Datalogger Name and PN number"
+            titleStyle={{ ...theme.textTheme.displayLarge, ...styles.title }}
+            buttons={[
+              { label: 'Add', onPress: onAdd, disabled: adding },
+              { label: 'Cancel', onPress: onCancel },
+            ]}
+          >
+            <DialogField
+              label="Datalogger Name"
+              hint="Enter Datalogger Name"
+              value={name}
+              onChangeText={onChangeName}
+              onSubmit={onSubmitField}
+              missing={nameMissing}
+            />
+            {nameMissing ? (
+              <Text style={styles.missing} accessibilityLiveRegion="polite">
+                {NAME_MISSING_TEXT}
+              </Text>
+            ) : null}
+            <DialogField
+              label="PN Number"
+              hint="Enter Pn Number ( 14 digits )"
+              value={pn}
+              onChangeText={onChangePn}
+              onSubmit={onSubmitField}
+              missing={false}
+            />
+            {notice !== null ? (
+              <Text style={styles.notice} accessibilityLiveRegion="polite">
+                {notice}
+              </Text>
+            ) : null}
+          </DialogCard>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -128,14 +117,8 @@ function DialogField({
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.scrimStrong,
-  },
-  dialog: { borderRadius: 10, padding: 20, backgroundColor: palette.surface },
-  title: { fontSize: 18, lineHeight: 24, letterSpacing: 0.3, marginBottom: 16 },
+  fill: { flex: 1 },
+  title: { fontSize: 18, lineHeight: 24, letterSpacing: 0.3 },
   fieldText: { fontSize: 15, letterSpacing: 0.3, color: palette.text },
   field: {
     minHeight: 48,
@@ -149,6 +132,4 @@ const styles = StyleSheet.create({
   fieldMissing: { borderColor: palette.errorText },
   missing: { marginTop: 6, fontSize: 13, color: palette.errorText },
   notice: { marginTop: 14, fontSize: 14, lineHeight: 20, color: palette.errorText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 22 },
-  button: { minWidth: 96 },
 });

@@ -11,7 +11,7 @@ import {
 
 import type { Collector } from '../../Models/CollectorsinfoofPlant';
 import type { Device } from '../../Models/DevicesofPlant';
-import { collectorStatusName, deviceStatusName, deviceTypeName } from '../../Models/deviceVocabularies';
+import { collectorStatusName, deviceStatusName, deviceTypeName } from './deviceVocabularies';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { palette, useAppTheme } from '../../theme';
 import { keptTogether, useScreenSizes } from '../../ui';

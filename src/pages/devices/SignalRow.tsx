@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { SIGNAL_CIRCLE_COUNT, signalCircles } from '../../Models/deviceVocabularies';
 import { ValueText } from '../../ui';
+import { SIGNAL_CIRCLE_COUNT, signalCircles } from './deviceVocabularies';
 
 // A data logger's signal as five circles side by side, rated signal / 20 out of five: the
 // fractional part fills that share of the next circle. Nothing at all for a missing signal or 0.

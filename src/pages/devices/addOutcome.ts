@@ -1,5 +1,5 @@
 import { errOf } from '../../Models/queryKit';
-import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 import { errorText, NO_RESPONSE_TEXT, serviceReason } from '../errorText';
 
 // What the add dialog does with the answer to adding a data logger: the toast it shows and whether
@@ -35,7 +35,7 @@ const SERVICE_WORDED = 522;
 
 /** The outcome of the result of `AddCollectortoplant` (null: no answer came). */
 export function addOutcome(result: Readonly<Record<string, unknown>> | null): AddOutcome {
-  if (result === null || isCommandOutcomeUnknown(result)) return { kind: 'unknown', text: OUTCOME_UNKNOWN };
+  if (isCommandOutcomeUnknown(result)) return { kind: 'unknown', text: OUTCOME_UNKNOWN };
   const err = errOf(result);
   if (err === 0) return { kind: 'added', toast: ADDED_TEXT };
   const named = err === null ? undefined : REFUSAL_TEXTS.get(err);

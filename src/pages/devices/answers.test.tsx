@@ -5,7 +5,7 @@ import { quotingRefusal } from '../../../test/fakes/answerControl';
 import { installHeldFetch, type HeldFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
 import { jsonAnswer, storeTestLogin, TEST_TOKEN } from '../../../test/goldenRequest';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme';
 import { TOAST_DURATION_MS } from '../../ui';
 

@@ -35,3 +35,8 @@ export function devicePageValues(
     devalias: device.devalias,
   };
 }
+
+/** The plant id as the plant screen is opened with it; null when the page was opened without one. */
+export function plantIdText(pid: number | null | undefined): string | null {
+  return typeof pid === 'number' && Number.isSafeInteger(pid) && pid >= 0 ? String(pid) : null;
+}

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
+import { reportFiles } from '../../Models/deviceReport';
 import { errorMessage, logLine } from '../../log';
 import { pop, type ScreenProps } from '../../navigation';
-import { reportFiles } from '../../platform/download';
 import { palette, useAppTheme } from '../../theme';
 import { Button, MIN_TEXT_SIZE, TitleBar } from '../../ui';
 import Ionicons from '../../ui/Ionicons';

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { downloadDeviceReport, reportDateText, type ReportPeriodIndex } from '../../Models/deviceReport';
+import {
+  downloadDeviceReport,
+  reportDateText,
+  reportFiles,
+  type ReportPeriodIndex,
+} from '../../Models/deviceReport';
 import { errorMessage, logLine } from '../../log';
-import { reportFiles } from '../../platform/download';
 import { useGuardedState, useShown, useSingleFlight } from '../../ui';
 import { Requestpermission } from './storagePermission';
 

@@ -9,9 +9,9 @@ import {
   profitText,
   type PowerFigure,
 } from '../../Models/figureFormat';
-import type { ProfitOutcome } from '../../Models/homeDashboard';
 import type { ProfitFigures } from '../../Models/PowerGenerationRevenueCustomDate';
 import type { Figure } from '../../ui/FigureCard';
+import type { ProfitOutcome } from './outcomes';
 
 // The figures of the dashboard over all plants: what its page object keeps between visits, what a
 // profit answer changes of them, and how the screen writes them.

@@ -7,12 +7,6 @@ import {
   readInstalledCapacity_ALLPS,
 } from '../../Models/CurrentOutputPowerofPS';
 import { parseDecimal } from '../../Models/figureFormat';
-import {
-  homeCountsOutcome,
-  homeProfitOutcome,
-  homeSeriesDebugLine,
-  homeSeriesOutcome,
-} from '../../Models/homeDashboard';
 import { profitDayDate } from '../../Models/period';
 import { queryPlantsProfitStatistic } from '../../Models/PowerGenerationRevenueCustomDate';
 import { readPlantCount } from '../../Models/PowerStationsList';
@@ -23,6 +17,7 @@ import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
 import { profitOutcomePatch, type HomeFigures } from './homeFigures';
+import { homeCountsOutcome, homeProfitOutcome, homeSeriesDebugLine, homeSeriesOutcome } from './outcomes';
 
 // The loads of the dashboard over all plants. Its figures live in the page object (they survive tab
 // switches); the period, the chart points, the currency and the timer start anew at each visit.

@@ -1,6 +1,6 @@
 import { logLine } from '../../log';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import { editFieldValue, plantNumberText, type PlantEditKey } from '../../Models/plantDisplay';
+import { editFieldValue, plantNumberText, type PlantEditKey } from '../plantDisplay';
 import {
   currencyChoices,
   currencyOfSymbol,

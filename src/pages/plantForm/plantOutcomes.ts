@@ -2,7 +2,8 @@ import { tryDecode } from '../../Models/json';
 import type { NewPlantOutcome } from '../../Models/PowerStationsList';
 import { isPlantDeleted } from '../../Models/PowerStationsList';
 import { envelopeHead, objectAnswer } from '../../Models/queryKit';
-import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
+import { NO_RESPONSE_TEXT, refusalText } from '../errorText';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 
 // What the plant forms do with the answers to adding, changing and deleting a plant.
 
@@ -10,7 +11,7 @@ export const PLANT_FORM_TEXTS = {
   added: 'Plant Added Successfully.',
   updated: 'Plant information updated successfully!',
   deleted: 'Plant Deleted Successfully!',
-  noAnswer: 'No Response From Server',
+  noAnswer: NO_RESPONSE_TEXT,
 } as const;
 
 /** `err` and `desc` of an answer; both null when there is none or it cannot be read. */
@@ -20,9 +21,9 @@ function headOf(result: unknown): { err: number | null; desc: string | null } {
 }
 
 /** The toast of a refusal: the service's own text, or the code when it sent none. */
-function refusalText(result: unknown): string {
+function refusalToast(result: unknown): string {
   const { err, desc } = headOf(result);
-  return desc ?? (err === null ? PLANT_FORM_TEXTS.noAnswer : `Error ${err}`);
+  return refusalText(err, desc, PLANT_FORM_TEXTS.noAnswer);
 }
 
 /** An answer without a code: the change may have been made, so the plant list is shown. */
@@ -48,7 +49,7 @@ export function addOutcome({ result, status, failure }: NewPlantOutcome): AddOut
   if (failure !== null) return { kind: 'failed', dialog: failure };
   if (status === 200 && isOutcomeUnknown(result)) return unknown;
   if (status === 200 && headOf(result).err === 0) return { kind: 'added', toast: PLANT_FORM_TEXTS.added };
-  if (status === 200) return { kind: 'refused', toast: refusalText(result) };
+  if (status === 200) return { kind: 'refused', toast: refusalToast(result) };
   return { kind: 'refused', toast: `${PLANT_FORM_TEXTS.noAnswer} (status ${String(status)})` };
 }
 
@@ -62,12 +63,12 @@ export type ChangeOutcome =
 export function editOutcome(result: unknown | null): ChangeOutcome {
   if (isOutcomeUnknown(result)) return unknown;
   if (result !== null && headOf(result).err === 0) return { kind: 'done', toast: PLANT_FORM_TEXTS.updated };
-  return { kind: 'refused', toast: refusalText(result) };
+  return { kind: 'refused', toast: refusalToast(result) };
 }
 
 /** Deleting a plant: done on code 0 or 260 (not found); unknown without a code; else refused or no answer. */
 export function deleteOutcome(result: unknown | null): ChangeOutcome {
   if (isOutcomeUnknown(result)) return unknown;
   if (result !== null && isPlantDeleted(result)) return { kind: 'done', toast: PLANT_FORM_TEXTS.deleted };
-  return { kind: 'refused', toast: refusalText(result) };
+  return { kind: 'refused', toast: refusalToast(result) };
 }

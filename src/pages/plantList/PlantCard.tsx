@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logLine } from '../../log';
-import { installTimeText, networkPictureOf, quantityText } from '../../Models/plantDisplay';
+import { installTimeText, networkPictureOf, quantityText } from '../plantDisplay';
 import { type Plant } from '../../Models/PowerStationsList';
 import { fontFamilyFor, palette } from '../../theme';
 import { useGuardedState } from '../../ui/hooks';

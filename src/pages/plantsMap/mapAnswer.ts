@@ -1,4 +1,4 @@
-import { PLANT_LIST_TEXTS, plantListOutcome } from '../../Models/plantDisplay';
+import { PLANT_LIST_TEXTS, plantListOutcome } from '../plantDisplay';
 import type { Response } from '../../Models/PowerStationsList';
 
 // What one fetch of the plants map does to the page.

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { fakeFileSystem, type ScriptedDownload } from '../../../test/fakes/expoFileSystem';
 import { firstShare, smallWorkbook } from '../../../test/fixtures/workbook';
-import type { ReportFiles } from './types';
+import type { GrantedFolderStore, ReportFiles } from './types';
 
 // The phone's report files on an in-memory file system: where a report goes on each platform, that
 // only a whole workbook is kept, that an earlier report of the same name stays until the new one is
@@ -17,7 +17,18 @@ jest.mock(
     ).legacy,
 );
 
-const { reportFiles } = jest.requireActual<{ reportFiles: ReportFiles }>('./index');
+const { reportFilesWith } = jest.requireActual<{
+  reportFilesWith: (grants: GrantedFolderStore) => ReportFiles;
+}>('./index');
+
+// The granted folder as the app keeps it between runs.
+let keptFolder: string | null = null;
+const reportFiles = reportFilesWith({
+  read: async () => keptFolder,
+  write: async (address) => {
+    keptFolder = address;
+  },
+});
 
 const ADDRESS = 'http://127.0.0.1:7401/public/?sign=abc&token=t0k3n&action=exportCollectorsData';
 const NAME = 'VandrelDeviceReport 2026-06-15.xlsx';
@@ -39,6 +50,7 @@ beforeAll(async () => {
 let logged: string[];
 beforeEach(() => {
   fakeFileSystem.reset();
+  keptFolder = null;
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
@@ -76,6 +88,8 @@ describe('on Android 10 and later', () => {
 
     await grantFolder();
     expect(fakeFileSystem.pickerOpenedAt()).toEqual([GRANTED.uri, GRANTED.uri]);
+    // Kept as the file system names the folder.
+    expect(keptFolder).toBe(GRANTED.uri + '/');
     await expect(reportFiles.permissionStatus()).resolves.toBe('granted');
     await expect(reportFiles.targetFolder()).resolves.toBe('Download');
   });

@@ -3,7 +3,6 @@ import { createDownloadResumable } from 'expo-file-system/legacy';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { errorMessage, logLine } from '../../log';
-import { getString, setString } from '../../storage/preferences';
 import {
   announcedLength,
   answerFailure,
@@ -13,7 +12,7 @@ import {
   logRefusedReport,
   type AnswerFailure,
 } from './spreadsheet';
-import type { ReportDownloadOutcome, ReportFiles, StoragePermission } from './types';
+import type { GrantedFolderStore, ReportDownloadOutcome, ReportFiles, StoragePermission } from './types';
 
 // Reports on the phone. Every download streams into a file of its own in the app's cache, through
 // the app's own HTTP client (never the system's download manager, which would see the address).
@@ -23,7 +22,7 @@ import type { ReportDownloadOutcome, ReportFiles, StoragePermission } from './ty
 // - Android 10 and later: the public Download folder through the storage access framework. The user
 //   grants the folder once in the system's folder picker (opened when the page checks the
 //   permission, and again on Download while none is granted); that grant stands in for the storage
-//   permission, and the app keeps the folder in its preferences.
+//   permission, and the folder is kept in the store the maker of the report files hands in.
 // - Older Android: the storage permission, and the public Download folder by its path (made when it
 //   is missing).
 // - iOS: the app's documents folder (shown in the Files app), then the system share sheet.
@@ -33,8 +32,6 @@ const SCOPED_STORAGE_API = 29;
 const PUBLIC_DOWNLOAD = 'file:///storage/emulated/0/Download';
 /** The Download folder of the phone's own storage, where the folder picker opens. */
 const DOWNLOAD_TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
-/** The preference that keeps the folder the user granted. */
-const GRANTED_FOLDER_KEY = 'reportFolder';
 /** Names of the two files of a replacement under way: the new report, and the one it replaces. */
 const INCOMING = '.incoming-';
 const PREVIOUS = '.previous-';
@@ -58,8 +55,8 @@ function existingDirectory(uri: string): Directory | null {
   }
 }
 
-async function grantedFolder(): Promise<Directory | null> {
-  const uri = await getString(GRANTED_FOLDER_KEY);
+async function grantedFolder(grants: GrantedFolderStore): Promise<Directory | null> {
+  const uri = await grants.read();
   return uri === null ? null : existingDirectory(uri);
 }
 
@@ -75,8 +72,8 @@ function publicDownload(): Directory | null {
   }
 }
 
-async function targetDirectory(): Promise<Directory | null> {
-  if (usesFolderGrant()) return grantedFolder();
+async function targetDirectory(grants: GrantedFolderStore): Promise<Directory | null> {
+  if (usesFolderGrant()) return grantedFolder(grants);
   if (isAndroid()) return publicDownload();
   return Paths.document;
 }
@@ -252,51 +249,57 @@ async function downloadInto(
   return { ok: true, location: folderName(folder) + '/' + fileName };
 }
 
-export const reportFiles: ReportFiles = {
-  async permissionStatus() {
-    if (usesFolderGrant()) return (await grantedFolder()) === null ? 'denied' : 'granted';
-    if (!usesStoragePermission()) return 'granted';
-    if (await PermissionsAndroid.check(STORAGE)) return 'granted';
-    return refusedForever ? 'deniedForever' : 'denied';
-  },
+/** The phone's report files; the folder a user grants is kept in `grants`. */
+export function reportFilesWith(grants: GrantedFolderStore): ReportFiles {
+  return {
+    async permissionStatus() {
+      if (usesFolderGrant()) return (await grantedFolder(grants)) === null ? 'denied' : 'granted';
+      if (!usesStoragePermission()) return 'granted';
+      if (await PermissionsAndroid.check(STORAGE)) return 'granted';
+      return refusedForever ? 'deniedForever' : 'denied';
+    },
 
-  async requestPermission() {
-    if (usesFolderGrant()) {
-      try {
-        const folder = await Directory.pickDirectoryAsync(DOWNLOAD_TREE);
-        await setString(GRANTED_FOLDER_KEY, folder.uri);
-        return 'granted';
-      } catch (error) {
-        logLine('No folder granted: ' + errorMessage(error));
-        return 'denied';
+    async requestPermission() {
+      if (usesFolderGrant()) {
+        try {
+          const folder = await Directory.pickDirectoryAsync(DOWNLOAD_TREE);
+          await grants.write(folder.uri);
+          return 'granted';
+        } catch (error) {
+          logLine('No folder granted: ' + errorMessage(error));
+          return 'denied';
+        }
       }
-    }
-    if (!usesStoragePermission()) return 'granted';
-    return permissionOf(await PermissionsAndroid.request(STORAGE));
-  },
+      if (!usesStoragePermission()) return 'granted';
+      return permissionOf(await PermissionsAndroid.request(STORAGE));
+    },
 
-  openAppSettings: () => Linking.openSettings(),
+    openAppSettings: () => Linking.openSettings(),
 
-  async targetFolder() {
-    const folder = await targetDirectory();
-    return folder === null ? null : folderName(folder);
-  },
+    async targetFolder() {
+      const folder = await targetDirectory(grants);
+      return folder === null ? null : folderName(folder);
+    },
 
-  async download(address, fileName, signal) {
-    const folder = await targetDirectory();
-    if (folder === null) return { ok: false, failure: 'noFolder' };
-    const staging = new Directory(Paths.cache, `report-${Date.now()}-${Math.random().toString(36).slice(2)}`);
-    try {
-      return await downloadInto(folder, staging, address, fileName, signal);
-    } catch (error) {
-      logLine('Report could not be written: ' + errorMessage(error));
-      return { ok: false, failure: 'write' };
-    } finally {
+    async download(address, fileName, signal) {
+      const folder = await targetDirectory(grants);
+      if (folder === null) return { ok: false, failure: 'noFolder' };
+      const staging = new Directory(
+        Paths.cache,
+        `report-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+      );
       try {
-        if (staging.exists) staging.delete();
+        return await downloadInto(folder, staging, address, fileName, signal);
       } catch (error) {
-        logLine('Temporary report folder not removed: ' + errorMessage(error));
+        logLine('Report could not be written: ' + errorMessage(error));
+        return { ok: false, failure: 'write' };
+      } finally {
+        try {
+          if (staging.exists) staging.delete();
+        } catch (error) {
+          logLine('Temporary report folder not removed: ' + errorMessage(error));
+        }
       }
-    }
-  },
-};
+    },
+  };
+}

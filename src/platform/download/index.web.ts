@@ -1,7 +1,7 @@
 import { errorMessage, logLine } from '../../log';
 import { fetchReport } from './fetchReport';
 import { SPREADSHEET_TYPE } from './spreadsheet';
-import type { ReportFiles, StoragePermission } from './types';
+import type { GrantedFolderStore, ReportFiles, StoragePermission } from './types';
 
 // The browser saves a report as a download of its own: the bytes are fetched and checked first,
 // and only a whole workbook is handed to the browser (as a blob, under the report's name), so
@@ -48,7 +48,7 @@ function saveInBrowser(bytes: Uint8Array, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(blobAddress), BLOB_KEPT_MS);
 }
 
-export const reportFiles: ReportFiles = {
+const browserReportFiles: ReportFiles = {
   permissionStatus: async () => testHook().permission ?? 'granted',
 
   requestPermission: async () => {
@@ -78,3 +78,8 @@ export const reportFiles: ReportFiles = {
     return { ok: true, location: BROWSER_DOWNLOADS + '/' + fileName };
   },
 };
+
+/** The browser's report files: it grants no folder, so the store is never used. */
+export function reportFilesWith(_grants: GrantedFolderStore): ReportFiles {
+  return browserReportFiles;
+}

@@ -53,3 +53,12 @@ export interface ReportFiles {
    */
   download(address: string, fileName: string, signal: AbortSignal): Promise<ReportDownloadOutcome>;
 }
+
+/**
+ * Where the folder the user granted for reports (Android 10 and later) is kept between runs. The
+ * report files read and write it only through this; whoever makes them decides where it lives.
+ */
+export interface GrantedFolderStore {
+  read(): Promise<string | null>;
+  write(address: string): Promise<void>;
+}

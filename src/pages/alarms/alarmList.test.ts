@@ -20,7 +20,7 @@ import {
   rangePickerBounds,
   type AlarmPeriodButton,
 } from './alarmPeriods';
-import { parseTimestamp } from './timestamps';
+import { parseTimestamp } from '../../Models/timestamps';
 
 describe('the filters', () => {
   it.each<[string, string]>([
@@ -96,11 +96,11 @@ describe('the period buttons', () => {
     // The night the clocks go back in Berlin has 25 hours: 24 hours before 23:30 that Sunday is
     // still the same day, and six times 24 hours before it is a Tuesday.
     const script = [
-      "const { alarmPeriod } = require('./src/Models/alarmPeriods.ts');",
+      "const { alarmPeriod } = require('./src/pages/alarms/alarmPeriods.ts');",
       'const now = new Date(2024, 9, 27, 23, 30);',
       "process.stdout.write(JSON.stringify([alarmPeriod('Yesterday', now), alarmPeriod('Week', now)]));",
     ].join('\n');
-    const root = path.resolve(__dirname, '../..');
+    const root = path.resolve(__dirname, '../../..');
     const out = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], {
       cwd: root,
       env: { ...process.env, TZ: 'Europe/Berlin' },

@@ -1,7 +1,7 @@
-import { errOf } from '../service/data/answer';
+import { errOf } from '../../Models/queryKit';
+import { NO_FILTER, readQueryPlantWarning, type Warning } from '../../Models/queryPlantWarning';
+import { usDateTimeText, type Timestamp } from '../../Models/timestamps';
 import type { AlarmPeriod } from './alarmPeriods';
-import { NO_FILTER, readQueryPlantWarning, type Warning } from './queryPlantWarning';
-import { usDateTimeText, type Timestamp } from './timestamps';
 
 // What the two alarm-list screens show and send: the filter options with their codes, the list
 // area by the latest answer, and the texts of one alarm item. The period buttons are in

@@ -1,9 +1,10 @@
-import { palette } from '../theme/palette';
-import { decimalWithPoint } from './figureFormat';
+import { COLLECTOR_LIST, NO_DEVICE_FILTER } from '../../Models/DevicesofPlant';
+import { decimalWithPoint } from '../../Models/figureFormat';
+import { palette } from '../../theme/palette';
 
 // The words and colours of the device and data-logger codes the data service sends, and the codes
-// the Devices tab's two filters send. Every lookup is a chain of equal tests in table order; the
-// last row catches everything else.
+// the Devices tab's two filters send, as the device screens show them. Every lookup is a chain of
+// equal tests in table order; the last row catches everything else.
 
 /** A status text and the colour it is shown in. */
 export interface StatusLabel {
@@ -58,11 +59,6 @@ export function collectorStatusName(status: number | null | undefined): StatusLa
   const text = Number.isInteger(status) ? COLLECTOR_STATUS_TEXTS[status as number] : undefined;
   return { text: text ?? 'Protocol error', colour: status === 0 ? palette.statusGreen : palette.statusRed };
 }
-
-/** The filter code that leaves the filter out. */
-export const NO_DEVICE_FILTER = '0101';
-/** The type code that asks for the plant's data loggers instead of its devices. */
-export const COLLECTOR_LIST = '0110';
 
 /** The type filter's entries in the drop-down's order, with the code each sends. */
 export const TYPE_FILTER: readonly (readonly [entry: string, code: string])[] = [

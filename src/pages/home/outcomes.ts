@@ -1,10 +1,11 @@
-import { errOf, descOf } from '../service/data/answer';
-import { seriesToPoints, type Chartinfo } from './Chartinfo';
-import { countOf } from './countAnswer';
-import type { SeriesLoad } from './period';
-import type { SeriesAnswer } from './periodSeries';
-import { profitFiguresOf, type ProfitFigures } from './PowerGenerationRevenueCustomDate';
-import { palette } from '../theme/palette';
+import { seriesToPoints, type Chartinfo } from '../../Models/Chartinfo';
+import { countOf } from '../../Models/countAnswer';
+import type { SeriesLoad } from '../../Models/period';
+import type { SeriesAnswer } from '../../Models/periodSeries';
+import { profitFiguresOf, type ProfitFigures } from '../../Models/PowerGenerationRevenueCustomDate';
+import { descOf, errOf } from '../../Models/queryKit';
+import { palette } from '../../theme/palette';
+import { refusalText } from '../errorText';
 
 // The dashboard's rules for what its answers do: the snack bar each answer shows and what it
 // changes. The screen applies these outcomes in one state change each.
@@ -20,9 +21,7 @@ export interface SnackMessage {
 }
 
 /** The text of an error answer: its `desc`, or its code when it sent none. */
-function errorText(err: number | null, desc: string | null): string {
-  return desc ?? (err === null ? 'Unknown error' : 'Error ' + String(err));
-}
+const refusal = (err: number | null, desc: string | null) => refusalText(err, desc, 'Unknown error');
 
 /** What a series answer does on the dashboard: its message, then the points that replace the chart's. */
 export interface SeriesOutcome {
@@ -45,7 +44,7 @@ export function homeSeriesOutcome(load: SeriesLoad, answer: SeriesAnswer): Serie
   if (answer.err === 12) {
     return { message: { text: 'No Record Found...', durationMs: 1000, color: SNACK_BLACK }, points: [] };
   }
-  const text = errorText(answer.err, answer.desc);
+  const text = refusal(answer.err, answer.desc);
   return {
     message: {
       text: load === 'fetchActiveOuputPowerOneDay' ? text : ' ' + text,
@@ -118,7 +117,7 @@ export function homeProfitOutcome(allTime: unknown, oneDay: unknown): ProfitOutc
       : errOf(allTime) === 0
         ? null
         : {
-            text: ' ' + errorText(errOf(allTime), descOf(allTime)) + ' ',
+            text: ' ' + refusal(errOf(allTime), descOf(allTime)) + ' ',
             durationMs: 1500,
             color: SNACK_RED,
           };

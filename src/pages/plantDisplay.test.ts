@@ -13,8 +13,8 @@ import {
   quantityText,
 } from './plantDisplay';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { Plant } from '../Models/PowerStationsList';
 import { palette } from '../theme/palette';
-import { Plant } from './PowerStationsList';
 
 const record = plantRecordJson;
 const plantWith = (fields: Record<string, unknown> = {}, address: Record<string, unknown> = {}) =>

@@ -1,10 +1,10 @@
+import { NOT_AVAILABLE, parseDecimal, roundedText } from '../Models/figureFormat';
+import { readPlantList, type Plant, type PlantTextKey, type Response } from '../Models/PowerStationsList';
+import { errOf } from '../Models/queryKit';
+import { isoText, usDateTimeText, type Timestamp } from '../Models/timestamps';
 import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
-import { errOf } from '../service/data/answer';
 import { palette } from '../theme/palette';
-import type { StatusLabel } from './deviceVocabularies';
-import { NOT_AVAILABLE, parseDecimal, roundedText } from './figureFormat';
-import { readPlantList, type Plant, type PlantTextKey, type Response } from './PowerStationsList';
-import { isoText, usDateTimeText, type Timestamp } from './timestamps';
+import type { StatusLabel } from './devices/deviceVocabularies';
 
 // The rules by which the plant screens show plant records: the outcome of a plant-list request,
 // the texts of a plant card, the statuses and markers of the maps, the values handed to the

@@ -5,10 +5,10 @@ import {
   SNACK_BLACK,
   SNACK_GREEN,
   SNACK_RED,
-} from './homeDashboard';
-import type { SeriesLoad } from './period';
-import type { SeriesAnswer } from './periodSeries';
-import { parseTimestamp } from './timestamps';
+} from './outcomes';
+import type { SeriesLoad } from '../../Models/period';
+import type { SeriesAnswer } from '../../Models/periodSeries';
+import { parseTimestamp } from '../../Models/timestamps';
 
 const entry = (val: string | null, ts = '2026-12-21 10:00:00') => ({ val, ts: parseTimestamp(ts) });
 const answer = (
