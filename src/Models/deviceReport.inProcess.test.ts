@@ -13,18 +13,18 @@ const emulator = inProcessEmulatorForEachTest();
 beforeEach(() => fakeReportFiles.reset());
 
 it('saves the workbook the emulator writes, or nothing when the export is refused', async () => {
-  const saved = downloadDeviceReport('VD211112000201', 0, new Date(2026, 11, 20));
+  const saved = downloadDeviceReport('VD211112000201', 0, new Date(2026, 5, 14));
   await passTime(0);
   await expect(saved).resolves.toEqual({
     ok: true,
-    location: 'Download/VandrelDeviceReport 2026-12-20.xlsx',
+    location: 'Download/VandrelDeviceReport 2026-06-14.xlsx',
   });
-  const bytes = fakeReportFiles.files().get('VandrelDeviceReport 2026-12-20.xlsx');
+  const bytes = fakeReportFiles.files().get('VandrelDeviceReport 2026-06-14.xlsx');
   expect(Array.from(bytes?.subarray(0, 4) ?? [])).toEqual([0x50, 0x4b, 0x03, 0x04]);
 
   emulator().setFault({ action: 'exportCollectorsData', kind: 'errorEnvelope' });
-  const refused = downloadDeviceReport('VD211112000201', 1, new Date(2026, 11, 20));
+  const refused = downloadDeviceReport('VD211112000201', 1, new Date(2026, 5, 14));
   await passTime(0);
   await expect(refused).resolves.toEqual({ ok: false, failure: 'notSpreadsheet', status: 200 });
-  expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-20.xlsx']);
+  expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-14.xlsx']);
 });

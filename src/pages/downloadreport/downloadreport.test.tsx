@@ -11,12 +11,12 @@ import type { StoragePermission } from '../../platform/download/types';
 
 jest.useFakeTimers();
 
-// The report page against the in-process emulator at the screen tests' clock (12:30 on
-// 21 December 2026 in Karachi): the real export request and workbook, saved into the in-memory
+// The report page against the in-process emulator at the suite's clock (12:30 on
+// 15 June 2026 in Karachi): the real export request and workbook, saved into the in-memory
 // folder of the download fake.
 
 const EXPORT = 'exportCollectorsData';
-const TODAY = 'December 21, 2026';
+const TODAY = 'June 15, 2026';
 
 const emulator = inProcessEmulatorForEachTest();
 
@@ -117,7 +117,7 @@ describe('the period of the report', () => {
   });
 
   it.each([
-    ['Monthly', '2026-12'],
+    ['Monthly', '2026-06'],
     ['Yearly', '2026'],
     ['Daily', TODAY],
   ])('%s shows its date of today on the button', async (tab, label) => {
@@ -146,9 +146,9 @@ describe('the period of the report', () => {
 
     await pick('Day 5');
     await chooseTab('Monthly');
-    expect(dateLabel()).toBe('2026-12');
+    expect(dateLabel()).toBe('2026-06');
     await download();
-    expect(sentParts().at(-1)?.slice(2)).toEqual(['2026', '12', 'null']);
+    expect(sentParts().at(-1)?.slice(2)).toEqual(['2026', '6', 'null']);
   });
 
   it('opens the picker on today whatever was picked, and a cancel changes nothing', async () => {
@@ -174,7 +174,7 @@ describe('a report download', () => {
   // tab, wheels picked under it → year, month, day sent; the file saved
   it.each<[string, string[], [string, string, string], string]>([
     ['Daily', ['Year 2024', 'Month Mar', 'Day 7'], ['2024', '3', '7'], 'VandrelDeviceReport 2024-03-07.xlsx'],
-    ['Daily', [], ['2026', '12', '21'], 'VandrelDeviceReport 2026-12-21.xlsx'],
+    ['Daily', [], ['2026', '6', '15'], 'VandrelDeviceReport 2026-06-15.xlsx'],
     ['Monthly', ['Year 2025', 'Month Feb'], ['2025', '2', 'null'], 'VandrelDeviceReport 2025-02.xlsx'],
     ['Yearly', ['Year 2021'], ['2021', 'null', 'null'], 'VandrelDeviceReport 2021.xlsx'],
     ['Overall', [], ['null', 'null', 'null'], 'VandrelDeviceReport .xlsx'],
@@ -202,7 +202,7 @@ describe('a report download', () => {
     await press('Ok');
     await download();
     expect(emulator().sent(EXPORT)).toHaveLength(2);
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it.each<[string, () => void]>([
@@ -259,7 +259,7 @@ describe('a report download', () => {
     emulator().clearFaults();
     await download();
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it('without a folder: says one is needed, sends nothing, and offers the picker on the next press', async () => {
@@ -278,7 +278,7 @@ describe('a report download', () => {
     await download();
     expect(fakeReportFiles.count('requestPermission')).toBe(2);
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it('shows the progress view in place of the form while the download runs', async () => {
@@ -307,7 +307,7 @@ describe('a report download', () => {
 
     held.forEach((release) => release());
     await passTimeUntil(() => fakeReportFiles.files().size > 0);
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
     expect(dialogsShown()).toEqual([]);
   });
 
@@ -319,7 +319,7 @@ describe('a report download', () => {
     emulator().setFault({ action: EXPORT, kind: 'drop' });
     await download();
     const lines = logged.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('Report of year 2026, month 12, day 21');
+    expect(lines).toContain('Report of year 2026, month 6, day 15');
     const token = (await readToken()) ?? '';
     const secret = (await readSecret()) ?? '';
     expect(token.length).toBeGreaterThan(3);
