@@ -2,9 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { RefreshControl, Text } from 'react-native';
 
 import { drawnChart } from '../../test/chartDrawing';
-import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
-import { press, sentValues } from '../../test/screenActions';
+import { passTime, press, sentValues } from '../../test/screenActions';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';

@@ -2,9 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { Text } from 'react-native';
 
 import { drawnChart } from '../../test/chartDrawing';
-import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
-import { press, sentValues } from '../../test/screenActions';
+import { passTime, press, sentValues } from '../../test/screenActions';
 import { energyText, massText, profitText } from '../Models/figureFormat';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { unreadableTexts } from '../../test/readableText';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { passTime } from '../../test/screenActions';
 import { initialPeriodState } from '../Models/period';
 import { plantRouteParams } from '../Models/plantDisplay';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
@@ -76,7 +77,7 @@ describe.each(THEMES)('in the %s theme', (_, theme) => {
   it.each(Object.keys(PARTS))('%s writes readably', async (part) => {
     const { draw, ground } = PARTS[part]!;
     draw(theme);
-    await act(async () => {});
+    await passTime();
     expect(unreadableTexts(screen.root, ground)).toEqual([]);
   });
 });

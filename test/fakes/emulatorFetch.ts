@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { startInProcessEmulator, wireForm, type InProcessEmulator, type PortName } from '../../emulator';
 import { SUITE_NOW } from '../../emulator/testing/clock';
 import { config } from '../../src/config';
@@ -113,16 +111,6 @@ export function installEmulatorFetch(): EmulatorFetch {
       return JSON.parse(answer.body);
     },
   };
-}
-
-/**
- * Lets jest's clock run `ms` further (0: only what is due now) and every answer and state change
- * that follows settle, inside act.
- */
-export async function passTime(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /**

@@ -6,13 +6,15 @@ import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
 import { drawnChart } from '../../../test/chartDrawing';
-import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { answerInstead, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
+import { holdRequests } from '../../../test/pendingAnswers';
 import { renderApp, stackRoutes } from '../../../test/render';
 import {
   destructiveDialogButtons,
   dialogButtons,
   openOverAbout,
+  passTime,
   press,
   sentValues,
   snackbarsShown,
@@ -403,7 +405,7 @@ describe('the Data tab', () => {
     await press('The day before');
     await passTime();
     expect(held).toHaveLength(1);
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
     // Today's 151 records came last, but the 14th is the day shown.
     expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-14' })).toBeTruthy();
@@ -509,7 +511,7 @@ describe('the Diagram tab', () => {
     fireEvent.press(screen.getByRole('option', { name: second.e1 }));
     await passTime();
     const secondValues = chartValues();
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
     expect(screen.getByText(`${second.e1} ( ${second.e3} )`)).toBeTruthy();
     expect(chartValues()).toEqual(secondValues);
@@ -563,7 +565,7 @@ describe('the Diagram tab', () => {
     expect(screen.queryByTestId('period-picker')).toBeNull();
     expect(sent(CHART)).toEqual([]);
 
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
     expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeEnabled();
     expect(screen.getByRole('button', { name: /^Pick a day: / })).toBeEnabled();
@@ -742,10 +744,9 @@ describe('renaming the device', () => {
     await press('Edit Alias');
     typeAlias('Roof');
     fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
-    await passTime();
+    await press('Update Alias');
     expect(held).toHaveLength(1);
-    await held[0]!();
+    await held[0]!.answer();
     await passTime();
     expect(sent('editDeviceInfo')).toHaveLength(1);
   });
@@ -818,8 +819,7 @@ describe('removing the device', () => {
     const held = holdRequests(isAction('delDeviceFromPlant'));
     await press('Delete');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
-    await passTime();
+    await press('Confirm Delete');
     expect(held).toHaveLength(1);
   });
 });

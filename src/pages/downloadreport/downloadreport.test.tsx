@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isAction } from '../../../test/fakes/answerControl';
 import { fakeReportFiles } from '../../../test/fakes/download';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
 import { storageMachine } from '../../../test/fixtures/storageMachine';
+import { holdRequests } from '../../../test/pendingAnswers';
 import { stackRoutes } from '../../../test/render';
-import { openOverAbout } from '../../../test/screenActions';
+import { openOverAbout, passTime, press } from '../../../test/screenActions';
 import { navigationRef } from '../../navigation';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import type { StoragePermission } from '../../platform/download/types';
@@ -25,22 +27,13 @@ beforeEach(() => fakeReportFiles.reset());
 /** The data logger of the Lahore plant's energy storage machine. */
 const loggerPn = () => storageMachine(emulator().world).pn;
 
-/** Lets every chain of answers and state changes under way run to its end. */
-async function settle() {
-  for (let round = 0; round < 10; round++) await passTime();
-}
-
 /** The report page over the About screen, which its back arrow returns to. */
 async function openPage(pns = loggerPn()) {
   await openOverAbout(['downloadreport', { pns }]);
-  await settle();
+  await passTime();
   return pns;
 }
 
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const chooseTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await passTime();
@@ -79,7 +72,7 @@ async function passTimeUntil(done: () => boolean) {
     await passTime(10);
     await new Promise<void>((resolve) => realSetImmediate(resolve));
   }
-  await settle();
+  await passTime();
 }
 
 const downloadEnded = () => passTimeUntil(() => screen.queryByTestId('report-downloading') === null);
@@ -94,17 +87,6 @@ const sentParts = () =>
   emulator()
     .sent(EXPORT)
     .map((params) => ['pns', 'i18n', 'year', 'month', 'day'].map((name) => params.get(name)));
-
-/** Lets the export requests wait until the test releases them, in order. */
-function holdExports(): (() => void)[] {
-  const passOn = global.fetch;
-  const held: (() => void)[] = [];
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    if (url.includes('action=' + EXPORT + '&')) await new Promise<void>((resolve) => held.push(resolve));
-    return passOn(url, init);
-  }) as typeof fetch;
-  return held;
-}
 
 describe('the period of the report', () => {
   it('opens on Daily with today written out, the permission checked', async () => {
@@ -190,8 +172,7 @@ describe('a report download', () => {
 
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
     expect(screen.getByText('Check Downloads folder of your phone.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await passTime();
+    await press('Ok');
     expect(dialogsShown()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
@@ -230,8 +211,7 @@ describe('a report download', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Unable to download this file.')).toBeTruthy();
     expect(fakeReportFiles.files().size).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    await passTime();
+    await press('close');
     expect(dialogsShown()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
@@ -250,7 +230,7 @@ describe('a report download', () => {
     await passTime(59_999);
     expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
     await passTime(1);
-    await settle();
+    await passTime();
     expect(screen.queryByTestId('report-downloading')).toBeNull();
     expect(screen.getByText('Unable to download this file.')).toBeTruthy();
     expect(fakeReportFiles.files().size).toBe(0);
@@ -283,7 +263,7 @@ describe('a report download', () => {
 
   it('shows the progress view in place of the form while the download runs', async () => {
     await openPage();
-    const held = holdExports();
+    const held = holdRequests(isAction(EXPORT));
     await press('Download');
     expect(screen.getByTestId('report-downloading')).toBeTruthy();
     expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
@@ -291,7 +271,7 @@ describe('a report download', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(dateButton()).toBeNull();
 
-    held.forEach((release) => release());
+    for (const request of held) await request.answer();
     await downloadEnded();
     expect(emulator().sent(EXPORT)).toHaveLength(1);
     expect(screen.queryByTestId('report-downloading')).toBeNull();
@@ -300,12 +280,12 @@ describe('a report download', () => {
 
   it('still saves the file when the page is closed during the download, and shows nothing after', async () => {
     await openPage();
-    const held = holdExports();
+    const held = holdRequests(isAction(EXPORT));
     await press('Download');
     await press('Back');
     expect(stackRoutes()).toEqual([['aboutus', undefined]]);
 
-    held.forEach((release) => release());
+    for (const request of held) await request.answer();
     await passTimeUntil(() => fakeReportFiles.files().size > 0);
     expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
     expect(dialogsShown()).toEqual([]);
@@ -359,8 +339,7 @@ describe('the storage permission', () => {
     expect(
       screen.getByText('Please provide storage permission in order to download the file to the device.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await passTime();
+    await press('Close');
     expect(dialogShown()).toBe(false);
     expect(fakeReportFiles.calls()).toEqual([
       'permissionStatus',
@@ -417,7 +396,7 @@ describe('the storage permission', () => {
     await openPage();
     expect(dialogShown()).toBe(true);
     act(() => navigationRef.goBack());
-    await settle();
+    await passTime();
     expect(stackRoutes()).toEqual([['aboutus', undefined]]);
     expect(fakeReportFiles.count('permissionStatus')).toBe(1);
   });
