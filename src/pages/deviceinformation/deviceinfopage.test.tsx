@@ -20,6 +20,7 @@ import {
   snackbarsShown,
   toastText,
 } from '../../../test/screenActions';
+import { jsonAnswer } from '../../../test/goldenRequest';
 import { roundedText } from '../../Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../../Models/writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
@@ -269,6 +270,46 @@ describe('the 30-second refresh', () => {
     expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
     await passTime(60_000);
     expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
+  });
+
+  it('shows the newer refresh when an older one answers after it', async () => {
+    await openPage();
+    const flows = emulator().lastAnswer(FLOWS);
+    const { parameter } = emulator().lastAnswer(PARAMETERS).dat as { parameter: { name: string }[] };
+    // The answers of one refresh, told apart by the battery's charge and the first card's name.
+    const refresh = (charge: string, name: string) => ({
+      flows: jsonAnswer({
+        ...flows,
+        dat: { ...flows.dat, bt_status: [{ ...flows.dat.bt_status[0], val: charge }] },
+      }),
+      parameters: jsonAnswer({
+        err: 0,
+        desc: 'SUCCESS',
+        dat: { parameter: [{ ...parameter[0], name }, ...parameter.slice(1)] },
+      }),
+    });
+    const held = holdRequests((url) => isAction(FLOWS)(url) || isAction(PARAMETERS)(url));
+    await passTime(30_000);
+    await passTime(30_000);
+    const heldOf = (action: string) => held.filter((request) => isAction(action)(request.url));
+    const [olderFlows, newerFlows] = heldOf(FLOWS);
+    const [olderParameters, newerParameters] = heldOf(PARAMETERS);
+    const firstCard = () => screen.getAllByTestId('parameter-card')[0];
+
+    const newer = refresh('80.0000', 'Newer');
+    await newerFlows!.answer(newer.flows);
+    await newerParameters!.answer(newer.parameters);
+    expect(screen.getByLabelText('Battery level 80.0%')).toBeTruthy();
+    expect(firstCard()).toHaveTextContent(/^NEWER/);
+    expect(screen.getByText('LAST UPDATED: 12:31 PM')).toBeTruthy();
+
+    const older = refresh('20.0000', 'Older');
+    await olderFlows!.answer(older.flows);
+    await olderParameters!.answer(older.parameters);
+    await passTime();
+    expect(screen.getByLabelText('Battery level 80.0%')).toBeTruthy();
+    expect(firstCard()).toHaveTextContent(/^NEWER/);
+    expect(screen.getByText('LAST UPDATED: 12:31 PM')).toBeTruthy();
   });
 });
 
