@@ -129,8 +129,11 @@ describe('the period of the report', () => {
     await pick('Day 5');
     await chooseTab('Monthly');
     expect(dateLabel()).toBe('2026-06');
-    await download();
-    expect(sentParts().at(-1)?.slice(2)).toEqual(['2026', '6', 'null']);
+    // What goes out is the point here, not this month's workbook of thousands of rows.
+    const held = holdRequests(isAction(EXPORT));
+    await press('Download');
+    const { searchParams } = new URL(held[0]!.url);
+    expect(['year', 'month', 'day'].map((name) => searchParams.get(name))).toEqual(['2026', '6', 'null']);
   });
 
   it('opens the picker on today whatever was picked, and a cancel changes nothing', async () => {
@@ -157,7 +160,8 @@ describe('a report download', () => {
   it.each<[string, string[], [string, string, string], string]>([
     ['Daily', ['Year 2024', 'Month Mar', 'Day 7'], ['2024', '3', '7'], 'VandrelDeviceReport 2024-03-07.xlsx'],
     ['Daily', [], ['2026', '6', '15'], 'VandrelDeviceReport 2026-06-15.xlsx'],
-    ['Monthly', ['Year 2025', 'Month Feb'], ['2025', '2', 'null'], 'VandrelDeviceReport 2025-02.xlsx'],
+    // A month before the plant's installation: a workbook without records, quick to write.
+    ['Monthly', ['Year 2018', 'Month Feb'], ['2018', '2', 'null'], 'VandrelDeviceReport 2018-02.xlsx'],
     ['Yearly', ['Year 2021'], ['2021', 'null', 'null'], 'VandrelDeviceReport 2021.xlsx'],
     ['Overall', [], ['null', 'null', 'null'], 'VandrelDeviceReport .xlsx'],
   ])('%s %j sends %j and saves "%s"', async (tab, wheels, parts, fileName) => {
