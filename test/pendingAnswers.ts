@@ -8,6 +8,7 @@ import { responseOf, recorded, type RecordedFetch, type ScriptedAnswer } from '.
 // reads the screen again.
 //
 // - `deferred`: a promise of the test's own (a load handed to a hook, a platform fake's answer);
+//   `neverAnswered`: one that never settles;
 // - `answerByHand`: a jest mock of a query function, each call answered with the value given;
 // - `holdRequests`: requests on their way to the fetch in place (the in-process emulator, a
 //   scripted fetch), each let through, or answered with a reply of the test's, when it says so;
@@ -38,6 +39,11 @@ export function deferred<T>(): Deferred<T> {
     answer: (value) => act(async () => resolve(value)),
     fail: (error) => act(async () => reject(error)),
   };
+}
+
+/** An answer that never comes, as from a service that stays silent. */
+export function neverAnswered<T>(): Promise<T> {
+  return deferred<T>().promise;
 }
 
 export interface PendingCall {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TEST_APP } from '../../test/appIdentity';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { deferred } from '../../test/pendingAnswers';
+import { deferred, neverAnswered } from '../../test/pendingAnswers';
 import { unreadableTexts } from '../../test/readableText';
 import { renderApp, stackRoutes } from '../../test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
@@ -196,7 +196,7 @@ describe('the User tab load', () => {
   it('shows the figures of the last load at once on a return, before the new load completes', async () => {
     answerWith();
     await openUserTab();
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await switchTab('Home');
     await switchTab('User');
     expect(screen.getByText('DEF_GHI')).toBeTruthy();
@@ -232,7 +232,7 @@ describe('the User tab load', () => {
 
 describe('the User tab menu', () => {
   it('opens the account information with "fetching" everywhere before the first load', async () => {
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'Account information' }));
     expect(stackRoutes().at(-1)).toEqual([
@@ -264,7 +264,7 @@ describe('the User tab menu', () => {
   });
 
   it('opens nothing from "Account Security" before the first load', async () => {
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'Account Security' }));
     expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen']);

@@ -5,6 +5,7 @@ import { unreadableTexts } from '../../test/readableText';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
 import { passTime } from '../../test/screenActions';
+import { neverAnswered } from '../../test/pendingAnswers';
 import { initialPeriodState } from '../Models/period';
 import { plantRouteParams } from '../Models/plantDisplay';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
@@ -28,7 +29,6 @@ const THEMES: [string, AppTheme][] = [
 ];
 
 const NOW = new Date(2026, 5, 15, 12, 30);
-const neverAnswered = () => new Promise<unknown>(() => {});
 
 const PARTS: Record<string, { draw: (theme: AppTheme) => void; ground?: string }> = {
   'the period bar': {
