@@ -1,14 +1,25 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteArgs, RouteName } from '../src/navigation';
 import { DESTRUCTIVE_LABEL, DIALOG_BUTTON_LABEL } from '../src/ui';
-import { passTime, type EmulatorFetch } from './fakes/emulatorFetch';
+import type { EmulatorFetch } from './fakes/emulatorFetch';
 import { renderApp } from './render';
 
-// What the screen tests do and read again and again: open a page, press its buttons, read the
-// toast and the snack bars, and ask the emulator what the app sent. For tests on jest's fake timers
-// with the in-process emulator (see inProcessEmulatorForEachTest).
+// What the screen tests do and read again and again: let time pass, open a page, press its
+// buttons, read the toast and the snack bars, and ask the emulator what the app sent. For tests on
+// jest's fake timers, whatever stands behind the fetch (the in-process emulator of
+// inProcessEmulatorForEachTest, a scripted fetch or mocked queries).
+
+/**
+ * Lets jest's clock run `ms` further (0: only what is due now) and every answer and state change
+ * that follows settle, inside act. Every wait of a test on fake timers goes through here.
+ */
+export async function passTime(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
 
 /** Draws the app with `route` over the About screen, which its back arrow returns to. */
 export async function openOverAbout(route: RouteArgs<RouteName>) {

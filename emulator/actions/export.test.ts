@@ -7,6 +7,7 @@ import { login, request, standardQuery, type LoginKeys } from '../testing/client
 import { emulatorForEachTest } from '../testing/setup';
 import { deviceDayRecords, deviceEnergy } from '../world/deviceDay';
 import { localDayOf, localDayOfDate } from '../world/solar';
+import { exportSheets } from './export';
 
 // The clock stands at 12:30 on Monday 15 June 2026 in Karachi.
 const emulator = emulatorForEachTest();
@@ -75,19 +76,31 @@ describe('a report of a data logger', () => {
     expect(rows).toHaveLength(1 + 12 * 12 + 30 / 5 + 1);
   });
 
-  // Tens of thousands of rows: the workbook takes a few seconds to write.
-  it('of one month: every record of every day of the month up to now', async () => {
-    const workbook = await workbookOf(exportPart(KARACHI_1, '2026', '5', 'null'));
-    const device = devicesOf(KARACHI_1)[0]!;
-    const rows = rowsOf(workbook.worksheets[0]!).slice(1);
+  // A month is tens of thousands of rows, whose workbook takes seconds to write and to read back:
+  // its sheets are checked as the export hands them to the workbook writer, the one the day's
+  // report above goes through (bench/report.ts times a month's workbook).
+  it('of one month: every record of every day of the month up to now', () => {
+    const world = emulator().world;
+    const sheets = exportSheets({
+      host: 'api',
+      action: 'exportCollectorsData',
+      params: new Map([
+        ['pns', KARACHI_1],
+        ['year', '2026'],
+        ['month', '5'],
+        ['day', 'null'],
+      ]),
+      account: world.accounts.find((account) => account.username === 'demo')!,
+      world,
+    });
+    const devices = devicesOf(KARACHI_1);
+    expect(sheets.map((sheet) => sheet.name)).toEqual(devices.map((d) => d.sn));
+    const rows = sheets[0]!.rows;
     expect(rows).toHaveLength(31 * 288);
-    const may20 = deviceDayRecords(
-      emulator().world,
-      device,
-      localDayOfDate({ year: 2026, month: 5, day: 20 }),
-    );
-    expect(rows.slice(19 * 288, 20 * 288)).toEqual(asRead(may20.rows));
-  }, 30_000);
+    const may20 = deviceDayRecords(world, devices[0]!, localDayOfDate({ year: 2026, month: 5, day: 20 }));
+    expect(sheets[0]!.columns).toEqual(may20.titles);
+    expect(rows.slice(19 * 288, 20 * 288)).toEqual(may20.rows);
+  });
 
   it('of one year: the energy of each day up to today', async () => {
     const workbook = await workbookOf(exportPart(KARACHI_1, '2026', 'null', 'null'));

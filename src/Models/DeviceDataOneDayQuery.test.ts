@@ -1,4 +1,5 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
+import { deferred } from '../../test/pendingAnswers';
 import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
 import {
   DeviceDataOneDay_Query,
@@ -169,16 +170,15 @@ describe('loading a whole day', () => {
   );
 
   it('keeps the records in page order when page 2 answers before page 1', async () => {
-    let releaseSecond: () => void = () => {};
-    const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+    const secondHeld = deferred<void>();
     const load = loadDeviceDataOneDay(async (page) => {
       if (page === '0') return pageAnswer(200, 288, 0);
       if (page === '1') {
-        await secondHeld;
+        await secondHeld.promise;
         return pageAnswer(80, 288, 200);
       }
       const answer = pageAnswer(8, 288, 280);
-      releaseSecond();
+      secondHeld.resolve();
       return answer;
     });
     const fields = (await load).dayData?.dat?.row?.map((row) => Number(row.field?.[0]));

@@ -149,7 +149,8 @@ describe('downloading a report in the browser', () => {
     ],
   ])('hands the browser nothing for %s', async (_, arrange, failure) => {
     arrange();
-    await expect(downloadDeviceReport(KARACHI_1, 1, new Date(2026, 5, 15))).resolves.toEqual({
+    // The whole life's report: a small workbook (this month's would be thousands of rows).
+    await expect(downloadDeviceReport(KARACHI_1, 3, new Date(2026, 5, 15))).resolves.toEqual({
       ok: false,
       ...failure,
     });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import { followStackInBrowserHistory, type HistoryWindow } from './browserHistory';
 import { navigationRef, pop, push, reset } from '.';
 
@@ -51,10 +52,10 @@ class FakeBrowser implements HistoryWindow {
     this.listeners.delete(listener);
   }
 
-  /** The user's back (-1) or forward (+1) button. */
-  press(delta: -1 | 1) {
+  /** The user's back (-1) or forward (+1) button, and the moves the app asks of the browser after it. */
+  async press(delta: -1 | 1) {
     act(() => this.traverseNow(delta));
-    settle();
+    await passTime(BROWSER_MOVES_MS);
   }
 
   get leftTheApp(): boolean {
@@ -80,24 +81,25 @@ class FakeBrowser implements HistoryWindow {
 
 const names = () => stackRoutes().map(([name]) => name);
 
-/** Lets the browser finish the moves the app asked of it (and the app answer them). */
-function settle() {
-  for (let round = 0; round < 3; round += 1) act(() => jest.advanceTimersByTime(1));
-}
+/** Time enough for the browser to finish the moves the app asked of it (and the app to answer them). */
+const BROWSER_MOVES_MS = 3;
 
 /** The app on the login screen with `browser` following it, then `screens` opened one by one. */
-function appWith(browser: FakeBrowser, ...screens: ('aboutus' | 'contactinfoscreen' | 'Interfacetheme')[]) {
+async function appWith(
+  browser: FakeBrowser,
+  ...screens: ('aboutus' | 'contactinfoscreen' | 'Interfacetheme')[]
+) {
   renderApp({ stack: [['LoginPage']] });
   const stop = followStackInBrowserHistory(navigationRef, browser, 'this load');
   for (const screen of screens) act(() => push(navigationRef, screen));
-  settle();
+  await passTime(BROWSER_MOVES_MS);
   return stop;
 }
 
 describe("the browser's history follows the stack", () => {
-  it('gets one entry per screen opened, holding only its place in the stack', () => {
+  it('gets one entry per screen opened, holding only its place in the stack', async () => {
     const browser = new FakeBrowser();
-    appWith(browser, 'aboutus');
+    await appWith(browser, 'aboutus');
     act(() =>
       push(navigationRef, 'VerifyOTP', { verificationId: 'V-1', phone: '+923001234567', forgotMode: false }),
     );
@@ -108,27 +110,27 @@ describe("the browser's history follows the stack", () => {
     ]);
   });
 
-  it('goes one screen back on each back, then leaves the app at its first screen', () => {
+  it('goes one screen back on each back, then leaves the app at its first screen', async () => {
     const browser = new FakeBrowser();
-    appWith(browser, 'aboutus', 'contactinfoscreen');
-    browser.press(-1);
+    await appWith(browser, 'aboutus', 'contactinfoscreen');
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage', 'aboutus']);
-    browser.press(-1);
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage']);
     expect(browser.leftTheApp).toBe(false);
-    browser.press(-1);
+    await browser.press(-1);
     expect(browser.leftTheApp).toBe(true);
     expect(names()).toEqual(['LoginPage']);
   });
 
-  it('closes one screen for each of two backs in quick succession', () => {
+  it('closes one screen for each of two backs in quick succession', async () => {
     const browser = new FakeBrowser();
-    appWith(browser, 'aboutus', 'contactinfoscreen', 'Interfacetheme');
+    await appWith(browser, 'aboutus', 'contactinfoscreen', 'Interfacetheme');
     act(() => {
       browser.traverseNow(-1);
       browser.traverseNow(-1);
     });
-    settle();
+    await passTime(BROWSER_MOVES_MS);
     expect(names()).toEqual(['LoginPage', 'aboutus']);
     expect(browser.depths().at).toBe(2);
   });
@@ -148,51 +150,51 @@ describe("the browser's history follows the stack", () => {
       1,
       ['MainScreen'],
     ],
-  ] as const)('moves the browser back with the stack when %s', (_, move, stack, at, afterBack) => {
+  ] as const)('moves the browser back with the stack when %s', async (_, move, stack, at, afterBack) => {
     const browser = new FakeBrowser();
-    appWith(browser, 'aboutus', 'contactinfoscreen');
+    await appWith(browser, 'aboutus', 'contactinfoscreen');
     act(move);
-    settle();
+    await passTime(BROWSER_MOVES_MS);
     expect(names()).toEqual(stack);
     expect(browser.depths()).toEqual({ entries: [1, 2, 3], at });
     // The next back goes on from there: one screen further back, or out of the app.
-    browser.press(-1);
+    await browser.press(-1);
     expect(names()).toEqual(afterBack);
     expect(browser.leftTheApp).toBe(at === 1);
   });
 
-  it('takes forward to a closed screen back to the top of the stack', () => {
+  it('takes forward to a closed screen back to the top of the stack', async () => {
     const browser = new FakeBrowser();
-    appWith(browser, 'aboutus');
-    browser.press(-1);
-    browser.press(1);
+    await appWith(browser, 'aboutus');
+    await browser.press(-1);
+    await browser.press(1);
     expect(names()).toEqual(['LoginPage']);
     expect(browser.depths().at).toBe(1);
     // A screen opened now replaces the closed one's entry.
     act(() => push(navigationRef, 'Interfacetheme'));
     expect(browser.depths()).toEqual({ entries: [1, 2], at: 2 });
-    browser.press(-1);
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage']);
   });
 
-  it('changes nothing on going back over the entries of an earlier load of the page', () => {
+  it('changes nothing on going back over the entries of an earlier load of the page', async () => {
     const earlier = (depth: number) => ({ vandrelStack: { load: 'an earlier load', depth } });
     const browser = new FakeBrowser([earlier(1), earlier(2), earlier(3)]);
-    appWith(browser, 'aboutus');
-    browser.press(-1);
+    await appWith(browser, 'aboutus');
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage']);
-    browser.press(-1);
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage']);
     // The browser stands where the user took it: the next back goes on towards the page before.
     expect(browser.depths()).toEqual({ entries: [1, 2, 1, 2], at: 2 });
   });
 
-  it('stops following once stopped', () => {
+  it('stops following once stopped', async () => {
     const browser = new FakeBrowser();
-    const stop = appWith(browser, 'aboutus');
+    const stop = await appWith(browser, 'aboutus');
     stop();
     act(() => push(navigationRef, 'contactinfoscreen'));
-    browser.press(-1);
+    await browser.press(-1);
     expect(names()).toEqual(['LoginPage', 'aboutus', 'contactinfoscreen']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../test/render';
@@ -9,7 +9,7 @@ import {
 } from '../Models/queryPlantWarning';
 import { dayLabel } from '../ui/DateRangePicker';
 import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
-import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
+import { destructiveDialogButtons, dialogButtons, passTime } from '../../test/screenActions';
 
 jest.mock('../Models/queryPlantWarning', () => ({
   ...jest.requireActual('../Models/queryPlantWarning'),
@@ -305,7 +305,7 @@ describe('the one-device alarm list', () => {
 
   it('sends nothing for a plant id that is not a number', async () => {
     renderApp({ stack: [['AlarmManagement', { plantid: 'NaN', sn: 'INV-7' }]] });
-    await act(async () => {});
+    await passTime();
     expect(deviceLists).toHaveLength(0);
     expect(screen.getByText('Power Station Not Found')).toBeTruthy();
   });

@@ -2,13 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { WorldCollector } from '../../emulator/types';
-import { inProcessEmulatorForEachTest, passTime } from '../../test/fakes/emulatorFetch';
-import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { answerInstead, isAction, quotingRefusal } from '../../test/fakes/answerControl';
+import { holdRequests } from '../../test/pendingAnswers';
 import { stackRoutes } from '../../test/render';
 import {
   destructiveDialogButtons,
   dialogButtons,
   openOverAbout,
+  passTime,
   press,
   sentValues,
   toastText,
@@ -279,8 +281,7 @@ describe('the device list', () => {
 
   it("opens a device's page with the data logger's PN and the page's plant", async () => {
     const values = await openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Device VDS100700002' }));
-    await passTime();
+    await press('Device VDS100700002');
     expect(stackRoutes().map(([name]) => name)).toEqual(['aboutus', 'collectorinfopage', 'deviceinfopage']);
     expect(stackRoutes().at(-1)![1]).toEqual({
       pid: 1007,
@@ -320,10 +321,10 @@ describe('the device list', () => {
 
     // The newer request answers first with three devices; the older one, answered after a device
     // left, comes last and is dropped.
-    await held[1]!();
+    await held[1]!.answer();
     await passTime();
     emulator().world.devices = emulator().world.devices.filter((d) => d.sn !== 'VDI100700003');
-    await held[0]!();
+    await held[0]!.answer();
     await passTime();
     await press('Cancel');
     expect(rows()).toHaveLength(3);
@@ -519,15 +520,14 @@ describe('the commands', () => {
     await openPage();
     const held = holdRequests(isAction(action));
     await runCommand(command);
-    fireEvent.press(screen.getByRole('button', { name: confirm }));
-    await passTime();
+    await press(confirm);
     expect(held).toHaveLength(1);
     expect(screen.getByRole('button', { name: confirm }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect(screen.getByLabelText('Waiting for the answer')).toBeTruthy();
 
-    await act(async () => held[0]!());
+    await held[0]!.answer();
     await passTime();
     expect(sent(action)).toHaveLength(1);
     expect(stackRoutes().at(-1)![0]).toBe('Plant');

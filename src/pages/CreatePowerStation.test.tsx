@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
+import { press } from '../../test/screenActions';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 
 jest.useFakeTimers();
@@ -28,9 +29,6 @@ const REQUIRED: [string, string][] = [
   ['SO2 emission reduction   (required)', '3'],
 ];
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => {});
-
 /** The form alone on the stack, so that no other screen takes the scripted answers. */
 function openForm() {
   renderApp({ stack: [['CreatePowerStation']] });
@@ -49,14 +47,14 @@ function pick(control: string, option: string) {
   fireEvent.press(screen.getByRole('option', { name: option }));
 }
 
-function pickToday() {
-  press('Installation Date   (required)');
-  press('Confirm');
+async function pickToday() {
+  await press('Installation Date   (required)');
+  await press('Confirm');
 }
 
-function fillRequired() {
+async function fillRequired() {
   fill(REQUIRED);
-  pickToday();
+  await pickToday();
 }
 
 beforeEach(async () => {
@@ -90,7 +88,7 @@ describe('the add-plant form', () => {
   it('sends the 26 entries in order, with the picks and the empty optional rows as bare keys', async () => {
     const { calls } = installFakeFetch([answer({ err: 0, desc: 'SUCCESS', dat: { pid: 9 } }), EMPTY_LIST]);
     openForm();
-    fillRequired();
+    await fillRequired();
     fill([['Design Company  (optional)', 'Sol & Co']]);
     pick('Installed capacity unit', 'GW');
     expect(screen.getByLabelText('Nominal Capacity   (required)').props.placeholder).toBe(
@@ -104,8 +102,7 @@ describe('the add-plant form', () => {
     pick('Capital gain unit   (required)', 'TWD');
     expect(screen.getByText('2015-3-5 14:5:9')).toBeTruthy();
 
-    press('ADD PLANT');
-    await settle();
+    await press('ADD PLANT');
     expect(sentEntries(sent(calls, 'addPlant')[0]!.url)).toEqual([
       ['action', 'addPlant'],
       ['name', 'Roof Top'],
@@ -138,9 +135,8 @@ describe('the add-plant form', () => {
   it('sends the default time zone and currency when none was picked', async () => {
     const { calls } = installFakeFetch([answer({ err: 0 }), EMPTY_LIST]);
     openForm();
-    fillRequired();
-    press('ADD PLANT');
-    await settle();
+    await fillRequired();
+    await press('ADD PLANT');
     expect(Object.fromEntries(sentEntries(sent(calls, 'addPlant')[0]!.url))).toMatchObject({
       'address.timezone': '18000',
       'profit.currency': '¥',
@@ -151,8 +147,7 @@ describe('the add-plant form', () => {
   it('sends every row as it stands, also when all are empty, and the service decides', async () => {
     const { calls } = installFakeFetch([answer({ err: 6, desc: 'parameter error' })]);
     openForm();
-    press('ADD PLANT');
-    await settle();
+    await press('ADD PLANT');
     const url = sent(calls, 'addPlant')[0]!.url;
     const entries = sentEntries(url);
     expect(entries).toHaveLength(26);
@@ -173,9 +168,8 @@ describe('the add-plant form', () => {
   ])('after %s shows a toast and keeps every value', async (_, reply, toast) => {
     installFakeFetch([reply]);
     openForm();
-    fillRequired();
-    press('ADD PLANT');
-    await settle();
+    await fillRequired();
+    await press('ADD PLANT');
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByLabelText('Plant name   (required)').props.value).toBe('Roof Top');
     expect(stackRoutes().map(([name]) => name)).toEqual(['CreatePowerStation']);
@@ -187,11 +181,10 @@ describe('the add-plant form', () => {
   ])('after %s shows the "Error" dialog', async (_, reply) => {
     installFakeFetch([reply]);
     openForm();
-    fillRequired();
-    press('ADD PLANT');
-    await settle();
+    await fillRequired();
+    await press('ADD PLANT');
     expect(screen.getByText('Error')).toBeTruthy();
-    press('Ok');
+    await press('Ok');
     expect(screen.queryByText('Error')).toBeNull();
     expect(stackRoutes().map(([name]) => name)).toEqual(['CreatePowerStation']);
   });
@@ -199,9 +192,8 @@ describe('the add-plant form', () => {
   it('after an answer without a code says the outcome is unknown and shows the plant list', async () => {
     installFakeFetch([answer({ err: { code: 0 }, desc: 'SUCCESS' }), EMPTY_LIST]);
     openForm();
-    fillRequired();
-    press('ADD PLANT');
-    await settle();
+    await fillRequired();
+    await press('ADD PLANT');
     expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText(/object Object/)).toBeNull();
     expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
@@ -210,19 +202,18 @@ describe('the add-plant form', () => {
   it('sends one request for two quick presses', async () => {
     const { calls } = installFakeFetch([answer({ err: 10, desc: 'no' }), answer({ err: 0 })]);
     openForm();
-    fillRequired();
-    press('ADD PLANT');
-    press('ADD PLANT');
-    await settle();
+    await fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD PLANT' }));
+    await press('ADD PLANT');
     expect(sent(calls, 'addPlant')).toHaveLength(1);
   });
 
-  it('cancelling the date picker leaves the date empty; the back arrow closes the form', () => {
+  it('cancelling the date picker leaves the date empty; the back arrow closes the form', async () => {
     renderApp({ stack: [['MainScreen'], ['CreatePowerStation']] });
-    press('Installation Date   (required)');
-    press('Cancel');
+    await press('Installation Date   (required)');
+    await press('Cancel');
     expect(screen.getByText('Tap here to select data')).toBeTruthy();
-    press('Back');
+    await press('Back');
     expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen']);
   });
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { RefreshControl, Text } from 'react-native';
 
 import { drawnChart } from '../../test/chartDrawing';
-import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderWithProviders } from '../../test/render';
-import { press, sentValues } from '../../test/screenActions';
+import { passTime, press, sentValues } from '../../test/screenActions';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
@@ -15,7 +15,7 @@ import { defineTabPage, noValues } from './tabPage';
 jest.useFakeTimers();
 
 // A plant's Data tab against the emulator's answers (its seeded world at the suite's clock: 12:30 on
-// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
+// 15 June 2026 in Karachi), through the app's real queries, signing and decoding.
 
 const POWER = 'queryPlantActiveOuputPowerCurrent';
 const CURRENT = 'queryPlantCurrentData';
@@ -81,13 +81,13 @@ describe('opening the Data tab', () => {
     expect(sent(CONTINUOUS, 'plantid')).toEqual(['1001']);
     // The mean uptime waits for the continuous one.
     expect(count(MEAN)).toBe(0);
-    expect(sent(DAY, 'date')).toEqual(['2026-12-21']);
+    expect(sent(DAY, 'date')).toEqual(['2026-06-15']);
     expect(sent(DAY, 'plantid')).toEqual(['1001']);
 
     expect(screen.getByText('LAHORE ROOFTOP')).toBeTruthy();
     expect(screen.getByText('of Lahore Rooftop')).toBeTruthy();
     expect(screen.getByTestId('installed-capacity')).toHaveTextContent('12.3 kW');
-    expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a date: June 15, 2026' })).toBeTruthy();
     // No reading before its answer: no zeros, no placeholder chart, no fresh "Last updated".
     expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
     expect(screen.getByTestId('current-power')).toHaveTextContent('--');
@@ -280,7 +280,7 @@ describe('the current power', () => {
   it('reloads the selected period on each tick and stops when the tab is left', async () => {
     await openDataTab();
     await press('Month');
-    expect(sent(MONTH, 'date')).toEqual(['2026-12']);
+    expect(sent(MONTH, 'date')).toEqual(['2026-06']);
     expect(sent(MONTH, 'plantid')).toEqual(['1001']);
     await passTime(30_000);
     expect(count(MONTH)).toBe(2);
@@ -322,13 +322,13 @@ describe('the period chart', () => {
     await openDataTab();
     emulator().clearFaults();
     await press('Previous period');
-    expect(sent(DAY, 'date')).toEqual(['2026-12-21', '2026-12-20']);
-    expect(screen.getByRole('button', { name: 'Pick a date: December 20, 2026' })).toBeTruthy();
-    const twentieth = drawnValues(DAY, 'outputPower');
-    expect(chartValues()).toEqual(twentieth);
+    expect(sent(DAY, 'date')).toEqual(['2026-06-15', '2026-06-14']);
+    expect(screen.getByRole('button', { name: 'Pick a date: June 14, 2026' })).toBeTruthy();
+    const fourteenth = drawnValues(DAY, 'outputPower');
+    expect(chartValues()).toEqual(fourteenth);
 
     await passTime(5000);
-    expect(chartValues()).toEqual(twentieth);
+    expect(chartValues()).toEqual(fourteenth);
   });
 
   it('draws the years, and shows no date button for them', async () => {
@@ -386,7 +386,7 @@ describe('switching tabs', () => {
     await switchTo('Data');
     expect(card('Power Today')).toBe(shown);
     expect(screen.getByTestId('current-power')).toHaveTextContent(power);
-    expect(screen.getByRole('button', { name: 'Pick a date: December 21, 2026' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a date: June 15, 2026' })).toBeTruthy();
     expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
     expect(count(DAY)).toBe(2);
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { inProcessEmulatorForEachTest, passTime } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { navigationRef, pop } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { palette } from '../theme';
@@ -58,8 +59,7 @@ async function choose(dropdownName: string, entry: string) {
 }
 
 async function openDialog() {
-  fireEvent.press(screen.getByRole('button', { name: 'Add Datalogger' }));
-  await passTime();
+  await press('Add Datalogger');
 }
 
 async function typeInDialog(name: string, pn: string) {
@@ -240,8 +240,7 @@ describe('the ways on', () => {
   it('opens the device page with the card’s values, and asks again on coming back', async () => {
     await openTab({ collector_callback: false });
     await choose('Device status', 'Fault');
-    fireEvent.press(screen.getByRole('button', { name: 'Device VDI100200003' }));
-    await passTime();
+    await press('Device VDI100200003');
     const [name, values] = stackRoutes().at(-1)!;
     expect(name).toBe('deviceinfopage');
     expect(Object.entries(values!)).toEqual([
@@ -283,8 +282,7 @@ describe('the ways on', () => {
 
   it('goes back to the plant list with the back arrow', async () => {
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await passTime();
+    await press('Back');
     expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 });
@@ -295,8 +293,7 @@ describe('adding a data logger', () => {
     await openDialog();
     expect(screen.getByText('Enter Datalogger Name and PN number')).toBeTruthy();
     await typeInDialog('Roof Logger – Süd', 'VD261221100299');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
 
     expect(
       emulator()
@@ -337,8 +334,7 @@ describe('adding a data logger', () => {
     await openTab();
     await openDialog();
     await typeInDialog('Roof', 'VD2612');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(within(screen.getByTestId('toast')).getByText('Invalid PN')).toBeTruthy();
     expect(screen.queryByLabelText('Datalogger Name')).toBeNull();
     await openDialog();
@@ -354,8 +350,7 @@ describe('adding a data logger', () => {
     emulator().setFault({ action: ADD, kind: 'missingField', field: 'err' });
     await openDialog();
     await typeInDialog('Roof', 'VD261221100299');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(emulator().sent(ADD)).toHaveLength(1);
     expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
     expect(listRequests().at(-1)).toBe(`${COLLECTORS} page=0 pagesize=100 plantid=1002`);
@@ -375,8 +370,7 @@ describe('adding a data logger', () => {
     await openTab();
     await openDialog();
     await typeInDialog(name, 'VD261221100299');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(emulator().sent(ADD)).toEqual([]);
     expect(screen.getByText(NAME_MISSING_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('PN Number').props.value).toBe('VD261221100299');
@@ -394,8 +388,7 @@ describe('a plant id that is no number', () => {
     await openTab({ PlantID });
     await openDialog();
     await typeInDialog('Roof', 'VD261221100299');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(emulator().sent(ADD)).toEqual([]);
     expect(screen.getByText(PLANT_ID_INVALID_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('Datalogger Name').props.value).toBe('Roof');

@@ -2,16 +2,16 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { Text } from 'react-native';
 
 import { drawnChart } from '../../test/chartDrawing';
-import { passTime, inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
 import { renderApp, stackRoutes } from '../../test/render';
-import { press, sentValues } from '../../test/screenActions';
+import { passTime, press, sentValues } from '../../test/screenActions';
 import { energyText, massText, profitText } from '../Models/figureFormat';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 
 jest.useFakeTimers();
 
 // The dashboard against the emulator's answers (its seeded world at the suite's clock: 12:30 on
-// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
+// 15 June 2026 in Karachi), through the app's real queries, signing and decoding.
 
 const POWER = 'queryPlantsActiveOuputPowerCurrent';
 const CAPACITY = 'queryPlantsNominalPower';
@@ -106,8 +106,8 @@ describe('Home dashboard', () => {
     expect(chartValues()).toEqual(drawnValues(DAY, 'outputPower', '0.0000'));
 
     // The day's profit and the day's series ask for today, with dashes.
-    expect(dates(PROFIT_DAY)).toEqual(['2026-12-21']);
-    expect(dates(DAY)).toEqual(['2026-12-21']);
+    expect(dates(PROFIT_DAY)).toEqual(['2026-06-15']);
+    expect(dates(DAY)).toEqual(['2026-06-15']);
     expect(count(PROFIT)).toBe(1);
   });
 
@@ -289,7 +289,7 @@ describe('Home dashboard', () => {
     // No currency until the profit load of this visit answers.
     expect(figure('Total Profit')).toBe(shown[2]!.replace(/ \S+$/, ' '));
     expect(screen.getByRole('button', { name: 'Day' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByText('December 21, 2026')).toBeTruthy();
+    expect(screen.getByText('June 15, 2026')).toBeTruthy();
     expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
   });
 });
@@ -308,7 +308,7 @@ describe('Home refresh and scrolling', () => {
     expect(actions.map(count)).toEqual(before.map((n) => n + 1));
     expect(dates(YEAR).at(-1)).toBe('2026');
     // With Year shown, the day figures are today's.
-    expect(dates(PROFIT_DAY).at(-1)).toBe('2026-12-21');
+    expect(dates(PROFIT_DAY).at(-1)).toBe('2026-06-15');
     expect(count(DAY)).toBe(1);
   });
 
@@ -359,7 +359,7 @@ describe('Home chart', () => {
 
     await press('Month');
     expect(drawnChart().style).toBe('column');
-    expect(dates(MONTH)).toEqual(['2026-12']);
+    expect(dates(MONTH)).toEqual(['2026-06']);
     expect(chartValues()).toEqual(drawnValues(MONTH, 'perday', '0.00'));
 
     await press('Year');
@@ -392,17 +392,17 @@ describe('Home chart', () => {
     await press('Previous period');
     emulator().setFault({ action: DAY, kind: 'delay', delayMs: 2000 });
     await press('Previous period');
-    expect(screen.getByText('December 19, 2026')).toBeTruthy();
-    expect(dates(DAY)).toEqual(['2026-12-21', '2026-12-20', '2026-12-19']);
+    expect(screen.getByText('June 13, 2026')).toBeTruthy();
+    expect(dates(DAY)).toEqual(['2026-06-15', '2026-06-14', '2026-06-13']);
 
-    // The 20th answers first, while the 19th is still on its way: it is not drawn.
+    // The 14th answers first, while the 13th is still on its way: it is not drawn.
     await passTime(1000);
     expect(screen.getByLabelText('Loading the chart')).toBeTruthy();
     await passTime(1000);
-    const nineteenth = drawnValues(DAY, 'outputPower', '0.0000');
-    expect(chartValues()).toEqual(nineteenth);
+    const thirteenth = drawnValues(DAY, 'outputPower', '0.0000');
+    expect(chartValues()).toEqual(thirteenth);
     await passTime(3000);
-    expect(chartValues()).toEqual(nineteenth);
+    expect(chartValues()).toEqual(thirteenth);
   });
 
   it('empties the chart for a day without records and says so', async () => {
@@ -410,7 +410,7 @@ describe('Home chart', () => {
     // The opening's messages have gone by.
     await passTime(10_000);
     await press('Next period');
-    expect(dates(DAY).at(-1)).toBe('2026-12-22');
+    expect(dates(DAY).at(-1)).toBe('2026-06-16');
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByText('No Record Found...')).toBeTruthy();
   });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { UNREADABLE_LOGIN } from '../Models/Account';
 import { clearLogin, rememberAccount } from '../storage/loginKeys';
 
@@ -17,15 +18,9 @@ const loginAnswer = (body: unknown, status = 200): ScriptedAnswer => ({
 });
 const SIGNED_IN = loginAnswer({ Token: 'tok-1', Secret: 'sec-1', UserID: 10001 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function openLogin() {
   renderApp({ stack: [['LoginPage']] });
-  await settle();
+  await passTime();
 }
 
 async function typeAndSignIn(username: string, password: string, remember: boolean) {
@@ -33,8 +28,7 @@ async function typeAndSignIn(username: string, password: string, remember: boole
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   const box = screen.getByRole('checkbox', { name: 'Remember me' });
   if (box.props.accessibilityState.checked !== remember) fireEvent.press(box);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-  await settle();
+  await press('Sign In');
 }
 
 /** Every login key as stored: preferences and the credential store. */
@@ -160,7 +154,7 @@ describe('LoginPage sign-in', () => {
     fireEvent.press(signIn);
     fireEvent.press(signIn);
     fireEvent.press(signIn);
-    await settle();
+    await passTime();
     expect(calls).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   });
@@ -180,7 +174,7 @@ describe('LoginPage sign-in', () => {
   ])('"%s" pushes the number screen with forgotMode %p', async (label, forgotMode) => {
     await openLogin();
     fireEvent.press(screen.getByText(label));
-    await settle();
+    await passTime();
     expect(stackRoutes()).toEqual([
       ['LoginPage', undefined],
       ['VerifyNumber', { forgotMode }],
@@ -194,20 +188,20 @@ describe('the start screen after a login and after a sign-out', () => {
   it('a new start goes to the main screen after a login, and to the login after a sign-out', async () => {
     installFakeFetch([SIGNED_IN]);
     const first = renderApp({ stack: [['LoginPage']] });
-    await settle();
+    await passTime();
     await typeAndSignIn('demo', 'vandrel123', false);
     first.unmount();
 
     renderApp();
-    await settle(800);
-    await settle(SPLASH_MS - 800);
+    await passTime(800);
+    await passTime(SPLASH_MS - 800);
     expect(stackRoutes()).toEqual([['MainScreen', undefined]]);
     screen.unmount();
 
     await clearLogin();
     renderApp();
-    await settle(800);
-    await settle(SPLASH_MS - 800);
+    await passTime(800);
+    await passTime(SPLASH_MS - 800);
     expect(stackRoutes()).toEqual([['LoginPage', undefined]]);
   });
 });

@@ -5,6 +5,7 @@ import { answerByHandInEachTest } from '../../test/pendingAnswers';
 import { renderTabPage } from '../../test/plantPages';
 import { renderWithProviders, stackRoutes } from '../../test/render';
 import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
+import { passTime } from '../../test/screenActions';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { PLANT_LIST_TEXTS, plantRouteParams } from './plantDisplay';
 import { palette } from '../theme/palette';
@@ -37,8 +38,6 @@ const THREE = [
 ];
 
 const answer = (index: number, result: unknown) => answers[index]!.answer(result);
-
-const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the plants map', () => {
   it('asks for all plants, then shows a marker per plant with the camera on the first', async () => {
@@ -77,9 +76,9 @@ describe('the plants map', () => {
   it('opens the first marker’s info window 3 seconds after the plants arrived, not before', async () => {
     renderTabPage(MapPage);
     await answer(0, plantListJson(...THREE));
-    await after(FIRST_INFO_WINDOW_MS - 1);
+    await passTime(FIRST_INFO_WINDOW_MS - 1);
     expect(mapFake.openedWindows).toEqual([]);
-    await after(1);
+    await passTime(1);
     expect(mapFake.openedWindows[0]).toBe(mapFake.markers[0]!.id);
   });
 
@@ -139,13 +138,13 @@ describe('the plants map', () => {
     await answer(0, plantListJson(...THREE));
     leaveTab();
     returnToTab();
-    await act(async () => {});
+    await passTime();
     expect(screen.queryByLabelText('Loading plants')).toBeNull();
     const markerIds = mapFake.markers.map((marker) => marker.id);
     expect(markerIds).toHaveLength(3);
     // Until this visit's fetch ends, the 3-second step opens nothing.
     mapFake.openedWindows = [];
-    await after(FIRST_INFO_WINDOW_MS);
+    await passTime(FIRST_INFO_WINDOW_MS);
     expect(mapFake.openedWindows).toEqual([]);
 
     await answer(1, plantListJson(THREE[2]!));
@@ -175,7 +174,7 @@ describe('the plants map', () => {
     const { leaveTab } = renderTabPage(MapPage);
     leaveTab();
     await answer(0, plantListJson(...THREE));
-    await after(FIRST_INFO_WINDOW_MS);
+    await passTime(FIRST_INFO_WINDOW_MS);
     expect(mapFake.markers).toEqual([]);
     expect(mapFake.openedWindows).toEqual([]);
     expect(screen.getByText('Another tab')).toBeTruthy();
@@ -193,15 +192,15 @@ describe('the one-plant map', () => {
     'shows the plant’s marker with status %s as %s in %s and opens it after 3 seconds',
     async (status, word, colour) => {
       renderWithProviders(<Usermap lon="74.3587" lat="31.5204" Plantname="Sun Farm" Plant_status={status} />);
-      await act(async () => {});
+      await passTime();
       expect(mapFake.initialCameras).toEqual([{ latitude: 31.5204, longitude: 74.3587, zoom: 15 }]);
       expect(screen.getByText(`SUN FARM | Status: ${word}`)).toBeTruthy();
       expect(mapFake.markers.map((marker) => [marker.id, marker.zIndex, marker.colour])).toEqual([
         ['0', 0, colour],
       ]);
-      await after(FIRST_INFO_WINDOW_MS - 1);
+      await passTime(FIRST_INFO_WINDOW_MS - 1);
       expect(mapFake.openedWindows).toEqual([]);
-      await after(1);
+      await passTime(1);
       expect(mapFake.openedWindows).toContain('0');
     },
   );
@@ -214,11 +213,11 @@ describe('the one-plant map', () => {
     'with %s looks at latitude 0, longitude 10 or the plant, with no marker and no window',
     async (_name, values) => {
       renderWithProviders(<Usermap {...values} />);
-      await act(async () => {});
+      await passTime();
       if (values.lat !== '31.5')
         expect(mapFake.initialCameras).toEqual([{ latitude: 0, longitude: 10, zoom: 15 }]);
       expect(mapFake.markers).toEqual([]);
-      await after(FIRST_INFO_WINDOW_MS);
+      await passTime(FIRST_INFO_WINDOW_MS);
       expect(mapFake.openedWindows).toEqual([]);
     },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
@@ -9,7 +9,7 @@ import { OUTCOME_UNKNOWN } from './writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
 import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
-import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
+import { destructiveDialogButtons, dialogButtons, press } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -32,8 +32,6 @@ const sent = (calls: { url: string }[], action: string) =>
   calls.filter((call) => call.url.includes(`&action=${action}&`));
 
 const shown = (label: string) => screen.getByLabelText(label).props.children;
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const settle = () => act(async () => {});
 
 async function pick(control: string, option: string) {
   fireEvent.press(screen.getByRole('combobox', { name: control }));
@@ -87,9 +85,9 @@ describe('the plant information tab, viewing', () => {
     expect(screen.getByRole('button', { name: 'DELETE PLANT' })).toBeTruthy();
   });
 
-  it('goes back to the Plants tab of a new main screen', () => {
+  it('goes back to the Plants tab of a new main screen', async () => {
     openInfo();
-    press('Back');
+    await press('Back');
     expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
   });
 
@@ -103,9 +101,9 @@ describe('the plant information tab, viewing', () => {
     expect(shown('Timezone')).toBe('not available');
   });
 
-  it('edits an empty text as it is, empty', () => {
+  it('edits an empty text as it is, empty', async () => {
     openInfo(paramsOf({ designCompany: '' }));
-    press('EDIT PLANT');
+    await press('EDIT PLANT');
     expect(screen.getByLabelText('Design Company').props.value).toBe('');
   });
 });
@@ -123,12 +121,11 @@ describe('the plant information tab, editing', () => {
     );
     const { calls } = installFakeFetch([OK, EMPTY_LIST]);
     openInfo(params);
-    press('EDIT PLANT');
+    await press('EDIT PLANT');
     expect(screen.getByText('(UTC+08:00) Beijing, Chongqing, Hong Kong, Urumqi')).toBeTruthy();
     expect(screen.getByText('ZAR(R)')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Plant Name'), 'Sun Farm 2');
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('UPDATE PLANT INFORMATION');
 
     expect(sentEntries(sent(calls, 'editPlant')[0]!.url)).toEqual([
       ['action', 'editPlant'],
@@ -161,14 +158,13 @@ describe('the plant information tab, editing', () => {
   it('sends the picks: a currency with a symbol, a time zone; an option without a symbol changes nothing', async () => {
     const { calls } = installFakeFetch([OK, EMPTY_LIST]);
     openInfo();
-    press('EDIT PLANT');
+    await press('EDIT PLANT');
     expect(screen.getByText('USD($)')).toBeTruthy();
     await pick('Capital Gain Unit', 'EURO(€)');
     await pick('Capital Gain Unit', 'HUF');
     await pick('Time Zone ', '(UTC-07:00) Pacific Daylight Time (US & Canada)');
     expect(screen.getByText('Capital gains($)')).toBeTruthy();
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('UPDATE PLANT INFORMATION');
     const edit = Object.fromEntries(sentEntries(sent(calls, 'editPlant')[0]!.url));
     expect(edit).toMatchObject({
       'profit.currency': '€',
@@ -180,9 +176,8 @@ describe('the plant information tab, editing', () => {
   it('sends a time zone that matches no row as it was', async () => {
     const { calls } = installFakeFetch([OK, EMPTY_LIST]);
     openInfo(paramsOf({ address: { ...plantAddressJson, timezone: 3600 } }));
-    press('EDIT PLANT');
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('EDIT PLANT');
+    await press('UPDATE PLANT INFORMATION');
     expect(Object.fromEntries(sentEntries(sent(calls, 'editPlant')[0]!.url))['address.timezone']).toBe(
       '3600',
     );
@@ -191,23 +186,22 @@ describe('the plant information tab, editing', () => {
   it('turns a field into capitals on the keyboard submit, and writes a picked establishment date', async () => {
     jest.setSystemTime(new Date(2021, 2, 5, 9, 7, 3));
     openInfo();
-    press('EDIT PLANT');
+    await press('EDIT PLANT');
     const name = screen.getByLabelText('Plant Name');
     fireEvent.changeText(name, 'new plant');
     fireEvent(name, 'submitEditing');
     expect(screen.getByLabelText('Plant Name').props.value).toBe('NEW PLANT');
 
-    press('Pick the establishment date');
-    press('Confirm');
+    await press('Pick the establishment date');
+    await press('Confirm');
     expect(screen.getByLabelText('Plant establishment Date').props.value).toBe('2021-3-5 9:7:3');
   });
 
   it('after a saved edit shows the plant list alone', async () => {
     installFakeFetch([OK, EMPTY_LIST]);
     openInfo();
-    press('EDIT PLANT');
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('EDIT PLANT');
+    await press('UPDATE PLANT INFORMATION');
     expect(screen.getByText('Plant information updated successfully!')).toBeTruthy();
     expect(stackRoutes()).toEqual([['Lists', undefined]]);
   });
@@ -218,10 +212,9 @@ describe('the plant information tab, editing', () => {
   ])('after %s shows why and stays in edit mode with the typed values', async (_, reply, toast) => {
     installFakeFetch([reply]);
     openInfo();
-    press('EDIT PLANT');
+    await press('EDIT PLANT');
     fireEvent.changeText(screen.getByLabelText('City'), 'Multan');
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('UPDATE PLANT INFORMATION');
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByLabelText('City').props.value).toBe('Multan');
     expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);
@@ -235,9 +228,8 @@ describe('the plant information tab, editing', () => {
     async (_, open, send) => {
       installFakeFetch([answer({ desc: 'SUCCESS' }), EMPTY_LIST]);
       openInfo();
-      press(open);
-      press(send);
-      await settle();
+      await press(open);
+      await press(send);
       expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
       expect(stackRoutes()).toEqual([['MainScreen', { passedindex: 1 }]]);
     },
@@ -246,10 +238,9 @@ describe('the plant information tab, editing', () => {
   it('sends one request for two quick presses', async () => {
     const { calls } = installFakeFetch([answer({ err: 10, desc: 'no' }), OK]);
     openInfo();
-    press('EDIT PLANT');
-    press('UPDATE PLANT INFORMATION');
-    press('UPDATE PLANT INFORMATION');
-    await settle();
+    await press('EDIT PLANT');
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE PLANT INFORMATION' }));
+    await press('UPDATE PLANT INFORMATION');
     expect(sent(calls, 'editPlant')).toHaveLength(1);
   });
 });
@@ -258,12 +249,11 @@ describe('the plant information tab, deleting', () => {
   it.each([0, 260])('a delete answered with code %p leaves for the plant list', async (err) => {
     const { calls } = installFakeFetch([answer({ err, desc: 'x' }), EMPTY_LIST]);
     openInfo();
-    press('DELETE PLANT');
+    await press('DELETE PLANT');
     expect(screen.getByText('This will Delete the Plant.')).toBeTruthy();
     expect(dialogButtons()).toEqual(destructiveDialogButtons());
-    press('Confirm Delete');
-    press('Confirm Delete');
-    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
+    await press('Confirm Delete');
     expect(sent(calls, 'delPlant').map((call) => call.url)).toEqual([
       expect.stringContaining('&action=delPlant&plantid=17&'),
     ]);
@@ -277,18 +267,16 @@ describe('the plant information tab, deleting', () => {
       { status: 500, body: '' },
     ]);
     openInfo();
-    press('DELETE PLANT');
-    press('Confirm Delete');
-    await settle();
+    await press('DELETE PLANT');
+    await press('Confirm Delete');
     expect(screen.getByText('not your plant')).toBeTruthy();
     expect(screen.queryByText('This will Delete the Plant.')).toBeNull();
 
-    press('DELETE PLANT');
-    press('Confirm Delete');
-    await settle();
+    await press('DELETE PLANT');
+    await press('Confirm Delete');
     expect(screen.getByText('No Response From Server')).toBeTruthy();
     expect(screen.getByText('This will Delete the Plant.')).toBeTruthy();
-    press('Cancel');
+    await press('Cancel');
     expect(screen.queryByText('This will Delete the Plant.')).toBeNull();
     expect(sent(calls, 'delPlant')).toHaveLength(2);
     expect(stackRoutes().map(([name]) => name)).toEqual(['Plant']);

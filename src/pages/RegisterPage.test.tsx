@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { checkRegisterForm } from './RegisterPage';
 
 jest.useFakeTimers();
@@ -54,13 +55,9 @@ describe('registration checks', () => {
   });
 });
 
-async function settle() {
-  await act(async () => {});
-}
-
 async function openForm() {
   renderApp({ stack: [['RegisterPage', { phone: PHONE }]] });
-  await settle();
+  await passTime();
 }
 
 function fill(values: typeof VALID) {
@@ -74,8 +71,7 @@ function fill(values: typeof VALID) {
 
 async function fillAndRegister(values: typeof VALID) {
   fill(values);
-  fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-  await settle();
+  await press('Register');
 }
 
 describe('RegisterPage', () => {
@@ -108,8 +104,7 @@ describe('RegisterPage', () => {
     // The login follows only once the dialog is closed.
     expect(stackRoutes()).toEqual([['RegisterPage', { phone: PHONE }]]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await settle();
+    await press('Ok');
     expect(stackRoutes()).toEqual([
       ['RegisterPage', { phone: PHONE }],
       ['LoginPage', undefined],
@@ -160,8 +155,7 @@ describe('RegisterPage', () => {
     await openForm();
     fill(VALID);
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await settle();
+    await press('Register');
     expect(calls).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   });

@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import { SplashScreen } from './SplashScreen';
-
-// Lets the preference read that follows the scale-in complete.
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function storeKeys() {
   await SecureStore.setItemAsync('token', 'tok-1');
@@ -28,18 +22,19 @@ describe('SplashScreen', () => {
     ['false', true, 'LoginPage'],
     ['true', true, 'MainScreen'],
   ])(
-    'with "loggedin" %p (keys stored: %p) opens %s only after the scale-in and the 2-second hold',
+    'with "loggedin" %p (keys stored: %p) opens %s only after the 2-second hold that follows the scale-in',
     async (stored, keys, opened) => {
       if (stored !== null) await AsyncStorage.setItem('loggedin', stored);
       if (keys) await storeKeys();
       renderApp();
       expect(screen.getByLabelText('Vandrel Monitor')).toBeTruthy();
 
-      await advance(800);
-      await advance(1990);
+      // Jest has no native animation: the scale-in, which runs on the native driver, ends on its
+      // first frame here, so the hold after it is what these steps time.
+      await passTime(1990);
       expect(stackRoutes()).toEqual([['SplashScreen', undefined]]);
 
-      await advance(10);
+      await passTime(100);
       // The splash was replaced, not covered: it is no longer on the stack.
       expect(stackRoutes()).toEqual([[opened, undefined]]);
       if (opened === 'MainScreen') {
@@ -63,8 +58,8 @@ describe('SplashScreen', () => {
     ]);
     for (const key of kept) await SecureStore.setItemAsync(key, 'kept-' + key);
     renderApp();
-    await advance(800);
-    await advance(2000);
+    await passTime(800);
+    await passTime(2000);
 
     expect(stackRoutes()).toEqual([['LoginPage', undefined]]);
     expect(await AsyncStorage.getItem('loggedin')).toBe('false');
@@ -84,10 +79,10 @@ describe('SplashScreen', () => {
     >[0];
     const { unmount } = render(<SplashScreen {...props} />);
 
-    await advance(800);
-    await advance(1000);
+    await passTime(800);
+    await passTime(1000);
     unmount();
-    await advance(5000);
+    await passTime(5000);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TEST_APP } from '../../test/appIdentity';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { deferred } from '../../test/pendingAnswers';
+import { deferred, neverAnswered } from '../../test/pendingAnswers';
 import { unreadableTexts } from '../../test/readableText';
 import { renderApp, stackRoutes } from '../../test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
@@ -15,7 +15,7 @@ import { blueTheme, greentheme, RedTheme, yellowTheme, type AppTheme } from '../
 import * as preferences from '../storage/preferences';
 import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
 import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accountInfo';
-import { destructiveDialogButtons, dialogButtons } from '../../test/screenActions';
+import { destructiveDialogButtons, dialogButtons, passTime, press } from '../../test/screenActions';
 
 jest.useFakeTimers();
 
@@ -60,13 +60,13 @@ function answerWith({
 
 async function openUserTab(theme?: AppTheme) {
   const utils = renderApp({ theme, stack: [['MainScreen', { passedindex: 3 }]] });
-  await act(async () => {});
+  await passTime();
   return utils;
 }
 
 async function switchTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await act(async () => {});
+  await passTime();
 }
 
 const countText = (label: string) => screen.getByTestId(`count-${label}`).props.accessibilityLabel;
@@ -125,7 +125,7 @@ describe('the User tab load', () => {
     expectUnloaded();
     expect(screen.getByText('VERSION 1.0.0.0')).toBeTruthy();
 
-    await act(async () => plants.resolve(1));
+    await plants.answer(1);
     expect(screen.getByText('DEF_GHI')).toBeTruthy();
     expect(countText('Total Plants')).toBe('Total Plants: 1');
   });
@@ -196,7 +196,7 @@ describe('the User tab load', () => {
   it('shows the figures of the last load at once on a return, before the new load completes', async () => {
     answerWith();
     await openUserTab();
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await switchTab('Home');
     await switchTab('User');
     expect(screen.getByText('DEF_GHI')).toBeTruthy();
@@ -214,10 +214,10 @@ describe('the User tab load', () => {
     const secondPlants = deferred<number | null>();
     plantQuery.mockReturnValueOnce(secondPlants.promise);
     await switchTab('User');
-    await act(async () => lateAlarms.resolve(count(99)));
+    await lateAlarms.answer(count(99));
     expectUnloaded();
 
-    await act(async () => secondPlants.resolve(4));
+    await secondPlants.answer(4);
     expect(countText('Total Plants')).toBe('Total Plants: 4');
     expect(countText('Alarms')).toBe('Alarms: 5');
   });
@@ -232,7 +232,7 @@ describe('the User tab load', () => {
 
 describe('the User tab menu', () => {
   it('opens the account information with "fetching" everywhere before the first load', async () => {
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'Account information' }));
     expect(stackRoutes().at(-1)).toEqual([
@@ -264,7 +264,7 @@ describe('the User tab menu', () => {
   });
 
   it('opens nothing from "Account Security" before the first load', async () => {
-    plantQuery.mockReturnValue(new Promise(() => {}));
+    plantQuery.mockReturnValue(neverAnswered());
     await openUserTab();
     fireEvent.press(screen.getByRole('button', { name: 'Account Security' }));
     expect(stackRoutes().map(([name]) => name)).toEqual(['MainScreen']);
@@ -314,22 +314,21 @@ describe('signing out and deleting the account', () => {
   }
 
   async function pressInDialog(label: string) {
-    await act(async () => {});
+    await passTime();
     fireEvent.press(screen.getByRole('button', { name: label }));
   }
 
   async function deleteAccount() {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
     await pressInDialog('Delete');
-    await act(async () => {});
+    await passTime();
   }
 
   it('signs out at once, keeping the remembered account', async () => {
     await signedIn();
     answerWith();
     await openUserTab();
-    fireEvent.press(screen.getByRole('button', { name: 'SIGNOUT' }));
-    await act(async () => {});
+    await press('SIGNOUT');
     await expectSignedOut();
   });
 
@@ -338,15 +337,14 @@ describe('signing out and deleting the account', () => {
     answerWith();
     const { calls } = installFakeFetch([]);
     await openUserTab();
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
-    await act(async () => {});
+    await press('DELETE ACCOUNT');
     expect(screen.getByText('Delete account?')).toBeTruthy();
     expect(
       screen.getByText('Your account and its data will be removed. This cannot be undone.'),
     ).toBeTruthy();
     expect(dialogButtons()).toEqual(destructiveDialogButtons('Delete'));
     await pressInDialog('Cancel');
-    await act(async () => {});
+    await passTime();
     expect(screen.queryByText('Delete account?')).toBeNull();
     expect(calls).toHaveLength(0);
     await expectStillSignedIn();
@@ -400,7 +398,7 @@ describe('signing out and deleting the account', () => {
     await deleteAccount();
     expect(within(screen.getByTestId('loading-overlay')).getByText('Loading')).toBeTruthy();
     await deleteAccount();
-    await act(async () => gate.resolve());
+    await gate.answer();
     expect(calls).toHaveLength(1);
     await expectSignedOut();
   });
@@ -413,7 +411,7 @@ describe('signing out and deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
     await pressInDialog('Delete');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await act(async () => {});
+    await passTime();
     await expectSignedOut();
   });
 });

@@ -2,18 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneAuthFake } from '../../test/fakes/phoneauth';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { navigationRef, pop } from '../navigation';
 
 jest.useFakeTimers();
 beforeEach(() => phoneAuthFake.reset());
 
-async function settle() {
-  await act(async () => {});
-}
-
 async function openNumberScreen(forgotMode: boolean) {
   renderApp({ stack: [['LoginPage'], ['VerifyNumber', { forgotMode }]] });
-  await settle();
+  await passTime();
 }
 
 const typeNumber = (digits: string) => fireEvent.changeText(screen.getByLabelText('Phone number'), digits);
@@ -59,8 +56,7 @@ describe('VerifyNumber', () => {
     await openNumberScreen(true);
     typeNumber('3001234567');
     fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
-    await settle();
+    await press('Get OTP');
 
     expect(phoneAuthFake.starts()).toEqual([{ phoneNumber: '+923001234567', timeoutSeconds: 30 }]);
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -81,8 +77,7 @@ describe('VerifyNumber', () => {
     fireEvent.changeText(screen.getByLabelText('Search country'), 'ind');
     fireEvent.press(screen.getByRole('button', { name: 'India +91' }));
     typeNumber('9812345678');
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await settle();
+    await press('Register');
     expect(phoneAuthFake.starts()).toEqual([{ phoneNumber: '+919812345678', timeoutSeconds: 30 }]);
   });
 
@@ -97,8 +92,7 @@ describe('VerifyNumber', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByLabelText('Phone number').props.value).toBe('3001234567');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await settle();
+    await press('Register');
     expect(phoneAuthFake.starts()).toHaveLength(2);
   });
 

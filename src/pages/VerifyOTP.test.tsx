@@ -4,21 +4,16 @@ import { StyleSheet } from 'react-native';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { phoneAuthFake } from '../../test/fakes/phoneauth';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 
 jest.useFakeTimers();
 beforeEach(() => phoneAuthFake.reset());
 
 const PHONE = '+923001234567';
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function openCodeScreen(forgotMode: boolean) {
   renderApp({ stack: [['VerifyOTP', { verificationId: 'v-9', phone: PHONE, forgotMode }]] });
-  await advance(0);
+  await passTime();
 }
 
 const box = (number: number) => screen.getByLabelText(`Code box ${number}`);
@@ -26,15 +21,11 @@ const boxValues = () => [1, 2, 3, 4, 5, 6].map((number) => box(number).props.val
 const focusedBoxes = () =>
   [1, 2, 3, 4, 5, 6].filter((number) => StyleSheet.flatten(box(number).props.style).borderWidth === 2.5);
 const type = (number: number, text: string) => fireEvent.changeText(box(number), text);
-const pressContinue = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await advance(0);
-};
 /** A tick left behind by the closed code screen would reset the stack again within a minute. */
 async function expectNoLateTick() {
   const routes = stackRoutes();
   const keys = JSON.stringify(routes);
-  await advance(61_000);
+  await passTime(61_000);
   expect(JSON.stringify(stackRoutes())).toBe(keys);
 }
 const closeDialog = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -44,13 +35,13 @@ describe('VerifyOTP countdown', () => {
     await openCodeScreen(true);
     expect(screen.getByText(/OTP code expires in 60 seconds/)).toBeTruthy();
 
-    await advance(1000);
+    await passTime(1000);
     expect(screen.getByText(/OTP code expires in 59 seconds/)).toBeTruthy();
-    await advance(58_000);
+    await passTime(58_000);
     expect(screen.getByText(/OTP code expires in 1 seconds/)).toBeTruthy();
     expect(stackRoutes()).toEqual([['VerifyOTP', { verificationId: 'v-9', phone: PHONE, forgotMode: true }]]);
 
-    await advance(1000);
+    await passTime(1000);
     expect(stackRoutes()).toEqual([['VerifyNumber', { forgotMode: true }]]);
     expect(screen.getByLabelText('Phone number').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '3001234567');
@@ -62,7 +53,7 @@ describe('VerifyOTP countdown', () => {
   it('"Resend Code" returns to the number screen and stops the countdown', async () => {
     await openCodeScreen(false);
     fireEvent.press(screen.getByText('Resend Code'));
-    await advance(0);
+    await passTime();
     expect(stackRoutes()).toEqual([['VerifyNumber', { forgotMode: false }]]);
     fireEvent.changeText(screen.getByLabelText('Phone number'), '3001234567');
     await expectNoLateTick();
@@ -98,7 +89,7 @@ describe('VerifyOTP code boxes', () => {
     type(6, '5');
     expect(focusedBoxes()).toEqual([]);
 
-    await pressContinue();
+    await press('Continue');
     expect(phoneAuthFake.signIns()).toEqual([{ verificationId: 'v-9', code: '712345' }]);
   });
 
@@ -126,7 +117,7 @@ describe('VerifyOTP code boxes', () => {
   ])('"Continue" with %s characters asks for six and signs in nowhere', async (_, digits) => {
     await openCodeScreen(false);
     digits.forEach((digit, index) => type(Math.min(index + 1, 6), digit));
-    await pressContinue();
+    await press('Continue');
     expect(screen.getByText('Type Six Digit Code')).toBeTruthy();
     expect(phoneAuthFake.signIns()).toEqual([]);
     closeDialog();
@@ -144,7 +135,7 @@ describe('VerifyOTP verification outcomes', () => {
     installFakeFetch([{ status: 200, body: '10001', contentType: 'application/json; charset=utf-8' }]);
     await openCodeScreen(forgotMode);
     typeCode();
-    await pressContinue();
+    await press('Continue');
     expect(stackRoutes()).toEqual([next]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await expectNoLateTick();
@@ -154,13 +145,13 @@ describe('VerifyOTP verification outcomes', () => {
     phoneAuthFake.answerSignIns({ kind: 'authError', code: 'auth/invalid-verification-code' });
     await openCodeScreen(false);
     typeCode();
-    await pressContinue();
+    await press('Continue');
 
     expect(screen.getByText('Error! Code Not verified')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
     closeDialog();
-    await advance(1000);
+    await passTime(1000);
     expect(screen.getByText(/OTP code expires in 59 seconds/)).toBeTruthy();
   });
 
@@ -168,8 +159,8 @@ describe('VerifyOTP verification outcomes', () => {
     phoneAuthFake.holdSignIns();
     await openCodeScreen(false);
     typeCode();
-    await pressContinue();
-    await pressContinue();
+    await press('Continue');
+    await press('Continue');
     expect(screen.getByText('Verifying')).toBeTruthy();
     expect(phoneAuthFake.signIns()).toHaveLength(1);
 

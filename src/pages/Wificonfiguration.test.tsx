@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLocation } from '../../test/fakes/location';
 import { fakeWifi } from '../../test/fakes/wifi';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { navigationRef, pop } from '../navigation';
 
 jest.useFakeTimers();
@@ -24,24 +25,12 @@ afterEach(() => {
   jest.mocked(console.log).mockRestore();
 });
 
-async function advance(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** From the login screen, by its button, as a user opens the guide. */
 async function openGuide() {
   renderApp({ stack: [['LoginPage']] });
-  await advance();
-  fireEvent.press(screen.getByRole('button', { name: 'Wifi Configuration' }));
-  await advance();
+  await passTime();
+  await press('Wifi Configuration');
   expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage', 'Wificonfiguration']);
-}
-
-async function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await advance();
 }
 
 function shownStep(): number {
@@ -60,13 +49,13 @@ describe('Wificonfiguration network name', () => {
     await openGuide();
     expect(screen.getByText('You are currently connected to')).toBeTruthy();
 
-    await advance(1999);
+    await passTime(1999);
     expect(fakeWifi.reads()).toBe(0);
     expect(shownName()).toBeNull();
     // Not an empty header: it says there is no name to show.
     expect(screen.getByTestId('wifi-name-missing')).toHaveTextContent('not available');
 
-    await advance(1);
+    await passTime(1);
     expect(fakeWifi.reads()).toBe(1);
     expect(shownName()).toBe('AP-A1B2C3D4E5F6G7');
     expect(screen.queryByTestId('wifi-name-missing')).toBeNull();
@@ -74,7 +63,7 @@ describe('Wificonfiguration network name', () => {
 
     // The phone moves to another network: the name follows within one period.
     fakeWifi.report('HOME-ROUTER');
-    await advance(2000);
+    await passTime(2000);
     expect(fakeWifi.reads()).toBe(2);
     expect(shownName()).toBe('HOME-ROUTER');
   });
@@ -84,11 +73,11 @@ describe('Wificonfiguration network name', () => {
     async (reported) => {
       fakeWifi.report('AP-A1B2C3D4E5F6G7');
       await openGuide();
-      await advance(2000);
+      await passTime(2000);
       expect(shownName()).toBe('AP-A1B2C3D4E5F6G7');
 
       fakeWifi.report(reported);
-      await advance(2000);
+      await passTime(2000);
       expect(shownName()).toBeNull();
       // With no name the guide does not move on.
       await press('Confirm connected to Wi-Fi-Module');
@@ -101,13 +90,13 @@ describe('Wificonfiguration network name', () => {
     fakeWifi.report('AP-A1B2C3D4E5F6G7');
     await openGuide();
     fakeWifi.holdReads();
-    await advance(2000);
+    await passTime(2000);
     expect(fakeWifi.reads()).toBe(1);
 
     await press('Close Wi-Fi Configuration');
     expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage']);
     fakeWifi.releaseReads();
-    await advance(10_000);
+    await passTime(10_000);
     expect(fakeWifi.reads()).toBe(1);
     expect(logged.filter((line) => line.startsWith('SSID'))).toEqual([]);
   });
@@ -115,11 +104,11 @@ describe('Wificonfiguration network name', () => {
   it('keeps reading while the module page lies over it', async () => {
     fakeWifi.report('AP-A1B2C3D4E5F6G7');
     await openGuide();
-    await advance(2000);
+    await passTime(2000);
     await press('Confirm connected to Wi-Fi-Module');
     await press(STEP_2_BUTTON);
     expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage', 'Wificonfiguration', 'webviewscreen']);
-    await advance(4000);
+    await passTime(4000);
     expect(fakeWifi.reads()).toBe(3);
   });
 });
@@ -138,7 +127,7 @@ describe('Wificonfiguration steps', () => {
     // The home router's name passes too: the name is not compared with a PN.
     fakeWifi.report('HOME-ROUTER');
     await openGuide();
-    await advance(2000);
+    await passTime(2000);
 
     await press(STEP_1_BUTTON);
     expect(fakeWifi.settingsOpenings()).toBe(1);
@@ -152,7 +141,7 @@ describe('Wificonfiguration steps', () => {
     await press(STEP_2_BUTTON);
     expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage', 'Wificonfiguration', 'webviewscreen']);
     await act(async () => pop(navigationRef));
-    await advance();
+    await passTime();
     expect(shownStep()).toBe(2);
 
     await press(STEP_3_BUTTON);
@@ -162,7 +151,7 @@ describe('Wificonfiguration steps', () => {
   it('on step 2 without a name goes back to step 1 and opens nothing', async () => {
     await openGuide();
     fireEvent.press(screen.getByRole('tab', { name: 'Configure Wi-Fi Module' }));
-    await advance();
+    await passTime();
     expect(shownStep()).toBe(1);
     expect(logged).toContain('1');
 
@@ -181,7 +170,7 @@ describe('Wificonfiguration steps', () => {
       ['Sucessful Configuration', 2],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: title }));
-      await advance();
+      await passTime();
       expect(shownStep()).toBe(step);
     }
   });
@@ -212,11 +201,11 @@ describe('Wificonfiguration location checks', () => {
 
     // A tap outside closes it as well.
     fireEvent.press(screen.getByLabelText('Close the dialog'));
-    await advance();
+    await passTime();
     expect(fakeLocation.count('permissionStatus')).toBe(3);
     await press('Close');
     expect(screen.queryByText('Need Location Permission')).toBeNull();
-    await advance(10_000);
+    await passTime(10_000);
     expect(fakeLocation.count('permissionStatus')).toBe(3);
   });
 
@@ -224,11 +213,11 @@ describe('Wificonfiguration location checks', () => {
     fakeLocation.set({ permission: 'deniedForever' });
     fakeWifi.report('AP-A1B2C3D4E5F6G7');
     await openGuide();
-    await advance(2000);
+    await passTime(2000);
     expect(shownName()).toBe('AP-A1B2C3D4E5F6G7');
 
     await press('Close Wi-Fi Configuration');
-    await advance(10_000);
+    await passTime(10_000);
     expect(fakeLocation.count('permissionStatus')).toBe(1);
     expect(screen.queryByText('Need Location Permission')).toBeNull();
   });

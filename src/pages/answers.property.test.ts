@@ -1,14 +1,27 @@
 import * as fc from 'fast-check';
 
+import { runAction } from '../../emulator/dataService';
+import { SUITE_NOW } from '../../emulator/testing/clock';
+import { createWorld } from '../../emulator/world/seed';
+import { fakeReportFiles } from '../../test/fakes/download';
 import { storeTestLogin } from '../../test/goldenRequest';
 import { accountAnswer } from '../../test/fixtures/accountInfo';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { storageMachine } from '../../test/fixtures/storageMachine';
+import { firstShare, smallWorkbook } from '../../test/fixtures/workbook';
 import {
   AveragetroublefreeoperationtimeQuery,
   readAveragetroublefreeoperationtime,
 } from '../Models/Averagetroublefreeoperationtime';
 import { AccountInfoQuery } from '../Models/Accountinfo';
 import { seriesToPoints } from '../Models/Chartinfo';
+import {
+  AddCollectortoplant,
+  CollectorDevicesStatusQuery,
+  DeleteCollector,
+  NameChangeCollector,
+  RestartCollector,
+} from '../Models/CollectorDevicesStatus';
 import {
   ContinuoustroublefreeoperationtimeQuery,
   readContinuoustroublefreeoperationtime,
@@ -18,6 +31,44 @@ import {
   readCurrentOuputPowerof_ALLPS,
   readInstalledCapacity_ALLPS,
 } from '../Models/CurrentOutputPowerofPS';
+import {
+  DeletedeviceQuery,
+  DeviceCtrlFieldseModelQuery,
+  DevicecTRLvalueQuery,
+  ModifyDeviceinfoQuery,
+  UpdateDeviceFieldQuery,
+} from '../Models/DeviceCtrlFieldseModel';
+import {
+  DeviceDataOneDay_Query,
+  DeviceEnergyQuintiyoneday_Query,
+  loadDeviceDataOneDay,
+} from '../Models/DeviceDataOneDayQuery';
+import {
+  fetchChartFieldDetailData,
+  fetchdeviceparamES,
+  fetchEnergyFlowsAnswer,
+  fetchkeyparametersfields,
+  parametersFromAnswer,
+} from '../Models/deviceenergyFlows';
+import type { DeviceIdentity } from '../Models/deviceIdentity';
+import {
+  downloadDeviceReport,
+  reportDateText,
+  reportFileName,
+  type ReportPeriodIndex,
+} from '../Models/deviceReport';
+import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER } from '../Models/DevicesofPlant';
+import {
+  genrateallcheckboxlistwith_false,
+  settingValueToSend,
+  settingValueWords,
+} from '../Models/deviceSetting';
+import {
+  collectorStatusName,
+  deviceStatusName,
+  deviceTypeName,
+  signalCircles,
+} from './devices/deviceVocabularies';
 import { countText, parseDecimal } from '../Models/figureFormat';
 import { homeCountsOutcome, homeProfitOutcome, homeSeriesOutcome } from './home/outcomes';
 import type { SeriesLoad } from '../Models/period';
@@ -38,14 +89,37 @@ import {
   uptimesPatch,
 } from './data/dataFigures';
 import { deleteOutcome as alarmDeleteOutcome, type DeleteOutcome } from './alarms/deleteOutcome';
+import {
+  commandOutcome,
+  DEVICE_LIST_TEXTS,
+  deviceListOutcome,
+  rowStatusName,
+} from './collectorinformation/outcomes';
+import { currentValueRead, fieldListOutcome, setOutcome } from './datacontrol/outcomes';
+import { columnLabel, recordTimeText } from './deviceinformation/DataWidget';
+import { quintFigures, valueAxisTitle } from './deviceinformation/Diagramwidget';
+import {
+  aliasOutcome,
+  chartFieldsOutcome,
+  chartOutcome,
+  dayLoadOutcome,
+  flowsFailureText,
+  removalOutcome,
+} from './deviceinformation/outcomes';
+import { parameterValueText, pvPowerText, realtimeView } from './deviceinformation/realtimeFigures';
+import { addOutcome } from './devices/addOutcome';
+import { shownValue } from './devices/DeviceCards';
+import { LIST_TEXTS, listOutcome } from './devices/listOutcome';
 import { homeFigureRows, homeHeadTexts, initialHomeFigures, profitOutcomePatch } from './home/homeFigures';
 import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';
 
 // Thousands of answers, mutated from real ones or made at random, through the query functions and
-// the screens' rules: no query function throws, and no text a screen shows holds NaN, Infinity,
-// "undefined", "[object Object]" or "null" that the app made itself. (A text the service sent is
-// shown as it came: a plant named "null" stays so.) Seeded, so every run feeds the same answers.
+// the screens' rules: no query function throws, no text a screen shows holds NaN, Infinity,
+// "undefined", "[object Object]" or "null" that the app made itself, and every outcome is one of
+// the kinds its screen handles. (A text the service sent is shown as it came: a plant named "null"
+// stays so.) The device pages' answers start from the emulator's seeded world. Seeded, so every
+// run feeds the same answers.
 
 const SEED = 20260615;
 const RUNS = 400;
@@ -139,7 +213,7 @@ function answerLike(base: unknown): fc.Arbitrary<unknown> {
 /** What the wire carries: mostly the answer as JSON with status 200, now and then another status or a page. */
 interface Wire {
   status: number;
-  body: string;
+  body: string | Uint8Array;
 }
 
 function wireOf(base: unknown): fc.Arbitrary<Wire> {
@@ -156,17 +230,28 @@ function wireOf(base: unknown): fc.Arbitrary<Wire> {
   );
 }
 
+function responseOf(wire: Wire | undefined) {
+  const { status, body } = wire ?? { status: 500, body: '' };
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+  return {
+    status,
+    headers: { get: (name: string) => (name === 'content-type' ? 'application/json; charset=utf-8' : null) },
+    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+  };
+}
+
 /** The fetch of the app answers with these, in order. */
 function answerWith(...wires: Wire[]): void {
   const queue = [...wires];
-  global.fetch = (async () => {
-    const wire = queue.shift() ?? { status: 500, body: '' };
-    const bytes = Buffer.from(wire.body, 'utf8');
-    return {
-      status: wire.status,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-    };
+  global.fetch = (async () => responseOf(queue.shift())) as unknown as typeof fetch;
+}
+
+/** The fetch of the app answers each action with its own wires, in order (then with status 500). */
+function answerActions(wires: Readonly<Record<string, readonly Wire[]>>): void {
+  const queues = new Map(Object.entries(wires).map(([action, list]) => [action, [...list]]));
+  global.fetch = (async (url: string) => {
+    const action = /[?&]action=([^&]*)/.exec(url)?.[1] ?? '';
+    return responseOf(queues.get(action)?.shift());
   }) as unknown as typeof fetch;
 }
 
@@ -180,6 +265,7 @@ function sentTexts(wires: readonly Wire[]): string[] {
     else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
   };
   for (const wire of wires) {
+    if (typeof wire.body !== 'string') continue;
     try {
       collect(JSON.parse(wire.body));
     } catch {
@@ -440,5 +526,346 @@ describe('mutated and random answers', () => {
         expectWordsOfService([...outcomes, alarm.text], [edit, removal]);
       },
     );
+  });
+});
+
+// ---- The device pages: answers of the emulator's seeded world as the bases ----
+
+const world = createWorld(() => SUITE_NOW);
+const demo = world.accounts.find((account) => account.username === 'demo')!;
+const machine = storageMachine(world);
+const DEVICE: DeviceIdentity = {
+  pn: machine.pn,
+  sn: machine.sn,
+  devcode: machine.devcode,
+  devaddr: machine.devaddr,
+};
+const DEVICE_PARAMS = { pn: DEVICE.pn, sn: DEVICE.sn, devcode: DEVICE.devcode, devaddr: DEVICE.devaddr };
+const TODAY = '2026-06-15';
+
+/** What the seeded emulator answers to `action`, as the service sends it. */
+function seeded(host: 'api' | 'web', action: string, params: Record<string, string | number>): any {
+  const values = new Map(Object.entries(params).map(([name, value]) => [name, String(value)]));
+  return runAction({ host, action, params: values, account: demo, world }).body;
+}
+
+/** The answer with its list at `path` cut to its first `count` entries, so that mutations reach every part. */
+function firstOf(answer: any, path: Path, count = 2): unknown {
+  return edited(answer, path, (valueAt(answer, path) as unknown[]).slice(0, count));
+}
+
+const dayPage = (page: number) =>
+  firstOf(
+    seeded('web', 'queryDeviceDataOneDayPaging', { ...DEVICE_PARAMS, date: TODAY, page, pagesize: 200 }),
+    ['dat', 'row'],
+  );
+const DAY_PAGES = [dayPage(0), dayPage(1)] as const;
+const FLOWS = seeded('web', 'webQueryDeviceEnergyFlowEs', DEVICE_PARAMS);
+const PARAMETERS = seeded('web', 'queryDeviceParsEs', { ...DEVICE_PARAMS, i18n: 'en_US' });
+const CHART_FIELDS = firstOf(
+  seeded('web', 'queryDeviceChartField', { devcode: DEVICE.devcode, lang: 'en_US' }),
+  ['dat'],
+  3,
+);
+const CHART = firstOf(
+  seeded('web', 'queryDeviceChartFieldDetailData', {
+    ...DEVICE_PARAMS,
+    field: 'PV_POWER',
+    precision: 5,
+    sdate: TODAY + ' 00:00:00',
+    edate: TODAY + ' 23:59:59',
+    i18n: 'en_US',
+  }),
+  ['dat'],
+  3,
+);
+const QUINTET = seeded('web', 'queryDeviceEnergyQuintetOneDay', { ...DEVICE_PARAMS, date: TODAY });
+const DEVICES = firstOf(seeded('api', 'webQueryDeviceEs', { page: 0, pagesize: 100, plantid: machine.pid }), [
+  'dat',
+  'device',
+]);
+const COLLECTORS = firstOf(
+  seeded('api', 'webQueryCollectorsEs', { page: 0, pagesize: 100, plantid: machine.pid }),
+  ['dat', 'collector'],
+);
+const LOGGER_DEVICES = firstOf(seeded('api', 'webQueryDeviceEs', { pn: DEVICE.pn, page: 0, pagesize: 100 }), [
+  'dat',
+  'device',
+]);
+const CONTROL_FIELDS = firstOf(
+  seeded('web', 'queryDeviceCtrlField', { ...DEVICE_PARAMS, i18n: 'en_US' }),
+  ['dat', 'field'],
+  3,
+);
+const CONTROL_VALUE = seeded('web', 'queryDeviceCtrlValue', { ...DEVICE_PARAMS, id: '12', i18n: 'en_US' });
+const DONE = { err: 0, desc: 'SUCCESS' };
+
+/** A device page, data-logger page or settings outcome's kind, within the kinds it may take. */
+function expectKind(kind: string, kinds: readonly string[]): void {
+  if (!kinds.includes(kind)) throw new Error(`an outcome of kind ${JSON.stringify(kind)}`);
+}
+
+const ARROWS: readonly (string | null)[] = ['rightFlow', 'leftFlow', 'upFlow', 'downFlow', null];
+
+describe('mutated and random answers of the device era', () => {
+  it('through the device page: its day, flows, parameters, chart, energy, alias and removal', async () => {
+    const wires = fc.tuple(
+      fc.tuple(wireOf(DAY_PAGES[0]), wireOf(DAY_PAGES[1])),
+      wireOf(FLOWS),
+      wireOf(PARAMETERS),
+      wireOf(CHART_FIELDS),
+      wireOf(CHART),
+      wireOf(QUINTET),
+      fc.tuple(wireOf(DONE), wireOf(DONE)),
+    );
+    await run(wires, async ([dayWires, flowWire, parameterWire, fieldWire, chartWire, quintWire, writes]) => {
+      const all = [...dayWires, flowWire, parameterWire, fieldWire, chartWire, quintWire, ...writes];
+      answerActions({
+        queryDeviceDataOneDayPaging: [...dayWires, dayWires[1]],
+        webQueryDeviceEnergyFlowEs: [flowWire],
+        queryDeviceParsEs: [parameterWire],
+        queryDeviceChartField: [fieldWire],
+        queryDeviceChartFieldDetailData: [chartWire],
+        queryDeviceEnergyQuintetOneDay: [quintWire],
+        editDeviceInfo: [writes[0]],
+        delDeviceFromPlant: [writes[1]],
+      });
+
+      // The Data tab: a record at a time, each value under its column's title.
+      const load = await loadDeviceDataOneDay((page) => DeviceDataOneDay_Query(DEVICE, TODAY, page));
+      expectWordsOfService([dayLoadOutcome(load).message.text], all);
+      const titles = load.dayData?.dat?.title ?? [];
+      const records = (load.dayData?.dat?.row ?? []).map((row) => row.field ?? []);
+      expectMadeTexts(records.map((record) => recordTimeText(record) ?? ''));
+      expectWordsOfService(
+        [...titles.map((title) => columnLabel(title.title)), ...records.flat().map((value) => value ?? '')],
+        all,
+      );
+
+      // The Realtime Status tab.
+      const { answer, flows } = await fetchEnergyFlowsAnswer(DEVICE);
+      if (flows === null) expectWordsOfService([flowsFailureText(answer)], all);
+      const view = realtimeView(flows, load.dayData);
+      Object.values(view.arrows).forEach((arrow) => expectKind(String(arrow), ARROWS.map(String)));
+      const { grid, pvPower, pvVoltage, load: loadFigures } = view.figures;
+      expectMadeTexts([
+        ...(grid ?? []),
+        pvPower === null ? '' : pvPowerText(pvPower),
+        pvVoltage ?? '',
+        ...(loadFigures ?? []),
+        view.battery.levelText,
+        view.battery.voltageText ?? '',
+      ]);
+      expect(view.battery.gaugeShare >= 0 && view.battery.gaugeShare <= 1).toBe(true);
+      expectWordsOfService([view.quantities.deviceModel ?? ''], all);
+      const cards = parametersFromAnswer(await fetchdeviceparamES(DEVICE)) ?? [];
+      expectWordsOfService(
+        cards.flatMap((card) => [card.name ?? '', parameterValueText(card.val), card.unit ?? '']),
+        all,
+      );
+
+      // The Diagram tab.
+      const fields = chartFieldsOutcome(await fetchkeyparametersfields(DEVICE.devcode));
+      expectWordsOfService(
+        'failure' in fields
+          ? [fields.failure]
+          : fields.fields.map((field) => valueAxisTitle(field.e1, field.e3)),
+        all,
+      );
+      const chart = chartOutcome(await fetchChartFieldDetailData('2026-6-15', DEVICE, 'PV_POWER'));
+      expectWordsOfService([chart.message.text, chart.failure ?? ''], all);
+      expectMadeTexts(chart.points.map((point) => point.value));
+      expect(
+        chart.points.every(
+          (point) => Number.isFinite(Number(point.value)) && !Number.isNaN(point.time.getTime()),
+        ),
+      ).toBe(true);
+      const quint = await DeviceEnergyQuintiyoneday_Query(DEVICE, TODAY);
+      expectMadeTexts(
+        quintFigures(quint)
+          .flat()
+          .map((figure) => figure.value),
+      );
+
+      // Renaming and removing it.
+      const alias = aliasOutcome(await ModifyDeviceinfoQuery(DEVICE, 'Roof'));
+      const removal = removalOutcome(await DeletedeviceQuery(DEVICE));
+      for (const outcome of [alias, removal]) expectKind(outcome.kind, ['done', 'refused', 'unknown']);
+      expectWordsOfService([alias.toast, removal.toast], all);
+    });
+  });
+
+  it('through the device and data-logger lists, adding a data logger and its commands', async () => {
+    const wires = fc.tuple(
+      wireOf(DEVICES),
+      wireOf(COLLECTORS),
+      wireOf(LOGGER_DEVICES),
+      wireOf(DONE),
+      fc.tuple(wireOf(DONE), wireOf(DONE), wireOf(DONE)),
+    );
+    await run(wires, async ([devices, collectors, loggerDevices, added, commands]) => {
+      const all = [devices, collectors, loggerDevices, added, ...commands];
+      answerActions({
+        webQueryDeviceEs: [devices, loggerDevices],
+        webQueryCollectorsEs: [collectors],
+        addCollectorToPlant: [added],
+        restartCollector: [commands[0]],
+        editCollector: [commands[1]],
+        delCollectorFromPlant: [commands[2]],
+      });
+      const plantId = String(machine.pid);
+      const lists = [
+        listOutcome(await DevicesofplantQuery(plantId, NO_DEVICE_FILTER, NO_DEVICE_FILTER)),
+        listOutcome(await DevicesofplantQuery(plantId, COLLECTOR_LIST, NO_DEVICE_FILTER)),
+      ];
+      for (const list of lists) {
+        expectKind(list.kind, ['text', 'devices', 'collectors']);
+        if (list.kind === 'text') expectKind(list.text, Object.values(LIST_TEXTS));
+        if (list.kind === 'devices') {
+          expectMadeTexts(
+            list.devices.flatMap((device) => [
+              deviceStatusName(device.status).text,
+              device.devcode === null ? '' : deviceTypeName(device.devcode),
+            ]),
+          );
+          expectWordsOfService(
+            list.devices.flatMap((device) =>
+              [device.pn, device.sn, device.devalias, device.devaddr].map(shownValue),
+            ),
+            all,
+          );
+        }
+        if (list.kind === 'collectors') {
+          expectMadeTexts(
+            list.collectors.flatMap((collector) => [
+              collectorStatusName(collector.status).text,
+              shownValue(collector.load),
+              signalCircles(collector.signal)?.valueText ?? '',
+            ]),
+          );
+          expectWordsOfService(
+            list.collectors.flatMap((collector) => [collector.alias ?? '', shownValue(collector.pn)]),
+            all,
+          );
+        }
+      }
+
+      const rows = deviceListOutcome(await CollectorDevicesStatusQuery(DEVICE.pn));
+      expectKind(rows.kind, ['text', 'devices']);
+      if (rows.kind === 'text') expectKind(rows.text, Object.values(DEVICE_LIST_TEXTS));
+      else {
+        expectMadeTexts(rows.devices.map((device) => rowStatusName(device.status).text));
+        expectWordsOfService(
+          rows.devices.map((device) => shownValue(device.sn)),
+          all,
+        );
+      }
+
+      const add = addOutcome(await AddCollectortoplant(plantId, 'VD260615000199', 'Roof Logger'));
+      expectKind(add.kind, ['added', 'refused', 'failed', 'unknown']);
+      expectWordsOfService(['toast' in add ? add.toast : add.text], all);
+      const done = [
+        commandOutcome('restart', await RestartCollector(DEVICE.pn)),
+        commandOutcome('alias', await NameChangeCollector(DEVICE.pn, 'Roof')),
+        commandOutcome('delete', await DeleteCollector(DEVICE.pn)),
+      ];
+      for (const outcome of done) expectKind(outcome.kind, ['done', 'refused', 'unknown']);
+      expectWordsOfService(
+        done.map((outcome) => outcome.toast),
+        all,
+      );
+    });
+  });
+
+  it('through the remote settings: the field list, a current value and setting it', async () => {
+    const wires = fc.tuple(wireOf(CONTROL_FIELDS), wireOf(CONTROL_VALUE), wireOf(DONE));
+    await run(wires, async ([fieldWire, valueWire, setWire]) => {
+      const all = [fieldWire, valueWire, setWire];
+      answerActions({
+        queryDeviceCtrlField: [fieldWire],
+        queryDeviceCtrlValue: [valueWire],
+        ctrlDevice: [setWire],
+      });
+      const list = fieldListOutcome(await DeviceCtrlFieldseModelQuery(DEVICE));
+      expectKind(list.kind, ['fields', 'text']);
+      const fields = list.kind === 'fields' ? list.fields : [];
+      if (list.kind === 'text') expectMadeTexts([list.text]);
+      expectWordsOfService(
+        fields.flatMap((field) => [field.name ?? '', field.hint ?? '', field.unit ?? '']),
+        all,
+      );
+
+      const read = currentValueRead(await DevicecTRLvalueQuery(DEVICE, '12'));
+      expect((read.value === null) !== (read.failure === null)).toBe(true);
+      expectWordsOfService([read.value ?? '', read.failure ?? ''], all);
+      for (const field of fields) {
+        const items = field.item ?? [];
+        const ticks = genrateallcheckboxlistwith_false(items, read.value);
+        expect(ticks).toHaveLength(items.length);
+        const toSend = settingValueToSend(items, ticks, '30');
+        const words = settingValueWords(items, ticks, '30', field.unit);
+        expect(toSend === null).toBe(words === null);
+        expectWordsOfService([toSend ?? '', words ?? ''], all);
+      }
+
+      const set = setOutcome(await UpdateDeviceFieldQuery(DEVICE, '12', '2'));
+      expect(typeof set.readAgain).toBe('boolean');
+      expectWordsOfService([set.text], all);
+    });
+  });
+
+  it('through a report download: a file only for a whole workbook, else a failure of its kinds', async () => {
+    const workbook = await smallWorkbook();
+    const bodies = fc.oneof(
+      { weight: 2, arbitrary: fc.constant(workbook) },
+      {
+        weight: 2,
+        arbitrary: fc.double({ min: 0, max: 0.999, noNaN: true }).map((share) => firstShare(workbook, share)),
+      },
+      {
+        weight: 2,
+        arbitrary: fc
+          .tuple(fc.nat({ max: workbook.byteLength - 1 }), fc.integer({ min: 0, max: 255 }))
+          .map(([at, byte]) => workbook.map((value, index) => (index === at ? byte : value))),
+      },
+      {
+        weight: 1,
+        arbitrary: answerLike({ err: 8, desc: 'no permission' }).map(
+          (answer) => JSON.stringify(answer) ?? '',
+        ),
+      },
+      { weight: 1, arbitrary: fc.uint8Array({ maxLength: 64 }) },
+    );
+    const wires = fc.tuple(
+      fc.constantFrom(200, 200, 200, 404, 500),
+      bodies,
+      fc.constantFrom<ReportPeriodIndex>(0, 1, 2, 3),
+    );
+    await run(wires, async ([status, body, period]) => {
+      fakeReportFiles.reset();
+      answerActions({ exportCollectorsData: [{ status, body }] });
+      const outcome = await downloadDeviceReport(DEVICE.pn, period, NOW);
+      const saved = [...fakeReportFiles.files().values()];
+      if (outcome.ok) {
+        expect(outcome.location).toBe('Download/' + reportFileName(reportDateText(period, NOW)));
+        expect(status).toBe(200);
+        // Kept only whole: a workbook that broke off, an envelope or a few odd bytes never are.
+        expect(typeof body === 'string' ? 0 : body.byteLength).toBe(workbook.byteLength);
+        expect(saved).toHaveLength(1);
+        expect(Buffer.compare(saved[0]!, body as Uint8Array)).toBe(0);
+      } else {
+        expectKind(outcome.failure, [
+          'status',
+          'notSpreadsheet',
+          'incomplete',
+          'transport',
+          'noFolder',
+          'write',
+        ]);
+        expect(saved).toEqual([]);
+      }
+      // The whole workbook is always kept.
+      if (status === 200 && body === workbook) expect(outcome.ok).toBe(true);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { fakeLinks } from '../../test/fakes/links';
 import { renderApp } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import { config } from '../config';
 import { openUrl, openwhatsapp } from './contactinfoscreen';
 
@@ -37,7 +38,7 @@ describe('openwhatsapp', () => {
     mockLinks = fakeLinks({ failing: true });
     renderApp({ stack: [['MainScreen'], ['contactinfoscreen']] });
     fireEvent.press(screen.getByLabelText('Chat support'));
-    await act(async () => {});
+    await passTime();
     expect(screen.getByText('whatsapp not installed')).toBeTruthy();
   });
 
@@ -71,7 +72,7 @@ describe('the contact screen', () => {
   it('shows the website address and opens the other configured page', async () => {
     expect(config.support.website).not.toBe(config.support.websitePage);
     fireEvent.press(screen.getByText(config.support.website));
-    await act(async () => {});
+    await passTime();
     expect(mockLinks.opened).toEqual([config.support.websitePage]);
   });
 
@@ -84,7 +85,7 @@ describe('the contact screen', () => {
     ['the Instagram icon', () => screen.getByLabelText('Instagram'), config.support.instagram],
   ])('%s opens its link', async (_, element, link) => {
     fireEvent.press(element());
-    await act(async () => {});
+    await passTime();
     expect(mockLinks.opened).toEqual([link]);
   });
 

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { FaultKind } from '../../emulator/faults';
 import type { World } from '../../emulator/types';
 import { answerInstead, isAction } from '../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, passTime, type QueryParams } from '../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest, type QueryParams } from '../../test/fakes/emulatorFetch';
 import { storageMachine } from '../../test/fixtures/storageMachine';
 import { renderApp } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import type { RouteArgs, RouteName } from '../navigation';
 
 jest.useFakeTimers();
@@ -125,8 +126,7 @@ describe('a list that could not be loaded', () => {
     expect(sent.length).toBeGreaterThan(0);
 
     emulator().clearFaults();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await passTime();
+    await press('Try again');
     const again = emulator().sent(action);
     expect(again).toHaveLength(sent.length + 1);
     expect(asked(again.at(-1)!)).toEqual(asked(sent.at(-1)!));

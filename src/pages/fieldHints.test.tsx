@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import type { RouteArgs, RouteName } from '../navigation';
 import { palette } from '../theme';
 
@@ -28,7 +29,7 @@ describe('field hints', () => {
   ])('%s: every hint is muted', async (_screen, route, someHints) => {
     installFakeFetch([]);
     renderApp({ stack: [route] });
-    await act(async () => {});
+    await passTime();
     const fields = screen.getAllByPlaceholderText(/./);
     expect(fields.map((field) => field.props.placeholder)).toEqual(expect.arrayContaining(someHints));
     for (const field of fields) {

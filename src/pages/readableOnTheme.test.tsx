@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { unreadableTexts } from '../../test/readableText';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { passTime } from '../../test/screenActions';
+import { neverAnswered } from '../../test/pendingAnswers';
 import { initialPeriodState } from '../Models/period';
 import { plantRouteParams } from './plantDisplay';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
@@ -27,7 +29,6 @@ const THEMES: [string, AppTheme][] = [
 ];
 
 const NOW = new Date(2026, 5, 15, 12, 30);
-const neverAnswered = () => new Promise<unknown>(() => {});
 
 const PARTS: Record<string, { draw: (theme: AppTheme) => void; ground?: string }> = {
   'the period bar': {
@@ -76,7 +77,7 @@ describe.each(THEMES)('in the %s theme', (_, theme) => {
   it.each(Object.keys(PARTS))('%s writes readably', async (part) => {
     const { draw, ground } = PARTS[part]!;
     draw(theme);
-    await act(async () => {});
+    await passTime();
     expect(unreadableTexts(screen.root, ground)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { renderApp, renderWithProviders } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import { initialPeriodState } from '../Models/period';
 import type { RouteArgs, RouteName } from '../navigation';
 import { Dropdown, dropdownItemOf, ScrollDownButton } from '../ui';
@@ -40,7 +41,7 @@ const drawn = {
   screen: (route: RouteArgs<RouteName>) => async () => {
     installFakeFetch([]);
     renderApp({ stack: [route] });
-    await act(async () => {});
+    await passTime();
   },
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeWebView } from '../../test/fakes/webview';
 import { renderApp, stackRoutes } from '../../test/render';
+import { passTime, press } from '../../test/screenActions';
 import { config } from '../config';
 
 jest.useFakeTimers();
@@ -18,15 +19,9 @@ afterEach(() => {
   jest.mocked(console.log).mockRestore();
 });
 
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-}
-
 async function openModulePage() {
   renderApp({ stack: [['LoginPage'], ['Wificonfiguration'], ['webviewscreen']] });
-  await settle();
+  await passTime();
 }
 
 function barPercent(): number {
@@ -85,8 +80,7 @@ describe('webviewscreen', () => {
 
   it('goes back to the guide with its back arrow', async () => {
     await openModulePage();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await press('Back');
     expect(stackRoutes().map(([name]) => name)).toEqual(['LoginPage', 'Wificonfiguration']);
     expect(fakeWebView.isShown()).toBe(false);
   });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { renderApp, renderWithProviders, stackRoutes } from '../../test/render';
+import { passTime } from '../../test/screenActions';
 import {
   dismissLoading,
   showAlertDialog,
@@ -17,12 +18,6 @@ import {
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('loading overlay', () => {
   it('shows one box whose text the next call replaces, and lets touches through', () => {
@@ -47,7 +42,7 @@ describe('loading overlay', () => {
 });
 
 describe('snack bar', () => {
-  it('shows queued snack bars one after the other, each for its own time and colour', () => {
+  it('shows queued snack bars one after the other, each for its own time and colour', async () => {
     renderWithProviders(<Text>Screen</Text>);
     act(() => {
       Showsnackbar('Data Updated Successfully...', 500, 'green');
@@ -57,18 +52,18 @@ describe('snack bar', () => {
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'green' });
     expect(screen.queryByText('No Record Found...')).toBeNull();
 
-    advance(500);
+    await passTime(500);
     expect(screen.queryByText('Data Updated Successfully...')).toBeNull();
     expect(screen.getByText('No Record Found...')).toBeTruthy();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'black' });
 
-    advance(999);
+    await passTime(999);
     expect(screen.getByText('No Record Found...')).toBeTruthy();
-    advance(1);
+    await passTime(1);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it('does nothing for a screen that is gone, also for one that went while its snack bar waited', () => {
+  it('does nothing for a screen that is gone, also for one that went while its snack bar waited', async () => {
     const late: { show?: ReturnType<typeof useSnackbar> } = {};
     function Dashboard() {
       const show = useSnackbar();
@@ -94,9 +89,9 @@ describe('snack bar', () => {
     act(() => late.show?.('Late', 1000, 'green'));
     expect(screen.getByText('First')).toBeTruthy();
 
-    advance(1000);
+    await passTime(1000);
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    advance(2000);
+    await passTime(2000);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
@@ -127,62 +122,62 @@ describe('snack bars of the screens on a stack', () => {
     );
   }
   const show = (name: keyof Screens, text: string) => act(() => asked[name]?.(text, 4000, 'green'));
-  const move = (to: () => void) => {
+  const move = async (to: () => void) => {
     act(to);
-    advance(0);
+    await passTime();
   };
   const bar = () => screen.queryByTestId('snackbar');
 
-  it('a covered screen shows none: its snack bars end when another screen is pushed over it', () => {
+  it('a covered screen shows none: its snack bars end when another screen is pushed over it', async () => {
     renderStack();
     show('First', 'Data Updated Successfully...');
     show('First', 'No Record Found...');
     expect(screen.getByText('Data Updated Successfully...')).toBeTruthy();
 
-    move(() => stack.navigate('Second'));
+    await move(() => stack.navigate('Second'));
     expect(bar()).toBeNull();
     // Still mounted below, it asks again: nothing shows over the screen on top.
     show('First', 'Late');
     expect(bar()).toBeNull();
-    advance(10_000);
+    await passTime(10_000);
     expect(bar()).toBeNull();
 
     // On top again, it shows its new snack bars.
-    move(() => stack.goBack());
+    await move(() => stack.goBack());
     expect(bar()).toBeNull();
     show('First', 'Again');
     expect(screen.getByText('Again')).toBeTruthy();
   });
 
-  it("a closed screen's snack bars end with it, the one on screen and those still waiting", () => {
+  it("a closed screen's snack bars end with it, the one on screen and those still waiting", async () => {
     renderStack();
-    move(() => stack.navigate('Second'));
+    await move(() => stack.navigate('Second'));
     show('Second', 'VALUE UPDATED SUCCESSFULY');
     show('Second', 'Waiting');
     const closed = asked.Second;
-    move(() => stack.goBack());
+    await move(() => stack.goBack());
     expect(bar()).toBeNull();
     act(() => closed?.('After closing', 4000, 'green'));
-    advance(10_000);
+    await passTime(10_000);
     expect(bar()).toBeNull();
 
     // A fresh screen of the same name starts without them.
-    move(() => stack.navigate('Second'));
+    await move(() => stack.navigate('Second'));
     expect(bar()).toBeNull();
     show('Second', 'Fresh');
     expect(screen.getByText('Fresh')).toBeTruthy();
   });
 
-  it('keeps the queue of the screen on top in order while a screen below gives up its own', () => {
+  it('keeps the queue of the screen on top in order while a screen below gives up its own', async () => {
     renderStack();
     show('First', 'From below');
-    move(() => stack.navigate('Second'));
+    await move(() => stack.navigate('Second'));
     show('Second', 'One');
     show('Second', 'Two');
     expect(screen.getByText('One')).toBeTruthy();
-    advance(4000);
+    await passTime(4000);
     expect(screen.getByText('Two')).toBeTruthy();
-    advance(4000);
+    await passTime(4000);
     expect(bar()).toBeNull();
   });
 });
@@ -227,29 +222,29 @@ describe('toast', () => {
   it.each<['short' | 'long', number]>([
     ['short', 2000],
     ['long', 3500],
-  ])('a %s toast stays %i ms, white on black unless a colour is given', (length, durationMs) => {
+  ])('a %s toast stays %i ms, white on black unless a colour is given', async (length, durationMs) => {
     renderWithProviders(<Text>Screen</Text>);
     act(() => showToast('Saved', length, 15));
     const message = screen.getByText('Saved');
     expect(message).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
-    advance(durationMs - 1);
+    await passTime(durationMs - 1);
     expect(screen.getByText('Saved')).toBeTruthy();
-    advance(1);
+    await passTime(1);
     expect(screen.queryByText('Saved')).toBeNull();
 
     act(() => showToast('Failed', length, 18, 'red'));
     expect(screen.getByText('Failed').parent?.parent).toHaveStyle({ backgroundColor: 'red' });
   });
 
-  it('replaces the toast on screen and keeps the new one for its full time', () => {
+  it('replaces the toast on screen and keeps the new one for its full time', async () => {
     renderWithProviders(<Text>Screen</Text>);
     act(() => showToast('First', 'short', 15));
-    advance(1500);
+    await passTime(1500);
     act(() => showToast('Second', 'short', 15));
     expect(screen.queryByText('First')).toBeNull();
-    advance(1500);
+    await passTime(1500);
     expect(screen.getByText('Second')).toBeTruthy();
-    advance(500);
+    await passTime(500);
     expect(screen.queryByText('Second')).toBeNull();
   });
 });

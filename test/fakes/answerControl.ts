@@ -1,6 +1,6 @@
 // Ways for a screen test to take over the answers of the emulator behind the fake fetch (see
-// emulatorFetch.ts): hold requests back and let them go in an order of the test's choosing, or
-// answer them with a body of the test's own.
+// emulatorFetch.ts): pick a data-service action's requests, and answer them with a body of the
+// test's own. Requests held back until the test lets them go: holdRequests in test/pendingAnswers.ts.
 
 type Fetch = typeof fetch;
 
@@ -9,20 +9,6 @@ export const isAction =
   (action: string, more = '') =>
   (url: string) =>
     url.includes('action=' + action + '&') && url.includes(more);
-
-/**
- * Holds back the requests whose address matches until the test lets them go, one by one, in the
- * order it chooses; the emulator answers each when it is let go.
- */
-export function holdRequests(match: (url: string) => boolean): (() => Promise<void>)[] {
-  const passOn = global.fetch;
-  const held: (() => Promise<void>)[] = [];
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    if (match(url)) await new Promise<void>((resolve) => held.push(async () => resolve()));
-    return passOn(url, init);
-  }) as Fetch;
-  return held;
-}
 
 /**
  * Answers the matching requests with `body` in place of the emulator; a function makes the body from

@@ -1,16 +1,11 @@
-import { act } from '@testing-library/react-native';
-
 import { startInProcessEmulator, wireForm, type InProcessEmulator, type PortName } from '../../emulator';
+import { SUITE_NOW } from '../../emulator/testing/clock';
 import { config } from '../../src/config';
 import { signInAsDemo } from '../emulator';
 
 // The global fetch answered by the emulator in the test's own process: the app's real query
 // functions, signing and decoding run against the emulator's checks and its seeded world, with no
 // socket, so screen tests can keep jest's fake timers (the emulator's delays wait on them too).
-
-/** The instant the figure screens' tests stand at (12:30 on 21 December 2026 in Karachi): their
- * expectations name its days, months and year. */
-export const SCREEN_TESTS_NOW = new Date('2026-12-21T07:30:00Z');
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -119,25 +114,15 @@ export function installEmulatorFetch(): EmulatorFetch {
 }
 
 /**
- * Lets jest's clock run `ms` further (0: only what is due now) and every answer and state change
- * that follows settle, inside act.
- */
-export async function passTime(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/**
- * The set-up of a screen test file on jest's fake timers: before each test, the integration files'
- * clock (`SCREEN_TESTS_NOW`), a fresh in-process emulator with the demo account
- * signed in and an empty request record, and a quiet log. Answers still on their way when a test
- * ends stay there.
+ * The set-up of a screen test file on jest's fake timers: before each test, the suite's clock
+ * (`SUITE_NOW`, so every test of the file starts at the same instant however far the one before
+ * let time run), a fresh in-process emulator with the demo account signed in and an empty request
+ * record, and a quiet log. Answers still on their way when a test ends stay there.
  */
 export function inProcessEmulatorForEachTest(): () => EmulatorFetch {
   let emulator: EmulatorFetch | undefined;
   beforeEach(async () => {
-    jest.setSystemTime(SCREEN_TESTS_NOW);
+    jest.setSystemTime(SUITE_NOW);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     emulator = installEmulatorFetch();
     await signInAsDemo();

@@ -1,7 +1,5 @@
-import { act } from '@testing-library/react-native';
-
 // A scripted stand-in for the global fetch: each call takes the next scripted answer (or throws
-// it), and every request is recorded.
+// it), and every request is recorded. Calls that wait for the test's answer: test/pendingAnswers.ts.
 
 export interface ScriptedAnswer {
   status: number;
@@ -18,7 +16,7 @@ export interface RecordedFetch {
   body: string | undefined;
 }
 
-function recorded(url: string, init: RequestInit): RecordedFetch {
+export function recorded(url: string, init: RequestInit): RecordedFetch {
   return {
     url,
     method: init.method ?? 'GET',
@@ -28,7 +26,7 @@ function recorded(url: string, init: RequestInit): RecordedFetch {
 }
 
 /** The response fetch hands over for a scripted answer. */
-function responseOf(answer: ScriptedAnswer) {
+export function responseOf(answer: ScriptedAnswer) {
   // The body's bytes are its text in the charset the answer names, ISO-8859-1 when it names none.
   const bytes = Buffer.from(answer.body, answer.contentType?.includes('utf-8') === true ? 'utf8' : 'latin1');
   return {
@@ -55,29 +53,4 @@ export function installFakeFetch(script: (ScriptedAnswer | Error)[]) {
   });
   global.fetch = fake as unknown as typeof fetch;
   return { calls, fake };
-}
-
-export interface HeldFetch extends RecordedFetch {
-  /** Lets the call's answer (or failure) arrive now, and what follows it settle, inside act. */
-  answer(answer: ScriptedAnswer | Error): Promise<void>;
-}
-
-/** A fetch whose calls wait until the test answers them, in any order. */
-export function installHeldFetch(): HeldFetch[] {
-  const calls: HeldFetch[] = [];
-  const fake = jest.fn(
-    (url: string, init: RequestInit = {}) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          ...recorded(url, init),
-          answer: (answer) =>
-            act(async () => {
-              if (answer instanceof Error) reject(answer);
-              else resolve(responseOf(answer));
-            }),
-        });
-      }),
-  );
-  global.fetch = fake as unknown as typeof fetch;
-  return calls;
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
 import { renderApp, stackRoutes } from '../../../test/render';
+import { passTime, press } from '../../../test/screenActions';
 import { contrastRatio, MIN_CONTRAST } from '../../theme';
 import { HINT_COLOUR } from '../../ui/TextField';
 
@@ -13,10 +14,6 @@ const PHONE = '+923001234567';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const reply = (body: string, status = 200): ScriptedAnswer => ({ status, body, contentType: JSON_UTF8 });
 const USER_ID = reply('10001');
-
-async function settle() {
-  await act(async () => {});
-}
 
 /**
  * The change flow lies above the account security screen (the main screen below it is left out: its
@@ -32,14 +29,13 @@ async function openForm(changeMode: boolean) {
         ]
       : [['forgotpassword', { phone: PHONE, changeMode }]],
   });
-  await settle();
+  await passTime();
 }
 
 async function changePassword(password = 'n3w pass', confirmation = password) {
   fireEvent.changeText(screen.getByLabelText('New Password'), password);
   fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirmation);
-  fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-  await settle();
+  await press('Change Password');
 }
 
 function expectDialog(title: string, message: string) {
@@ -47,8 +43,7 @@ function expectDialog(title: string, message: string) {
   expect(screen.getByText(message)).toBeTruthy();
 }
 const closeDialog = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await settle();
+  await press('Ok');
 };
 
 describe('forgotpassword looking up the account', () => {
@@ -56,7 +51,7 @@ describe('forgotpassword looking up the account', () => {
     const { calls } = installFakeFetch([USER_ID]);
     renderApp({ stack: [['forgotpassword', { phone: PHONE, changeMode: false }]] });
     expect(screen.getByText('Loading')).toBeTruthy();
-    await settle();
+    await passTime();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByRole('header', { name: 'Forgot Password' })).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props).toMatchObject({ value: PHONE, editable: false });
@@ -181,8 +176,7 @@ describe('forgotpassword changing the password', () => {
     fireEvent.changeText(screen.getByLabelText('New Password'), 'abcdef');
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'abcdef');
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-    await settle();
+    await press('Change Password');
     expect(calls).toHaveLength(2);
     await closeDialog();
   });
@@ -192,15 +186,13 @@ describe('AccountSecurity', () => {
   it('opens the change flow of the password form with its number, and closes with back', async () => {
     installFakeFetch([USER_ID]);
     renderApp({ stack: [['AccountSecurity', { phone: PHONE }]] });
-    await settle();
+    await passTime();
     expect(screen.getByRole('header', { name: 'Account Security' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-    await settle();
+    await press('Change Password');
     expect(stackRoutes().at(-1)).toEqual(['forgotpassword', { phone: PHONE, changeMode: true }]);
     expect(screen.getByRole('header', { name: 'Change Password' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await press('Back');
     expect(stackRoutes().at(-1)).toEqual(['AccountSecurity', { phone: PHONE }]);
   });
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FaultKind } from '../../../emulator/faults';
 import { answerInstead, isAction } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
 import { CHARGE_CURRENT, storageMachine, WORKING_MODE } from '../../../test/fixtures/storageMachine';
 import { stackRoutes } from '../../../test/render';
-import { openOverAbout, press } from '../../../test/screenActions';
+import { openOverAbout, passTime, press } from '../../../test/screenActions';
 import type { DeviceRoutes } from '../../navigation';
 import { blueTheme } from '../../theme';
 

@@ -7,10 +7,11 @@ import {
   WORKING_MODE,
   type ControlFieldRoute,
 } from '../../../test/fixtures/storageMachine';
-import { answerInstead, holdRequests, isAction } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { answerInstead, isAction } from '../../../test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
+import { holdRequests } from '../../../test/pendingAnswers';
 import { renderApp, stackRoutes } from '../../../test/render';
-import { press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
+import { passTime, press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
 import { OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
 import { navigationRef, push } from '../../navigation';
 import { palette } from '../../theme';
@@ -341,12 +342,11 @@ describe('while a set request runs', () => {
     const held = holdRequests(isAction(SET));
     await tick('Backup');
     await setAndConfirm();
-    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
-    await passTime();
+    await press('Set');
     expect(dialog()).toBeNull();
     expect(held).toHaveLength(1);
     expect(screen.getByTestId('setting-loading')).toBeTruthy();
-    await held[0]!();
+    await held[0]!.answer();
     await passTime();
     expect(sent(SET)).toEqual(['2']);
     expect(snackbar()?.text).toBe('VALUE UPDATED SUCCESSFULY');
@@ -355,7 +355,7 @@ describe('while a set request runs', () => {
     // Once the answer is handled, "Set" asks and sends again.
     await setAndConfirm();
     expect(held).toHaveLength(2);
-    await held[1]!();
+    await held[1]!.answer();
     await passTime();
     expect(sent(SET)).toEqual(['2', '2']);
   });
@@ -367,7 +367,7 @@ describe('while a set request runs', () => {
     await setAndConfirm();
     await press('Back');
     expect(stackRoutes().map(([name]) => name)).toEqual(['datacontrol']);
-    await held[0]!();
+    await held[0]!.answer();
     await passTime(100);
     expect(snackbar()).toBeNull();
     // The setting was made all the same.
@@ -407,7 +407,7 @@ describe('the snack bars of the page', () => {
     await tick('Backup');
     await setAndConfirm();
     act(() => push(navigationRef, 'aboutus'));
-    await held[0]!();
+    await held[0]!.answer();
     await passTime();
     expect(screen.getByText('About Us')).toBeTruthy();
     expect(snackbar()).toBeNull();

@@ -6,18 +6,21 @@ import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
 import { drawnChart } from '../../../test/chartDrawing';
-import { answerInstead, holdRequests, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { answerInstead, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
+import { holdRequests } from '../../../test/pendingAnswers';
 import { renderApp, stackRoutes } from '../../../test/render';
 import {
   destructiveDialogButtons,
   dialogButtons,
   openOverAbout,
+  passTime,
   press,
   sentValues,
   snackbarsShown,
   toastText,
 } from '../../../test/screenActions';
+import { jsonAnswer } from '../../../test/goldenRequest';
 import { roundedText } from '../../Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../writeOutcome';
 import { navigationRef, type DeviceRoutes } from '../../navigation';
@@ -26,8 +29,8 @@ import { pvPowerText } from './realtimeFigures';
 
 jest.useFakeTimers();
 
-// The device page against the emulator's seeded world at the screen tests' clock (12:30 on
-// 21 December 2026 in Karachi), through the app's real queries, signing and decoding.
+// The device page against the emulator's seeded world at the suite's clock (12:30 on
+// 15 June 2026 in Karachi), through the app's real queries, signing and decoding.
 
 const DAY = 'queryDeviceDataOneDayPaging';
 const FLOWS = 'webQueryDeviceEnergyFlowEs';
@@ -83,12 +86,12 @@ describe('opening the device page', () => {
     emulator().setDelay(1000);
     const values = await openPage();
     for (const action of [DAY, QUINTET, FIELDS, PARAMETERS, FLOWS]) expect(sent(action)).toHaveLength(1);
-    expect(sent(DAY, 'date')).toEqual(['2026-12-21']);
+    expect(sent(DAY, 'date')).toEqual(['2026-06-15']);
     expect(sent(DAY, 'page')).toEqual(['0']);
-    expect(sent(QUINTET, 'date')).toEqual(['2026-12-21']);
+    expect(sent(QUINTET, 'date')).toEqual(['2026-06-15']);
     expect(sent(FLOWS, 'sn')).toEqual([values.sn]);
     expect(screen.getByText('Fetching data ')).toBeTruthy();
-    expect(screen.getByText('Last Updated : 2026-12-21')).toBeTruthy();
+    expect(screen.getByText('Last Updated : 2026-06-15')).toBeTruthy();
     expect(screen.getByText('Alias: Storage 2')).toBeTruthy();
 
     // The day has 151 records by 12:30, so its second page is asked for as soon as the first told so.
@@ -100,12 +103,14 @@ describe('opening the device page', () => {
   });
 
   it('shows the flows with their figures, the model, the battery and a card per parameter', async () => {
-    await openPage();
-    const record = firstRecord();
+    // The Multan farm's machine at noon: the sun covers the load and charges the battery, which
+    // takes the whole surplus, so nothing flows from or to the grid.
+    const machine = worldDevice((d) => d.pid === 1007 && d.devcode === 2452);
+    await openPage(pageValues(machine));
+    const record = firstRecord(machine);
     const flows = emulator().lastAnswer(FLOWS).dat;
     const load = flows.bc_status[0];
 
-    // Noon: the sun covers the load and charges the battery, nothing flows from or to the grid.
     expect(flows.gd_status[0].status).toBe(0);
     expect(screen.queryByTestId('grid-arrow')).toBeNull();
     expect(screen.queryByTestId('grid-figures')).toBeNull();
@@ -266,6 +271,46 @@ describe('the 30-second refresh', () => {
     await passTime(60_000);
     expect(screen.getByTestId('record-counter')).toHaveTextContent('3 of 151');
   });
+
+  it('shows the newer refresh when an older one answers after it', async () => {
+    await openPage();
+    const flows = emulator().lastAnswer(FLOWS);
+    const { parameter } = emulator().lastAnswer(PARAMETERS).dat as { parameter: { name: string }[] };
+    // The answers of one refresh, told apart by the battery's charge and the first card's name.
+    const refresh = (charge: string, name: string) => ({
+      flows: jsonAnswer({
+        ...flows,
+        dat: { ...flows.dat, bt_status: [{ ...flows.dat.bt_status[0], val: charge }] },
+      }),
+      parameters: jsonAnswer({
+        err: 0,
+        desc: 'SUCCESS',
+        dat: { parameter: [{ ...parameter[0], name }, ...parameter.slice(1)] },
+      }),
+    });
+    const held = holdRequests((url) => isAction(FLOWS)(url) || isAction(PARAMETERS)(url));
+    await passTime(30_000);
+    await passTime(30_000);
+    const heldOf = (action: string) => held.filter((request) => isAction(action)(request.url));
+    const [olderFlows, newerFlows] = heldOf(FLOWS);
+    const [olderParameters, newerParameters] = heldOf(PARAMETERS);
+    const firstCard = () => screen.getAllByTestId('parameter-card')[0];
+
+    const newer = refresh('80.0000', 'Newer');
+    await newerFlows!.answer(newer.flows);
+    await newerParameters!.answer(newer.parameters);
+    expect(screen.getByLabelText('Battery level 80.0%')).toBeTruthy();
+    expect(firstCard()).toHaveTextContent(/^NEWER/);
+    expect(screen.getByText('LAST UPDATED: 12:31 PM')).toBeTruthy();
+
+    const older = refresh('20.0000', 'Older');
+    await olderFlows!.answer(older.flows);
+    await olderParameters!.answer(older.parameters);
+    await passTime();
+    expect(screen.getByLabelText('Battery level 80.0%')).toBeTruthy();
+    expect(firstCard()).toHaveTextContent(/^NEWER/);
+    expect(screen.getByText('LAST UPDATED: 12:31 PM')).toBeTruthy();
+  });
 });
 
 describe('reloading the page', () => {
@@ -299,7 +344,7 @@ describe('the Data tab', () => {
   it('shows the day row, one record at a time and the columns by their titles', async () => {
     await openPage();
     await showTab('Data');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-21' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-15' })).toBeTruthy();
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
     await press('Previous');
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
@@ -352,20 +397,20 @@ describe('the Data tab', () => {
     await snackbarsShown();
     emulator().setDelay(100);
     await press('The day before');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-14' })).toBeTruthy();
     expect(screen.getByText('Requesting Data...')).toBeTruthy();
     // No count while the day is on its way.
     expect(screen.getByTestId('record-counter')).toHaveTextContent('-- of --');
     expect(await snackbarsShown(1000)).toEqual(['Value Updated Successfuly']);
     // A whole day: 288 records in three pages of 200.
     expect(sent(DAY, 'page').slice(2)).toEqual(['0', '1', '2']);
-    expect(sent(DAY, 'date').slice(2)).toEqual(['2026-12-20', '2026-12-20', '2026-12-20']);
+    expect(sent(DAY, 'date').slice(2)).toEqual(['2026-06-14', '2026-06-14', '2026-06-14']);
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
 
     await press('The day after');
     await press('The day after');
     await passTime(300);
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-22' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-16' })).toBeTruthy();
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 0');
   });
@@ -395,16 +440,16 @@ describe('the Data tab', () => {
   it('shows the rows of the day shown when an older day answers last', async () => {
     await openPage();
     await showTab('Data');
-    const held = holdRequests(isAction(DAY, '&date=2026-12-21&'));
+    const held = holdRequests(isAction(DAY, '&date=2026-06-15&'));
     await press('The day before');
     await press('The day after');
     await press('The day before');
     await passTime();
     expect(held).toHaveLength(1);
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
-    // Today's 151 records came last, but the 20th is the day shown.
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+    // Today's 151 records came last, but the 14th is the day shown.
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-14' })).toBeTruthy();
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 288');
   });
 
@@ -420,11 +465,11 @@ describe('the Data tab', () => {
     await openPage();
     await showTab('Data');
     await pickDay(10);
-    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-10');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-10' })).toBeTruthy();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-06-10');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-10' })).toBeTruthy();
     await press('The day after');
-    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-11');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-11' })).toBeTruthy();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-06-11');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-11' })).toBeTruthy();
   });
 
   it('shows today again, with its rows, when the tab is chosen anew, and steps on from today', async () => {
@@ -434,12 +479,12 @@ describe('the Data tab', () => {
     await passTime();
     await showTab('Diagram');
     await showTab('Data');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-21' })).toBeTruthy();
-    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-21');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-15' })).toBeTruthy();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-06-15');
     expect(screen.getByTestId('record-counter')).toHaveTextContent('1 of 151');
     await press('The day before');
-    expect(sent(DAY, 'date').at(-1)).toBe('2026-12-20');
-    expect(screen.getByRole('button', { name: 'Pick a day: 2026-12-20' })).toBeTruthy();
+    expect(sent(DAY, 'date').at(-1)).toBe('2026-06-14');
+    expect(screen.getByRole('button', { name: 'Pick a day: 2026-06-14' })).toBeTruthy();
   });
 
   it('keeps the record, or the nearest one, when the day shown loads again; a new day starts at 1', async () => {
@@ -451,12 +496,12 @@ describe('the Data tab', () => {
     const two = { err: 0, desc: 'SUCCESS', dat: { total: 2, title: [{ title: 'Time' }], row: [{}, {}] } };
     let shrunk = true;
     answerInstead((url) => shrunk && isAction(DAY)(url), two);
-    await pickDay(21);
+    await pickDay(15);
     expect(screen.getByTestId('record-counter')).toHaveTextContent('2 of 2');
     shrunk = false;
     // A failed load of the same day keeps what is shown.
     emulator().setFault({ action: DAY, kind: 'http500' });
-    await pickDay(21);
+    await pickDay(15);
     expect(await snackbarsShown()).toContain('Error: No Response From Server');
     expect(screen.getByTestId('record-counter')).toHaveTextContent('2 of 2');
     emulator().clearFaults();
@@ -477,8 +522,8 @@ describe('the Diagram tab', () => {
     await openPage();
     await showTab('Diagram');
     // Today without leading zeros, the whole day with "+" before the time.
-    expect(sent(CHART, 'sdate')).toEqual(['2026-12-21+00:00:00']);
-    expect(sent(CHART, 'edate')).toEqual(['2026-12-21+23:59:59']);
+    expect(sent(CHART, 'sdate')).toEqual(['2026-6-15+00:00:00']);
+    expect(sent(CHART, 'edate')).toEqual(['2026-6-15+23:59:59']);
     const fields = emulator().lastAnswer(FIELDS).dat as { e0: string; e1: string; e3: string }[];
     expect(sent(CHART, 'field')).toEqual([fields[0]!.e0]);
     expect(screen.getByRole('combobox', { name: 'Chart field' })).toHaveTextContent(fields[0]!.e1, {
@@ -487,7 +532,7 @@ describe('the Diagram tab', () => {
     expect(chartValues()).toHaveLength((emulator().lastAnswer(CHART).dat as unknown[]).length);
     expect(screen.getByText(`${fields[0]!.e1} ( ${fields[0]!.e3} )`)).toBeTruthy();
     expect(screen.getByText('Time ( Hours )')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day: June 15, 2026' })).toBeTruthy();
     const quint = emulator().lastAnswer(QUINTET).dat as { energyTotal: string };
     expect(screen.getByLabelText(/^Total Power: /).props.accessibilityLabel).toBe(
       `Total Power: ${quint.energyTotal.slice(0, quint.energyTotal.indexOf('.') + 3)} kWh`,
@@ -507,7 +552,7 @@ describe('the Diagram tab', () => {
     fireEvent.press(screen.getByRole('option', { name: second.e1 }));
     await passTime();
     const secondValues = chartValues();
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
     expect(screen.getByText(`${second.e1} ( ${second.e3} )`)).toBeTruthy();
     expect(chartValues()).toEqual(secondValues);
@@ -516,13 +561,13 @@ describe('the Diagram tab', () => {
   it('picks a day with leading zeros and charts it', async () => {
     await openPage();
     await showTab('Diagram');
-    await press('Pick a day: December 21, 2026');
+    await press('Pick a day: June 15, 2026');
     const picker = within(screen.getByTestId('period-picker'));
     fireEvent.press(picker.getByRole('button', { name: 'Day 5' }));
     fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
     await passTime();
-    expect(sent(CHART, 'sdate').at(-1)).toBe('2026-12-05+00:00:00');
-    expect(screen.getByRole('button', { name: 'Pick a day: December 5, 2026' })).toBeTruthy();
+    expect(sent(CHART, 'sdate').at(-1)).toBe('2026-06-05+00:00:00');
+    expect(screen.getByRole('button', { name: 'Pick a day: June 5, 2026' })).toBeTruthy();
     expect(chartValues().length).toBeGreaterThan(200);
   });
 
@@ -530,7 +575,7 @@ describe('the Diagram tab', () => {
     await openPage();
     emulator().setFault({ action: CHART, kind: 'http500' });
     await showTab('Diagram');
-    await press('Pick a day: December 21, 2026');
+    await press('Pick a day: June 15, 2026');
     fireEvent.press(within(screen.getByTestId('period-picker')).getByRole('button', { name: 'Confirm' }));
     const failed = await snackbarsShown();
     // A failure, not a day without records.
@@ -546,7 +591,7 @@ describe('the Diagram tab', () => {
     fireEvent.press(screen.getAllByRole('option')[1]!);
     expect(await snackbarsShown()).toEqual(['Error: no permission']);
     expect(within(screen.getByTestId('chart-failure')).getByText('Error: no permission')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pick a day: December 21, 2026' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Pick a day: June 15, 2026' })).toBeEnabled();
   });
 
   it('keeps the drop-down and the date button inactive until the field list came', async () => {
@@ -561,7 +606,7 @@ describe('the Diagram tab', () => {
     expect(screen.queryByTestId('period-picker')).toBeNull();
     expect(sent(CHART)).toEqual([]);
 
-    for (const release of held) await release();
+    for (const request of held) await request.answer();
     await passTime();
     expect(screen.getByRole('combobox', { name: 'Chart field' })).toBeEnabled();
     expect(screen.getByRole('button', { name: /^Pick a day: / })).toBeEnabled();
@@ -740,10 +785,9 @@ describe('renaming the device', () => {
     await press('Edit Alias');
     typeAlias('Roof');
     fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Update Alias' }));
-    await passTime();
+    await press('Update Alias');
     expect(held).toHaveLength(1);
-    await held[0]!();
+    await held[0]!.answer();
     await passTime();
     expect(sent('editDeviceInfo')).toHaveLength(1);
   });
@@ -816,8 +860,7 @@ describe('removing the device', () => {
     const held = holdRequests(isAction('delDeviceFromPlant'));
     await press('Delete');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm Delete' }));
-    await passTime();
+    await press('Confirm Delete');
     expect(held).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { passTime } from '../../../test/fakes/emulatorFetch';
 import { quotingRefusal } from '../../../test/fakes/answerControl';
-import { installHeldFetch, type HeldFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
+import type { ScriptedAnswer } from '../../../test/fakes/fetch';
+import { installHeldFetch, type HeldRequest } from '../../../test/pendingAnswers';
 import { jsonAnswer, storeTestLogin, TEST_TOKEN } from '../../../test/goldenRequest';
 import { renderApp, stackRoutes } from '../../../test/render';
+import { passTime, press } from '../../../test/screenActions';
 import { OUTCOME_UNKNOWN } from '../writeOutcome';
 import { palette } from '../../theme';
 import { TOAST_DURATION_MS } from '../../ui';
@@ -15,7 +16,7 @@ jest.useFakeTimers();
 // arrive: what the list area shows for each outcome, what the add dialog does with each answer,
 // and that only the newest list request's answer is shown.
 
-let calls: HeldFetch[];
+let calls: HeldRequest[];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,7 +31,7 @@ afterEach(() => {
 
 const PLANT = { passedindex: 3, PlantID: '1002', Plantname: 'Sun Farm' };
 
-const actionOf = (call: HeldFetch) => new URL(call.url).searchParams.get('action');
+const actionOf = (call: HeldRequest) => new URL(call.url).searchParams.get('action');
 
 async function openTab(collector_callback?: boolean) {
   renderApp({ stack: [['Plant', { ...PLANT, collector_callback }]] });
@@ -268,10 +269,9 @@ describe('the add dialog', () => {
     fireEvent.changeText(screen.getByLabelText('PN Number'), 'VD260615000199');
   }
 
-  async function pressAdd(): Promise<HeldFetch> {
+  async function pressAdd(): Promise<HeldRequest> {
     const before = calls.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(calls).toHaveLength(before + 1);
     const call = calls.at(-1)!;
     expect(actionOf(call)).toBe('addCollectorToPlant');
@@ -284,7 +284,7 @@ describe('the add dialog', () => {
   const notice = (text: string) => screen.queryByText(text);
 
   // the answer → the toast of a refusal, after which the dialog closes
-  it.each<[string, string, ScriptedAnswer | ((call: HeldFetch) => ScriptedAnswer)]>([
+  it.each<[string, string, ScriptedAnswer | ((call: HeldRequest) => ScriptedAnswer)]>([
     ['code 6', 'Parameter Error', jsonAnswer({ err: 6, desc: 'parameter error: alias' })],
     ['code 259', 'Invalid PN', jsonAnswer({ err: 259, desc: 'invalid pn' })],
     ['code 3', 'Error System Exception', jsonAnswer({ err: 3, desc: 'system exception' })],
@@ -384,8 +384,7 @@ describe('the add dialog', () => {
   it('sends one request per press at most: none while one is on its way', async () => {
     await dialogWithTexts();
     const first = await pressAdd();
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await passTime();
+    await press('Add');
     expect(calls.filter((call) => actionOf(call) === 'addCollectorToPlant')).toHaveLength(1);
 
     await first.answer(new TypeError('Network request failed'));

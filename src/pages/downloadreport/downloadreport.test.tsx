@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isAction } from '../../../test/fakes/answerControl';
 import { fakeReportFiles } from '../../../test/fakes/download';
-import { inProcessEmulatorForEachTest, passTime } from '../../../test/fakes/emulatorFetch';
+import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
 import { storageMachine } from '../../../test/fixtures/storageMachine';
+import { holdRequests } from '../../../test/pendingAnswers';
 import { stackRoutes } from '../../../test/render';
-import { openOverAbout } from '../../../test/screenActions';
+import { openOverAbout, passTime, press } from '../../../test/screenActions';
 import { navigationRef } from '../../navigation';
 import { readSecret, readToken } from '../../storage/loginKeys';
 import type { StoragePermission } from '../../platform/download/types';
 
 jest.useFakeTimers();
 
-// The report page against the in-process emulator at the screen tests' clock (12:30 on
-// 21 December 2026 in Karachi): the real export request and workbook, saved into the in-memory
+// The report page against the in-process emulator at the suite's clock (12:30 on
+// 15 June 2026 in Karachi): the real export request and workbook, saved into the in-memory
 // folder of the download fake.
 
 const EXPORT = 'exportCollectorsData';
-const TODAY = 'December 21, 2026';
+const TODAY = 'June 15, 2026';
 
 const emulator = inProcessEmulatorForEachTest();
 
@@ -25,22 +27,13 @@ beforeEach(() => fakeReportFiles.reset());
 /** The data logger of the Lahore plant's energy storage machine. */
 const loggerPn = () => storageMachine(emulator().world).pn;
 
-/** Lets every chain of answers and state changes under way run to its end. */
-async function settle() {
-  for (let round = 0; round < 10; round++) await passTime();
-}
-
 /** The report page over the About screen, which its back arrow returns to. */
 async function openPage(pns = loggerPn()) {
   await openOverAbout(['downloadreport', { pns }]);
-  await settle();
+  await passTime();
   return pns;
 }
 
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const chooseTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await passTime();
@@ -79,7 +72,7 @@ async function passTimeUntil(done: () => boolean) {
     await passTime(10);
     await new Promise<void>((resolve) => realSetImmediate(resolve));
   }
-  await settle();
+  await passTime();
 }
 
 const downloadEnded = () => passTimeUntil(() => screen.queryByTestId('report-downloading') === null);
@@ -95,17 +88,6 @@ const sentParts = () =>
     .sent(EXPORT)
     .map((params) => ['pns', 'i18n', 'year', 'month', 'day'].map((name) => params.get(name)));
 
-/** Lets the export requests wait until the test releases them, in order. */
-function holdExports(): (() => void)[] {
-  const passOn = global.fetch;
-  const held: (() => void)[] = [];
-  global.fetch = (async (url: string, init?: RequestInit) => {
-    if (url.includes('action=' + EXPORT + '&')) await new Promise<void>((resolve) => held.push(resolve));
-    return passOn(url, init);
-  }) as typeof fetch;
-  return held;
-}
-
 describe('the period of the report', () => {
   it('opens on Daily with today written out, the permission checked', async () => {
     await openPage();
@@ -117,7 +99,7 @@ describe('the period of the report', () => {
   });
 
   it.each([
-    ['Monthly', '2026-12'],
+    ['Monthly', '2026-06'],
     ['Yearly', '2026'],
     ['Daily', TODAY],
   ])('%s shows its date of today on the button', async (tab, label) => {
@@ -146,9 +128,12 @@ describe('the period of the report', () => {
 
     await pick('Day 5');
     await chooseTab('Monthly');
-    expect(dateLabel()).toBe('2026-12');
-    await download();
-    expect(sentParts().at(-1)?.slice(2)).toEqual(['2026', '12', 'null']);
+    expect(dateLabel()).toBe('2026-06');
+    // What goes out is the point here, not this month's workbook of thousands of rows.
+    const held = holdRequests(isAction(EXPORT));
+    await press('Download');
+    const { searchParams } = new URL(held[0]!.url);
+    expect(['year', 'month', 'day'].map((name) => searchParams.get(name))).toEqual(['2026', '6', 'null']);
   });
 
   it('opens the picker on today whatever was picked, and a cancel changes nothing', async () => {
@@ -174,8 +159,9 @@ describe('a report download', () => {
   // tab, wheels picked under it → year, month, day sent; the file saved
   it.each<[string, string[], [string, string, string], string]>([
     ['Daily', ['Year 2024', 'Month Mar', 'Day 7'], ['2024', '3', '7'], 'VandrelDeviceReport 2024-03-07.xlsx'],
-    ['Daily', [], ['2026', '12', '21'], 'VandrelDeviceReport 2026-12-21.xlsx'],
-    ['Monthly', ['Year 2025', 'Month Feb'], ['2025', '2', 'null'], 'VandrelDeviceReport 2025-02.xlsx'],
+    ['Daily', [], ['2026', '6', '15'], 'VandrelDeviceReport 2026-06-15.xlsx'],
+    // A month before the plant's installation: a workbook without records, quick to write.
+    ['Monthly', ['Year 2018', 'Month Feb'], ['2018', '2', 'null'], 'VandrelDeviceReport 2018-02.xlsx'],
     ['Yearly', ['Year 2021'], ['2021', 'null', 'null'], 'VandrelDeviceReport 2021.xlsx'],
     ['Overall', [], ['null', 'null', 'null'], 'VandrelDeviceReport .xlsx'],
   ])('%s %j sends %j and saves "%s"', async (tab, wheels, parts, fileName) => {
@@ -190,8 +176,7 @@ describe('a report download', () => {
 
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
     expect(screen.getByText('Check Downloads folder of your phone.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await passTime();
+    await press('Ok');
     expect(dialogsShown()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
@@ -202,7 +187,7 @@ describe('a report download', () => {
     await press('Ok');
     await download();
     expect(emulator().sent(EXPORT)).toHaveLength(2);
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it.each<[string, () => void]>([
@@ -230,8 +215,7 @@ describe('a report download', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Unable to download this file.')).toBeTruthy();
     expect(fakeReportFiles.files().size).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
-    await passTime();
+    await press('close');
     expect(dialogsShown()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
@@ -250,7 +234,7 @@ describe('a report download', () => {
     await passTime(59_999);
     expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
     await passTime(1);
-    await settle();
+    await passTime();
     expect(screen.queryByTestId('report-downloading')).toBeNull();
     expect(screen.getByText('Unable to download this file.')).toBeTruthy();
     expect(fakeReportFiles.files().size).toBe(0);
@@ -259,7 +243,7 @@ describe('a report download', () => {
     emulator().clearFaults();
     await download();
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it('without a folder: says one is needed, sends nothing, and offers the picker on the next press', async () => {
@@ -278,12 +262,12 @@ describe('a report download', () => {
     await download();
     expect(fakeReportFiles.count('requestPermission')).toBe(2);
     expect(screen.getByText('Report Downloaded Successfully')).toBeTruthy();
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
   });
 
   it('shows the progress view in place of the form while the download runs', async () => {
     await openPage();
-    const held = holdExports();
+    const held = holdRequests(isAction(EXPORT));
     await press('Download');
     expect(screen.getByTestId('report-downloading')).toBeTruthy();
     expect(screen.getByText('Downloading Report Please Wait ...')).toBeTruthy();
@@ -291,7 +275,7 @@ describe('a report download', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(dateButton()).toBeNull();
 
-    held.forEach((release) => release());
+    for (const request of held) await request.answer();
     await downloadEnded();
     expect(emulator().sent(EXPORT)).toHaveLength(1);
     expect(screen.queryByTestId('report-downloading')).toBeNull();
@@ -300,14 +284,14 @@ describe('a report download', () => {
 
   it('still saves the file when the page is closed during the download, and shows nothing after', async () => {
     await openPage();
-    const held = holdExports();
+    const held = holdRequests(isAction(EXPORT));
     await press('Download');
     await press('Back');
     expect(stackRoutes()).toEqual([['aboutus', undefined]]);
 
-    held.forEach((release) => release());
+    for (const request of held) await request.answer();
     await passTimeUntil(() => fakeReportFiles.files().size > 0);
-    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-12-21.xlsx']);
+    expect([...fakeReportFiles.files().keys()]).toEqual(['VandrelDeviceReport 2026-06-15.xlsx']);
     expect(dialogsShown()).toEqual([]);
   });
 
@@ -319,7 +303,7 @@ describe('a report download', () => {
     emulator().setFault({ action: EXPORT, kind: 'drop' });
     await download();
     const lines = logged.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('Report of year 2026, month 12, day 21');
+    expect(lines).toContain('Report of year 2026, month 6, day 15');
     const token = (await readToken()) ?? '';
     const secret = (await readSecret()) ?? '';
     expect(token.length).toBeGreaterThan(3);
@@ -359,8 +343,7 @@ describe('the storage permission', () => {
     expect(
       screen.getByText('Please provide storage permission in order to download the file to the device.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await passTime();
+    await press('Close');
     expect(dialogShown()).toBe(false);
     expect(fakeReportFiles.calls()).toEqual([
       'permissionStatus',
@@ -417,7 +400,7 @@ describe('the storage permission', () => {
     await openPage();
     expect(dialogShown()).toBe(true);
     act(() => navigationRef.goBack());
-    await settle();
+    await passTime();
     expect(stackRoutes()).toEqual([['aboutus', undefined]]);
     expect(fakeReportFiles.count('permissionStatus')).toBe(1);
   });

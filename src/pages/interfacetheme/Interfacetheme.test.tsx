@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../test/render';
+import { press } from '../../../test/screenActions';
 import { readTheme } from '../../storage/loginKeys';
 import { RedTheme, ThemeNotifier, blueTheme, greentheme, startTheme, yellowTheme } from '../../theme';
 import { choiceOf, onThemeChanged } from './themeChoices';
@@ -47,8 +48,7 @@ describe('the theme screen', () => {
     expect(barColour()).toBe(RedTheme.primary);
     expect(await readTheme()).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await act(async () => {});
+    await press('Apply');
     expect(notifier.theme).toBe(greentheme);
     expect([barColour(), applyColour()]).toEqual([greentheme.primary, greentheme.primary]);
     expect(await readTheme()).toBe('greentheme');
@@ -74,8 +74,7 @@ describe('the theme screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Red' }));
     fireEvent.press(screen.getByRole('button', { name: 'Red' }));
     expect(marked()).toEqual(['Red']);
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await act(async () => {});
+    await press('Apply');
     expect(await readTheme()).toBe('Redtheme');
     expect(barColour()).toBe(RedTheme.primary);
   });

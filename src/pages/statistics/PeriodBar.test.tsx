@@ -2,10 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '../../../test/render';
+import { press } from '../../../test/screenActions';
 import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } from '../../datepickermodel';
 import { initialPeriodState, type PeriodChange } from '../../Models/period';
 import { normaliseSelection, turnWheel, wheelColumns } from './pickerWheels';
 import { PeriodBar } from './PeriodBar';
+
+jest.useFakeTimers();
 
 const NOW = new Date(2026, 4, 10, 15, 45); // 10 May 2026, local time
 const dayModel = () => new YearMonthDayModel(standardPickerOptions(NOW));
@@ -79,13 +82,12 @@ describe('PeriodBar', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
   const picker = () => within(screen.getByTestId('period-picker'));
 
-  it('picks a day on the wheels, and confirming loads it', () => {
+  it('picks a day on the wheels, and confirming loads it', async () => {
     const changes = open();
     expect(screen.getByText('May 10, 2026')).toBeTruthy();
-    press(/^Pick a date/);
+    await press(/^Pick a date/);
     // It opens on now.
     expect(picker().getByRole('button', { name: 'Day 10' }).props.accessibilityState.selected).toBe(true);
     expect(picker().queryByRole('button', { name: 'Year 2014' })).toBeNull();
@@ -103,24 +105,24 @@ describe('PeriodBar', () => {
     expect(screen.getByText('March 31, 2019')).toBeTruthy();
   });
 
-  it('changes nothing when the picker is cancelled', () => {
+  it('changes nothing when the picker is cancelled', async () => {
     const changes = open();
-    press(/^Pick a date/);
+    await press(/^Pick a date/);
     fireEvent.press(picker().getByRole('button', { name: 'Year 2016' }));
     fireEvent.press(picker().getByRole('button', { name: 'Cancel' }));
     expect(changes).toEqual([]);
     expect(screen.getByText('May 10, 2026')).toBeTruthy();
   });
 
-  it('picks a year with the year wheel alone; the forward arrow then steps on from it', () => {
+  it('picks a year with the year wheel alone; the forward arrow then steps on from it', async () => {
     const changes = open();
-    press('Year');
+    await press('Year');
     expect(screen.getByText('2026')).toBeTruthy();
-    press(/^Pick a date/);
+    await press(/^Pick a date/);
     expect(picker().queryByRole('button', { name: /^Month / })).toBeNull();
     fireEvent.press(picker().getByRole('button', { name: 'Year 2019' }));
     fireEvent.press(picker().getByRole('button', { name: 'Confirm' }));
-    press('Next period');
+    await press('Next period');
     expect(screen.getByText('2020')).toBeTruthy();
     expect(changes.map((change) => [change.load, change.state.date])).toEqual([
       ['fetchMonthlyPGinyear', '2026'],
@@ -129,12 +131,12 @@ describe('PeriodBar', () => {
     ]);
   });
 
-  it('shows no date button for Total, and its arrows reload the per-year series', () => {
+  it('shows no date button for Total, and its arrows reload the per-year series', async () => {
     const changes = open();
-    press('Total');
+    await press('Total');
     expect(screen.queryByRole('button', { name: /^Pick a date/ })).toBeNull();
-    press('Previous period');
-    press('Next period');
+    await press('Previous period');
+    await press('Next period');
     expect(changes.map((change) => [change.load, change.state.date])).toEqual([
       ['fetchAnnualPg', ''],
       ['fetchAnnualPg', ''],
@@ -142,9 +144,9 @@ describe('PeriodBar', () => {
     ]);
   });
 
-  it('selects exactly the pressed toggle', () => {
+  it('selects exactly the pressed toggle', async () => {
     open();
-    press('Month');
+    await press('Month');
     const selected = ['Day', 'Month', 'Year', 'Total'].map(
       (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
     );

@@ -2,9 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { deferred, type Deferred } from '../../../test/pendingAnswers';
+import { passTime } from '../../../test/screenActions';
 import { useFreshestLoad, useGuardedState, useLatestLoad, useSingleFlight } from '.';
 
-const flush = () => act(async () => {});
+jest.useFakeTimers();
 
 describe('useGuardedState', () => {
   it('applies changes while mounted and drops a late one after unmount without an error', async () => {
@@ -16,7 +17,7 @@ describe('useGuardedState', () => {
     const setLater = result.current[1];
     unmount();
     expect(() => setLater(2)).not.toThrow();
-    await flush();
+    await passTime();
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });
@@ -31,10 +32,8 @@ describe('useLatestLoad', () => {
     void result.current(older.promise).then((answer) => applied.push(answer));
     void result.current(newer.promise).then((answer) => applied.push(answer));
 
-    newer.resolve('day');
-    await flush();
-    older.resolve('month');
-    await flush();
+    await newer.answer('day');
+    await older.answer('month');
     expect(applied).toEqual(['day']);
   });
 
@@ -46,9 +45,8 @@ describe('useLatestLoad', () => {
     void result.current(older.promise).catch((error: unknown) => failures.push(error));
     void result.current(newer.promise).catch((error: unknown) => failures.push(error));
 
-    older.reject(new Error('old'));
-    newer.reject(new Error('new'));
-    await flush();
+    await older.fail(new Error('old'));
+    await newer.fail(new Error('new'));
     expect(failures).toEqual([new Error('new')]);
   });
 
@@ -58,8 +56,7 @@ describe('useLatestLoad', () => {
     const load = deferred<string>();
     void result.current(load.promise).then((answer) => applied.push(answer));
     unmount();
-    load.resolve('late');
-    await flush();
+    await load.answer('late');
     expect(applied).toEqual([]);
   });
 });
@@ -88,18 +85,15 @@ describe('useFreshestLoad', () => {
     const { applied, loads } = threeRefreshes();
     const texts = ['first', 'second', 'third'];
     for (const index of order) {
-      loads[index]!.resolve(texts[index]!);
-      await flush();
+      await loads[index]!.answer(texts[index]!);
     }
     expect(applied).toEqual(expected);
   });
 
   it('lets an older answer through after a newer one that applied nothing', async () => {
     const { applied, loads } = threeRefreshes((answer) => answer !== 'failed');
-    loads[2]!.resolve('failed');
-    await flush();
-    loads[0]!.resolve('first');
-    await flush();
+    await loads[2]!.answer('failed');
+    await loads[0]!.answer('first');
     expect(applied).toEqual(['first']);
   });
 
@@ -108,16 +102,14 @@ describe('useFreshestLoad', () => {
     act(() => hook.result.current.restart());
     const after = deferred<string>();
     hook.result.current.run(after.promise, (answer) => applied.push(answer) > 0);
-    loads[0]!.resolve('old period');
-    after.resolve('new period');
-    await flush();
+    await loads[0]!.answer('old period');
+    await after.answer('new period');
     expect(applied).toEqual(['new period']);
 
     const late = deferred<string>();
     hook.result.current.run(late.promise, (answer) => applied.push(answer) > 0);
     hook.unmount();
-    late.resolve('late');
-    await flush();
+    await late.answer('late');
     expect(applied).toEqual(['new period']);
   });
 });
@@ -140,7 +132,7 @@ describe('useSingleFlight', () => {
     fireEvent.press(screen.getByText('Sign In'));
     expect(send).toHaveBeenCalledTimes(1);
 
-    await act(async () => answers[0]!.resolve());
+    await answers[0]!.answer();
     fireEvent.press(screen.getByText('Sign In'));
     expect(send).toHaveBeenCalledTimes(2);
   });
