@@ -14,9 +14,9 @@ import { SignalRow } from './devices/SignalRow';
 
 // One data logger of a plant, with the values its card in the Devices tab had: its alias, PN,
 // status, load, description, signal and firmware, the devices connected to it, and the commands
-// that rename, restart and remove it. Its loads are in collectorinformation/useCollectorinfopageState.ts,
-// its commands in collectorinformation/collectorCommands.tsx, what it makes of the answers in
-// collectorinformation/outcomes.ts.
+// that rename, restart and remove it. In collectorinformation/: its loads
+// (useCollectorinfopageState.ts), its commands (collectorCommands.tsx) and what it makes of the
+// answers (outcomes.ts).
 
 interface CommandButton {
   name: string;
