@@ -27,7 +27,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   const { width, height } = sizes;
   const store = useDeviceinfopageState(values);
   const { fields } = store;
-  const dialogs = useDeviceDialogs(values, navigation, store);
+  const dialogs = useDeviceDialogs(values, navigation);
   // A new page of the same values, which loads everything anew.
   const replacePage = () => replace(navigation, 'deviceinfopage', values);
   const reload = useReload(replacePage);
