@@ -24,8 +24,9 @@ import {
   type EnergyFlowsAnswer,
 } from '../../Models/deviceenergyFlows';
 import { logLine } from '../../log';
-import type { DeviceRoutes } from '../../navigation';
+import { push, replace, type DeviceRoutes, type Navigator } from '../../navigation';
 import { useFreshestLoad, useGuardedState, useLatestLoad, useShown, useSnackbar } from '../../ui';
+import { plantIdText } from '../devices/devicePageValues';
 import {
   CHART_FIELDS_NOT_LOADED,
   CHART_NOT_LOADED,
@@ -171,15 +172,21 @@ export interface DeviceinfopageState {
   stepDay(by: -1 | 1): void;
   /** The Data tab's picker: shows and loads the picked day. */
   pickDataDay(day: Date): void;
-  /** Shows a tab; "Realtime Status" is then reloaded by the page (see useReload). */
+  /** Shows a tab; "Realtime Status" always starts the page anew, also when it is shown. */
   chooseTab(tab: DeviceTab): void;
   /** A field of the drop-down (also the one shown): its values are asked for again. */
   chooseChartField(id: string): void;
   pickDiagramDay(day: Date): void;
+  /** A new page of the same values, which loads everything anew. */
+  replacePage(): void;
+  openReport(): void;
+  openSettings(): void;
+  /** The device's alarms; a page opened without a plant id asks for no plant's alarms (the list says so). */
+  openAlarms(): void;
 }
 
 /** The page's state and its loads. */
-export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageState {
+export function useDeviceinfopageState(values: DeviceValues, navigation: Navigator): DeviceinfopageState {
   const { devcode } = values;
   const snackbar = useSnackbar();
   const latestDay = useLatestLoad();
@@ -193,6 +200,8 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   const [figures, setFigures] = useGuardedState(OPENING_FIGURES);
   const [chart, setChart] = useGuardedState(() => openingChart(openedAt));
   const [flows, setFlows] = useGuardedState(OPENING_FLOWS);
+  const replacePage = () => replace(navigation, 'deviceinfopage', values);
+  const reload = useReload(replacePage);
 
   const fetchDevicedataoneDay = async (date: string) => {
     setRows((old) => ({ ...old, newestDay: date, shown: { ...old.shown, dayDataLoading: true } }));
@@ -355,6 +364,7 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
     chooseTab: (tab) => {
       if (tab !== 'data') {
         setDay((old) => ({ ...old, selectedTab: tab }));
+        if (tab === 'realtimeflow') reload();
         return;
       }
       const now = new Date();
@@ -382,6 +392,17 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       logLine('datepicked: ' + text);
       void fetchdevchartfield(text, chart._selectedalltypes);
     },
+    replacePage,
+    openReport: () => push(navigation, 'downloadreport', { pns: values.pn }),
+    openSettings: () =>
+      push(navigation, 'datacontrol', {
+        pn: values.pn,
+        sn: values.sn,
+        devcode: values.devcode,
+        devaddr: values.devaddr,
+      }),
+    openAlarms: () =>
+      push(navigation, 'AlarmManagement', { plantid: plantIdText(values.pid) ?? '', sn: values.sn }),
   };
 }
 
