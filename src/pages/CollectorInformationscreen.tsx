@@ -1,40 +1,22 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CollectorDevicesStatusQuery, type Device } from '../Models/CollectorDevicesStatus';
 import { collectorStatusName } from './devices/deviceVocabularies';
-import { debugLine } from '../log';
-import { pop, push, type ScreenProps } from '../navigation';
+import { pop, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import {
-  Button,
-  keptTogether,
-  TitleBar,
-  TryAgainButton,
-  useGuardedState,
-  useLatestLoad,
-  type ButtonProps,
-} from '../ui';
+import { Button, keptTogether, TitleBar, TryAgainButton, type ButtonProps } from '../ui';
 import { CollectorDevicesList } from './collectorinformation/CollectorDevicesList';
 import { useCollectorCommands } from './collectorinformation/collectorCommands';
-import {
-  DEVICE_LIST_TEXTS,
-  deviceListOutcome,
-  type DeviceListOutcome,
-} from './collectorinformation/outcomes';
+import { useCollectorinfopageState, type ListArea } from './collectorinformation/useCollectorinfopageState';
 import { shownValue, strongValue } from './devices/DeviceCards';
-import { devicePageValues } from './devices/devicePageValues';
 import { LoadingDevices } from './devices/LoadingDevices';
-import { useOnReturn } from './devices/useOnReturn';
 import { SignalRow } from './devices/SignalRow';
 
 // One data logger of a plant, with the values its card in the Devices tab had: its alias, PN,
 // status, load, description, signal and firmware, the devices connected to it, and the commands
-// that rename, restart and remove it. The device list is asked for when the page opens, again when
-// the alias field is confirmed and when the page shows again after a device page above it closed;
-// only the newest request's answer is shown.
-
-type ListArea = { kind: 'loading' } | DeviceListOutcome;
+// that rename, restart and remove it. In collectorinformation/: its loads
+// (useCollectorinfopageState.ts), its commands (collectorCommands.tsx) and what it makes of the
+// answers (outcomes.ts).
 
 interface CommandButton {
   name: string;
@@ -50,35 +32,8 @@ export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectori
   const values = route.params;
   const { alias, pn, load, status, fireware, plantname, signal, descx } = values;
   const theme = useAppTheme();
-  const latestList = useLatestLoad();
-  const [listAsks, setListAsks] = useGuardedState(0);
-  const [area, setArea] = useGuardedState<ListArea>({ kind: 'loading' });
-  const askAgain = useCallback(() => setListAsks((n) => n + 1), [setListAsks]);
+  const { area, askAgain, canOpen, openDevice } = useCollectorinfopageState(values, navigation);
   const commands = useCollectorCommands(values, navigation, askAgain);
-  // Back from a device page, which may have renamed or removed its device.
-  useOnReturn(askAgain);
-
-  useEffect(() => {
-    debugLine(() => 'collector screen ' + String(plantname));
-    setArea({ kind: 'loading' });
-    if (pn === null || pn === undefined) {
-      setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error });
-      return;
-    }
-    latestList(CollectorDevicesStatusQuery(pn).catch(() => null))
-      .then(deviceListOutcome)
-      .then(setArea, () => setArea(deviceListOutcome(null)));
-  }, [listAsks, pn, plantname, latestList, setArea]);
-
-  // A device page takes this data logger's own PN with the row's device.
-  const openDevice = useCallback(
-    (device: Device) => {
-      const deviceValues = devicePageValues(device, values);
-      if (deviceValues !== null) push(navigation, 'deviceinfopage', deviceValues);
-    },
-    [navigation, values],
-  );
-  const canOpen = useCallback((device: Device) => devicePageValues(device, values) !== null, [values]);
 
   const text: TextStyle = { ...theme.textTheme.displaySmall, ...styles.text };
   const collectorStatus = collectorStatusName(status);

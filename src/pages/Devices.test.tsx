@@ -8,7 +8,7 @@ import type { PlantParams } from '../navigation/plantRoutes';
 import { palette } from '../theme';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 import { NAME_MISSING_TEXT } from './devices/AddDataloggerDialog';
-import { PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
+import { PLANT_ID_INVALID_TEXT } from './devices/outcomes';
 
 jest.useFakeTimers();
 

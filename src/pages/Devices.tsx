@@ -1,197 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withoutBlanks } from '../Models/aliasText';
-import { AddCollectortoplant } from '../Models/CollectorDevicesStatus';
 import type { Collector } from '../Models/CollectorsinfoofPlant';
-import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER, type Device } from '../Models/DevicesofPlant';
-import { parsePlantId } from '../Models/queryKit';
-import { STATUS_FILTER, statusFilterCode, TYPE_FILTER, typeFilterCode } from './devices/deviceVocabularies';
-import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '../navigation';
+import type { Device } from '../Models/DevicesofPlant';
+import { STATUS_FILTER, TYPE_FILTER } from './devices/deviceVocabularies';
 import { palette, useAppTheme } from '../theme';
-import {
-  dropdownItemOf,
-  DropdownPair,
-  showToast,
-  TitleBar,
-  TryAgainButton,
-  useGuardedState,
-  useLatestLoad,
-  useScreenSizes,
-  useShown,
-  useSingleFlight,
-} from '../ui';
-import { addOutcome, PLANT_ID_INVALID_TEXT } from './devices/addOutcome';
+import { dropdownItemOf, DropdownPair, TitleBar, TryAgainButton, useScreenSizes } from '../ui';
 import { AddDataloggerDialog } from './devices/AddDataloggerDialog';
 import { CollectorCard, DeviceCard } from './devices/DeviceCards';
-import { devicePageValues } from './devices/devicePageValues';
-import { listOutcome, type ListOutcome } from './devices/listOutcome';
 import { LoadingDevices } from './devices/LoadingDevices';
-import { useOnReturn } from './devices/useOnReturn';
+import { useDevicesState, type DevicesValues, type ListArea } from './devices/useDevicesState';
 import { defineTabPage, noValues } from './tabPage';
 
 // A plant's Devices tab: its devices or its data loggers, narrowed by a type and a status filter,
-// and a dialog that adds a data logger by its PN. The list is asked for when the tab opens, on each
-// filter choice, on Enter in a field of the dialog and when the plant screen shows again after a
-// screen above it closed; only the newest request's answer is shown.
-
-/** What the plant screen hands its Devices tab. */
-export interface DevicesValues {
-  plantname?: string;
-  /** Plant id as decimal text. */
-  plantID: string;
-  /** True or absent: the tab opens on its data-logger list; false: on its device list. */
-  collector_callback?: boolean;
-}
-
-type ListArea = { kind: 'none' } | { kind: 'loading' } | ListOutcome;
-
-/** The filters' entries shown and the codes they send. */
-interface Filters {
-  _selectedtype: string;
-  _typecode: string;
-  _selectedstatus: string;
-  _statuscode: string;
-}
+// and a dialog that adds a data logger by its PN. Its loads and commands are in
+// devices/useDevicesState.ts, what it makes of the answers in devices/outcomes.ts.
 
 const TYPE_ITEMS = TYPE_FILTER.map(([entry]) => dropdownItemOf(entry));
 const STATUS_ITEMS = STATUS_FILTER.map(([entry]) => dropdownItemOf(entry));
-const DATALOGGER_ENTRY = TYPE_FILTER.find(([, code]) => code === COLLECTOR_LIST)![0];
 
-function openingFilters(collectormode: boolean): Filters {
-  return {
-    _selectedtype: collectormode ? DATALOGGER_ENTRY : TYPE_FILTER[0]![0],
-    _typecode: collectormode ? COLLECTOR_LIST : NO_DEVICE_FILTER,
-    _selectedstatus: STATUS_FILTER[0]![0],
-    _statuscode: NO_DEVICE_FILTER,
-  };
-}
-
-/** The device page's values for a device card; null when the record lacks what names the device. */
-function deviceinfopageValues(
-  device: Device,
-  plantname: string | undefined,
-): DeviceRoutes['deviceinfopage'] | null {
-  return devicePageValues(device, { pn: device.pn, pid: device.pid, plantname });
-}
-
-function collectorinfopageValues(
-  collector: Collector,
-  plantname: string | undefined,
-): DeviceRoutes['collectorinfopage'] {
-  return {
-    alias: collector.alias,
-    pn: collector.pn,
-    load: collector.load,
-    status: collector.status,
-    fireware: collector.fireware,
-    pid: collector.pid,
-    plantname: plantname ?? null,
-    signal: collector.signal,
-    descx: collector.descx,
-  };
-}
-
-export function Devices({ plantname, plantID, collector_callback }: DevicesValues) {
+export function Devices(values: DevicesValues) {
   const theme = useAppTheme();
   const sizes = useScreenSizes();
-  const navigation = useNavigation<Navigator>();
-  const isShown = useShown();
-  const latestList = useLatestLoad();
-  const singleFlight = useSingleFlight();
-  const hasPlant = plantID !== undefined && plantID !== '';
-
-  const [_collectormode] = useState(() => collector_callback ?? true);
-  const [filters, setFilters] = useGuardedState<Filters>(() => openingFilters(_collectormode));
-  // Bumped by what asks for the list again without changing a filter.
-  const [askAgain, setAskAgain] = useGuardedState(0);
-  const [area, setArea] = useGuardedState<ListArea>({ kind: hasPlant ? 'loading' : 'none' });
-
-  const [dialogShown, setDialogShown] = useGuardedState(false);
-  const [name, setName] = useGuardedState('');
-  const [Pn_number, setPnNumber] = useGuardedState('');
-  const [nameMissing, setNameMissing] = useGuardedState(false);
-  const [adding, setAdding] = useGuardedState(false);
-  // What the dialog says about the last press of "Add" where it stays open.
-  const [addNotice, setAddNotice] = useGuardedState<string | null>(null);
-
-  const { _typecode, _statuscode } = filters;
-  useEffect(() => {
-    if (!hasPlant) return;
-    setArea({ kind: 'loading' });
-    latestList(DevicesofplantQuery(plantID, _typecode, _statuscode))
-      .then(listOutcome)
-      .then(setArea, () => setArea(listOutcome(null)));
-    // A filter choice makes a new `filters`, so choosing again asks again.
-  }, [filters, askAgain, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
-
-  useOnReturn(useCallback(() => setAskAgain((n) => n + 1), [setAskAgain]));
-
-  const chooseType = (index: number) => {
-    const entry = TYPE_FILTER[index]![0];
-    setFilters((old) => ({ ...old, _selectedtype: entry, _typecode: typeFilterCode(entry, old._typecode) }));
-  };
-  const chooseStatus = (index: number) => {
-    const entry = STATUS_FILTER[index]![0];
-    setFilters((old) => ({
-      ...old,
-      _selectedstatus: entry,
-      _statuscode: statusFilterCode(entry, old._statuscode),
-    }));
-  };
-
-  const openDevice = useCallback(
-    (device: Device) => {
-      const values = deviceinfopageValues(device, plantname);
-      if (values !== null) push(navigation, 'deviceinfopage', values);
-    },
-    [navigation, plantname],
-  );
-  const openCollector = useCallback(
-    (collector: Collector) =>
-      push(navigation, 'collectorinfopage', collectorinfopageValues(collector, plantname)),
-    [navigation, plantname],
-  );
-
-  const changeName = (text: string) => {
-    setName(text);
-    if (nameMissing) setNameMissing(false);
-  };
-  const add = () =>
-    singleFlight(async () => {
-      setAddNotice(null);
-      if (parsePlantId(plantID) === null) {
-        setAddNotice(PLANT_ID_INVALID_TEXT);
-        return;
-      }
-      if (withoutBlanks(name) === '') {
-        setNameMissing(true);
-        return;
-      }
-      setAdding(true);
-      try {
-        const result = await AddCollectortoplant(plantID, Pn_number, name).catch(() => null);
-        const outcome = addOutcome(result);
-        if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
-          setAddNotice(outcome.text);
-          // It may have been added: the data-logger list, read anew behind the dialog, shows it if so.
-          if (outcome.kind === 'unknown') setFilters(openingFilters(true));
-          return;
-        }
-        showToast(outcome.toast, 'short', 15);
-        setDialogShown(false);
-        if (outcome.kind === 'added' && isShown()) {
-          push(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantID });
-        }
-      } finally {
-        setAdding(false);
-      }
-    });
-  const closeDialog = () => {
-    setDialogShown(false);
-    setAddNotice(null);
-  };
+  const state = useDevicesState(values);
 
   const labelSize = sizes.text(0.025);
   return (
@@ -201,14 +31,14 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
         titleAlign="start"
         titleStyle={styles.title}
         style={styles.bar}
-        onBack={() => openPlantsTab(navigation)}
+        onBack={state.backToPlants}
         action={{
           icon: 'add-circle-outline',
           label: 'Add Datalogger',
           caption: true,
           iconSize: 20,
           captionSize: labelSize,
-          onPress: () => setDialogShown(true),
+          onPress: state.openAddDialog,
         }}
       />
       <View style={styles.body}>
@@ -217,47 +47,35 @@ export function Devices({ plantname, plantID, collector_callback }: DevicesValue
           first={{
             label: 'Device type',
             items: TYPE_ITEMS,
-            selectedIndex: TYPE_FILTER.findIndex(([entry]) => entry === filters._selectedtype),
-            onChoose: chooseType,
+            selectedIndex: state.typeIndex,
+            onChoose: state.chooseType,
             visibleRows: 4,
             arrowSize: 26,
           }}
           second={{
             label: 'Device status',
             items: STATUS_ITEMS,
-            selectedIndex: STATUS_FILTER.findIndex(([entry]) => entry === filters._selectedstatus),
-            onChoose: chooseStatus,
+            selectedIndex: state.statusIndex,
+            onChoose: state.chooseStatus,
             visibleRows: 4,
             arrowSize: 26,
           }}
         />
         <View style={styles.listArea}>
           <DeviceListArea
-            area={area}
+            area={state.area}
             textSize={sizes.widthText(0.025)}
             textRole={theme.textTheme.displaySmall}
             spinnerColour={theme.primary}
-            plantname={plantname}
-            onOpenDevice={openDevice}
-            onOpenCollector={openCollector}
-            onTryAgain={() => setAskAgain((n) => n + 1)}
+            plantname={values.plantname}
+            canOpenDevice={state.canOpenDevice}
+            onOpenDevice={state.openDevice}
+            onOpenCollector={state.openCollector}
+            onTryAgain={state.askAgain}
           />
         </View>
       </View>
-      {dialogShown ? (
-        <AddDataloggerDialog
-          name={name}
-          pn={Pn_number}
-          onChangeName={changeName}
-          onChangePn={setPnNumber}
-          onSubmitField={() => setAskAgain((n) => n + 1)}
-          onAdd={() => void add()}
-          onCancel={closeDialog}
-          nameMissing={nameMissing}
-          adding={adding}
-          notice={addNotice}
-        />
-      ) : null}
+      {state.addDialog !== null ? <AddDataloggerDialog {...state.addDialog} /> : null}
     </View>
   );
 }
@@ -268,6 +86,7 @@ function DeviceListArea({
   textRole,
   spinnerColour,
   plantname,
+  canOpenDevice,
   onOpenDevice,
   onOpenCollector,
   onTryAgain,
@@ -278,6 +97,7 @@ function DeviceListArea({
   textRole: TextStyle;
   spinnerColour: string;
   plantname: string | undefined;
+  canOpenDevice: (device: Device) => boolean;
   onOpenDevice: (device: Device) => void;
   onOpenCollector: (collector: Collector) => void;
   /** Asks for the list again with the filters shown. */
@@ -307,7 +127,7 @@ function DeviceListArea({
             <DeviceCard
               device={item}
               plantname={plantname}
-              onOpen={deviceinfopageValues(item, plantname) === null ? null : onOpenDevice}
+              onOpen={canOpenDevice(item) ? onOpenDevice : null}
             />
           )}
           contentContainerStyle={styles.listContent}

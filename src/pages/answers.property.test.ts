@@ -107,9 +107,8 @@ import {
   removalOutcome,
 } from './deviceinformation/outcomes';
 import { parameterValueText, pvPowerText, realtimeView } from './deviceinformation/realtimeFigures';
-import { addOutcome } from './devices/addOutcome';
 import { shownValue } from './devices/DeviceCards';
-import { LIST_TEXTS, listOutcome } from './devices/listOutcome';
+import { addOutcome, LIST_TEXTS, listOutcome } from './devices/outcomes';
 import { homeFigureRows, homeHeadTexts, initialHomeFigures, profitOutcomePatch } from './home/homeFigures';
 import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { plantsMapAnswer } from './plantsMap/mapAnswer';

@@ -3,7 +3,7 @@ import { commandOutcome, type Command } from './collectorinformation/outcomes';
 import { setOutcome } from './datacontrol/outcomes';
 import { aliasOutcome, removalOutcome } from './deviceinformation/outcomes';
 import type { DialogOutcome } from './devices/commandOutcome';
-import { addOutcome as addDataloggerOutcome } from './devices/addOutcome';
+import { addOutcome as addDataloggerOutcome } from './devices/outcomes';
 import { addOutcome, deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
 import { NO_RESPONSE_TEXT } from './errorText';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_ON_PAGE } from './writeOutcome';

@@ -3,7 +3,7 @@ import type { StatusLabel } from '../devices/deviceVocabularies';
 import type { JsonObject } from '../../Models/json';
 import { palette } from '../../theme/palette';
 import { UNKNOWN_OUTCOME, type DialogOutcome } from '../devices/commandOutcome';
-import { LIST_TEXTS } from '../devices/listOutcome';
+import { LIST_TEXTS } from '../devices/outcomes';
 import { errorText } from '../errorText';
 import { isCommandOutcomeUnknown } from '../writeOutcome';
 

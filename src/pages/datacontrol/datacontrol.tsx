@@ -1,45 +1,21 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceCtrlFieldseModelQuery, type Field } from '../../Models/DeviceCtrlFieldseModel';
+import type { Field } from '../../Models/DeviceCtrlFieldseModel';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
 import { debugLine } from '../../log';
-import { pop, push, type ScreenProps } from '../../navigation';
+import { pop, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton, useGuardedState } from '../../ui';
+import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
-import { fieldListOutcome, type FieldListOutcome } from './outcomes';
+import { useDatacontrolState } from './useDatacontrolState';
 
 // The remote settings of one device: the list of the fields the service offers for it, each of
-// which opens its own page. The list is asked for when the page opens, and again on "Try again".
+// which opens its own page. Its loads are in useDatacontrolState.ts, what it makes of the answers
+// in outcomes.ts.
 
 export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
-  const { pn, sn, devcode, devaddr } = route.params;
   const theme = useAppTheme();
-  // Null while the request runs.
-  const [outcome, setOutcome] = useGuardedState<FieldListOutcome | null>(null);
-  // Bumped by "Try again".
-  const [asks, setAsks] = useGuardedState(0);
-
-  useEffect(() => {
-    setOutcome(null);
-    void DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode })
-      .catch(() => null)
-      .then((answer) => setOutcome(fieldListOutcome(answer)));
-  }, [pn, sn, devaddr, devcode, asks, setOutcome]);
-
-  const openField = (field: Field) =>
-    push(navigation, 'datacontrolsubmenu', {
-      pn,
-      sn,
-      devaddr,
-      devcode,
-      name: field.name,
-      hint: field.hint,
-      id: field.id,
-      items: (field.item ?? []).map((item) => ({ key: item.key, val: item.val })),
-      unit: field.unit,
-    });
+  const { outcome, tryAgain, openField } = useDatacontrolState(route.params, navigation);
 
   let body;
   if (outcome === null) {
@@ -52,7 +28,7 @@ export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
     body = (
       <View style={styles.centred}>
         <Text style={styles.message}>{outcome.text}</Text>
-        {outcome.tryAgain ? <TryAgainButton onPress={() => setAsks((n) => n + 1)} /> : null}
+        {outcome.tryAgain ? <TryAgainButton onPress={tryAgain} /> : null}
       </View>
     );
   } else {

@@ -1,143 +1,26 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '../../Models/DeviceCtrlFieldseModel';
 import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import {
-  genrateallcheckboxlistwith_false,
-  settingValueToSend,
-  settingValueWords,
-  tickOption,
-} from '../../Models/deviceSetting';
-import { debugLine } from '../../log';
 import { pop, type ControlOption, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import {
-  Button,
-  MIN_TOUCH_SIZE,
-  showDialog,
-  TextField,
-  TitleBar,
-  useGuardedState,
-  useLatestLoad,
-  useShown,
-  useSingleFlight,
-  useSnackbar,
-} from '../../ui';
+import { Button, MIN_TOUCH_SIZE, TextField, TitleBar } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
-import { currentValueRead, setOutcome } from './outcomes';
+import { useDatacontrolsubmenuState } from './useDatacontrolsubmenuState';
 
-// One remote setting of a device: it reads the setting's current value, then offers the setting's
-// options as a single choice, or a field for a free value, and "Set" sends what the page shows once
-// the user has confirmed it (a setting may switch real equipment). One set request runs at a time;
-// an answer that comes after the page was left changes nothing. When the answer does not tell
-// whether the device took the value, the page reads the current value again.
-
-export const NO_VALUE_TEXT = 'No value selected.';
-/** A field the service listed without an id can be neither read nor set. */
-export const NO_ID_TEXT = 'This setting cannot be changed.';
-const NO_VALUE_MS = 1500;
-/** How long the messages about an answer (and the one about a field without an id) stay. */
-export const MESSAGE_MS = 4000;
-
-interface SubmenuState {
-  /** The tick shown for each option, by position. */
-  checkboxlist: boolean[];
-  /** The text of the free-value field. */
-  valuecontroller: string;
-  /** The field's current value as the device reported it. */
-  currentvalue: string | null;
-  /** Why the current value could not be read; null when it was, or was never asked for. */
-  readFailure: string | null;
-  /** The current value is being read. */
-  reading: boolean;
-  /** A set request is under way. */
-  setting: boolean;
-}
+// One remote setting of a device: its current value, then the setting's options as a single
+// choice, or a field for a free value, and "Set", which sends what the page shows once the user has
+// confirmed it. Its loads and its command are in useDatacontrolsubmenuState.ts, what it makes of
+// the answers in outcomes.ts.
 
 export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontrolsubmenu'>) {
-  const { pn, sn, devaddr, devcode, name, hint, id, items, unit } = route.params;
+  const { name, hint, items, unit } = route.params;
   const theme = useAppTheme();
-  const isShown = useShown();
-  const snackbar = useSnackbar();
-  const singleFlight = useSingleFlight();
-  const latestRead = useLatestLoad();
-  const fieldId = id !== null && id !== '' ? id : null;
-  const [state, setState] = useGuardedState<SubmenuState>(() => ({
-    checkboxlist: genrateallcheckboxlistwith_false(items, null),
-    valuecontroller: '',
-    currentvalue: null,
-    readFailure: null,
-    reading: fieldId !== null,
-    setting: false,
-  }));
-  const isloading = state.reading || state.setting;
-
-  // FetchDeviceCtrlValue: every outcome ends the reading; only `err` 0 with a value text brings one.
-  const readCurrentValue = useCallback(() => {
-    if (fieldId === null) return;
-    setState((old) => (old.reading ? old : { ...old, reading: true }));
-    const device = { pn, sn, devaddr, devcode };
-    void latestRead(DevicecTRLvalueQuery(device, fieldId).catch(() => null)).then((answer) => {
-      const { value, failure } = currentValueRead(answer);
-      if (value === null) debugLine(() => 'no ctrl value found');
-      else debugLine(() => 'current value : ' + value);
-      setState((old) => ({
-        ...old,
-        currentvalue: value,
-        readFailure: failure,
-        checkboxlist: genrateallcheckboxlistwith_false(items, value),
-        reading: false,
-      }));
-    });
-  }, [pn, sn, devaddr, devcode, fieldId, items, setState, latestRead]);
-
-  useEffect(readCurrentValue, [readCurrentValue]);
-
-  const valueToSend = settingValueToSend(items, state.checkboxlist, state.valuecontroller);
-
-  debugLine(() => 'items : ' + JSON.stringify(items));
-  debugLine(() => 'item length :  ' + String(items.length));
-  debugLine(() => 'checkbox list values :  ' + JSON.stringify(state.checkboxlist));
-  debugLine(() => 'hint : ' + String(hint));
-  debugLine(() => 'selected value :   ' + String(valueToSend));
-
-  const tick = (index: number, ticked: boolean) =>
-    setState((old) => ({ ...old, currentvalue: null, checkboxlist: tickOption(items, index, ticked) }));
-
-  const sendValue = (setId: string, value: string) =>
-    void singleFlight(async () => {
-      if (!isShown()) return;
-      setState((old) => ({ ...old, setting: true }));
-      const device = { pn, sn, devaddr, devcode };
-      const answer = await UpdateDeviceFieldQuery(device, setId, value).catch(() => null);
-      debugLine(() => 'set value answer : ' + JSON.stringify(answer));
-      if (!isShown()) return;
-      setState((old) => ({ ...old, setting: false }));
-      const message = setOutcome(answer);
-      snackbar(message.text, MESSAGE_MS, message.color);
-      if (message.readAgain) readCurrentValue();
-    });
-
-  const pressSet = () => {
-    if (fieldId === null) {
-      snackbar(NO_ID_TEXT, MESSAGE_MS, palette.danger);
-      return;
-    }
-    if (valueToSend === null) {
-      snackbar(NO_VALUE_TEXT, NO_VALUE_MS, palette.danger);
-      return;
-    }
-    const words = settingValueWords(items, state.checkboxlist, state.valuecontroller, unit);
-    showDialog({
-      title: 'Set ' + (name ?? NOT_AVAILABLE) + ' to ' + (words ?? valueToSend) + '?',
-      buttons: [{ label: 'Set', onPress: () => sendValue(fieldId, valueToSend) }, { label: 'Cancel' }],
-    });
-  };
+  const { fields, isloading, tick, changeValue, pressSet } = useDatacontrolsubmenuState(route.params);
 
   const currentValueLine = (
     <Text style={styles.line}>
-      {' Current Value: ' + (state.currentvalue ?? state.readFailure ?? NOT_AVAILABLE)}
+      {' Current Value: ' + (fields.currentvalue ?? fields.readFailure ?? NOT_AVAILABLE)}
     </Text>
   );
 
@@ -152,10 +35,10 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
     body = (
       <OptionList
         items={items}
-        checkboxlist={state.checkboxlist}
+        checkboxlist={fields.checkboxlist}
         onTick={tick}
         // An option field shows no value of its own; only a failed read is said above its options.
-        header={state.readFailure !== null ? currentValueLine : null}
+        header={fields.readFailure !== null ? currentValueLine : null}
       />
     );
   } else {
@@ -171,8 +54,8 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
         {currentValueLine}
         <TextField
           accessibilityLabel="Value"
-          value={state.valuecontroller}
-          onChangeText={(valuecontroller) => setState((old) => ({ ...old, valuecontroller }))}
+          value={fields.valuecontroller}
+          onChangeText={changeValue}
           placeholder="Enter Value Here"
           returnKeyType="done"
           keyboardType="default"
@@ -194,7 +77,7 @@ export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontr
             label="Set"
             variant="outlined"
             color={theme.onPrimary}
-            busy={state.setting}
+            busy={fields.setting}
             onPress={pressSet}
             style={styles.setButton}
             labelStyle={styles.setLabel}

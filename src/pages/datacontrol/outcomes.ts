@@ -10,6 +10,23 @@ import { errorText, serviceReason } from '../errorText';
 // the current value of a field, and the message after setting one. Plain rules, so that every
 // outcome can be checked without drawing a page.
 
+// ---- Pressing "Set" ----
+
+/** Nothing is ticked or typed: nothing is sent. */
+export const NO_VALUE_TEXT = 'No value selected.';
+export const NO_VALUE_MS = 1500;
+/** A field the service listed without an id can be neither read nor set. */
+export const NO_ID_TEXT = 'This setting cannot be changed.';
+/** How long the messages about an answer (and the one about a field without an id) stay. */
+export const MESSAGE_MS = 4000;
+
+/** The question asked before a value is sent, with the value in the words the page shows it in. */
+export function setQuestion(fieldName: string, valueWords: string): string {
+  return 'Set ' + fieldName + ' to ' + valueWords + '?';
+}
+
+// ---- The field list ----
+
 export type FieldListOutcome =
   | { kind: 'fields'; fields: Field[] }
   /** A text in place of the list; `tryAgain` where the request failed rather than being answered. */
@@ -45,6 +62,8 @@ export function fieldListOutcome(answer: JsonObject | null): FieldListOutcome {
   if (text === undefined) return failed('No Response from Server'.toUpperCase());
   return err === 404 ? failed(text) : { kind: 'text', text };
 }
+
+// ---- The answer to "Set" ----
 
 export interface SetMessage {
   text: string;
@@ -86,6 +105,8 @@ function refusalText(answer: JsonObject, err: number): string {
   if (err === 404) return NO_RESPONSE;
   return FIELD_LIST_TEXTS.get(err) ?? errorText(answer);
 }
+
+// ---- The current value ----
 
 /** What the page knows of the current value: the value, or why it could not be read. */
 export interface CurrentValueRead {

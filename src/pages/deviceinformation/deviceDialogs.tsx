@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withoutBlanks } from '../../Models/aliasText';
@@ -17,7 +17,7 @@ import { AliasDialog, Dialog } from '../devices/commandDialogs';
 import type { DialogOutcome } from '../devices/commandOutcome';
 import { plantIdText } from '../devices/devicePageValues';
 import { aliasOutcome, removalOutcome } from './outcomes';
-import type { DeviceinfopageState, DeviceValues } from './useDeviceinfopageState';
+import type { DeviceValues } from './useDeviceinfopageState';
 
 // The device page's two dialogs: a new alias for the device, and removing the device from its plant.
 // Each sends at most one request at a time. A request without a readable answer may have been
@@ -36,16 +36,15 @@ export interface DeviceDialogs {
   dialog: ReactNode;
 }
 
-export function useDeviceDialogs(
-  values: DeviceValues,
-  navigation: Navigator,
-  store: DeviceinfopageState,
-): DeviceDialogs {
+export function useDeviceDialogs(values: DeviceValues, navigation: Navigator): DeviceDialogs {
   const { devalias, pid } = values;
   const isShown = useShown();
   const singleFlight = useSingleFlight();
   const [open, setOpen] = useGuardedState<OpenDialog>(null);
   const [busy, setBusy] = useGuardedState(false);
+  // What the alias field holds, kept for the life of the page: a dialog opened again shows it.
+  // The dialog draws its own copy, so typing does not redraw the page.
+  const aliasText = useRef('');
 
   /** Shows the outcome and closes the dialog. */
   const show = (outcome: DialogOutcome) => {
@@ -64,7 +63,7 @@ export function useDeviceDialogs(
     });
 
   const updateAlias = (keepAlias: (text: string) => void) => {
-    const alias = withoutBlanks(store.aliasText());
+    const alias = withoutBlanks(aliasText.current);
     if (alias === '') {
       // Nothing is sent for an empty alias: the field shows the current one again.
       keepAlias(devalias ?? '');
@@ -106,7 +105,10 @@ export function useDeviceDialogs(
     dialog = (
       <DeviceAliasDialog
         devalias={devalias ?? null}
-        store={store}
+        keptText={() => aliasText.current}
+        keepText={(text) => {
+          aliasText.current = text;
+        }}
         busy={busy}
         onUpdate={updateAlias}
         onCancel={close}
@@ -130,24 +132,26 @@ export function useDeviceDialogs(
   };
 }
 
-/** The alias dialog; what the field holds is kept in the page's store while the page lives. */
+/** The alias dialog; what the field holds is kept by the page while it lives. */
 function DeviceAliasDialog({
   devalias,
-  store,
+  keptText,
+  keepText,
   busy,
   onUpdate,
   onCancel,
 }: {
   devalias: string | null;
-  store: DeviceinfopageState;
+  keptText: () => string;
+  keepText: (text: string) => void;
   busy: boolean;
   onUpdate: (keepAlias: (text: string) => void) => void;
   onCancel: () => void;
 }) {
-  const [text, setText] = useState(store.aliasText);
+  const [text, setText] = useState(keptText);
   const change = (next: string) => {
     setText(next);
-    store.setAliasText(next);
+    keepText(next);
   };
   return (
     <AliasDialog

@@ -1,18 +1,19 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push, replace, type ScreenProps } from '../../navigation';
+import { pop, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
 import { Button, TitleBar, useScreenSizes } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
-import { plantIdText } from '../devices/devicePageValues';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';
 import { Realtimeflow } from './realtimeflow';
-import { REFRESH_MS, useDeviceinfopageState, useReload, type DeviceTab } from './useDeviceinfopageState';
+import { REFRESH_MS, useDeviceinfopageState, type DeviceTab } from './useDeviceinfopageState';
 
 // One device of a plant: its last-updated bar, the four action buttons, its alias and the three tabs
-// Diagram, Realtime Status (shown first) and Data.
+// Diagram, Realtime Status (shown first) and Data. Its state and loads are in
+// useDeviceinfopageState.ts, its dialogs in deviceDialogs.tsx, what it makes of the answers in
+// outcomes.ts.
 
 const TABS: readonly { tab: DeviceTab; label: string }[] = [
   { tab: 'diagram', label: 'Diagram' },
@@ -25,19 +26,10 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
   const theme = useAppTheme();
   const sizes = useScreenSizes();
   const { width, height } = sizes;
-  const store = useDeviceinfopageState(values);
-  const { fields } = store;
-  const dialogs = useDeviceDialogs(values, navigation, store);
-  // A new page of the same values, which loads everything anew.
-  const replacePage = () => replace(navigation, 'deviceinfopage', values);
-  const reload = useReload(replacePage);
+  const state = useDeviceinfopageState(values, navigation);
+  const { fields } = state;
+  const dialogs = useDeviceDialogs(values, navigation);
   const size = sizes.text;
-
-  const chooseTab = (tab: DeviceTab) => {
-    store.chooseTab(tab);
-    // "Realtime Status" always starts the page anew, also when it is shown.
-    if (tab === 'realtimeflow') reload();
-  };
 
   let body;
   if (fields.selectedTab === 'diagram') {
@@ -57,8 +49,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         chartFailure={fields.chartFailure}
         energyQuintFailed={fields.energyQuintFailed}
         loadingView={<LoadingView fontSize={size(0.05)} />}
-        onChooseField={store.chooseChartField}
-        onPickDay={store.pickDiagramDay}
+        onChooseField={state.chooseChartField}
+        onPickDay={state.pickDiagramDay}
       />
     );
   } else if (fields.selectedTab === 'data') {
@@ -83,7 +75,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         flowsUpdated={fields.flowsUpdated}
         screenHeight={height}
         screenWidth={width}
-        replacePage={replacePage}
+        replacePage={state.replacePage}
       />
     );
   } else if (values.status === 1) {
@@ -115,7 +107,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
               variant="outlined"
               color={palette.text}
               outlineColor={palette.border}
-              onPress={() => push(navigation, 'downloadreport', { pns: values.pn })}
+              onPress={state.openReport}
               style={styles.reportButton}
               labelStyle={[styles.reportLabel, { fontSize: size(0.025) }]}
             />
@@ -128,29 +120,10 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         </Text>
       </View>
       <View style={styles.actions}>
-        <ActionButton
-          label="Settings"
-          fontSize={size(0.025)}
-          onPress={() =>
-            push(navigation, 'datacontrol', {
-              pn: values.pn,
-              sn: values.sn,
-              devcode: values.devcode,
-              devaddr: values.devaddr,
-            })
-          }
-        />
+        <ActionButton label="Settings" fontSize={size(0.025)} onPress={state.openSettings} />
         <ActionButton label="Edit Alias" fontSize={size(0.025)} onPress={dialogs.openAlias} />
         <ActionButton label="Delete" red fontSize={size(0.025)} onPress={dialogs.openDelete} />
-        <ActionButton
-          label="  Alarms  "
-          red
-          fontSize={size(0.025)}
-          onPress={() =>
-            // A page opened without a plant id asks for no plant's alarms (the list says so).
-            push(navigation, 'AlarmManagement', { plantid: plantIdText(values.pid) ?? '', sn: values.sn })
-          }
-        />
+        <ActionButton label="  Alarms  " red fontSize={size(0.025)} onPress={state.openAlarms} />
       </View>
       <View style={styles.aliasBar}>
         <Text style={[theme.textTheme.displaySmall, styles.aliasText]} numberOfLines={1}>
@@ -166,7 +139,7 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
-              onPress={() => chooseTab(tab)}
+              onPress={() => state.chooseTab(tab)}
               style={[styles.tab, { backgroundColor: selected ? palette.dark : palette.darkAlt }]}
             >
               <Text style={[theme.textTheme.titleSmall, styles.tabText, { fontSize: size(0.033) }]}>
@@ -180,8 +153,8 @@ export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopag
         <DataDayRow
           date={fields.date}
           screenWidth={width}
-          onStep={store.stepDay}
-          onPick={store.pickDataDay}
+          onStep={state.stepDay}
+          onPick={state.pickDataDay}
         />
       ) : null}
       <View style={styles.body}>{body}</View>

@@ -67,6 +67,10 @@ export function dayLoadOutcome(load: OneDayLoad): DayLoadOutcome {
 
 // ---- The chart of one field ----
 
+/** The heading over the reason in the chart's place: the values, or the field list, did not come. */
+export const CHART_NOT_LOADED = 'The chart could not be loaded.';
+export const CHART_FIELDS_NOT_LOADED = 'The chart fields could not be loaded.';
+
 export interface ChartOutcome {
   message: Message;
   points: Chartinfo[];

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Chartinfo } from '../../Models/Chartinfo';
 import {
@@ -24,15 +24,24 @@ import {
   type EnergyFlowsAnswer,
 } from '../../Models/deviceenergyFlows';
 import { logLine } from '../../log';
-import type { DeviceRoutes } from '../../navigation';
-import { useFreshestLoad, useLatestLoad, useShown, useSnackbar } from '../../ui';
-import { chartFieldsOutcome, chartOutcome, dayLoadOutcome, flowsFailureText } from './outcomes';
+import { push, replace, type DeviceRoutes, type Navigator } from '../../navigation';
+import { useFreshestLoad, useGuardedState, useLatestLoad, useShown, useSnackbar } from '../../ui';
+import { plantIdText } from '../devices/devicePageValues';
+import {
+  CHART_FIELDS_NOT_LOADED,
+  CHART_NOT_LOADED,
+  chartFieldsOutcome,
+  chartOutcome,
+  dayLoadOutcome,
+  flowsFailureText,
+} from './outcomes';
 
-// The one store of a device page: the values it was opened with stay in its route, every loaded
-// answer and its loading flags live here. It starts the page's loads when the page opens, refreshes
-// the energy flows every 30 seconds (not for an offline device) and lets only the newest answer of
-// the one-day data and of the chart through, so that a day or a field shown always matches its values.
-// A refresh that fails keeps the flows and the cards shown; what never came is said in words.
+// The state and loads of a device page: the values it was opened with stay in its route; the Data
+// tab's day, the day's records, the energy figures, the chart and the flows are guarded state of
+// their own. It starts the page's loads when the page opens, refreshes the energy flows every 30
+// seconds (not for an offline device) and lets only the newest answer of the one-day data and of
+// the chart through, so that a day or a field shown always matches its values. A refresh that fails
+// keeps the flows and the cards shown; what never came is said in words.
 
 export type DeviceValues = DeviceRoutes['deviceinfopage'];
 
@@ -41,8 +50,6 @@ export type DeviceTab = 'realtimeflow' | 'diagram' | 'data';
 export interface DeviceinfopageFields {
   /** The last-updated bar: the day the page opened. */
   Titletext: string;
-  /** What the alias dialog's field holds; kept for the life of the page. */
-  aliasText: string;
   /** The Data tab's day shown (local midnight), which its arrows step from. */
   selectedDay: Date;
   /** The chosen chart field's id. */
@@ -91,40 +98,73 @@ export const RELOAD_WAIT_MS = 100;
 
 export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
 
-function openingFields(now: Date): DeviceinfopageFields {
-  const today = startOfDay(now);
-  return {
-    Titletext: 'Last Updated : ' + dayText(today),
-    aliasText: '',
-    selectedDay: today,
-    _selectedalltypes: 'All types',
-    selectedTab: 'realtimeflow',
-    date: dayText(now),
-    datediagram: format(now, 'yyyy-MM-dd HH:mm:ss.SSS'),
-    _chartData: [],
-    dayData: null,
-    energyQuint: null,
-    energyQuintFailed: false,
-    dayDataLoading: false,
-    dayDataLoaded: false,
-    dayDataFailed: false,
-    chartFields: [],
-    chartFieldsAnswered: false,
-    chartFailure: null,
-    fieldName: null,
-    fieldUnit: null,
-    diagramDay: format(now, 'y-M-d'),
-    chartLoaded: false,
-    energyFlows: null,
-    parameters: null,
-    parametersFailed: false,
-    flowsLoaded: false,
-    flowsUpdated: null,
-    flowsFailure: null,
-  };
+/** The tab shown and the Data tab's day. */
+type DayShown = Pick<DeviceinfopageFields, 'selectedTab' | 'selectedDay' | 'date'>;
+
+interface DayRows {
+  shown: Pick<DeviceinfopageFields, 'dayData' | 'dayDataLoading' | 'dayDataLoaded' | 'dayDataFailed'>;
+  /** The day of the newest one-day load, which the shown rows belong to once it has ended. */
+  newestDay: string | null;
+  /** The day whose records `dayData` holds. */
+  rowsDay: string | null;
 }
 
-type Patch = Partial<DeviceinfopageFields>;
+type EnergyFigures = Pick<DeviceinfopageFields, 'energyQuint' | 'energyQuintFailed'>;
+
+type Chart = Pick<
+  DeviceinfopageFields,
+  | '_selectedalltypes'
+  | 'datediagram'
+  | '_chartData'
+  | 'chartFields'
+  | 'chartFieldsAnswered'
+  | 'chartFailure'
+  | 'fieldName'
+  | 'fieldUnit'
+  | 'diagramDay'
+  | 'chartLoaded'
+>;
+
+type Flows = Pick<
+  DeviceinfopageFields,
+  'energyFlows' | 'parameters' | 'parametersFailed' | 'flowsLoaded' | 'flowsUpdated' | 'flowsFailure'
+>;
+
+const openingDay = (now: Date): DayShown => ({
+  selectedTab: 'realtimeflow',
+  selectedDay: startOfDay(now),
+  date: dayText(now),
+});
+
+const OPENING_ROWS: DayRows = {
+  shown: { dayData: null, dayDataLoading: false, dayDataLoaded: false, dayDataFailed: false },
+  newestDay: null,
+  rowsDay: null,
+};
+
+const OPENING_FIGURES: EnergyFigures = { energyQuint: null, energyQuintFailed: false };
+
+const openingChart = (now: Date): Chart => ({
+  _selectedalltypes: 'All types',
+  datediagram: format(now, 'yyyy-MM-dd HH:mm:ss.SSS'),
+  _chartData: [],
+  chartFields: [],
+  chartFieldsAnswered: false,
+  chartFailure: null,
+  fieldName: null,
+  fieldUnit: null,
+  diagramDay: format(now, 'y-M-d'),
+  chartLoaded: false,
+});
+
+const OPENING_FLOWS: Flows = {
+  energyFlows: null,
+  parameters: null,
+  parametersFailed: false,
+  flowsLoaded: false,
+  flowsUpdated: null,
+  flowsFailure: null,
+};
 
 export interface DeviceinfopageState {
   fields: DeviceinfopageFields;
@@ -132,112 +172,118 @@ export interface DeviceinfopageState {
   stepDay(by: -1 | 1): void;
   /** The Data tab's picker: shows and loads the picked day. */
   pickDataDay(day: Date): void;
-  /** Shows a tab; "Realtime Status" is then reloaded by the page (see useReload). */
+  /** Shows a tab; "Realtime Status" always starts the page anew, also when it is shown. */
   chooseTab(tab: DeviceTab): void;
   /** A field of the drop-down (also the one shown): its values are asked for again. */
   chooseChartField(id: string): void;
   pickDiagramDay(day: Date): void;
-  /** What the alias field holds now. */
-  aliasText(): string;
-  setAliasText(text: string): void;
+  /** A new page of the same values, which loads everything anew. */
+  replacePage(): void;
+  openReport(): void;
+  openSettings(): void;
+  /** The device's alarms; a page opened without a plant id asks for no plant's alarms (the list says so). */
+  openAlarms(): void;
 }
 
-/** The page's store and its loads. */
-export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageState {
+/** The page's state and its loads. */
+export function useDeviceinfopageState(values: DeviceValues, navigation: Navigator): DeviceinfopageState {
   const { devcode } = values;
-  const isShown = useShown();
   const snackbar = useSnackbar();
   const latestDay = useLatestLoad();
   const latestChart = useLatestLoad();
   const parameterLoads = useFreshestLoad();
   const flowLoads = useFreshestLoad();
 
-  // Handlers read the fields from here, so that two quick presses build on each other.
-  const [fields, setFields] = useState(() => openingFields(new Date()));
-  const current = useRef(fields);
-  const update = useCallback(
-    (patch: Patch) => {
-      if (!isShown()) return;
-      const next = { ...current.current, ...patch };
-      current.current = next;
-      setFields(next);
-    },
-    [isShown],
-  );
-  const read = () => current.current;
+  const [openedAt] = useState(() => new Date());
+  const [day, setDay] = useGuardedState(() => openingDay(openedAt));
+  const [rows, setRows] = useGuardedState(OPENING_ROWS);
+  const [figures, setFigures] = useGuardedState(OPENING_FIGURES);
+  const [chart, setChart] = useGuardedState(() => openingChart(openedAt));
+  const [flows, setFlows] = useGuardedState(OPENING_FLOWS);
+  const replacePage = () => replace(navigation, 'deviceinfopage', values);
+  const reload = useReload(replacePage);
 
-  // The day of the newest one-day load, which the shown rows belong to once it has ended.
-  const dayOfNewestLoad = useRef<string | null>(null);
-  // The day whose records `dayData` holds.
-  const dayOfRows = useRef<string | null>(null);
-
-  const fetchDevicedataoneDay = async () => {
-    const day = read().date;
-    dayOfNewestLoad.current = day;
-    update({ dayDataLoading: true });
-    const whole = loadDeviceDataOneDay((page) => DeviceDataOneDay_Query(values, day, page)).catch(
+  const fetchDevicedataoneDay = async (date: string) => {
+    setRows((old) => ({ ...old, newestDay: date, shown: { ...old.shown, dayDataLoading: true } }));
+    const whole = loadDeviceDataOneDay((page) => DeviceDataOneDay_Query(values, date, page)).catch(
       (): OneDayLoad => ({ dayData: null, complete: false }),
     );
     const load = await latestDay(whole);
     const outcome = dayLoadOutcome(load);
     snackbar(outcome.message.text, outcome.message.durationMs, outcome.message.color);
     if (outcome.loaded) {
-      dayOfRows.current = day;
-      update({ dayData: load.dayData, dayDataLoading: false, dayDataLoaded: true });
+      setRows((old) => ({
+        ...old,
+        rowsDay: date,
+        shown: { ...old.shown, dayData: load.dayData, dayDataLoading: false, dayDataLoaded: true },
+      }));
       return;
     }
     // A failed load of the day shown keeps its records; those of another day do not stay under this date.
-    const keep = dayOfRows.current === day;
-    if (!keep) dayOfRows.current = null;
-    update({ dayData: keep ? read().dayData : load.dayData, dayDataLoading: false, dayDataFailed: true });
+    setRows((old) => {
+      const keep = old.rowsDay === date;
+      return {
+        ...old,
+        rowsDay: keep ? date : null,
+        shown: {
+          ...old.shown,
+          dayData: keep ? old.shown.dayData : load.dayData,
+          dayDataLoading: false,
+          dayDataFailed: true,
+        },
+      };
+    });
   };
 
-  const fetchDeviceEnergyQuint = async () => {
-    const quint = await DeviceEnergyQuintiyoneday_Query(values, read().date).catch(() => null);
-    update(quint === null ? { energyQuintFailed: true } : { energyQuint: quint });
-  };
-
-  const fetchdevchartfield = async () => {
-    const { diagramDay, _selectedalltypes } = read();
-    update({ chartLoaded: false });
-    const answer = await latestChart(
-      fetchChartFieldDetailData(diagramDay, values, _selectedalltypes).catch(() => null),
+  const fetchDeviceEnergyQuint = async (date: string) => {
+    const quint = await DeviceEnergyQuintiyoneday_Query(values, date).catch(() => null);
+    setFigures((old) =>
+      quint === null ? { ...old, energyQuintFailed: true } : { ...old, energyQuint: quint },
     );
+  };
+
+  const fetchdevchartfield = async (diagramDay: string, field: string) => {
+    setChart((old) => ({ ...old, chartLoaded: false }));
+    const answer = await latestChart(fetchChartFieldDetailData(diagramDay, values, field).catch(() => null));
     const { message, points, failure } = chartOutcome(answer);
     snackbar(message.text, message.durationMs, message.color);
     for (let i = 0; i < points.length; i++) logLine('ss');
-    update({
+    setChart((old) => ({
+      ...old,
       _chartData: points,
       chartLoaded: true,
-      chartFailure: failure === null ? null : { title: 'The chart could not be loaded.', reason: failure },
-    });
+      chartFailure: failure === null ? null : { title: CHART_NOT_LOADED, reason: failure },
+    }));
   };
 
   const fetchdevicekeyparameters = async () => {
     const outcome = chartFieldsOutcome(await fetchkeyparametersfields(devcode).catch(() => null));
     if ('failure' in outcome) {
       // Nothing can be charted: the tab says why, its drop-down and date button stay inactive.
-      update({
+      setChart((old) => ({
+        ...old,
         chartFieldsAnswered: true,
         chartLoaded: true,
-        chartFailure: { title: 'The chart fields could not be loaded.', reason: outcome.failure },
-      });
+        chartFailure: { title: CHART_FIELDS_NOT_LOADED, reason: outcome.failure },
+      }));
       return;
     }
     const first = outcome.fields[0];
     if (first === undefined) {
       // Nothing to chart: the tab shows "No Data" under an empty drop-down.
-      update({ chartFields: [], chartFieldsAnswered: true, chartLoaded: true });
+      setChart((old) => ({ ...old, chartFields: [], chartFieldsAnswered: true, chartLoaded: true }));
       return;
     }
-    update({
+    setChart((old) => ({
+      ...old,
       chartFields: outcome.fields,
       chartFieldsAnswered: true,
       _selectedalltypes: first.e0,
       fieldName: first.e1,
       fieldUnit: first.e3,
-    });
-    void fetchdevchartfield();
+    }));
+    // Until the field list came no other day could be picked: the chart is of the opening day.
+    void fetchdevchartfield(chart.diagramDay, first.e0);
   };
 
   // The two requests need nothing of each other, so they go out together; each answer is applied
@@ -247,7 +293,11 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       fetchdeviceparamES(values).catch(() => null),
       (answer) => {
         const parameters = parametersFromAnswer(answer);
-        update(parameters === null ? { parametersFailed: true } : { parameters, parametersFailed: false });
+        setFlows((old) =>
+          parameters === null
+            ? { ...old, parametersFailed: true }
+            : { ...old, parameters, parametersFailed: false },
+        );
         return parameters !== null;
       },
     );
@@ -257,26 +307,32 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
       (result) => {
         if (result.flows === null) {
           // Flows shown stay, with the time they came; only a tab without any says why.
-          if (!read().flowsLoaded) update({ flowsFailure: flowsFailureText(result.answer) });
+          const failure = flowsFailureText(result.answer);
+          setFlows((old) => (old.flowsLoaded ? old : { ...old, flowsFailure: failure }));
           return false;
         }
-        update({
-          energyFlows: result.flows,
-          flowsUpdated: new Date(),
+        const energyFlows = result.flows;
+        const flowsUpdated = new Date();
+        setFlows((old) => ({
+          ...old,
+          energyFlows,
+          flowsUpdated,
           flowsLoaded: true,
           flowsFailure: null,
-        });
+        }));
         return true;
       },
     );
   };
 
   useEffect(() => {
-    void fetchDevicedataoneDay();
-    void fetchDeviceEnergyQuint();
+    void fetchDevicedataoneDay(day.date);
+    void fetchDeviceEnergyQuint(day.date);
     void fetchdevicekeyparameters();
     if (values.status === 1) return;
     fetchdeviceenergyflows();
+    // The timer keeps this first drawing's loads: they read nothing of the state shown, they only
+    // write it through the guarded setters.
     const refreshTimer = setInterval(fetchdeviceenergyflows, REFRESH_MS);
     return () => clearInterval(refreshTimer);
     // The page's loads and its timer start once, when it opens.
@@ -284,54 +340,69 @@ export function useDeviceinfopageState(values: DeviceValues): DeviceinfopageStat
   }, []);
 
   // A chart is asked for only with a field of the service's list.
-  const canChart = () => read().chartFields.length > 0;
+  const canChart = chart.chartFields.length > 0;
 
-  const moveToDay = (patch: Patch) => {
-    update(patch);
-    if (read().selectedTab === 'data') void fetchDevicedataoneDay();
+  const moveToDay = (next: Pick<DayShown, 'selectedDay' | 'date'>) => {
+    setDay((old) => ({ ...old, ...next }));
+    if (day.selectedTab === 'data') void fetchDevicedataoneDay(next.date);
   };
 
   return {
-    fields,
+    fields: {
+      Titletext: 'Last Updated : ' + dayText(startOfDay(openedAt)),
+      ...day,
+      ...rows.shown,
+      ...figures,
+      ...chart,
+      ...flows,
+    },
     stepDay: (by) => {
-      const selectedDay = addDays(read().selectedDay, by);
+      const selectedDay = addDays(day.selectedDay, by);
       moveToDay({ selectedDay, date: dayText(selectedDay) });
     },
-    pickDataDay: (day) => moveToDay({ selectedDay: startOfDay(day), date: dayText(day) }),
+    pickDataDay: (picked) => moveToDay({ selectedDay: startOfDay(picked), date: dayText(picked) }),
     chooseTab: (tab) => {
       if (tab !== 'data') {
-        update({ selectedTab: tab });
+        setDay((old) => ({ ...old, selectedTab: tab }));
+        if (tab === 'realtimeflow') reload();
         return;
       }
       const now = new Date();
       const today = dayText(now);
-      update({ selectedTab: 'data', date: today, selectedDay: startOfDay(now) });
+      setDay({ selectedTab: 'data', date: today, selectedDay: startOfDay(now) });
       // The rows shown always belong to the date shown.
-      if (dayOfNewestLoad.current !== today) void fetchDevicedataoneDay();
+      if (rows.newestDay !== today) void fetchDevicedataoneDay(today);
     },
     chooseChartField: (id) => {
-      if (!canChart()) return;
-      const entries = read().chartFields.filter((entry) => entry.e0 === id);
+      if (!canChart) return;
+      const entries = chart.chartFields.filter((entry) => entry.e0 === id);
       const chosen = entries.at(-1);
-      update({
+      setChart((old) => ({
+        ...old,
         _selectedalltypes: id,
         ...(chosen === undefined ? {} : { fieldName: chosen.e1, fieldUnit: chosen.e3 }),
-      });
+      }));
       logLine(id);
-      void fetchdevchartfield();
+      void fetchdevchartfield(chart.diagramDay, id);
     },
-    pickDiagramDay: (day) => {
-      if (!canChart()) return;
-      const text = format(day, 'y-MM-dd');
-      update({ diagramDay: text, datediagram: text });
+    pickDiagramDay: (picked) => {
+      if (!canChart) return;
+      const text = format(picked, 'y-MM-dd');
+      setChart((old) => ({ ...old, diagramDay: text, datediagram: text }));
       logLine('datepicked: ' + text);
-      void fetchdevchartfield();
+      void fetchdevchartfield(text, chart._selectedalltypes);
     },
-    aliasText: () => read().aliasText,
-    setAliasText: (text) => {
-      // Typing does not redraw the page.
-      current.current = { ...read(), aliasText: text };
-    },
+    replacePage,
+    openReport: () => push(navigation, 'downloadreport', { pns: values.pn }),
+    openSettings: () =>
+      push(navigation, 'datacontrol', {
+        pn: values.pn,
+        sn: values.sn,
+        devcode: values.devcode,
+        devaddr: values.devaddr,
+      }),
+    openAlarms: () =>
+      push(navigation, 'AlarmManagement', { plantid: plantIdText(values.pid) ?? '', sn: values.sn }),
   };
 }
 

@@ -1,9 +1,5 @@
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
-import { reportFiles } from '../../Models/deviceReport';
-import { errorMessage, logLine } from '../../log';
 import { pop, type ScreenProps } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
 import { Button, MIN_TEXT_SIZE, TitleBar } from '../../ui';
@@ -15,25 +11,14 @@ import { useDownloadreportState } from './useDownloadreportState';
 
 // The report download of a data logger's devices: a day, a month, a year or their whole life as a
 // spreadsheet in the phone's Download folder. While a download runs the page shows its progress
-// view in place of the form, so no second download can start.
+// view in place of the form, so no second download can start. Its state and its command are in
+// useDownloadreportState.ts, how a download ends and the words of its dialog in outcomes.ts.
 
 export function DownloadReport({ navigation, route }: ScreenProps<'downloadreport'>) {
-  const { pns } = route.params;
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const state = useDownloadreportState();
-  const [picker, setPicker] = useState<PeriodPickerModelKind | null>(null);
+  const state = useDownloadreportState(route.params.pns);
   const { indexpos } = state;
-
-  const openPicker = () => {
-    // Each picker opens on today, whatever date was picked before.
-    if (indexpos !== 3) setPicker(periodPickerModel(indexpos, new Date()));
-  };
-
-  const openSettings = () =>
-    void reportFiles
-      .openAppSettings()
-      .catch((error: unknown) => logLine('Settings not opened: ' + errorMessage(error)));
 
   return (
     <View style={styles.page}>
@@ -73,30 +58,23 @@ export function DownloadReport({ navigation, route }: ScreenProps<'downloadrepor
             indexpos,
             date: state.date,
             pickedDate: state.pickedDate,
-            onOpenPicker: openPicker,
+            onOpenPicker: state.openPicker,
           })}
           <Button
             label="Download"
             color={palette.success}
-            onPress={() => state.downloadfile(indexpos, pns)}
+            onPress={state.download}
             style={[styles.download, { width: 0.6 * width }]}
             labelStyle={styles.downloadText}
           />
         </ScrollView>
       )}
-      <PeriodPickerSheet
-        model={picker}
-        onCancel={() => setPicker(null)}
-        onConfirm={(picked) => {
-          setPicker(null);
-          state.pickDate(picked);
-        }}
-      />
+      <PeriodPickerSheet model={state.picker} onCancel={state.closePicker} onConfirm={state.pickDate} />
       {state.result !== null ? (
         <ResultDialog result={state.result} screenHeight={height} onClose={state.closeResult} />
       ) : null}
       {state.permissionDialogOpen ? (
-        <PermissionDialog onClose={state.closePermissionDialog} onOpenSettings={openSettings} />
+        <PermissionDialog onClose={state.closePermissionDialog} onOpenSettings={state.openSettings} />
       ) : null}
     </View>
   );

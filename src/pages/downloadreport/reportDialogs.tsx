@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../theme';
 import { DialogCard } from '../../ui';
 import Ionicons from '../../ui/Ionicons';
-import type { ReportResult } from './useDownloadreportState';
+import { RESULT_DIALOGS, type ReportResult } from './outcomes';
 
 // The report page's dialogs: the storage permission dialog, and the dialog a download ends with.
 // The phone's back button closes an open dialog, not the page.
@@ -42,33 +42,8 @@ export function PermissionDialog({ onClose, onOpenSettings }: PermissionDialogPr
   );
 }
 
-const RESULTS = {
-  success: {
-    icon: 'checkmark-circle',
-    color: palette.success,
-    title: 'Report Downloaded Successfully',
-    message: 'Check Downloads folder of your phone.',
-    button: 'Ok',
-  },
-  failure: {
-    icon: 'alert-circle',
-    color: palette.danger,
-    title: 'Error',
-    message: 'Unable to download this file.',
-    button: 'close',
-  },
-  // No folder was granted (the folder picker was dismissed): the next Download offers it again.
-  noFolder: {
-    icon: 'alert-circle',
-    color: palette.danger,
-    title: 'Error',
-    message: 'A folder is needed to save the report. Press Download again to choose one.',
-    button: 'close',
-  },
-} as const;
-
 export interface ResultDialogProps {
-  result: Exclude<ReportResult, null>;
+  result: ReportResult;
   screenHeight: number;
   onClose: () => void;
 }
@@ -76,7 +51,7 @@ export interface ResultDialogProps {
 /** How a download ended, on a card of 0.4 of the screen's height. */
 export function ResultDialog({ result, screenHeight, onClose }: ResultDialogProps) {
   useBackCloses(onClose);
-  const look = RESULTS[result];
+  const look = RESULT_DIALOGS[result];
   return (
     <DialogCard
       centred
