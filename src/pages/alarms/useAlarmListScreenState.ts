@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
 import { palette } from '../../theme';
@@ -59,7 +59,7 @@ export function useAlarmListScreenState(query: AlarmListQuery): AlarmListScreenS
   const latestList = useLatestLoad();
   const singleFlight = useSingleFlight();
 
-  const [todaydate] = useState(() => new Date());
+  const [todaydate] = useGuardedState(() => new Date());
   const [filters, setFilters] = useGuardedState<FilterTexts>(INITIAL_FILTERS);
   const [period, setPeriod] = useGuardedState<AlarmPeriod>(INITIAL_ALARM_PERIOD);
   const [chosenButton, setChosenButton] = useGuardedState<PeriodButton>('Total');
