@@ -9,129 +9,14 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { logLine } from '../log';
-import {
-  capacityUnits,
-  currencyChoices,
-  currencyPick,
-  DEFAULT_CAPACITY_UNIT,
-  DEFAULT_CURRENCY,
-  DEFAULT_TIMEZONE,
-  timezoneChoices,
-  timezonePick,
-  type PickedCurrency,
-  type TimezoneChoice,
-} from '../Models/plantFormChoices';
-import { CreatePowerstationExchange, type NewPlant } from '../Models/PowerStationsList';
-import { openPlantsTab, pop, type ScreenProps } from '../navigation';
+import { capacityUnits, currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
+import { pop, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import {
-  Button,
-  Dropdown,
-  dropdownItemOf,
-  showAlertDialog,
-  HINT_COLOUR,
-  showToast,
-  TextField,
-  TitleBar,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
-} from '../ui';
+import { Button, Dropdown, dropdownItemOf, HINT_COLOUR, TextField, TitleBar } from '../ui';
 import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
-import { addOutcome } from './plantForm/plantOutcomes';
-
-/** The typed rows of the form, by the value they fill. */
-type TypedKey = Exclude<keyof NewPlant, 'timezone' | 'currency' | 'currencyCountry' | 'install'>;
-
-type Row =
-  | { kind: 'text'; key: TypedKey; label: string; hint: (unit: string) => string; number?: boolean }
-  | { kind: 'unit' | 'timezone' | 'date' | 'currency'; label: string };
-
-const text = (key: TypedKey, label: string, hint: string, number = false): Row => ({
-  kind: 'text',
-  key,
-  label,
-  hint: () => hint,
-  number,
-});
-
-const SECTIONS: readonly { title: string; rows: readonly Row[] }[] = [
-  {
-    title: '  Basic Information',
-    rows: [
-      text('name', 'Plant name   (required)', 'Please enter plant name'),
-      text('designCompany', 'Design Company  (optional)', 'Please enter design company'),
-    ],
-  },
-  {
-    title: '  Installed Capacity',
-    rows: [
-      { kind: 'unit', label: 'Installed capacity unit' },
-      {
-        kind: 'text',
-        key: 'nominalPower',
-        label: 'Nominal Capacity   (required)',
-        hint: (unit) => 'Intalled Capacity in ' + unit,
-        number: true,
-      },
-      {
-        kind: 'text',
-        key: 'energyYearEstimate',
-        label: 'Energy Year Estimate   (optional)',
-        hint: (unit) => 'Energy Year Estimate in ' + unit,
-        number: true,
-      },
-    ],
-  },
-  {
-    title: '  Install Information',
-    rows: [
-      { kind: 'timezone', label: 'Time Zone   (required)' },
-      { kind: 'date', label: 'Installation Date   (required)' },
-      text('country', 'Country  (required)', 'Enter Country'),
-      text('province', 'Province  (required)', 'Enter Province'),
-      text('city', 'City  (required)', 'Enter City'),
-      text('county', 'County  (required)', 'Enter County'),
-      text('town', 'Town  (optional)', 'Enter Town'),
-      text('village', 'village  (optional)', 'Enter Village'),
-      text('address', 'Address  (optional)', 'Enter Address'),
-      text('lon', 'Longitude   (required)', 'Enter Longitude', true),
-      text('lat', 'Latitude   (required)', 'Enter Latitude', true),
-    ],
-  },
-  {
-    title: '  Income formula',
-    rows: [
-      { kind: 'currency', label: 'Capital gain unit   (required)' },
-      text('unitProfit', 'Unit Capital gain   (required)', 'Enter Unit Capital gains', true),
-      text('coal', 'Standard coal saved   (required)', 'Enter standard coal saved', true),
-      text('co2', 'CO2 emission reduction   (required)', 'Enter CO2 emission reduction', true),
-      text('so2', 'SO2 emission reduction   (required)', 'Enter SO2 emission reduction', true),
-    ],
-  },
-];
-
-const EMPTY_TEXTS: Record<TypedKey, string> = {
-  name: '',
-  designCompany: '',
-  nominalPower: '',
-  energyYearEstimate: '',
-  country: '',
-  province: '',
-  city: '',
-  county: '',
-  town: '',
-  village: '',
-  address: '',
-  lon: '',
-  lat: '',
-  unitProfit: '',
-  coal: '',
-  co2: '',
-  so2: '',
-};
+import { SECTIONS, type Row } from './plantForm/newPlantFields';
+import { useCreatePowerStationState } from './plantForm/useCreatePowerStationState';
 
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'numbers-and-punctuation';
 
@@ -139,53 +24,15 @@ const UNIT_ITEMS = capacityUnits.map(dropdownItemOf);
 const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
 const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
 
-/** The "Add Plant" form: collects a new plant's values and creates it with `addPlant`. */
+/**
+ * The "Add Plant" form: collects a new plant's values and creates it with "Add Plant"
+ * (plantForm/useCreatePowerStationState; its rows in plantForm/newPlantFields).
+ */
 export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStation'>) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const isShown = useShown();
-  const singleFlight = useSingleFlight();
-  const [texts, setTexts] = useGuardedState(EMPTY_TEXTS);
-  const [installDate, setInstallDate] = useGuardedState('');
-  const [_selectedpowerdesc, setSelectedPowerDesc] = useGuardedState(DEFAULT_CAPACITY_UNIT);
-  const [timezone, setTimezone] = useGuardedState<TimezoneChoice>(DEFAULT_TIMEZONE);
-  const [currency, setCurrency] = useGuardedState<PickedCurrency>(DEFAULT_CURRENCY);
-  const [pickingDate, setPickingDate] = useGuardedState(false);
-
-  const pickTimezone = (label: string) => {
-    const picked = timezonePick(label);
-    if (picked !== null) setTimezone(picked);
-  };
-  const pickCurrency = (option: string) => {
-    const picked = currencyPick(option);
-    if (picked === null) logLine('Invalid choice');
-    else setCurrency(picked);
-  };
-
-  const CreatePowerstationApi = async (plant: NewPlant) => {
-    const outcome = addOutcome(await CreatePowerstationExchange(plant));
-    if (outcome.kind === 'failed') {
-      if (isShown()) await showAlertDialog({ title: 'Error', message: outcome.dialog });
-      return;
-    }
-    // A late answer still shows its toast, but only a form that is still open moves on.
-    showToast(outcome.toast, 'long', 15);
-    // Added, or maybe added (an answer without a code): the plant list shows what is there.
-    if (outcome.kind !== 'refused' && isShown()) openPlantsTab(navigation);
-  };
-
-  const addPlant = () =>
-    singleFlight(async () => {
-      const plant: NewPlant = {
-        ...texts,
-        timezone: timezone.seconds,
-        currency: currency.symbol,
-        currencyCountry: currency.option,
-        install: installDate,
-      };
-      // The form checks nothing itself: empty rows and any typed text are sent, and the service decides.
-      await CreatePowerstationApi(plant);
-    });
+  const form = useCreatePowerStationState(navigation);
+  const { texts, installDate, _selectedpowerdesc, timezone, currency } = form;
 
   const control = (row: Row) => {
     switch (row.kind) {
@@ -194,7 +41,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
           <TextField
             accessibilityLabel={row.label}
             value={texts[row.key]}
-            onChangeText={(value) => setTexts((old) => ({ ...old, [row.key]: value }))}
+            onChangeText={(value) => form.setText(row.key, value)}
             placeholder={row.hint(_selectedpowerdesc)}
             keyboardType={row.number === true ? NUMBER_KEYBOARD : 'default'}
             style={[styles.box, styles.input]}
@@ -207,7 +54,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             label={row.label}
             value={_selectedpowerdesc}
             items={UNIT_ITEMS}
-            onChange={({ value }) => setSelectedPowerDesc(value)}
+            onChange={({ value }) => form.setUnit(value)}
             style={styles.box}
             textStyle={styles.inputText}
           />
@@ -219,7 +66,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             label={row.label}
             value={timezone.label}
             items={TIMEZONE_ITEMS}
-            onChange={({ value }) => pickTimezone(value)}
+            onChange={({ value }) => form.pickTimezone(value)}
             style={styles.box}
             textStyle={styles.inputText}
           />
@@ -231,7 +78,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
             label={row.label}
             value={currency.option}
             items={CURRENCY_ITEMS}
-            onChange={({ value }) => pickCurrency(value)}
+            onChange={({ value }) => form.pickCurrency(value)}
             style={styles.box}
             textStyle={styles.inputText}
           />
@@ -241,7 +88,7 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={row.label}
-            onPress={() => setPickingDate(true)}
+            onPress={form.openDatePicker}
             style={[styles.box, styles.dateField]}
           >
             <Text style={installDate === '' ? styles.hint : styles.inputText}>
@@ -269,13 +116,13 @@ export function CreatePowerStation({ navigation }: ScreenProps<'CreatePowerStati
         ))}
         <Button
           label="ADD PLANT"
-          onPress={() => void addPlant()}
+          onPress={() => void form.addPlant()}
           color={palette.success}
           style={[styles.addButton, { width: width * 0.9 }]}
         />
       </ScrollView>
-      {pickingDate ? (
-        <InstallDatePicker onConfirm={setInstallDate} onClose={() => setPickingDate(false)} />
+      {form.pickingDate ? (
+        <InstallDatePicker onConfirm={form.setInstallDate} onClose={form.closeDatePicker} />
       ) : null}
     </View>
   );

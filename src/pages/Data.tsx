@@ -13,20 +13,20 @@ import {
   type DataFigures,
   type DataTabValues,
 } from './data/dataFigures';
-import { useDataTab } from './data/useDataTab';
+import { useDataState } from './data/useDataState';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
 import { FiguresNotLoaded } from './statistics/figuresNotLoaded';
 import { useScrollDown } from './statistics/useScrollDown';
 import { defineTabPage, type TabPage, type TabPageProps } from './tabPage';
 
 // A plant's Data tab: its current power, energy, savings, weather and trouble-free running times,
-// and the period chart (its loads are in useDataTab).
+// and the period chart (its loads are in data/useDataState, what its answers show in data/dataFigures).
 
 function DataTab({ values, store }: { values: DataTabValues } & TabPageProps<DataFigures>) {
   const theme = useAppTheme();
   const sizes = useScreenSizes();
   const { width } = sizes;
-  const { figures, available, chart, couldNotLoad, retry, retrying, pull } = useDataTab(values, store);
+  const { figures, available, chart, couldNotLoad, retry, retrying, pull } = useDataState(values, store);
   const { scrollView, shown: scrollDownShown, scrollDown } = useScrollDown();
   const plantname = values.plantname ?? NOT_AVAILABLE;
   const power = powerCard(figures, available);

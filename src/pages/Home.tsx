@@ -7,15 +7,16 @@ import { ScrollDownButton, TitleBar, ValueText } from '../ui';
 import { FigureRows } from '../ui/FigureCard';
 import Ionicons from '../ui/Ionicons';
 import { homeFigureRows, homeHeadTexts, initialHomeFigures, type HomeFigures } from './home/homeFigures';
-import { useHomeDashboard } from './home/useHomeDashboard';
+import { useHomeState } from './home/useHomeState';
 import { EnergyChartPanel } from './statistics/EnergyChartPanel';
 import { FiguresNotLoaded } from './statistics/figuresNotLoaded';
 import { useScrollDown } from './statistics/useScrollDown';
 import { defineTabPage, type TabPageProps } from './tabPage';
 
-// The Home tab: the dashboard over all plants (its loads are in useHomeDashboard).
+// The Home tab: the dashboard over all plants (its loads are in home/useHomeState, what its answers
+// do in home/outcomes).
 
-export { CURRENT_POWER_REFRESH_MS } from './home/useHomeDashboard';
+export { CURRENT_POWER_REFRESH_MS } from './home/useHomeState';
 export type { HomeFigures } from './home/homeFigures';
 
 /** Opens the alarm list of all plants on top of the main screen. */
@@ -26,7 +27,7 @@ export function openAllPlantsAlarms(navigation: Navigator): void {
 export function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { figures, profitCurrency, chart, couldNotLoad, retry, retrying, pull } = useHomeDashboard(store);
+  const { figures, profitCurrency, chart, couldNotLoad, retry, retrying, pull } = useHomeState(store);
   const { scrollView, shown: scrollDownShown, scrollDown } = useScrollDown();
   const head = homeHeadTexts(figures);
   const { power } = head;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { push, type Navigator } from '../navigation';
-import { plantListOutcome, plantRouteParams, type PlantListOutcome } from './plantDisplay';
-import { ListofPowerStationQuery, type Plant } from '../Models/PowerStationsList';
+import { plantRouteParams } from './plantDisplay';
+import type { Plant } from '../Models/PowerStationsList';
 import { palette, useAppTheme } from '../theme';
 import {
   dropdownItemOf,
@@ -13,21 +13,16 @@ import {
   TextField,
   TitleBar,
   TryAgainButton,
-  useGuardedState,
-  useLatestLoad,
   useScreenSizes,
 } from '../ui';
 import Ionicons from '../ui/Ionicons';
 import { PlantCard } from './plantList/PlantCard';
 import { SORT_CHOICES, STATUS_CHOICES } from './plantList/choices';
+import { useListsState, type ListArea } from './plantList/useListsState';
 import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tabPage';
 
 // The Plants tab: the account's plants as cards, with a search by name, a status filter and a sort
-// order. The list is asked for when the page opens, on a submitted search, on a filter or sort
-// choice and when the keyboard shows or hides (with the text in the field at that moment), never on
-// each letter typed; only the newest request's outcome is shown.
-
-type ListArea = { kind: 'loading' } | PlantListOutcome;
+// order (its loads are in plantList/useListsState, what an answer shows in plantDisplay).
 
 const STATUS_ITEMS = STATUS_CHOICES.map((choice) => dropdownItemOf(choice.label));
 const SORT_ITEMS = SORT_CHOICES.map((choice) => dropdownItemOf(choice.label));
@@ -37,61 +32,17 @@ export function Lists(_props: TabPageProps<NoValues>) {
   const sizes = useScreenSizes();
   const { width } = sizes;
   const navigation = useNavigation<Navigator>();
-
-  const [searchText, setSearchText] = useGuardedState('');
-  const [statusIndex, setStatusIndex] = useGuardedState(0);
-  const [sortIndex, setSortIndex] = useGuardedState(0);
-  const [listArea, setListArea] = useGuardedState<ListArea>({ kind: 'loading' });
-  const latestList = useLatestLoad();
-
-  // What the next request sends; handlers change it before they ask again.
-  const request = useRef({ search: '', statusIndex: 0, sortIndex: 0 });
-  const fieldText = useRef('');
-
-  const askForList = useCallback(() => {
-    const { search, statusIndex: status, sortIndex: sort } = request.current;
-    setListArea({ kind: 'loading' });
-    latestList(
-      ListofPowerStationQuery(search, SORT_CHOICES[sort]!.orderBy, STATUS_CHOICES[status]!.status),
-    ).then(
-      (result) => setListArea(plantListOutcome(result)),
-      () => setListArea(plantListOutcome(null)),
-    );
-  }, [latestList, setListArea]);
-
-  useEffect(() => {
-    askForList();
-    // The keyboard showing or hiding asks again with whatever the field holds, submitted or not.
-    const onKeyboard = () => {
-      request.current.search = fieldText.current;
-      askForList();
-    };
-    const shown = Keyboard.addListener('keyboardDidShow', onKeyboard);
-    const hidden = Keyboard.addListener('keyboardDidHide', onKeyboard);
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [askForList]);
-
-  const onType = (text: string) => {
-    fieldText.current = text;
-    setSearchText(text);
-  };
-  const onSubmit = () => {
-    request.current.search = fieldText.current;
-    askForList();
-  };
-  const chooseStatus = (index: number) => {
-    setStatusIndex(index);
-    request.current = { ...request.current, search: fieldText.current, statusIndex: index };
-    askForList();
-  };
-  const chooseSort = (index: number) => {
-    setSortIndex(index);
-    request.current = { ...request.current, search: fieldText.current, sortIndex: index };
-    askForList();
-  };
+  const {
+    searchText,
+    statusIndex,
+    sortIndex,
+    listArea,
+    onType,
+    onSubmit,
+    chooseStatus,
+    chooseSort,
+    tryAgain,
+  } = useListsState();
   const openPlant = useCallback(
     (plant: Plant) => push(navigation, 'Plant', plantRouteParams(plant)),
     [navigation],
@@ -151,7 +102,7 @@ export function Lists(_props: TabPageProps<NoValues>) {
             area={listArea}
             textSize={sizes.widthText(0.025)}
             onOpen={openPlant}
-            onTryAgain={askForList}
+            onTryAgain={tryAgain}
           />
         </View>
       </View>

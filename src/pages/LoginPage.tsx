@@ -1,77 +1,23 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../config';
-import { Login } from '../Models/Account';
-import { keepLogin, readRememberedAccount } from '../Models/session';
-import { push, reset, type ScreenProps } from '../navigation';
+import { push, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import {
-  dismissLoading,
-  showAlertDialog,
-  showLoading,
-  useGuardedState,
-  useScreenSizes,
-  useShown,
-  useSingleFlight,
-} from '../ui';
+import { useScreenSizes } from '../ui';
 import Ionicons from '../ui/Ionicons';
 import { TouchArea } from '../ui/TouchArea';
 import { AccountField, AccountHeading, WideButton } from './accountsecurity/AccountField';
-import { openwhatsapp } from './contactinfoscreen';
+import { useLoginPageState } from './accountsecurity/useLoginPageState';
 
-/** The error dialog of the login screen. */
-function showMessage(text: string): Promise<void> {
-  return showAlertDialog({ title: 'Error', message: text });
-}
+// The login screen (its form and sign-in in accountsecurity/useLoginPageState, what the answer does
+// in accountsecurity/loginSteps).
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const theme = useAppTheme();
   const sizes = useScreenSizes();
   const { width } = sizes;
-  const isShown = useShown();
-  const singleFlight = useSingleFlight();
-  const [username, setUsername] = useGuardedState('');
-  const [password, setPassword] = useGuardedState('');
-  const [passwordHidden, setPasswordHidden] = useGuardedState(true);
-  const [rememberMe, setRememberMe] = useGuardedState(false);
-
-  // getsavedaccount: the remembered user name and password, when both are there.
-  useEffect(() => {
-    readRememberedAccount().then(
-      (saved) => {
-        if (saved === null) return;
-        setUsername(saved.username);
-        setPassword(saved.password);
-        setRememberMe(true);
-      },
-      () => {},
-    );
-  }, [setPassword, setRememberMe, setUsername]);
-
-  const authenticate = () =>
-    singleFlight(async () => {
-      showLoading('Loading');
-      const outcome = await Login(username, password);
-      if (outcome.kind === 'ok' && outcome.value !== null) {
-        try {
-          await keepLogin(outcome.value, rememberMe ? { username, password } : null);
-        } catch (error) {
-          dismissLoading();
-          void showMessage(error instanceof Error ? error.message : 'The login could not be stored');
-          return;
-        }
-        dismissLoading();
-        reset(navigation, 'MainScreen');
-        return;
-      }
-      dismissLoading();
-      if (outcome.kind === 'ok') void showMessage('User Not found');
-      else if (outcome.kind === 'status')
-        void showMessage(`Login failed: the server answered ${outcome.status}`);
-      else void showMessage(outcome.description);
-    });
+  const login = useLoginPageState(navigation);
+  const { username, password, passwordHidden, rememberMe } = login;
 
   const smallBold = { fontSize: sizes.text(0.03), fontWeight: '700' as const };
 
@@ -80,14 +26,19 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AccountHeading title="Login" />
 
-        <AccountField label="Username" value={username} onChangeText={setUsername} hint="Enter Username" />
+        <AccountField
+          label="Username"
+          value={username}
+          onChangeText={login.setUsername}
+          hint="Enter Username"
+        />
         <AccountField
           label="Password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={login.setPassword}
           hint="Enter Password"
           hidden={passwordHidden}
-          onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+          onToggleHidden={login.togglePasswordHidden}
         />
 
         <View style={styles.row}>
@@ -95,7 +46,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             accessibilityRole="checkbox"
             accessibilityLabel="Remember me"
             accessibilityState={{ checked: rememberMe }}
-            onPress={() => setRememberMe((ticked) => !ticked)}
+            onPress={login.toggleRememberMe}
             style={styles.rememberMe}
           >
             {({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => (
@@ -123,7 +74,12 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           </TouchArea>
         </View>
 
-        <WideButton label="Sign In" onPress={() => void authenticate()} color={theme.primary} width={width} />
+        <WideButton
+          label="Sign In"
+          onPress={() => void login.authenticate()}
+          color={theme.primary}
+          width={width}
+        />
         <WideButton
           label="Wifi Configuration"
           onPress={() => push(navigation, 'Wificonfiguration')}
@@ -147,7 +103,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             color={palette.chatGreen}
             accessibilityRole="button"
             accessibilityLabel="Chat support"
-            onPress={() => void openwhatsapp(config.support.chatNumber, isShown)}
+            onPress={login.openSupportChat}
           />
           <Text style={[styles.grey, { fontSize: sizes.widthText(0.04) }]}> Icon </Text>
         </View>

@@ -1,138 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../log';
-import {
-  PLANT_LIST_TEXTS,
-  plantMarkers,
-  plantRouteParams,
-  plantsMapCamera,
-  type PlantMarker,
-} from './plantDisplay';
-import {
-  ALL_PLANTS_STATUS,
-  ListofPowerStationQuery,
-  type Plant,
-  type Response,
-} from '../Models/PowerStationsList';
-import { push, reset, type Navigator } from '../navigation';
-import { MapView, type MapController } from '../platform/map';
+import { plantsMapCamera } from './plantDisplay';
+import { push, type Navigator } from '../navigation';
+import { MapView } from '../platform/map';
 import { palette } from '../theme';
 import { MIN_TOUCH_SIZE, MIN_TEXT_SIZE, TryAgainButton, useScreenSizes } from '../ui';
-import { useGuardedState, useLatestLoad, useShown } from '../ui/hooks';
 import Ionicons from '../ui/Ionicons';
-import { useFirstInfoWindow } from './plantsMap/firstInfoWindow';
-import { plantsMapAnswer } from './plantsMap/mapAnswer';
-import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
+import type { MapValues } from './plantsMap/mapAnswer';
+import { useMapState } from './plantsMap/useMapState';
+import { defineTabPage, type TabPageProps } from './tabPage';
 
 // The Map tab: a marker per plant, a strip of plant names under the map, and an empty state with
-// "Add Plant" when the account has no plant. The last plant list is kept in the page object, so a
-// return to the tab shows the plants at once while it fetches again. Markers are made once, when the
-// map view is made, from the plants held then.
-
-export interface MapValues {
-  /** The last plant list the page read; none at first. */
-  response: Response | null;
-}
-
-/** The state of this visit's fetch; a failed one carries what the page says without plants. */
-type Fetch = 'loading' | 'done' | { failed: string; tryAgain: boolean };
-
-/** A marker with the plant it was made for. */
-interface MadeMarker {
-  marker: PlantMarker;
-  plant: Plant;
-}
+// "Add Plant" when the account has no plant (its fetch and markers are in plantsMap/useMapState,
+// what an answer does in plantsMap/mapAnswer).
 
 const PLANTS_ZOOM = 14;
-const STRIP_ZOOM = 16;
 const HEADING_MIN = 16;
-
-function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
-  const plants = response?.dat.plant ?? [];
-  return plantMarkers(plants, madeAtMs).map((marker) => ({ marker, plant: plants[marker.plantIndex!]! }));
-}
 
 export function Map({ store }: TabPageProps<MapValues>) {
   const sizes = useScreenSizes();
   const { width, height } = sizes;
   const navigation = useNavigation<Navigator>();
-  const isShown = useShown();
-  const latestList = useLatestLoad();
+  const { plants, fetchState, markers, tryAgain, onMapCreated, openPlantOf, showPlant } = useMapState(store);
 
-  const [response, setResponse] = useStoredState(store, 'response');
-  const [fetchState, setFetchState] = useGuardedState<Fetch>('loading');
-  const [markers, setMarkers] = useGuardedState<MadeMarker[]>([]);
-  const controller = useRef<MapController | null>(null);
-  // The values a map callback or a timer reads when it runs.
-  const now = useRef({ response, fetchState, markers });
-  useLayoutEffect(() => {
-    now.current = { response, fetchState, markers };
-  });
-
-  const fetchPlants = useCallback(() => {
-    latestList(ListofPowerStationQuery('', 'ascPlantName', ALL_PLANTS_STATUS)).then(
-      (result) => {
-        const answer = plantsMapAnswer(result);
-        if (answer.kind === 'plants') {
-          logLine(String(answer.response.desc));
-          setResponse(answer.response);
-        } else if (answer.kind === 'noPlants') {
-          setResponse(null);
-        }
-        setFetchState(answer.kind === 'failed' ? { failed: answer.text, tryAgain: answer.tryAgain } : 'done');
-      },
-      () => setFetchState({ failed: PLANT_LIST_TEXTS.noResponse, tryAgain: true }),
-    );
-  }, [latestList, setResponse, setFetchState]);
-
-  useEffect(() => {
-    fetchPlants();
-    return () => {
-      controller.current = null;
-    };
-  }, [fetchPlants]);
-
-  const tryAgain = () => {
-    setFetchState('loading');
-    fetchPlants();
-  };
-
-  useFirstInfoWindow(
-    () => {
-      const first = now.current.markers[0];
-      if (isShown() && first !== undefined && now.current.fetchState !== 'loading') {
-        controller.current?.showInfoWindow(first.marker.id);
-      }
-    },
-    `${markers.length}/${typeof fetchState === 'string' ? fetchState : 'failed'}/${response?.dat.plant.length ?? 0}`,
-  );
-
-  const onMapCreated = (made: MapController) => {
-    controller.current = made;
-    setMarkers(madeMarkers(now.current.response, Date.now()));
-  };
-  const openPlantOf = (markerId: string) => {
-    const made = now.current.markers.find(({ marker }) => marker.id === markerId);
-    if (made) reset(navigation, 'Plant', plantRouteParams(made.plant));
-  };
-  const showPlant = (plant: Plant) => {
-    // A plant without a readable position has no place to move to.
-    const [spot] = plantMarkers([plant], 0);
-    if (spot === undefined) return;
-    controller.current?.animateCamera({
-      latitude: spot.latitude,
-      longitude: spot.longitude,
-      zoom: STRIP_ZOOM,
-    });
-    const made =
-      now.current.markers.find((entry) => entry.plant === plant) ??
-      now.current.markers.find((entry) => plant.pid !== null && entry.plant.pid === plant.pid);
-    if (made) controller.current?.showInfoWindow(made.marker.id);
-  };
-
-  const plants = response?.dat.plant ?? [];
   if (plants.length === 0) {
     return (
       <View style={styles.page}>

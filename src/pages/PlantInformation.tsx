@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { logLine } from '../log';
-import { shownText } from '../Models/figureFormat';
 import { networkPictureOf } from './plantDisplay';
 import { currencyChoices, timezoneChoices } from '../Models/plantFormChoices';
-import { DeletePS, EDITPS } from '../Models/PowerStationsList';
-import { openPlantsTab, reset, type Navigator } from '../navigation';
-import type { PlantParams } from '../navigation/plantRoutes';
+import { openPlantsTab, type Navigator } from '../navigation';
 import { inkOn, palette, useAppTheme } from '../theme';
 import {
   Button,
@@ -16,30 +12,23 @@ import {
   DialogCard,
   Dropdown,
   dropdownItemOf,
-  showToast,
   TextField,
   TitleBar,
   MIN_TOUCH_SIZE,
   TouchArea,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
 } from '../ui';
 import Ionicons from '../ui/Ionicons';
 import { plantTitle } from './plantForm/plantTitle';
 import { InstallDatePicker } from './plantForm/InstallDatePicker';
 import {
-  currencyPickOf,
-  openingState,
-  plantEditOf,
+  infoLabelOf,
+  infoViewText,
   INFO_SECTIONS,
   isTextField,
-  timezonePickOf,
-  type TextField as TypedInfoField,
   type InfoField,
-  type InfoState,
+  type PlantInformationValues,
 } from './plantForm/plantInformationFields';
-import { deleteOutcome, editOutcome } from './plantForm/plantOutcomes';
+import { usePlantInformationState } from './plantForm/usePlantInformationState';
 import { defineTabPage, noValues, type TabPage } from './tabPage';
 
 const plantPicture = require('../../assets/PS.jpg');
@@ -48,65 +37,27 @@ const CALENDAR_ICON_SIZE = 22;
 const TIMEZONE_ITEMS = timezoneChoices.map((choice) => dropdownItemOf(choice.label));
 const CURRENCY_ITEMS = currencyChoices.map((choice) => dropdownItemOf(choice.option));
 
-/** What the Info tab is made with: the plant id and, opened from the list or the map, the plant's values. */
-export type PlantInformationValues = Omit<PlantParams, 'passedindex' | 'collector_callback'>;
+export type { PlantInformationValues } from './plantForm/plantInformationFields';
 
 /**
  * The Info tab of the plant screen: the plant's stored settings in three sections, an edit mode that
- * saves them all, and a confirmed delete. It loads nothing; it shows what it was given.
+ * saves them all, and a confirmed delete (plantForm/usePlantInformationState). It loads nothing; it
+ * shows what it was given.
  */
 export function PlantInformation(values: PlantInformationValues) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation<Navigator>();
-  const isShown = useShown();
-  const singleFlight = useSingleFlight();
-  const [state, setState] = useGuardedState<InfoState>(() => openingState(values));
-  const [editing, setEditing] = useGuardedState(false);
-  const [pickingDate, setPickingDate] = useGuardedState(false);
-  const [confirmingDelete, setConfirmingDelete] = useGuardedState(false);
-
-  useEffect(() => {
-    logLine('PicBIG plant information page:   ' + String(values.picsmall));
-    logLine('Plant name  plant information page:   ' + String(values.Plantname));
-  });
-
-  const setText = (field: TypedInfoField, text: string) =>
-    setState((old) => ({ ...old, texts: { ...old.texts, [field.key]: text } }));
-
-  const update = () =>
-    singleFlight(async () => {
-      const outcome = editOutcome(await EDITPS(plantEditOf(values, state)));
-      showToast(outcome.toast, 'long', 15);
-      if (!isShown()) return;
-      if (outcome.kind === 'done') reset(navigation, 'Lists');
-      // The change may have been made: the plant list shows the truth.
-      else if (outcome.kind === 'unknown') openPlantsTab(navigation);
-    });
-
-  const confirmDelete = () =>
-    singleFlight(async () => {
-      const result = await DeletePS(values.PlantID);
-      const outcome = deleteOutcome(result);
-      showToast(outcome.toast, 'long', 15);
-      // Without an answer the dialog stays, so the user can try again.
-      if (result !== null) setConfirmingDelete(false);
-      if (outcome.kind !== 'refused' && isShown()) openPlantsTab(navigation);
-    });
+  const info = usePlantInformationState(values);
+  const { state, editing } = info;
 
   const picture = networkPictureOf(values.picsmall);
-
-  const labelOf = (field: InfoField) => {
-    const label =
-      field.key === 'unitProfit' ? state.incomeLabel : editing ? field.editLabel : field.viewLabel;
-    return editing ? label : label + ' :';
-  };
 
   const valueBox = (field: InfoField) => {
     if (!editing) {
       return (
         <Text style={styles.viewValue} accessibilityLabel={field.viewLabel}>
-          {shownText(isTextField(field) ? state.texts[field.key] : state.views[field.key])}
+          {infoViewText(field, state)}
         </Text>
       );
     }
@@ -116,7 +67,7 @@ export function PlantInformation(values: PlantInformationValues) {
           label={field.editLabel}
           value={state.timezone.label ?? ''}
           items={TIMEZONE_ITEMS}
-          onChange={({ value }) => setState((old) => timezonePickOf(old, value))}
+          onChange={({ value }) => info.pickTimezone(value)}
           style={styles.editDropdown}
           textStyle={styles.editText}
         />
@@ -128,7 +79,7 @@ export function PlantInformation(values: PlantInformationValues) {
           label={field.editLabel}
           value={state.currency.option ?? ''}
           items={CURRENCY_ITEMS}
-          onChange={({ value }) => setState((old) => currencyPickOf(old, value))}
+          onChange={({ value }) => info.pickCurrency(value)}
           style={styles.editDropdown}
           textStyle={styles.editText}
         />
@@ -139,9 +90,9 @@ export function PlantInformation(values: PlantInformationValues) {
         <TextField
           accessibilityLabel={field.editLabel}
           value={state.texts[field.key]}
-          onChangeText={(text) => setText(field, text)}
-          onSubmitEditing={() => setText(field, state.texts[field.key].toUpperCase())}
-          onPressIn={field.kind === 'date' ? () => setPickingDate(true) : undefined}
+          onChangeText={(text) => info.setText(field, text)}
+          onSubmitEditing={() => info.submitText(field)}
+          onPressIn={field.kind === 'date' ? info.openDatePicker : undefined}
           keyboardType={field.number ? 'numbers-and-punctuation' : 'default'}
           style={styles.editField}
         />
@@ -149,7 +100,7 @@ export function PlantInformation(values: PlantInformationValues) {
           <TouchArea
             accessibilityRole="button"
             accessibilityLabel="Pick the establishment date"
-            onPress={() => setPickingDate(true)}
+            onPress={info.openDatePicker}
             style={styles.calendar}
           >
             <Ionicons name="calendar-outline" size={CALENDAR_ICON_SIZE} color={palette.info} />
@@ -184,7 +135,7 @@ export function PlantInformation(values: PlantInformationValues) {
                 variant="outlined"
                 color={inkOn(palette.surface, palette.success)}
                 outlineColor={palette.divider}
-                onPress={() => setEditing(true)}
+                onPress={info.startEditing}
                 style={[styles.modeButton, { width: width * 0.4 }]}
                 labelStyle={styles.modeLabel}
               />
@@ -195,7 +146,7 @@ export function PlantInformation(values: PlantInformationValues) {
               variant="outlined"
               color={palette.brandRed}
               outlineColor={palette.divider}
-              onPress={() => setConfirmingDelete(true)}
+              onPress={info.askDelete}
               style={[styles.modeButton, { width: width * 0.4 }]}
               labelStyle={styles.modeLabel}
             />
@@ -210,14 +161,16 @@ export function PlantInformation(values: PlantInformationValues) {
               editing ? (
                 // A field that does not fit beside its label goes under it, at the row's end.
                 <View key={field.key} style={[styles.row, styles.editingRow]}>
-                  <Text style={[styles.label, styles.editingLabel]}>{labelOf(field)}</Text>
+                  <Text style={[styles.label, styles.editingLabel]}>
+                    {infoLabelOf(field, state, editing)}
+                  </Text>
                   <View style={[styles.editingValue, field.kind === 'date' && styles.editingDate]}>
                     {valueBox(field)}
                   </View>
                 </View>
               ) : (
                 <View key={field.key} style={styles.row}>
-                  <Text style={styles.label}>{labelOf(field)}</Text>
+                  <Text style={styles.label}>{infoLabelOf(field, state, editing)}</Text>
                   <View style={styles.valueBox}>{valueBox(field)}</View>
                 </View>
               ),
@@ -227,28 +180,25 @@ export function PlantInformation(values: PlantInformationValues) {
         {editing ? (
           <Button
             label="UPDATE PLANT INFORMATION"
-            onPress={() => void update()}
+            onPress={() => void info.update()}
             style={[styles.updateButton, { width: width * 0.8 }]}
             labelStyle={styles.updateLabel}
           />
         ) : null}
       </ScrollView>
-      {pickingDate ? (
-        <InstallDatePicker
-          onConfirm={(text) => setState((old) => ({ ...old, texts: { ...old.texts, install: text } }))}
-          onClose={() => setPickingDate(false)}
-        />
+      {info.pickingDate ? (
+        <InstallDatePicker onConfirm={info.pickInstallDate} onClose={info.closeDatePicker} />
       ) : null}
-      {confirmingDelete ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setConfirmingDelete(false)}>
+      {info.confirmingDelete ? (
+        <Modal transparent visible animationType="fade" onRequestClose={info.cancelDelete}>
           <DialogCard
             title="Are you sure?"
             titleStyle={styles.dialogTitle}
             message="This will Delete the Plant."
             messageStyle={styles.dialogText}
             buttons={destructiveButtons({
-              onConfirm: confirmDelete,
-              onCancel: () => setConfirmingDelete(false),
+              onConfirm: () => void info.confirmDelete(),
+              onCancel: info.cancelDelete,
             })}
           />
         </Modal>

@@ -1,146 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DeactivateAccount } from '../Models/Account';
-import { AccountInfoQuery } from '../Models/Accountinfo';
 import { countText } from '../Models/figureFormat';
-import { readPlantCount } from '../Models/PowerStationsList';
-import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
-import { DeviceCountQuery } from '../Models/QueryDeviceCount';
-import {
-  FETCHING,
-  INITIAL_USER_FIGURES,
-  figuresFromAnswers,
-  logAppVersion,
-  type UserFigures,
-} from './users/userTab';
-import { navigationRef, push, reset, type Navigator } from '../navigation';
-import { appInfo } from '../platform/appinfo';
-import { clearLogin, readUserId } from '../Models/session';
+import { ACCOUNT_NOT_LOADED, INITIAL_USER_FIGURES } from './users/userTab';
+import { useUsersState, type UsersValues } from './users/useUsersState';
+import { push, type Navigator } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import {
-  Button,
-  dismissLoading,
-  showAlertDialog,
-  showDestructiveDialog,
-  showLoading,
-  TitleBar,
-  TryAgainButton,
-  useGuardedState,
-  useLatestLoad,
-  useScreenSizes,
-  useSingleFlight,
-} from '../ui';
+import { Button, TitleBar, TryAgainButton, useScreenSizes } from '../ui';
 import Ionicons from '../ui/Ionicons';
 import { AccountAvatar } from './Accountinfo_Screen';
-import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';
+import { defineTabPage, type TabPageProps } from './tabPage';
 
 // The User tab: who is signed in, the account's plant, device and alarm counts, the menu of the
-// account screens, sign-out and account deletion, and the app's version. The figures of the last
-// completed load live in the page object, so a return to the tab shows them at once.
+// account screens, sign-out and account deletion, and the app's version (its load and commands are
+// in users/useUsersState, how the answers become its figures in users/userTab).
 
-export interface UsersValues {
-  figures: UserFigures;
-}
+export type { UsersValues } from './users/useUsersState';
 
 const ALARM_RED = palette.dangerBright;
 const COUNT_GREEN = palette.success;
-
-/** Sign-out and a completed deletion: the login keys go and the login screen is the only screen. */
-async function leaveToLogin(): Promise<void> {
-  await clearLogin();
-  reset(navigationRef, 'LoginPage');
-}
-
-/**
- * Deletes the account. Only a status-200 answer counts: then the keys go and the login screen
- * follows (also when the user has changed tabs meanwhile). Any other outcome leaves the user signed
- * in and says so.
- */
-async function deleteAccount(): Promise<void> {
-  showLoading('Loading');
-  const outcome = await DeactivateAccount(await readUserId());
-  dismissLoading();
-  if (outcome.kind === 'ok') {
-    await leaveToLogin();
-    return;
-  }
-  await showAlertDialog({ title: 'Error', message: 'Account could not be deleted, please try again.' });
-}
-
-/** Asks once before the account is deleted; only "Delete" sends the request. */
-function confirmDeletion(remove: () => void): void {
-  showDestructiveDialog({
-    title: 'Delete account?',
-    message: 'Your account and its data will be removed. This cannot be undone.',
-    confirmLabel: 'Delete',
-    onConfirm: remove,
-  });
-}
-
-/** The header's text while no load has completed: loading, or that the last try failed. */
-const ACCOUNT_NOT_LOADED = 'The account could not be loaded';
 
 export function Users({ store }: TabPageProps<UsersValues>) {
   const theme = useAppTheme();
   const navigation = useNavigation<Navigator>();
   const sizes = useScreenSizes();
   const { height } = sizes;
-  const [figures, setFigures] = useStoredState(store, 'figures');
-  // The app's version texts, shown with the redraw of a completed load.
-  const [version, setVersion] = useGuardedState({ version: '1.0.0', buildNumber: '0' });
-  // This visit's load ended without figures ("Try again" and the next visit try again).
-  const [loadFailed, setLoadFailed] = useGuardedState(false);
-  // Bumped by "Try again".
-  const [loadAsks, setLoadAsks] = useGuardedState(0);
-  const latest = useLatestLoad();
-  const deletion = useSingleFlight();
-
-  useEffect(() => {
-    const LoadData = async () => {
-      const info = appInfo();
-      logAppVersion(info.version, info.buildNumber);
-      const plantCount = await latest(readPlantCount());
-      const account = await latest(AccountInfoQuery());
-      // No account answer: the load stops here and changes nothing.
-      if (account === null) {
-        setLoadFailed(true);
-        return;
-      }
-      const devices = await latest(DeviceCountQuery());
-      const alarms = await latest(AlarmsofallPowerPlantsQuery());
-      const next = figuresFromAnswers(store.get('figures'), { plantCount, account, devices, alarms });
-      if (next === null) {
-        setLoadFailed(true);
-        return;
-      }
-      setVersion({ version: info.version, buildNumber: info.buildNumber });
-      setFigures(next);
-    };
-    void LoadData();
-  }, [latest, loadAsks, setFigures, setLoadFailed, setVersion, store]);
-
-  const tryAgain = () => {
-    setLoadFailed(false);
-    setLoadAsks((n) => n + 1);
-  };
-
-  const openAccountInfo = () =>
-    push(navigation, 'Accountinfo_Screen', {
-      displayName: figures.displayName,
-      roleText: figures.roleText,
-      mobile: figures.mobile,
-      email: figures.email,
-      registrationDate: figures.registrationDate,
-      timezone: figures.timezone,
-      photo: figures.photo,
-    });
-
-  const openAccountSecurity = () => {
-    if (figures.mobile === FETCHING) return;
-    push(navigation, 'AccountSecurity', { phone: '+' + figures.mobile });
-  };
+  const {
+    figures,
+    version,
+    loadFailed,
+    tryAgain,
+    openAccountInfo,
+    openAccountSecurity,
+    signOut,
+    deleteAccount,
+  } = useUsersState(store);
 
   const menu: { label: string; icon: keyof typeof Ionicons.glyphMap; onPress: () => void }[] = [
     { label: 'Account Security', icon: 'shield-checkmark', onPress: openAccountSecurity },
@@ -232,14 +126,14 @@ export function Users({ store }: TabPageProps<UsersValues>) {
         <View style={{ height: height / 50 }} />
         <Button
           label="SIGNOUT"
-          onPress={() => void leaveToLogin()}
+          onPress={signOut}
           color={palette.neutral}
           style={styles.button}
           labelStyle={styles.buttonText}
         />
         <Button
           label="DELETE ACCOUNT"
-          onPress={() => confirmDeletion(() => void deletion(deleteAccount))}
+          onPress={deleteAccount}
           color={palette.danger}
           style={styles.button}
           labelStyle={styles.buttonText}

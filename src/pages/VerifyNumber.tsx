@@ -1,72 +1,27 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reset, type ScreenProps } from '../navigation';
-import { phoneAuth } from '../platform/phoneauth';
-import { RECAPTCHA_CONTAINER_ID, type VerificationResult } from '../platform/phoneauth/types';
+import type { ScreenProps } from '../navigation';
+import { RECAPTCHA_CONTAINER_ID } from '../platform/phoneauth/types';
 import { palette } from '../theme';
-import {
-  Button,
-  dismissLoading,
-  showAlertDialog,
-  showLoading,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
-} from '../ui';
-import { countryByIso, INITIAL_COUNTRY_ISO, PhoneField, type PhoneValue } from '../ui/phoneField';
+import { Button } from '../ui';
+import { PhoneField } from '../ui/phoneField';
 import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';
+import { useVerifyNumberState } from './accountsecurity/useVerifyNumberState';
+
+// The number screen of registration and of a forgotten password (its verification in
+// accountsecurity/useVerifyNumberState, what the result does in accountsecurity/verifySteps).
 
 const logo = require('../../assets/logo.png');
 /** The fixed colours of the two verification screens (they do not follow the theme). */
 const VERIFY_BLUE = palette.infoDark;
 const VERIFY_RED = palette.brandRed;
 
-/** The time the service has to retrieve the SMS code by itself. */
-export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
-
-/** The verification's first result that is not the automatic-retrieval time-out (which changes nothing). */
-function firstResult(phoneNumber: string): Promise<Exclude<VerificationResult, { kind: 'timeout' }>> {
-  return new Promise((resolve) => {
-    phoneAuth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, (result) => {
-      if (result.kind !== 'timeout') resolve(result);
-    });
-  });
-}
-
 export function VerifyNumber({ navigation, route }: ScreenProps<'VerifyNumber'>) {
   const { forgotMode } = route.params;
   const { width } = useWindowDimensions();
-  const isShown = useShown();
   const keyboardVisible = useKeyboardVisible();
-  const [phone, setPhone] = useGuardedState<PhoneValue>(() => {
-    const country = countryByIso(INITIAL_COUNTRY_ISO);
-    return { country, digits: '', valid: false };
-  });
-  const [autoValidate, setAutoValidate] = useGuardedState(false);
-  const singleFlight = useSingleFlight();
-  const dialCode = phone.country.dialCode;
-
-  // One verification at a time: presses while the service works send nothing.
-  const startVerification = () =>
-    singleFlight(async () => {
-      if (!phone.valid) {
-        setAutoValidate(true);
-        return;
-      }
-      setAutoValidate(false);
-      showLoading('Loading');
-      const number = dialCode + phone.digits;
-      const result = await firstResult(number);
-      dismissLoading();
-      if (!isShown()) return;
-      if (result.kind === 'codeSent') {
-        reset(navigation, 'VerifyOTP', { verificationId: result.verificationId, phone: number, forgotMode });
-      } else if (result.kind === 'failed') {
-        void showAlertDialog({ title: 'Error', message: 'Could not send the code: ' + result.message });
-      }
-      // Completed on the device without a code: the credential is not needed, the screen stays.
-    });
+  const { phone, autoValidate, setPhone, startVerification } = useVerifyNumberState(navigation, forgotMode);
 
   return (
     <SafeAreaView style={styles.page}>

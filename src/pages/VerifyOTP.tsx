@@ -1,134 +1,24 @@
-import { useEffect, useRef } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { reset, type ScreenProps } from '../navigation';
-import { phoneAuth } from '../platform/phoneauth';
-import { reportUncaughtError } from '../log';
-import { inkOn, palette, useAppTheme } from '../theme';
-import {
-  dismissLoading,
-  showDialog,
-  showLoading,
-  TextField,
-  TouchArea,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
-} from '../ui';
+import type { ScreenProps } from '../navigation';
+import { inkOn, palette } from '../theme';
+import { TextField, TouchArea } from '../ui';
 import { useKeyboardVisible } from './accountsecurity/useKeyboardVisible';
+import { useVerifyOTPState } from './accountsecurity/useVerifyOTPState';
 import { VerifyButton, verifyStyles } from './VerifyNumber';
 
+// The code screen of registration and of a forgotten password (its countdown, boxes and check in
+// accountsecurity/useVerifyOTPState, what the answer does in accountsecurity/verifySteps).
+
 const logo = require('../../assets/logo.png');
-export const COUNTDOWN_SECONDS = 60;
-const CODE_LENGTH = 6;
 const BOX_NUMBERS = ['1', '2', '3', '4', '5', '6'] as const;
-const EMPTY_BOXES: readonly string[] = ['', '', '', '', '', ''];
 
 export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
-  const { verificationId, phone, forgotMode } = route.params;
-  const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const isShown = useShown();
-  const singleFlight = useSingleFlight();
   const keyboardVisible = useKeyboardVisible();
-  const [countdown, setCountdown] = useGuardedState(COUNTDOWN_SECONDS);
-  const [boxes, setBoxes] = useGuardedState<readonly string[]>(EMPTY_BOXES);
-  const [focusedBox, setFocusedBox] = useGuardedState<number | null>(0);
-  // The characters typed, in typing order. Kept in a ref as well so that quick successive changes
-  // each see the code their predecessor left.
-  const [enteredCode, setEnteredCode] = useGuardedState('');
-  const codeRef = useRef('');
-  const boxRefs = useRef<(TextInput | null)[]>([]);
-
-  // startStopWatch / startTimer / keepRunning: one pending one-second tick at a time, cancelled when
-  // the screen closes.
-  useEffect(() => {
-    let remaining = COUNTDOWN_SECONDS;
-    let tick: ReturnType<typeof setTimeout> | undefined;
-    const keepRunning = () => {
-      remaining -= 1;
-      setCountdown(remaining);
-      if (remaining <= 0) {
-        tick = undefined;
-        reset(navigation, 'VerifyNumber', { forgotMode });
-        return;
-      }
-      tick = setTimeout(keepRunning, 1000);
-    };
-    tick = setTimeout(keepRunning, 1000);
-    return () => clearTimeout(tick);
-  }, [forgotMode, navigation, setCountdown]);
-
-  const setCode = (code: string) => {
-    codeRef.current = code;
-    setEnteredCode(code);
-  };
-
-  // The outline follows the focus we give as well as the one the user gives by touch.
-  const focusBox = (index: number | null) => {
-    if (index === null) {
-      Keyboard.dismiss();
-      boxRefs.current.forEach((box) => box?.blur());
-    } else {
-      boxRefs.current[index]?.focus();
-    }
-    setFocusedBox(index);
-  };
-
-  const clearAll = () => {
-    setBoxes(EMPTY_BOXES);
-    setCode('');
-    focusBox(0);
-  };
-
-  const changeBox = (index: number, text: string) => {
-    setBoxes((current) => current.map((value, at) => (at === index ? text : value)));
-    if ([...text].length !== 1) {
-      clearAll();
-      return;
-    }
-    const code = codeRef.current + text;
-    setCode(code);
-    focusBox(code.length < CODE_LENGTH ? code.length : null);
-  };
-
-  const showMessage = (text: string) =>
-    showDialog({
-      title: 'Error',
-      message: text,
-      buttons: [{ label: 'OK' }],
-      titleStyle: theme.textTheme.displaySmall,
-      messageStyle: theme.textTheme.headlineMedium,
-    });
-
-  const verify = () =>
-    singleFlight(async () => {
-      const code = codeRef.current;
-      if (code.length !== CODE_LENGTH) {
-        showMessage('Type Six Digit Code');
-        return;
-      }
-      showLoading('Verifying');
-      let outcome;
-      try {
-        outcome = await phoneAuth.signInWithCode(verificationId, code);
-      } catch (error) {
-        dismissLoading();
-        reportUncaughtError(error);
-        if (isShown()) showMessage('The code could not be checked. Please try again.');
-        return;
-      }
-      dismissLoading();
-      if (!isShown()) return;
-      if (outcome.kind === 'authError') {
-        showMessage('Error! Code Not verified');
-      } else if (forgotMode) {
-        reset(navigation, 'forgotpassword', { phone, changeMode: false });
-      } else {
-        reset(navigation, 'RegisterPage', { phone });
-      }
-    });
+  const code = useVerifyOTPState(navigation, route.params);
+  const { countdown, boxes, focusedBox, enteredCode } = code;
 
   return (
     <SafeAreaView style={styles.page}>
@@ -149,14 +39,12 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
           {BOX_NUMBERS.map((number, index) => (
             <TextField
               key={number}
-              ref={(input) => {
-                boxRefs.current[index] = input;
-              }}
+              ref={code.boxRef(index)}
               accessibilityLabel={`Code box ${number}`}
               value={boxes[index]}
-              onChangeText={(text) => changeBox(index, text)}
-              onFocus={() => setFocusedBox(index)}
-              onBlur={() => setFocusedBox((focused) => (focused === index ? null : focused))}
+              onChangeText={(text) => code.changeBox(index, text)}
+              onFocus={() => code.onBoxFocus(index)}
+              onBlur={() => code.onBoxBlur(index)}
               autoFocus={index === 0}
               keyboardType="number-pad"
               style={[styles.box, { borderWidth: focusedBox === index ? 2.5 : 1 }]}
@@ -170,11 +58,11 @@ export function VerifyOTP({ navigation, route }: ScreenProps<'VerifyOTP'>) {
           {`OTP code expires in ${countdown} seconds `}
           <Text style={styles.bold}>{"Didn't get the code?"}</Text>{' '}
         </Text>
-        <TouchArea accessibilityRole="link" onPress={() => reset(navigation, 'VerifyNumber', { forgotMode })}>
+        <TouchArea accessibilityRole="link" onPress={code.resend}>
           <Text style={[styles.expiryText, styles.bold, styles.resend]}>Resend Code</Text>
         </TouchArea>
       </View>
-      <VerifyButton label="Continue" onPress={() => void verify()} width={width} />
+      <VerifyButton label="Continue" onPress={() => void code.verify()} width={width} />
     </SafeAreaView>
   );
 }

@@ -1,48 +1,21 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
 import { pop, type Navigator } from '../../navigation';
 import { palette, useAppTheme } from '../../theme';
-import {
-  Dropdown,
-  dropdownItemOf,
-  showDestructiveDialog,
-  MIN_TOUCH_SIZE,
-  TitleBar,
-  TouchArea,
-  TryAgainButton,
-  useGuardedState,
-  useLatestLoad,
-  useSingleFlight,
-  useSnackbar,
-} from '../../ui';
+import { Dropdown, dropdownItemOf, MIN_TOUCH_SIZE, TitleBar, TouchArea, TryAgainButton } from '../../ui';
 import { DateRangePicker } from '../../ui/DateRangePicker';
 import { AlarmItem } from './AlarmItem';
-import { deleteOutcome } from './deleteOutcome';
 import {
-  alarmListView,
+  alarmMessageLook,
   DEVICE_TYPE_FILTER,
-  filterCodeOf,
   HANDLE_FILTER,
-  INITIAL_ALARM_CHOICES,
   LEVEL_FILTER,
-  type AlarmChoices,
+  type AlarmListVariant,
   type FilterOption,
 } from './alarmList';
-import {
-  ALARM_PERIOD_BUTTONS,
-  alarmPeriod,
-  initialDateRange,
-  pickedRangePeriod,
-  rangePickerBounds,
-  type AlarmPeriod,
-  type DateRange,
-} from './alarmPeriods';
-
-/** The list request of a screen, with the current choices; resolves with the answer or null (no answer). */
-export type AlarmListQuery = (choices: AlarmChoices) => Promise<unknown>;
+import { ALARM_PERIOD_BUTTONS, rangePickerBounds } from './alarmPeriods';
+import { useAlarmListScreenState, type AlarmListQuery } from './useAlarmListScreenState';
 
 export interface AlarmListScreenProps {
   navigation: Navigator;
@@ -50,115 +23,40 @@ export interface AlarmListScreenProps {
   titleExtra?: string;
   query: AlarmListQuery;
   /** How the two lists differ in their messages: the no-permission text's lines, the not-found size. */
-  variant: 'allPlants' | 'device';
+  variant: AlarmListVariant;
 }
 
-/** The chosen option of each filter. */
-interface FilterTexts {
-  level: string;
-  devtype: string;
-  handle: string;
-}
-
-const INITIAL_FILTERS: FilterTexts = {
-  level: LEVEL_FILTER[0]!.option,
-  devtype: DEVICE_TYPE_FILTER[0]!.option,
-  handle: HANDLE_FILTER[0]!.option,
-};
-
-type PeriodButton = (typeof ALARM_PERIOD_BUTTONS)[number];
-
-const INITIAL_PERIOD: AlarmPeriod = {
-  label: INITIAL_ALARM_CHOICES.label,
-  startdate: INITIAL_ALARM_CHOICES.startdate,
-  enddate: INITIAL_ALARM_CHOICES.enddate,
-};
-
-const NO_PERMISSION = 'No permission (You do not have permission to operate the power station)';
-const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
-const GREEN = palette.success;
-const RED = palette.danger;
 /** What a period button draws; its touch area is larger. */
 const PERIOD_BUTTON_HEIGHT = 28;
-
-function choicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
-  return {
-    ...period,
-    levelcode: filterCodeOf(LEVEL_FILTER, filters.level),
-    devtypecode: filterCodeOf(DEVICE_TYPE_FILTER, filters.devtype),
-    handlecode: filterCodeOf(HANDLE_FILTER, filters.handle),
-  };
-}
 
 const itemsOf = (filter: readonly FilterOption[]) => filter.map((entry) => dropdownItemOf(entry.option));
 
 /**
  * An alarm list with its filters (level, device type, handling state), its period (buttons or a
- * picked range) and deleting an alarm. Every change of the choices, and every answered deletion,
- * asks for the list again; the list area follows the newest request only.
+ * picked range) and deleting an alarm (its state in useAlarmListScreenState, what an answer shows in
+ * alarmList and deleteOutcome).
  */
 export function AlarmListScreen({ navigation, titleExtra, query, variant }: AlarmListScreenProps) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const snackbar = useSnackbar();
-  const latestList = useLatestLoad();
-  const singleFlight = useSingleFlight();
+  const {
+    todaydate,
+    filters,
+    period,
+    chosenButton,
+    daterange,
+    pickerOpen,
+    view,
+    chooseFilter,
+    pressPeriod,
+    confirmRange,
+    closePicker,
+    askAgain,
+    openDeleteDialog,
+  } = useAlarmListScreenState(query);
 
-  const [todaydate] = useState(() => new Date());
-  const [filters, setFilters] = useGuardedState<FilterTexts>(INITIAL_FILTERS);
-  const [period, setPeriod] = useGuardedState<AlarmPeriod>(INITIAL_PERIOD);
-  // The period button whose period the list shows, marked in the row.
-  const [chosenButton, setChosenButton] = useGuardedState<PeriodButton>('Total');
-  const [daterange, setDaterange] = useGuardedState<DateRange>(() => initialDateRange(todaydate));
-  const [pickerOpen, setPickerOpen] = useGuardedState(false);
-  const [listRequests, setListRequests] = useGuardedState(0);
-  const [list, setList] = useGuardedState<{ running: boolean; result: unknown }>({
-    running: true,
-    result: null,
-  });
-
-  useEffect(() => {
-    setList({ running: true, result: null });
-    void latestList(query(choicesOf(filters, period)).catch(() => null)).then((result) =>
-      setList({ running: false, result }),
-    );
-  }, [filters, period, listRequests, query, latestList, setList]);
-
-  const askAgain = () => setListRequests((count) => count + 1);
-
-  const confirmDelete = (id: string) =>
-    void singleFlight(async () => {
-      const outcome = deleteOutcome(await DeletePlantWarningQuery(id).catch(() => null));
-      snackbar(outcome.text, 1500, outcome.deleted ? GREEN : RED);
-      askAgain();
-    });
-
-  const openDeleteDialog = (id: string) =>
-    showDestructiveDialog({
-      title: 'Delete Alarm',
-      titleStyle: { color: palette.info, fontWeight: '700' },
-      message: 'Are you sure? This will remove the Alarm from the Alarm list.',
-      onConfirm: () => confirmDelete(id),
-    });
-
-  const pressPeriod = (button: PeriodButton) => {
-    if (button === 'Pick Date Range') {
-      setPickerOpen(true);
-      return;
-    }
-    setChosenButton(button);
-    setPeriod(alarmPeriod(button, new Date()));
-  };
-
-  const confirmRange = (range: DateRange) => {
-    setPickerOpen(false);
-    setDaterange(range);
-    setChosenButton('Pick Date Range');
-    setPeriod(pickedRangePeriod(range));
-  };
-
-  const view = alarmListView(list.running, list.result);
   const messageStyle = [styles.message, { fontSize: 0.035 * width }];
+  const messageLook = view.kind === 'message' ? alarmMessageLook(variant, view.text) : null;
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
@@ -204,7 +102,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           label="Level"
           items={itemsOf(LEVEL_FILTER)}
           value={filters.level}
-          onChange={({ value: level }) => setFilters((now) => ({ ...now, level }))}
+          onChange={({ value }) => chooseFilter('level', value)}
           style={{ width: width / 4.35 }}
         />
         <View style={styles.divider} />
@@ -212,7 +110,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           label="Device type"
           items={itemsOf(DEVICE_TYPE_FILTER)}
           value={filters.devtype}
-          onChange={({ value: devtype }) => setFilters((now) => ({ ...now, devtype }))}
+          onChange={({ value }) => chooseFilter('devtype', value)}
           style={{ width: width / 2.35 }}
         />
         <View style={styles.divider} />
@@ -220,7 +118,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           label="Handling state"
           items={itemsOf(HANDLE_FILTER)}
           value={filters.handle}
-          onChange={({ value: handle }) => setFilters((now) => ({ ...now, handle }))}
+          onChange={({ value }) => chooseFilter('handle', value)}
           style={{ width: width / 4.1 }}
         />
       </View>
@@ -232,8 +130,8 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
         ) : view.kind === 'message' ? (
           <View style={styles.centre}>
             <Text
-              numberOfLines={variant === 'device' && view.text === NO_PERMISSION ? 2 : undefined}
-              style={[messageStyle, variant === 'device' && view.text === NOT_FOUND && { fontSize: 20 }]}
+              numberOfLines={messageLook?.lines ?? undefined}
+              style={[messageStyle, messageLook?.large === true && styles.largeMessage]}
             >
               {view.text}
             </Text>
@@ -254,7 +152,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
         initialRange={daterange}
         {...rangePickerBounds(todaydate)}
         onConfirm={confirmRange}
-        onCancel={() => setPickerOpen(false)}
+        onCancel={closePicker}
       />
     </SafeAreaView>
   );
@@ -313,5 +211,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontWeight: '700', textAlign: 'center', color: palette.text },
+  largeMessage: { fontSize: 20 },
   separator: { height: 1, backgroundColor: palette.neutral },
 });

@@ -2,16 +2,21 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  alarmChoicesOf,
   alarmDeviceTypeName,
   alarmLevelName,
   alarmListView,
+  alarmMessageLook,
   DEVICE_TYPE_FILTER,
   filterCodeOf,
   handlingStateText,
   HANDLE_FILTER,
   INITIAL_ALARM_CHOICES,
+  INITIAL_ALARM_PERIOD,
+  INITIAL_FILTERS,
   LEVEL_FILTER,
   occurrenceTimeText,
+  type AlarmListVariant,
 } from './alarmList';
 import {
   alarmPeriod,
@@ -61,6 +66,17 @@ describe('the filters', () => {
       enddate: null,
     });
     expect(filterCodeOf(LEVEL_FILTER, 'Something else')).toBe('0101');
+  });
+
+  it('sends the opening choices for the opening drop-downs, and the codes of the options chosen', () => {
+    expect(alarmChoicesOf(INITIAL_FILTERS, INITIAL_ALARM_PERIOD)).toEqual(INITIAL_ALARM_CHOICES);
+    const week = { label: 'Week', startdate: '2026-06-15', enddate: '2026-06-21' };
+    expect(alarmChoicesOf({ level: 'Error', devtype: 'Battery', handle: 'Processed' }, week)).toEqual({
+      ...week,
+      levelcode: '1',
+      devtypecode: '1792',
+      handlecode: 'true',
+    });
   });
 });
 
@@ -173,6 +189,19 @@ describe('the list area', () => {
   it('lists an alarm without gts, with an empty time', () => {
     const view = alarmListView(false, { err: 0, dat: { warning: [{ id: 'a1' }] } });
     expect(view.kind === 'list' && occurrenceTimeText(view.warnings[0]?.gts ?? null)).toBe('');
+  });
+});
+
+describe('a text in place of the list', () => {
+  const NO_PERMISSION = 'No permission (You do not have permission to operate the power station)';
+  it.each<[AlarmListVariant, string, number | null, boolean]>([
+    ['device', NO_PERMISSION, 2, false],
+    ['device', 'DEVICE ALARM NOT FOUND', null, true],
+    ['device', 'NO RECORD FOUND', null, false],
+    ['allPlants', NO_PERMISSION, null, false],
+    ['allPlants', 'DEVICE ALARM NOT FOUND', null, false],
+  ])('on the %s list, %p: %p lines, large %p', (variant, text, lines, large) => {
+    expect(alarmMessageLook(variant, text)).toEqual({ lines, large });
   });
 });
 

@@ -64,6 +64,35 @@ export const INITIAL_ALARM_CHOICES: AlarmChoices = {
   enddate: null,
 };
 
+/** The chosen option of each filter, as its drop-down shows it. */
+export interface FilterTexts {
+  level: string;
+  devtype: string;
+  handle: string;
+}
+
+export const INITIAL_FILTERS: FilterTexts = {
+  level: LEVEL_FILTER[0]!.option,
+  devtype: DEVICE_TYPE_FILTER[0]!.option,
+  handle: HANDLE_FILTER[0]!.option,
+};
+
+export const INITIAL_ALARM_PERIOD: AlarmPeriod = {
+  label: INITIAL_ALARM_CHOICES.label,
+  startdate: INITIAL_ALARM_CHOICES.startdate,
+  enddate: INITIAL_ALARM_CHOICES.enddate,
+};
+
+/** What a list request sends for the chosen filter options and period. */
+export function alarmChoicesOf(filters: FilterTexts, period: AlarmPeriod): AlarmChoices {
+  return {
+    ...period,
+    levelcode: filterCodeOf(LEVEL_FILTER, filters.level),
+    devtypecode: filterCodeOf(DEVICE_TYPE_FILTER, filters.devtype),
+    handlecode: filterCodeOf(HANDLE_FILTER, filters.handle),
+  };
+}
+
 /** What the list area shows for the latest query. */
 export type AlarmListView =
   | { kind: 'loading' }
@@ -71,11 +100,14 @@ export type AlarmListView =
   | { kind: 'message'; text: string; tryAgain?: true }
   | { kind: 'list'; warnings: Warning[] };
 
+const NO_PERMISSION = 'No permission (You do not have permission to operate the power station)';
+const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
+
 const ERR_TEXTS: ReadonlyMap<number, string> = new Map([
-  [11, 'No permission (You do not have permission to operate the power station)'],
+  [11, NO_PERMISSION],
   [260, 'Power Station Not Found'],
   [404, 'No Response From Server'],
-  [264, 'DEVICE ALARM NOT FOUND'],
+  [264, NOT_FOUND],
   [12, 'NO RECORD FOUND'],
 ]);
 
@@ -103,6 +135,21 @@ export function alarmListView(running: boolean, result: unknown): AlarmListView 
   return warnings === null || warnings === undefined
     ? { kind: 'message', text: UNHANDLED, tryAgain: true }
     : { kind: 'list', warnings };
+}
+
+/** The two alarm lists: every plant's, and one device's. */
+export type AlarmListVariant = 'allPlants' | 'device';
+
+/**
+ * How a text in place of the list is drawn: the one-device list keeps the no-permission text to two
+ * lines (null: as many as it needs) and writes "DEVICE ALARM NOT FOUND" large.
+ */
+export function alarmMessageLook(
+  variant: AlarmListVariant,
+  text: string,
+): { lines: number | null; large: boolean } {
+  const device = variant === 'device';
+  return { lines: device && text === NO_PERMISSION ? 2 : null, large: device && text === NOT_FOUND };
 }
 
 const DEVICE_TYPE_NAMES: ReadonlyMap<number, string> = new Map([

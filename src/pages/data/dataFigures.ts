@@ -202,6 +202,13 @@ export type SeriesMessage =
 export const MESSAGE_GREEN = palette.success;
 export const MESSAGE_BLACK = palette.neutral;
 
+/** The snack bar of a current-values answer that carried values (one without says nothing). */
+export const VALUES_UPDATED = {
+  text: 'Powerstation information Updated ...',
+  color: MESSAGE_GREEN,
+  durationMs: 1500,
+} as const;
+
 /** The message of a series answer by its code and description. */
 export function seriesMessage(kind: SeriesKind, err: number | null, desc: string | null): SeriesMessage {
   if (err === 0) {

@@ -1,5 +1,5 @@
 import { logLine } from '../../log';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import { NOT_AVAILABLE, shownText } from '../../Models/figureFormat';
 import { editFieldValue, plantNumberText, type PlantEditKey } from '../plantDisplay';
 import {
   currencyChoices,
@@ -15,7 +15,9 @@ import type { PlantParams, PlantRouteValues } from '../../navigation/plantRoutes
 // The rows of the plant information tab: what each shows when the tab opens, what a pick in edit
 // mode keeps, and the edit that "Update Plant Information" sends.
 
-type Values = Omit<PlantParams, 'passedindex' | 'collector_callback'>;
+/** What the Info tab is made with: the plant id and, opened from the list or the map, the plant's values. */
+export type PlantInformationValues = Omit<PlantParams, 'passedindex' | 'collector_callback'>;
+type Values = PlantInformationValues;
 
 /** The rows that are typed in edit mode, named by the edit value they fill. */
 export type TextKey =
@@ -129,6 +131,17 @@ export const INFO_SECTIONS: readonly { heading: string; fields: readonly InfoFie
     ],
   },
 ];
+
+/** A row's label: the capital-gains row names the plant's currency; out of edit mode a colon follows. */
+export function infoLabelOf(row: InfoField, state: InfoState, editing: boolean): string {
+  const label = row.key === 'unitProfit' ? state.incomeLabel : editing ? row.editLabel : row.viewLabel;
+  return editing ? label : label + ' :';
+}
+
+/** What a row shows out of edit mode. */
+export function infoViewText(row: InfoField, state: InfoState): string {
+  return shownText(isTextField(row) ? state.texts[row.key] : state.views[row.key]);
+}
 
 const TEXT_FIELDS = INFO_SECTIONS.flatMap((section) => section.fields).filter(isTextField);
 

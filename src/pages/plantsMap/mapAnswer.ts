@@ -1,7 +1,37 @@
-import { PLANT_LIST_TEXTS, plantListOutcome } from '../plantDisplay';
-import type { Response } from '../../Models/PowerStationsList';
+import { PLANT_LIST_TEXTS, plantListOutcome, plantMarkers, type PlantMarker } from '../plantDisplay';
+import type { Plant, Response } from '../../Models/PowerStationsList';
 
-// What one fetch of the plants map does to the page.
+// What one fetch of the plants map does to the page, the markers it draws of the plants held, and
+// the values the one-plant map is made with.
+
+export interface MapValues {
+  /** The last plant list the page read; none at first. */
+  response: Response | null;
+}
+
+/** The plant's values the one-plant map is made with (missing ones may be left out). */
+export interface UsermapValues {
+  lon?: string | null;
+  lat?: string | null;
+  Plantname?: string | null;
+  /** Status code as decimal text ("0", "1", "4"; any other shows "ATTENTION"). */
+  Plant_status?: string | null;
+}
+
+/** The state of this visit's fetch; a failed one carries what the page says without plants. */
+export type MapFetch = 'loading' | 'done' | { failed: string; tryAgain: boolean };
+
+/** A marker with the plant it was made for. */
+export interface MadeMarker {
+  marker: PlantMarker;
+  plant: Plant;
+}
+
+/** The markers of the plants of `response` that have a readable position. */
+export function madeMarkers(response: Response | null, madeAtMs: number): MadeMarker[] {
+  const plants = response?.dat.plant ?? [];
+  return plantMarkers(plants, madeAtMs).map((marker) => ({ marker, plant: plants[marker.plantIndex!]! }));
+}
 
 export type PlantsMapAnswer =
   /** A plant list: the page holds it from now on. */

@@ -11,6 +11,9 @@ import { usDateTimeText, zoneNameOf } from '../../Models/timestamps';
 
 export const FETCHING = 'fetching';
 
+/** The header's text while no load has completed and the last try failed. */
+export const ACCOUNT_NOT_LOADED = 'The account could not be loaded';
+
 export interface UserFigures {
   /** Null until a count came. */
   plantCount: number | null;

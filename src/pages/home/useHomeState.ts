@@ -30,7 +30,7 @@ const PULL_REFRESH_WAIT_MS = 1000;
 /** The groups of figures whose loads may leave them missing. */
 type HomeLoad = 'power' | 'capacity' | 'plants' | 'counts' | 'profit' | 'today';
 
-export interface HomeDashboard {
+export interface HomeState {
   figures: HomeFigures;
   /** The currency of the profit figures; empty until this visit's profit answer. */
   profitCurrency: string;
@@ -49,7 +49,7 @@ export interface HomeDashboard {
  * while it is (with whatever a failed load left missing, the chart included), and reloads everything
  * a second after a pull and at once on "Try again".
  */
-export function useHomeDashboard(store: PageStore<HomeFigures>): HomeDashboard {
+export function useHomeState(store: PageStore<HomeFigures>): HomeState {
   const snackbar = useSnackbar();
   const [figures, updateFigures] = useStoredValues(store);
   const [profitCurrency, setProfitCurrency] = useGuardedState('');

@@ -19,11 +19,11 @@ import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';
 import {
   currentValuesPatch,
-  MESSAGE_GREEN,
   seriesMessage,
   uptimesPatch,
   type DataFigures,
   type DataTabValues,
+  VALUES_UPDATED,
 } from './dataFigures';
 
 // The loads of a plant's Data tab: its current power (kept fresh every 30 seconds with the period's
@@ -38,7 +38,7 @@ const PULL_WAIT_MS = 1500;
 /** The groups of figures whose loads may leave them missing. */
 type DataLoad = 'power' | 'values' | 'uptimes';
 
-export interface DataTab {
+export interface DataState {
   figures: DataFigures;
   /** False without a usable plant id: nothing is asked, and the figures read "not available". */
   available: boolean;
@@ -52,7 +52,7 @@ export interface DataTab {
   pull: { refreshing: boolean; onRefresh: () => void };
 }
 
-export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>): DataTab {
+export function useDataState(values: DataTabValues, store: PageStore<DataFigures>): DataState {
   const snackbar = useSnackbar();
   const isShown = useShown();
   const [figures, updateFigures] = useStoredValues(store);
@@ -82,7 +82,7 @@ export function useDataTab(values: DataTabValues, store: PageStore<DataFigures>)
       const patch = currentValuesPatch(readQueryPlantCurrentDataNew(result), store.all());
       // Only an answer that carried values is a success.
       if (patch !== null) {
-        snackbar('Powerstation information Updated ...', 1500, MESSAGE_GREEN);
+        snackbar(VALUES_UPDATED.text, VALUES_UPDATED.durationMs, VALUES_UPDATED.color);
         updateFigures(patch);
       }
       note('values', store.get('todayEnergy') !== null);
