@@ -4,14 +4,14 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from './src/AppStack';
-import { followStackInBrowserHistory } from './src/navigation/browserHistory';
-import { navigationRef } from './src/navigation/navigationRef';
-import { reportUncaughtError } from './src/log';
-import { phoneAuth } from './src/platform/phoneauth';
-import { readTheme } from './src/storage/loginKeys';
-import { startTheme, ThemeNotifier, ThemeNotifierProvider, useAppTheme, type AppTheme } from './src/theme';
-import { FeedbackLayer } from './src/ui/FeedbackLayer';
+import { AppStack } from '@/AppStack';
+import { followStackInBrowserHistory } from '@/navigation/browserHistory';
+import { navigationRef } from '@/navigation/navigationRef';
+import { reportUncaughtError } from '@/log';
+import { phoneAuth } from '@/platform/phoneauth';
+import { readTheme } from '@/storage/loginKeys';
+import { startTheme, ThemeNotifier, ThemeNotifierProvider, useAppTheme, type AppTheme } from '@/theme';
+import { FeedbackLayer } from '@/ui/FeedbackLayer';
 
 export const APP_TITLE = 'Vandrel Monitor';
 export const START_FAILED_MESSAGE = `${APP_TITLE} could not start. Please close and open the app again.`;

@@ -211,6 +211,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No two files import each other, however long the way round: a circle makes the order in which
+    // modules start matter, and hides which of two layers is the lower one.
+    files: ['src/**/*.{ts,tsx}', 'emulator/**/*.ts', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/log.ts'],
     rules: {
       'no-restricted-imports': restrict({

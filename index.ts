@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { createStartRoot, prepareStart } from './App';
-import { installErrorGuard } from './src/platform/guard';
-import { reportUncaughtError } from './src/log';
-import { lockPortrait } from './src/platform/orientation';
+import { installErrorGuard } from '@/platform/guard';
+import { reportUncaughtError } from '@/log';
+import { lockPortrait } from '@/platform/orientation';
 
 function main(): void {
   // Everything after this runs guarded: an error that nothing catches, now or later in the run, is

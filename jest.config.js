@@ -14,7 +14,12 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   // The emulator's report workbook (exceljs) runs inside screen tests too, where the resolver would
   // pick uuid's ES build for browsers: give it uuid's Node build, as the emulator has outside jest.
-  moduleNameMapper: { '^uuid$': require.resolve('uuid') },
+  // The same aliases as tsconfig.json: @/ is src/, @test/ is test/.
+  moduleNameMapper: {
+    '^uuid$': require.resolve('uuid'),
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
   // The app's code as jest-expo transforms it, with import() as a require in a promise.
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: [require.resolve('./test/importAsRequire.js')] }],

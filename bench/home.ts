@@ -19,10 +19,10 @@ import { clockFrom } from '../emulator/clock';
 import { SUITE_NOW } from '../emulator/testing/clock';
 import { portFromEnv } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/serve';
-import { seriesToPoints, type SeriesEntry } from '../src/Models/Chartinfo';
-import { parseTimestamp } from '../src/Models/timestamps';
-import { PERIOD_LABELS, toChartPoints } from '../src/pages/statistics/periodChartLook';
-import { chartBars } from '../src/ui/chart/chartModel';
+import { seriesToPoints, type SeriesEntry } from '@/Models/Chartinfo';
+import { parseTimestamp } from '@/Models/timestamps';
+import { PERIOD_LABELS, toChartPoints } from '@/pages/statistics/periodChartLook';
+import { chartBars } from '@/ui/chart/chartModel';
 import { repeat, spread } from './figures';
 import { runWhenStarted } from './slot';
 

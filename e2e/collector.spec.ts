@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { OUTCOME_UNKNOWN } from '../src/pages/writeOutcome';
+import { OUTCOME_UNKNOWN } from '@/pages/writeOutcome';
 import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A data logger of a plant, opened from the plant's Devices tab: its details and the devices under

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { OUTCOME_UNKNOWN } from '../src/pages/writeOutcome';
+import { OUTCOME_UNKNOWN } from '@/pages/writeOutcome';
 import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
 
 // A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters

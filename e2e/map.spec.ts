@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { worldPixel, type Point } from '../src/platform/map/projection';
-import { palette } from '../src/theme/palette';
+import { worldPixel, type Point } from '@/platform/map/projection';
+import { palette } from '@/theme/palette';
 import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 
 // The web map of the demo account's plants and of one plant: its ground of land and sea, pins in

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { ICON_FONT_FAMILY } from '../src/ui/icons/family';
+import { ICON_FONT_FAMILY } from '@/ui/icons/family';
 
 // Measures what the page draws as a reader sees it: texts under the smallest readable size, texts
 // drawn over one another, texts cut by their own box, by a box around them or by the window's edge,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { OUTCOME_UNKNOWN_ON_PAGE } from '../src/pages/writeOutcome';
+import { OUTCOME_UNKNOWN_ON_PAGE } from '@/pages/writeOutcome';
 import { openDevice, STORAGE } from './devicePage';
 import { expect, recordedQueries, screenshotFor, setFault, shown, test } from './fixtures';
 

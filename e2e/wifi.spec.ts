@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { WifiTestHook } from '../src/platform/wifi/testHook';
+import type { WifiTestHook } from '@/platform/wifi/testHook';
 import { expect, openApp, test } from './fixtures';
 import { MODULE_AP, reportNetwork, serveModulePage, shownNetwork } from './wifiModule';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { config } from '../src/config';
+import { config } from '@/config';
 
 // The Wi-Fi guide's surroundings in the browser: the browser stand-ins of the Wi-Fi name and the
 // location settings read `window.__vandrelWifi` (src/platform/wifi/testHook.ts), which a journey sets

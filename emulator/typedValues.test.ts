@@ -1,22 +1,22 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import {
   AddCollectortoplant,
   CollectorDevicesStatusQuery,
   DeleteCollector,
   NameChangeCollector,
   RestartCollector,
-} from '../src/Models/CollectorDevicesStatus';
-import { readCollectorsinfoofPlant } from '../src/Models/CollectorsinfoofPlant';
+} from '@/Models/CollectorDevicesStatus';
+import { readCollectorsinfoofPlant } from '@/Models/CollectorsinfoofPlant';
 import {
   DeletedeviceQuery,
   DeviceCtrlFieldseModelQuery,
   ModifyDeviceinfoQuery,
-} from '../src/Models/DeviceCtrlFieldseModel';
-import { fetchChartFieldDetailData, fetchdevenrgyflows } from '../src/Models/deviceenergyFlows';
-import { DevicesofplantQuery } from '../src/Models/DevicesofPlant';
-import { ListofPowerStationQuery, readPlantList } from '../src/Models/PowerStationsList';
-import { PlantWarningQuery } from '../src/Models/queryPlantWarning';
+} from '@/Models/DeviceCtrlFieldseModel';
+import { fetchChartFieldDetailData, fetchdevenrgyflows } from '@/Models/deviceenergyFlows';
+import { DevicesofplantQuery } from '@/Models/DevicesofPlant';
+import { ListofPowerStationQuery, readPlantList } from '@/Models/PowerStationsList';
+import { PlantWarningQuery } from '@/Models/queryPlantWarning';
 import { dataCall, login, standardQuery, typedQuery } from './testing/client';
 
 // What the app sends through its own request code, verified by the emulator: a value goes into the

@@ -3,7 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { glyphMap } from '../src/ui/icons/glyphMap';
+import { glyphMap } from '@/ui/icons/glyphMap';
 import { FULL_FONT, fullGlyphMap, GLYPH_MAP, glyphMapSource, glyphNamesInCode, ICON_FONT } from './icons';
 
 // The app's icon font against the code and against the whole Ionicons font: every glyph the code

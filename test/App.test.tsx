@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createStartRoot, prepareStart, START_FAILED_MESSAGE } from '../App';
-import { greentheme, RedTheme, ThemeNotifier } from '../src/theme';
+import { greentheme, RedTheme, ThemeNotifier } from '@/theme';
 
 jest.useFakeTimers();
 

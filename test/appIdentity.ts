@@ -1,4 +1,4 @@
-import type { AppInfo } from '../src/platform/appinfo/types';
+import type { AppInfo } from '@/platform/appinfo/types';
 
 // The one app identity of the tests: what jest's stand-in for the installed app answers
 // (test/setupPlatform.ts) and what the emulator's own tests sign as. The texts below are written

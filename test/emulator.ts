@@ -1,9 +1,9 @@
 // Integration tests: the real query functions against the emulator over real HTTP.
 import { DEMO_ACCOUNT, type RunningEmulator } from '../emulator';
 import { emulatorForEachTest, type TestEmulator, type TestEmulatorOptions } from '../emulator/testing/setup';
-import { config } from '../src/config';
-import { Login } from '../src/Models/Account';
-import { storeLogin } from '../src/storage/loginKeys';
+import { config } from '@/config';
+import { Login } from '@/Models/Account';
+import { storeLogin } from '@/storage/loginKeys';
 import { nodeFetch } from './nodeFetch';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };

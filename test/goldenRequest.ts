@@ -3,8 +3,8 @@
 // node's own SHA-1 over the text the service verifies.
 import { createHash } from 'node:crypto';
 
-import { config } from '../src/config';
-import { storeLogin } from '../src/storage/loginKeys';
+import { config } from '@/config';
+import { storeLogin } from '@/storage/loginKeys';
 
 export const TEST_TOKEN = 'tokenABCDEF123456';
 export const TEST_SECRET = 'secretXYZ987654';

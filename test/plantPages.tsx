@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList, type ScreenProps } from '../src/navigation';
-import type { TabPage } from '../src/pages/tabPage';
+import { navigationRef, type RootStackParamList, type ScreenProps } from '@/navigation';
+import type { TabPage } from '@/pages/tabPage';
 import { renderWithProviders } from './render';
 
 // One tab page of the plant area on a small stack of its own: the page stands as the main screen,

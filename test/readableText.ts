@@ -1,8 +1,8 @@
 import type { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { contrastRatio, MIN_CONTRAST, palette, seenOn, type TextScale } from '../src/theme';
-import { ICON_FONT_FAMILY } from '../src/ui/icons/family';
+import { contrastRatio, MIN_CONTRAST, palette, seenOn, type TextScale } from '@/theme';
+import { ICON_FONT_FAMILY } from '@/ui/icons/family';
 
 // Reads a drawn tree as a person would: every text and icon against the ground it stands on (the
 // coloured boxes around it, a see-through one over the one below), by the WCAG contrast ratio.

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../App';
-import { navigationRef, type RouteArgs, type RouteName } from '../src/navigation';
-import { RedTheme, ThemeNotifier, ThemeNotifierProvider, type AppTheme } from '../src/theme';
-import { FeedbackLayer } from '../src/ui/FeedbackLayer';
+import { navigationRef, type RouteArgs, type RouteName } from '@/navigation';
+import { RedTheme, ThemeNotifier, ThemeNotifierProvider, type AppTheme } from '@/theme';
+import { FeedbackLayer } from '@/ui/FeedbackLayer';
 
 // React Native loads most of its components and modules on their first use, so a suite's first
 // drawn screen transforms them; on a cold transform cache (a fresh clone, CI) that one test takes

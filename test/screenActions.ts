@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RouteArgs, RouteName } from '../src/navigation';
-import { DESTRUCTIVE_LABEL, DIALOG_BUTTON_LABEL } from '../src/ui';
+import type { RouteArgs, RouteName } from '@/navigation';
+import { DESTRUCTIVE_LABEL, DIALOG_BUTTON_LABEL } from '@/ui';
 import type { EmulatorFetch } from './fakes/emulatorFetch';
 import { renderApp } from './render';
 

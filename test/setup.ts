@@ -17,16 +17,16 @@ jest.mock('expo-font', () => ({
 }));
 
 // The phone's verification SDK needs its native module: jest uses the scripted service instead.
-jest.mock('../src/platform/phoneauth', () => jest.requireActual('./fakes/phoneauth'));
+jest.mock('@/platform/phoneauth', () => jest.requireActual('./fakes/phoneauth'));
 
 // The phone's map needs its native module: jest uses the recording map view instead (see fakes/map).
-jest.mock('../src/platform/map', () => jest.requireActual('./fakes/map'));
+jest.mock('@/platform/map', () => jest.requireActual('./fakes/map'));
 
 // The Wi-Fi guide's phone services and the module web view need native modules: jest uses the
 // scripted fakes instead (see fakes/wifi, fakes/location, fakes/webview).
-jest.mock('../src/platform/wifi', () => jest.requireActual('./fakes/wifi'));
-jest.mock('../src/platform/location', () => jest.requireActual('./fakes/location'));
-jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
+jest.mock('@/platform/wifi', () => jest.requireActual('./fakes/wifi'));
+jest.mock('@/platform/location', () => jest.requireActual('./fakes/location'));
+jest.mock('@/platform/webview', () => jest.requireActual('./fakes/webview'));
 
 // Report files need the phone's file system: jest uses the in-memory folder instead (see fakes/download).
-jest.mock('../src/platform/download', () => jest.requireActual('./fakes/download'));
+jest.mock('@/platform/download', () => jest.requireActual('./fakes/download'));

@@ -19,6 +19,6 @@ beforeEach(async () => {
 });
 
 // Jest has no installed app: every test signs requests as the tests' one app identity.
-jest.mock('../src/platform/appinfo', () => ({
+jest.mock('@/platform/appinfo', () => ({
   appInfo: () => jest.requireActual<typeof import('./appIdentity')>('./appIdentity').TEST_APP,
 }));

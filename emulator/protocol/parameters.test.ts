@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { COMMON } from '../../test/appIdentity';
+import { COMMON } from '@test/appIdentity';
 import { Refusal } from '../refusal';
 import { dataCall, login, standardQuery } from '../testing/client';
 import { emulatorForEachTest } from '../testing/setup';

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { COMMON, COMMON_ENTRIES } from '../../test/appIdentity';
+import { COMMON, COMMON_ENTRIES } from '@test/appIdentity';
 import { DEMO_ACCOUNT, type RunningEmulator } from '../index';
 
 export const TEST_SALT = '20170407';

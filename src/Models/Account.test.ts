@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch } from '@test/fakes/fetch';
 import { config } from '../config';
 import { DeactivateAccount, GetUserID, Login, Register, UNREADABLE_LOGIN, UpdatePassword } from './Account';
 

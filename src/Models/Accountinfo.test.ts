@@ -1,6 +1,6 @@
-import { ACCOUNT_DAT, accountAnswer } from '../../test/fixtures/accountInfo';
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
+import { ACCOUNT_DAT, accountAnswer } from '@test/fixtures/accountInfo';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '@test/goldenRequest';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 

@@ -1,5 +1,5 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '@test/goldenRequest';
 import { AddCollectortoplant } from './CollectorDevicesStatus';
 
 const logged = loggedLinesOfEachTest();

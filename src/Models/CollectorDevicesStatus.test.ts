@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch } from '@test/fakes/fetch';
 import {
   COMMON,
   expectedAddress,
@@ -6,7 +6,7 @@ import {
   storeTestLogin,
   TEST_SECRET,
   TEST_TOKEN,
-} from '../../test/goldenRequest';
+} from '@test/goldenRequest';
 import {
   CollectorDevicesStatus,
   CollectorDevicesStatusQuery,

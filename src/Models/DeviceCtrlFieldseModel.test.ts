@@ -1,5 +1,5 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '@test/goldenRequest';
 import {
   DevicecTRLvalueQuery,
   DeviceCtrlFieldseModel,

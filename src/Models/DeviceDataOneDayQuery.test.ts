@@ -1,6 +1,6 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { deferred } from '../../test/pendingAnswers';
-import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '../../test/goldenRequest';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { deferred } from '@test/pendingAnswers';
+import { COMMON, expectedAddress, jsonAnswer, loggedLinesOfEachTest } from '@test/goldenRequest';
 import {
   DeviceDataOneDay_Query,
   DeviceDataOneDayQuery,

@@ -1,6 +1,6 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '../../test/goldenRequest';
-import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { COMMON, expectedAddress, storeTestLogin, UTF8_JSON as UTF8 } from '@test/goldenRequest';
+import { plantAddressJson, plantProfitJson, plantRecordJson } from '@test/fixtures/plantRecord';
 import {
   CreatePowerstationExchange,
   DeletePS,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { DeleteCollector, NameChangeCollector, RestartCollector } from './CollectorDevicesStatus';
 import {
   DevicecTRLvalueQuery,

@@ -1,6 +1,6 @@
-import { fakeReportFiles } from '../../test/fakes/download';
-import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
-import { passTime } from '../../test/screenActions';
+import { fakeReportFiles } from '@test/fakes/download';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { passTime } from '@test/screenActions';
 import { downloadDeviceReport } from './deviceReport';
 
 // What the report page's screen tests stand on: jest's report files fetch the export from the

@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 
 import { deviceDayRecords } from '../../emulator/world/deviceDay';
 import { localDayOfDate } from '../../emulator/world/solar';
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { downloadDeviceReport } from './deviceReport';
 
 // The report download of the web build (its own stand-in of the platform service, not jest's fake)

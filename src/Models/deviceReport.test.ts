@@ -1,7 +1,7 @@
-import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
-import { fakeReportFiles } from '../../test/fakes/download';
-import { asLatin1, firstShare, smallWorkbook } from '../../test/fixtures/workbook';
-import { COMMON, expectedAddress, storeTestLogin, TEST_SECRET, TEST_TOKEN } from '../../test/goldenRequest';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
+import { fakeReportFiles } from '@test/fakes/download';
+import { asLatin1, firstShare, smallWorkbook } from '@test/fixtures/workbook';
+import { COMMON, expectedAddress, storeTestLogin, TEST_SECRET, TEST_TOKEN } from '@test/goldenRequest';
 import { TRANSPORT_TIMEOUT_MS } from '../service/http/transport';
 import {
   downloadDeviceReport,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { AddCollectortoplant } from './CollectorDevicesStatus';
 import { readCollectorsinfoofPlant } from './CollectorsinfoofPlant';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from './DeviceCtrlFieldseModel';

@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch } from '@test/fakes/fetch';
 import {
   ActiveOuputPowerOneDay,
   ActiveOuputPowerOneDayQuery,
@@ -7,7 +7,7 @@ import {
 import { AnnualPgQuery, readAnnualPg } from './AnnualPG';
 import { DailyPGinMonthQuery, readDailyPGinMonth } from './DailyPGinMonth';
 import { MonthlyPGinyearQuery, readMonthlyPGinyear } from './MonthlyPGinyear';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '@test/goldenRequest';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
 import {
   Averagetroublefreeoperationtime,
   AveragetroublefreeoperationtimeQuery,
@@ -40,7 +40,7 @@ import {
   storeTestLogin,
   TEST_SECRET,
   TEST_TOKEN,
-} from '../../test/goldenRequest';
+} from '@test/goldenRequest';
 import { config } from '../config';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 import {

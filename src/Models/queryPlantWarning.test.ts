@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch } from '@test/fakes/fetch';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
@@ -7,7 +7,7 @@ import {
   readQueryPlantWarning,
   Warning,
 } from './queryPlantWarning';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../test/goldenRequest';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '@test/goldenRequest';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SUITE_NOW } from '../../emulator/testing/clock';
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { ActiveOuputPowerOneDayQuery, readActiveOuputPowerOneDay } from './ActiveOuputPowerOneDay';
 import { AnnualPgQuery, readAnnualPg } from './AnnualPG';
 import {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime } from '@test/screenActions';
 import { followStackInBrowserHistory, type HistoryWindow } from './browserHistory';
 import { navigationRef, pop, push, reset } from '.';
 

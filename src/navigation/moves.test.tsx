@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes as stack } from '../../test/render';
+import { renderApp, stackRoutes as stack } from '@test/render';
 import { navigationRef, openPlantsTab, pop, push, replace, reset } from '.';
 
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes } from '../../test/render';
+import { renderApp, stackRoutes } from '@test/render';
 
 jest.useFakeTimers();
 

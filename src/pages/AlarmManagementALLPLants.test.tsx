@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../test/render';
+import { renderApp } from '@test/render';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
   PlantWarningQuery,
 } from '../Models/queryPlantWarning';
 import { dayLabel } from '../ui/DateRangePicker';
-import { answerByHand, type PendingCall } from '../../test/pendingAnswers';
-import { destructiveDialogButtons, dialogButtons, passTime } from '../../test/screenActions';
+import { answerByHand, type PendingCall } from '@test/pendingAnswers';
+import { destructiveDialogButtons, dialogButtons, passTime } from '@test/screenActions';
 
 jest.mock('../Models/queryPlantWarning', () => ({
   ...jest.requireActual('../Models/queryPlantWarning'),

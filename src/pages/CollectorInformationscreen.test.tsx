@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { WorldCollector } from '../../emulator/types';
-import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
-import { answerInstead, isAction, quotingRefusal } from '../../test/fakes/answerControl';
-import { holdRequests } from '../../test/pendingAnswers';
-import { stackRoutes } from '../../test/render';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { answerInstead, isAction, quotingRefusal } from '@test/fakes/answerControl';
+import { holdRequests } from '@test/pendingAnswers';
+import { stackRoutes } from '@test/render';
 import {
   destructiveDialogButtons,
   dialogButtons,
@@ -14,7 +14,7 @@ import {
   press,
   sentValues,
   toastText,
-} from '../../test/screenActions';
+} from '@test/screenActions';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 import { navigationRef, pop, type DeviceRoutes } from '../navigation';
 import { palette } from '../theme';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { renderApp, stackRoutes } from '../../test/render';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { renderApp, stackRoutes } from '@test/render';
 import { storeLogin } from '../storage/loginKeys';
-import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
-import { press } from '../../test/screenActions';
+import { COMMON_ENTRIES, sentEntries } from '@test/sentEntries';
+import { press } from '@test/screenActions';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { drawnChart } from '../../test/chartDrawing';
-import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
-import { renderWithProviders } from '../../test/render';
-import { passTime, press, sentValues } from '../../test/screenActions';
+import { drawnChart } from '@test/chartDrawing';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { renderWithProviders } from '@test/render';
+import { passTime, press, sentValues } from '@test/screenActions';
 import { cutDecimals, energyText, massText } from '../Models/figureFormat';
 import { dataTabPage } from './Data';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { navigationRef, pop } from '../navigation';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { palette } from '../theme';

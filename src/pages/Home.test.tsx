@@ -1,10 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { drawnChart } from '../../test/chartDrawing';
-import { inProcessEmulatorForEachTest } from '../../test/fakes/emulatorFetch';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press, sentValues } from '../../test/screenActions';
+import { drawnChart } from '@test/chartDrawing';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press, sentValues } from '@test/screenActions';
 import { energyText, massText, profitText } from '../Models/figureFormat';
 import { FIGURES_NOT_LOADED } from './statistics/figuresNotLoaded';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { answerByHandInEachTest } from '../../test/pendingAnswers';
-import { renderTabPage } from '../../test/plantPages';
-import { stackRoutes } from '../../test/render';
-import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
+import { answerByHandInEachTest } from '@test/pendingAnswers';
+import { renderTabPage } from '@test/plantPages';
+import { stackRoutes } from '@test/render';
+import { plantListJson, plantRecordJson } from '@test/fixtures/plantRecord';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { plantRouteParams } from './plantDisplay';
 import { ListsPage } from './Lists';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { UNREADABLE_LOGIN } from '../Models/Account';
 import { clearLogin, rememberAccount } from '../storage/loginKeys';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderApp, renderWithProviders } from '../../test/render';
+import { renderApp, renderWithProviders } from '@test/render';
 import { greentheme, RedTheme } from '../theme';
 import { TabFrame, type FrameTab } from './TabFrame';
 import { defineTabPage, useStoredState, type TabPageProps } from './tabPage';

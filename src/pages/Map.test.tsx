@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mapFake } from '../../test/fakes/map';
-import { answerByHandInEachTest } from '../../test/pendingAnswers';
-import { renderTabPage } from '../../test/plantPages';
-import { renderWithProviders, stackRoutes } from '../../test/render';
-import { plantListJson, plantRecordJson } from '../../test/fixtures/plantRecord';
-import { passTime } from '../../test/screenActions';
+import { mapFake } from '@test/fakes/map';
+import { answerByHandInEachTest } from '@test/pendingAnswers';
+import { renderTabPage } from '@test/plantPages';
+import { renderWithProviders, stackRoutes } from '@test/render';
+import { plantListJson, plantRecordJson } from '@test/fixtures/plantRecord';
+import { passTime } from '@test/screenActions';
 import { ListofPowerStationQuery, Plant } from '../Models/PowerStationsList';
 import { PLANT_LIST_TEXTS, plantRouteParams } from './plantDisplay';
 import { palette } from '../theme/palette';

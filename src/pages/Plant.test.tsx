@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mapFake } from '../../test/fakes/map';
-import { renderApp, stackRoutes } from '../../test/render';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { mapFake } from '@test/fakes/map';
+import { renderApp, stackRoutes } from '@test/render';
+import { plantRecordJson } from '@test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import { plantRouteParams } from './plantDisplay';
 import type { PlantParams } from '../navigation/plantRoutes';

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { renderApp, stackRoutes } from '../../test/render';
-import { plantAddressJson, plantProfitJson, plantRecordJson } from '../../test/fixtures/plantRecord';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { plantAddressJson, plantProfitJson, plantRecordJson } from '@test/fixtures/plantRecord';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';
 import { plantRouteParams } from './plantDisplay';
 import { OUTCOME_UNKNOWN } from './writeOutcome';
 import type { PlantParams } from '../navigation/plantRoutes';
 import { storeLogin } from '../storage/loginKeys';
-import { COMMON_ENTRIES, sentEntries } from '../../test/sentEntries';
-import { destructiveDialogButtons, dialogButtons, press } from '../../test/screenActions';
+import { COMMON_ENTRIES, sentEntries } from '@test/sentEntries';
+import { destructiveDialogButtons, dialogButtons, press } from '@test/screenActions';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, type ScriptedAnswer } from '../../test/fakes/fetch';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { checkRegisterForm } from './accountsecurity/registerSteps';
 
 jest.useFakeTimers();

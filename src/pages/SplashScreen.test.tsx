@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime } from '@test/screenActions';
 import { SplashScreen } from './SplashScreen';
 
 async function storeKeys() {

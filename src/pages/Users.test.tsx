@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TEST_APP } from '../../test/appIdentity';
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { deferred, neverAnswered } from '../../test/pendingAnswers';
-import { unreadableTexts } from '../../test/readableText';
-import { renderApp, stackRoutes } from '../../test/render';
+import { TEST_APP } from '@test/appIdentity';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { deferred, neverAnswered } from '@test/pendingAnswers';
+import { unreadableTexts } from '@test/readableText';
+import { renderApp, stackRoutes } from '@test/render';
 import { AccountInfoQuery } from '../Models/Accountinfo';
 import { readPlantCount } from '../Models/PowerStationsList';
 import { AlarmsofallPowerPlantsQuery } from '../Models/QueryAlarmsOfAllPowerPlants';
@@ -14,8 +14,8 @@ import { credentials } from '../platform/credentials';
 import { blueTheme, greentheme, RedTheme, yellowTheme, type AppTheme } from '../theme';
 import * as preferences from '../storage/preferences';
 import { isLoggedIn, readUserId, rememberAccount, storeLogin } from '../storage/loginKeys';
-import { accountAnswer, countAnswerOf as count } from '../../test/fixtures/accountInfo';
-import { destructiveDialogButtons, dialogButtons, passTime, press } from '../../test/screenActions';
+import { accountAnswer, countAnswerOf as count } from '@test/fixtures/accountInfo';
+import { destructiveDialogButtons, dialogButtons, passTime, press } from '@test/screenActions';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { phoneAuthFake } from '../../test/fakes/phoneauth';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { phoneAuthFake } from '@test/fakes/phoneauth';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { navigationRef, pop } from '../navigation';
 
 jest.useFakeTimers();

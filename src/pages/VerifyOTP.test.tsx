@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { phoneAuthFake } from '../../test/fakes/phoneauth';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { phoneAuthFake } from '@test/fakes/phoneauth';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 
 jest.useFakeTimers();
 beforeEach(() => phoneAuthFake.reset());

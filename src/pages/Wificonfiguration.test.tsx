@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeLocation } from '../../test/fakes/location';
-import { fakeWifi } from '../../test/fakes/wifi';
-import { renderApp, stackRoutes } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { fakeLocation } from '@test/fakes/location';
+import { fakeWifi } from '@test/fakes/wifi';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { navigationRef, pop } from '../navigation';
 
 jest.useFakeTimers();

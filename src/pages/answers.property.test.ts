@@ -3,12 +3,12 @@ import * as fc from 'fast-check';
 import { runAction } from '../../emulator/dataService';
 import { SUITE_NOW } from '../../emulator/testing/clock';
 import { createWorld } from '../../emulator/world/seed';
-import { fakeReportFiles } from '../../test/fakes/download';
-import { storeTestLogin } from '../../test/goldenRequest';
-import { accountAnswer } from '../../test/fixtures/accountInfo';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
-import { storageMachine } from '../../test/fixtures/storageMachine';
-import { firstShare, smallWorkbook } from '../../test/fixtures/workbook';
+import { fakeReportFiles } from '@test/fakes/download';
+import { storeTestLogin } from '@test/goldenRequest';
+import { accountAnswer } from '@test/fixtures/accountInfo';
+import { plantRecordJson } from '@test/fixtures/plantRecord';
+import { storageMachine } from '@test/fixtures/storageMachine';
+import { firstShare, smallWorkbook } from '@test/fixtures/workbook';
 import {
   AveragetroublefreeoperationtimeQuery,
   readAveragetroublefreeoperationtime,

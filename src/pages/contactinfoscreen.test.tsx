@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeLinks } from '../../test/fakes/links';
-import { renderApp } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { fakeLinks } from '@test/fakes/links';
+import { renderApp } from '@test/render';
+import { passTime } from '@test/screenActions';
 import { config } from '../config';
 import { openUrl, openwhatsapp } from './contactinfoscreen';
 

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import type { FaultKind } from '../../emulator/faults';
 import type { World } from '../../emulator/types';
-import { answerInstead, isAction } from '../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest, type QueryParams } from '../../test/fakes/emulatorFetch';
-import { storageMachine } from '../../test/fixtures/storageMachine';
-import { renderApp } from '../../test/render';
-import { passTime, press } from '../../test/screenActions';
+import { answerInstead, isAction } from '@test/fakes/answerControl';
+import { inProcessEmulatorForEachTest, type QueryParams } from '@test/fakes/emulatorFetch';
+import { storageMachine } from '@test/fixtures/storageMachine';
+import { renderApp } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import type { RouteArgs, RouteName } from '../navigation';
 
 jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { renderApp } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { renderApp } from '@test/render';
+import { passTime } from '@test/screenActions';
 import type { RouteArgs, RouteName } from '../navigation';
 import { palette } from '../theme';
 

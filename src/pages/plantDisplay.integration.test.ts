@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import { DEFAULT_CURRENCY, DEFAULT_TIMEZONE, installDateText } from '../Models/plantFormChoices';
 import {
   CreatePowerstationExchange,

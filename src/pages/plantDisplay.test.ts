@@ -12,7 +12,7 @@ import {
   plantStatus,
   quantityText,
 } from './plantDisplay';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
+import { plantRecordJson } from '@test/fixtures/plantRecord';
 import { Plant } from '../Models/PowerStationsList';
 import { palette } from '../theme/palette';
 

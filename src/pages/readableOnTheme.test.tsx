@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { unreadableTexts } from '../../test/readableText';
-import { renderApp, renderWithProviders } from '../../test/render';
-import { plantRecordJson } from '../../test/fixtures/plantRecord';
-import { passTime } from '../../test/screenActions';
-import { neverAnswered } from '../../test/pendingAnswers';
+import { unreadableTexts } from '@test/readableText';
+import { renderApp, renderWithProviders } from '@test/render';
+import { plantRecordJson } from '@test/fixtures/plantRecord';
+import { passTime } from '@test/screenActions';
+import { neverAnswered } from '@test/pendingAnswers';
 import { initialPeriodState } from '../Models/period';
 import { plantRouteParams } from './plantDisplay';
 import { Plant as PlantRecord } from '../Models/PowerStationsList';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../test/fakes/fetch';
-import { renderApp, renderWithProviders } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { renderApp, renderWithProviders } from '@test/render';
+import { passTime } from '@test/screenActions';
 import { initialPeriodState } from '../Models/period';
 import type { RouteArgs, RouteName } from '../navigation';
 import { Dropdown, dropdownItemOf, ScrollDownButton } from '../ui';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 import { hitSlopFor, TouchArea, type DrawnSize } from './TouchArea';
 
 describe('hitSlopFor', () => {

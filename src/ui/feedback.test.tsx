@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { renderApp, renderWithProviders, stackRoutes } from '../../test/render';
-import { passTime } from '../../test/screenActions';
+import { renderApp, renderWithProviders, stackRoutes } from '@test/render';
+import { passTime } from '@test/screenActions';
 import {
   dismissLoading,
   showAlertDialog,

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '../../test/render';
-import { unreadableTexts } from '../../test/readableText';
+import { renderWithProviders } from '@test/render';
+import { unreadableTexts } from '@test/readableText';
 import { blueTheme, greentheme, RedTheme, yellowTheme, type AppTheme } from '../theme';
 import { Button } from './Button';
 import { DateRangePicker } from './DateRangePicker';

@@ -1,5 +1,5 @@
-import { fetchReport } from '../../src/platform/download/fetchReport';
-import type { GrantedFolderStore, ReportFiles, StoragePermission } from '../../src/platform/download/types';
+import { fetchReport } from '@/platform/download/fetchReport';
+import type { GrantedFolderStore, ReportFiles, StoragePermission } from '@/platform/download/types';
 
 // Report files for jest (test/setup.ts puts it in place of the platform's). A download really
 // fetches its address through the global fetch (the scripted one, or the in-process emulator behind

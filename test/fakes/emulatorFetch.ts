@@ -1,6 +1,6 @@
 import { startInProcessEmulator, wireForm, type InProcessEmulator, type PortName } from '../../emulator';
 import { SUITE_NOW } from '../../emulator/testing/clock';
-import { config } from '../../src/config';
+import { config } from '@/config';
 import { signInAsDemo } from '../emulator';
 
 // The global fetch answered by the emulator in the test's own process: the app's real query

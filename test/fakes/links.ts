@@ -1,4 +1,4 @@
-import type { LinkOpener } from '../../src/platform/links/types';
+import type { LinkOpener } from '@/platform/links/types';
 
 /** Records every link opened; `failing` makes the platform refuse, `unknown` answers canOpen with false. */
 export function fakeLinks(options: { failing?: boolean; unknown?: boolean } = {}) {

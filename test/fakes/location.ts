@@ -1,8 +1,4 @@
-import type {
-  LocationAccess,
-  LocationPermission,
-  PermissionRequest,
-} from '../../src/platform/location/types';
+import type { LocationAccess, LocationPermission, PermissionRequest } from '@/platform/location/types';
 
 // The location service and permission for jest (test/setup.ts puts it in place of the platform's).
 // A test sets the service state and the permission, scripts the answers of the next permission

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from '../../src/platform/map/types';
+import type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from '@/platform/map/types';
 
 // The map view for jest: draws each marker as a text "<title> | <snippet>" and records what the
 // page asks of the map. test/setup.ts puts it in place of src/platform/map for every test; a test

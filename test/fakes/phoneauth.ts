@@ -1,4 +1,4 @@
-import type { CodeSignIn, PhoneAuth, VerificationResult } from '../../src/platform/phoneauth/types';
+import type { CodeSignIn, PhoneAuth, VerificationResult } from '@/platform/phoneauth/types';
 import { deferred, type Deferred } from '../pendingAnswers';
 
 // The scripted verification service for jest (test/setup.ts puts it in place of the platform's).

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ModuleWebViewProps, WebViewController } from '../../src/platform/webview/types';
+import type { ModuleWebViewProps, WebViewController } from '@/platform/webview/types';
 
 // The web view for jest (test/setup.ts puts it in place of the platform's). It draws a plain view
 // with the address as its label; a test drives the shown view's events through `fakeWebView` and

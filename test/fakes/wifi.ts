@@ -1,5 +1,5 @@
-import { networkName } from '../../src/platform/wifi/networkName';
-import type { WifiNetwork } from '../../src/platform/wifi/types';
+import { networkName } from '@/platform/wifi/networkName';
+import type { WifiNetwork } from '@/platform/wifi/types';
 import { deferred } from '../pendingAnswers';
 
 // The Wi-Fi network for jest (test/setup.ts puts it in place of the platform's). A test sets the name

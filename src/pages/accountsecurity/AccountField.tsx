@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, useAppTheme } from '../../theme';
-import { Button, TextField, TouchArea } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { palette, useAppTheme } from '@/theme';
+import { Button, TextField, TouchArea } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 const appIcon = require('../../../assets/app_icon.png');
 

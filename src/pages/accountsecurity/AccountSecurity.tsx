@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push, type ScreenProps, pop } from '../../navigation';
-import { palette } from '../../theme';
-import { TitleBar } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { push, type ScreenProps, pop } from '@/navigation';
+import { palette } from '@/theme';
+import { TitleBar } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 
 /** The signed-in user's account security: one entry, "Change Password". */
 export function AccountSecurity({ navigation, route }: ScreenProps<'AccountSecurity'>) {

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
-import { renderApp, stackRoutes } from '../../../test/render';
-import { passTime, press } from '../../../test/screenActions';
-import { contrastRatio, MIN_CONTRAST } from '../../theme';
-import { HINT_COLOUR } from '../../ui/TextField';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
+import { contrastRatio, MIN_CONTRAST } from '@/theme';
+import { HINT_COLOUR } from '@/ui/TextField';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { pop, type ScreenProps } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { TitleBar } from '../../ui';
+import { pop, type ScreenProps } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { TitleBar } from '@/ui';
 import { AccountField, WideButton } from './AccountField';
 import { useForgotpasswordState } from './useForgotpasswordState';
 

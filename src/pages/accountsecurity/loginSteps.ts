@@ -1,4 +1,4 @@
-import type { AccountOutcome, LoginKeys } from '../../Models/Account';
+import type { AccountOutcome, LoginKeys } from '@/Models/Account';
 
 // What the login screen does with the sign-in answer: keep the keys and open the main screen, or
 // say why not in its error dialog.

@@ -1,4 +1,4 @@
-import type { AccountOutcome } from '../../Models/Account';
+import type { AccountOutcome } from '@/Models/Account';
 
 // What the password form does with each answer of its two requests: the dialog it shows (if any),
 // and whether the login screen follows once the dialog is closed.

@@ -1,4 +1,4 @@
-import type { AccountOutcome } from '../../Models/Account';
+import type { AccountOutcome } from '@/Models/Account';
 import { serviceWords } from '../errorText';
 import { confirmationCheck, emailCheck, passwordCheck } from './formChecks';
 

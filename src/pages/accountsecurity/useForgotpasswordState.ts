@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { GetUserID, UpdatePassword } from '../../Models/Account';
-import { markLoggedOut } from '../../Models/session';
-import { reset, type Navigator } from '../../navigation';
-import { palette } from '../../theme';
-import { dismissLoading, showDialog, showLoading } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+import { GetUserID, UpdatePassword } from '@/Models/Account';
+import { markLoggedOut } from '@/Models/session';
+import { reset, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
+import { dismissLoading, showDialog, showLoading } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import { confirmationCheck, passwordCheck } from './formChecks';
 import { passwordChangeStep, userIdLookupStep, type FormStep } from './passwordSteps';
 

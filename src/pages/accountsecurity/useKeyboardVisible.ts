@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useGuardedState } from '../../ui';
+import { useGuardedState } from '@/ui';
 
 /** Whether the on-screen keyboard is shown, followed while the screen is shown. */
 export function useKeyboardVisible(): boolean {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { config } from '../../config';
-import { Login } from '../../Models/Account';
-import { keepLogin, readRememberedAccount } from '../../Models/session';
-import { reset, type Navigator } from '../../navigation';
-import { dismissLoading, showAlertDialog, showLoading } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+import { config } from '@/config';
+import { Login } from '@/Models/Account';
+import { keepLogin, readRememberedAccount } from '@/Models/session';
+import { reset, type Navigator } from '@/navigation';
+import { dismissLoading, showAlertDialog, showLoading } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import { openwhatsapp } from '../contactinfoscreen';
 import { keepLoginFailureText, loginStep } from './loginSteps';
 

@@ -1,8 +1,8 @@
-import { Register } from '../../Models/Account';
-import { push, type Navigator } from '../../navigation';
-import { palette } from '../../theme';
-import { dismissLoading, showDialog, showLoading } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+import { Register } from '@/Models/Account';
+import { push, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
+import { dismissLoading, showDialog, showLoading } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import {
   checkRegisterForm,
   EMPTY_FORM,

@@ -1,9 +1,9 @@
-import { reset, type Navigator } from '../../navigation';
-import { phoneAuth } from '../../platform/phoneauth';
-import type { VerificationResult } from '../../platform/phoneauth/types';
-import { dismissLoading, showAlertDialog, showLoading } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
-import { countryByIso, INITIAL_COUNTRY_ISO, type PhoneValue } from '../../ui/phoneField';
+import { reset, type Navigator } from '@/navigation';
+import { phoneAuth } from '@/platform/phoneauth';
+import type { VerificationResult } from '@/platform/phoneauth/types';
+import { dismissLoading, showAlertDialog, showLoading } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
+import { countryByIso, INITIAL_COUNTRY_ISO, type PhoneValue } from '@/ui/phoneField';
 import { codeRequestStep } from './verifySteps';
 
 // The number screen: the number typed, whether it is checked as it changes, and one verification at

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { reportUncaughtError } from '../../log';
-import { reset, type Navigator } from '../../navigation';
-import { phoneAuth } from '../../platform/phoneauth';
-import { useAppTheme } from '../../theme';
-import { dismissLoading, showDialog, showLoading } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+import { reportUncaughtError } from '@/log';
+import { reset, type Navigator } from '@/navigation';
+import { phoneAuth } from '@/platform/phoneauth';
+import { useAppTheme } from '@/theme';
+import { dismissLoading, showDialog, showLoading } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import { codeCheckStep } from './verifySteps';
 
 // The code screen: the countdown back to the number screen, the six code boxes with the focus moving

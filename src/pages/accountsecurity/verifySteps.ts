@@ -1,4 +1,4 @@
-import type { CodeSignIn, VerificationResult } from '../../platform/phoneauth/types';
+import type { CodeSignIn, VerificationResult } from '@/platform/phoneauth/types';
 
 // What the two verification screens do with the service's answers: the code screen once a code is
 // sent, and after the code the form of the flow (a new password, or the registration).

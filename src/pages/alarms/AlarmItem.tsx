@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../../Models/figureFormat';
-import type { Warning } from '../../Models/queryPlantWarning';
-import { palette } from '../../theme';
-import Ionicons from '../../ui/Ionicons';
+import { shownText } from '@/Models/figureFormat';
+import type { Warning } from '@/Models/queryPlantWarning';
+import { palette } from '@/theme';
+import Ionicons from '@/ui/Ionicons';
 import { alarmDeviceTypeName, alarmLevelName, handlingStateText, occurrenceTimeText } from './alarmList';
 
 const LABEL = palette.darkAlt;

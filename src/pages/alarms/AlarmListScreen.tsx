@@ -1,10 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop, type Navigator } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { Dropdown, dropdownItemOf, MIN_TOUCH_SIZE, TitleBar, TouchArea, TryAgainButton } from '../../ui';
-import { DateRangePicker } from '../../ui/DateRangePicker';
+import { pop, type Navigator } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { Dropdown, dropdownItemOf, MIN_TOUCH_SIZE, TitleBar, TouchArea, TryAgainButton } from '@/ui';
+import { DateRangePicker } from '@/ui/DateRangePicker';
 import { AlarmItem } from './AlarmItem';
 import {
   alarmMessageLook,

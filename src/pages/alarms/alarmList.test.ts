@@ -25,7 +25,7 @@ import {
   rangePickerBounds,
   type AlarmPeriodButton,
 } from './alarmPeriods';
-import { parseTimestamp } from '../../Models/timestamps';
+import { parseTimestamp } from '@/Models/timestamps';
 
 describe('the filters', () => {
   it.each<[string, string]>([

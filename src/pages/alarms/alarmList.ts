@@ -1,6 +1,6 @@
-import { errOf } from '../../Models/queryKit';
-import { NO_FILTER, readQueryPlantWarning, type Warning } from '../../Models/queryPlantWarning';
-import { usDateTimeText, type Timestamp } from '../../Models/timestamps';
+import { errOf } from '@/Models/queryKit';
+import { NO_FILTER, readQueryPlantWarning, type Warning } from '@/Models/queryPlantWarning';
+import { usDateTimeText, type Timestamp } from '@/Models/timestamps';
 import type { AlarmPeriod } from './alarmPeriods';
 
 // What the two alarm-list screens show and send: the filter options with their codes, the list

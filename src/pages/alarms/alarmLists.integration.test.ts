@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { SUITE_NOW } from '../../../emulator/testing/clock';
-import { signedInEmulatorForEachTest } from '../../../test/emulator';
+import { signedInEmulatorForEachTest } from '@test/emulator';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
   PlantWarningQuery,
-} from '../../Models/queryPlantWarning';
+} from '@/Models/queryPlantWarning';
 import { alarmListView } from './alarmList';
 import { alarmPeriod } from './alarmPeriods';
 

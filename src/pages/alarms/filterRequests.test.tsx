@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../../test/fakes/fetch';
-import { renderApp } from '../../../test/render';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../../test/goldenRequest';
+import { installFakeFetch } from '@test/fakes/fetch';
+import { renderApp } from '@test/render';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '@test/goldenRequest';
 
 // From the drop-downs to the request that goes out: the filter part of each combination.
 

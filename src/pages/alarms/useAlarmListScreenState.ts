@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { DeletePlantWarningQuery } from '../../Models/queryPlantWarning';
-import { palette } from '../../theme';
-import { showDestructiveDialog, useSnackbar } from '../../ui';
-import { useGuardedState, useLatestLoad, useSingleFlight } from '../../ui/hooks';
+import { DeletePlantWarningQuery } from '@/Models/queryPlantWarning';
+import { palette } from '@/theme';
+import { showDestructiveDialog, useSnackbar } from '@/ui';
+import { useGuardedState, useLatestLoad, useSingleFlight } from '@/ui/hooks';
 import { deleteOutcome } from './deleteOutcome';
 import {
   alarmChoicesOf,

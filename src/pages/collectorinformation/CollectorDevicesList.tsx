@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import type { Device } from '../../Models/CollectorDevicesStatus';
+import type { Device } from '@/Models/CollectorDevicesStatus';
 import {
   DeviceCardFrame,
   DeviceTypeLine,

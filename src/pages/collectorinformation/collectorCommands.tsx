@@ -1,20 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { withoutBlanks } from '../../Models/aliasText';
-import { DeleteCollector, NameChangeCollector, RestartCollector } from '../../Models/CollectorDevicesStatus';
-import type { JsonObject } from '../../Models/json';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import { pop, push, type DeviceRoutes, type Navigator } from '../../navigation';
-import { useAppTheme } from '../../theme';
-import {
-  destructiveButtons,
-  DialogCard,
-  showToast,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
-} from '../../ui';
+import { withoutBlanks } from '@/Models/aliasText';
+import { DeleteCollector, NameChangeCollector, RestartCollector } from '@/Models/CollectorDevicesStatus';
+import type { JsonObject } from '@/Models/json';
+import { NOT_AVAILABLE } from '@/Models/figureFormat';
+import { pop, push, type DeviceRoutes, type Navigator } from '@/navigation';
+import { useAppTheme } from '@/theme';
+import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown, useSingleFlight } from '@/ui';
 import { AliasDialog, Dialog } from '../devices/commandDialogs';
 import { plantIdText } from '../devices/devicePageValues';
 import { errorText } from '../errorText';

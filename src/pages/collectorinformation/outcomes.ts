@@ -1,7 +1,7 @@
-import { readCollectorDevicesStatus, type Device } from '../../Models/CollectorDevicesStatus';
+import { readCollectorDevicesStatus, type Device } from '@/Models/CollectorDevicesStatus';
 import type { StatusLabel } from '../devices/deviceVocabularies';
-import type { JsonObject } from '../../Models/json';
-import { palette } from '../../theme/palette';
+import type { JsonObject } from '@/Models/json';
+import { palette } from '@/theme/palette';
 import { UNKNOWN_OUTCOME, type DialogOutcome } from '../devices/commandOutcome';
 import { LIST_TEXTS } from '../devices/outcomes';
 import { errorText } from '../errorText';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { CollectorDevicesStatusQuery, type Device } from '../../Models/CollectorDevicesStatus';
-import { debugLine } from '../../log';
-import { push, type DeviceRoutes, type Navigator } from '../../navigation';
-import { useGuardedState, useLatestLoad } from '../../ui';
+import { CollectorDevicesStatusQuery, type Device } from '@/Models/CollectorDevicesStatus';
+import { debugLine } from '@/log';
+import { push, type DeviceRoutes, type Navigator } from '@/navigation';
+import { useGuardedState, useLatestLoad } from '@/ui';
 import { devicePageValues } from '../devices/devicePageValues';
 import { useOnReturn } from '../devices/useOnReturn';
 import { DEVICE_LIST_TEXTS, deviceListOutcome, type DeviceListOutcome } from './outcomes';

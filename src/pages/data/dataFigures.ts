@@ -1,4 +1,4 @@
-import type { SeriesKind } from '../../Models/Chartinfo';
+import type { SeriesKind } from '@/Models/Chartinfo';
 import {
   energyText,
   figureText,
@@ -8,17 +8,17 @@ import {
   powerFigure,
   uptimeText,
   type PowerFigure,
-} from '../../Models/figureFormat';
-import type { NullableEnvelope } from '../../Models/queryKit';
+} from '@/Models/figureFormat';
+import type { NullableEnvelope } from '@/Models/queryKit';
 import {
   currentValuesByKey,
   PLANT_CURRENT_KEYS,
   type PlantCurrentKey,
   type QueryPlantCurrentDataNew,
-} from '../../Models/queryPlantCurrentDataNEW';
-import type { RunningTimeDat } from '../../Models/runningTime';
-import { palette } from '../../theme';
-import type { Figure, FigureIcon } from '../../ui/FigureCard';
+} from '@/Models/queryPlantCurrentDataNEW';
+import type { RunningTimeDat } from '@/Models/runningTime';
+import { palette } from '@/theme';
+import type { Figure, FigureIcon } from '@/ui/FigureCard';
 import { serviceWords } from '../errorText';
 
 // The figures of a plant's Data tab: what its page object keeps between visits, how the cards write

@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import {
   readAveragetroublefreeoperationtime,
   AveragetroublefreeoperationtimeQuery,
-} from '../../Models/Averagetroublefreeoperationtime';
-import { seriesToPoints } from '../../Models/Chartinfo';
+} from '@/Models/Averagetroublefreeoperationtime';
+import { seriesToPoints } from '@/Models/Chartinfo';
 import {
   ContinuoustroublefreeoperationtimeQuery,
   readContinuoustroublefreeoperationtime,
-} from '../../Models/continuoustroublefreeoperationtime';
-import { readCurrentActivePowerofPS } from '../../Models/CurrentOutputPowerofPS';
-import { parseDecimal } from '../../Models/figureFormat';
-import { parsePlantId } from '../../Models/queryKit';
-import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '../../Models/queryPlantCurrentDataNEW';
-import { showToast, useFreshestLoad, usePullToRefresh, useShown, useSnackbar } from '../../ui';
+} from '@/Models/continuoustroublefreeoperationtime';
+import { readCurrentActivePowerofPS } from '@/Models/CurrentOutputPowerofPS';
+import { parseDecimal } from '@/Models/figureFormat';
+import { parsePlantId } from '@/Models/queryKit';
+import { PlantcurrentDataQuery, readQueryPlantCurrentDataNew } from '@/Models/queryPlantCurrentDataNEW';
+import { showToast, useFreshestLoad, usePullToRefresh, useShown, useSnackbar } from '@/ui';
 import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';

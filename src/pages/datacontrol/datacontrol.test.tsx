@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FaultKind } from '../../../emulator/faults';
-import { answerInstead, isAction } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
-import { CHARGE_CURRENT, storageMachine, WORKING_MODE } from '../../../test/fixtures/storageMachine';
-import { stackRoutes } from '../../../test/render';
-import { openOverAbout, passTime, press } from '../../../test/screenActions';
-import type { DeviceRoutes } from '../../navigation';
-import { blueTheme } from '../../theme';
+import { answerInstead, isAction } from '@test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { CHARGE_CURRENT, storageMachine, WORKING_MODE } from '@test/fixtures/storageMachine';
+import { stackRoutes } from '@test/render';
+import { openOverAbout, passTime, press } from '@test/screenActions';
+import type { DeviceRoutes } from '@/navigation';
+import { blueTheme } from '@/theme';
 
 jest.useFakeTimers();
 

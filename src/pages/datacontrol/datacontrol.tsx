@@ -1,12 +1,12 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Field } from '../../Models/DeviceCtrlFieldseModel';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import { debugLine } from '../../log';
-import { pop, type ScreenProps } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import type { Field } from '@/Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '@/Models/figureFormat';
+import { debugLine } from '@/log';
+import { pop, type ScreenProps } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { useDatacontrolState } from './useDatacontrolState';
 
 // The remote settings of one device: the list of the fields the service offers for it, each of

@@ -6,15 +6,15 @@ import {
   storageMachine,
   WORKING_MODE,
   type ControlFieldRoute,
-} from '../../../test/fixtures/storageMachine';
-import { answerInstead, isAction } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
-import { holdRequests } from '../../../test/pendingAnswers';
-import { renderApp, stackRoutes } from '../../../test/render';
-import { passTime, press, sentValues, snackbar, snackbarsShown } from '../../../test/screenActions';
+} from '@test/fixtures/storageMachine';
+import { answerInstead, isAction } from '@test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { holdRequests } from '@test/pendingAnswers';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press, sentValues, snackbar, snackbarsShown } from '@test/screenActions';
 import { OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
-import { navigationRef, push } from '../../navigation';
-import { palette } from '../../theme';
+import { navigationRef, push } from '@/navigation';
+import { palette } from '@/theme';
 
 jest.useFakeTimers();
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import { pop, type ControlOption, type ScreenProps } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { Button, MIN_TOUCH_SIZE, TextField, TitleBar } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { NOT_AVAILABLE } from '@/Models/figureFormat';
+import { pop, type ControlOption, type ScreenProps } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { Button, MIN_TOUCH_SIZE, TextField, TitleBar } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { useDatacontrolsubmenuState } from './useDatacontrolsubmenuState';
 
 // One remote setting of a device: its current value, then the setting's options as a single

@@ -1,9 +1,9 @@
-import { readDeviceCtrlFieldseModel, type Field } from '../../Models/DeviceCtrlFieldseModel';
-import { currentValueOf } from '../../Models/deviceSetting';
-import type { JsonObject } from '../../Models/json';
-import { errOf } from '../../Models/queryKit';
+import { readDeviceCtrlFieldseModel, type Field } from '@/Models/DeviceCtrlFieldseModel';
+import { currentValueOf } from '@/Models/deviceSetting';
+import type { JsonObject } from '@/Models/json';
+import { errOf } from '@/Models/queryKit';
 import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { errorText, serviceReason } from '../errorText';
 
 // What the two settings pages make of each answer: the field list or the text shown in its place,

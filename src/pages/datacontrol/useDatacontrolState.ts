@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { DeviceCtrlFieldseModelQuery, type Field } from '../../Models/DeviceCtrlFieldseModel';
-import { push, type DeviceRoutes, type Navigator } from '../../navigation';
-import { useGuardedState, useLatestLoad } from '../../ui';
+import { DeviceCtrlFieldseModelQuery, type Field } from '@/Models/DeviceCtrlFieldseModel';
+import { push, type DeviceRoutes, type Navigator } from '@/navigation';
+import { useGuardedState, useLatestLoad } from '@/ui';
 import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 
 // The loads of a device's remote settings: the list of the fields the service offers for it. The

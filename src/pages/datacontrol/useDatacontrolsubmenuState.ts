@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 
-import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '../../Models/DeviceCtrlFieldseModel';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
+import { DevicecTRLvalueQuery, UpdateDeviceFieldQuery } from '@/Models/DeviceCtrlFieldseModel';
+import { NOT_AVAILABLE } from '@/Models/figureFormat';
 import {
   genrateallcheckboxlistwith_false,
   settingValueToSend,
   settingValueWords,
   tickOption,
-} from '../../Models/deviceSetting';
-import { debugLine } from '../../log';
-import type { DeviceRoutes } from '../../navigation';
-import { palette } from '../../theme';
-import { showDialog, useGuardedState, useLatestLoad, useShown, useSingleFlight, useSnackbar } from '../../ui';
+} from '@/Models/deviceSetting';
+import { debugLine } from '@/log';
+import type { DeviceRoutes } from '@/navigation';
+import { palette } from '@/theme';
+import { showDialog, useGuardedState, useLatestLoad, useShown, useSingleFlight, useSnackbar } from '@/ui';
 import {
   currentValueRead,
   MESSAGE_MS,

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette, useAppTheme } from '../../theme';
-import { MIN_TEXT_SIZE } from '../../ui';
+import { palette, useAppTheme } from '@/theme';
+import { MIN_TEXT_SIZE } from '@/ui';
 
 // The battery's charge as a ring that fills clockwise from the top, with the level in its centre.
 

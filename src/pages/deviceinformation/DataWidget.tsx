@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { standardPickerOptions, YearMonthDayModel } from '../../datepickermodel';
-import type { DeviceDataOneDayQuery, Title } from '../../Models/DeviceDataOneDayQuery';
-import { lastUpdatedText, LOADING_FIGURE } from '../../Models/figureFormat';
-import { tryDecode } from '../../Models/json';
-import { clockOf, parseTimestamp } from '../../Models/timestamps';
-import { palette, useAppTheme } from '../../theme';
-import { Button } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { standardPickerOptions, YearMonthDayModel } from '@/datepickermodel';
+import type { DeviceDataOneDayQuery, Title } from '@/Models/DeviceDataOneDayQuery';
+import { lastUpdatedText, LOADING_FIGURE } from '@/Models/figureFormat';
+import { tryDecode } from '@/Models/json';
+import { clockOf, parseTimestamp } from '@/Models/timestamps';
+import { palette, useAppTheme } from '@/theme';
+import { Button } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 
 // The Data tab: the day row above the page's tab body, and the body that shows one record of the

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '../../ui/chart/chartModel';
+import type { ChartPoint } from '@/ui/chart/chartModel';
 import { diagramOpening } from './Diagramwidget';
 
 const NOW = new Date(2026, 5, 15, 12, 30);

@@ -1,18 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { withoutBlanks } from '../../Models/aliasText';
-import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '../../Models/DeviceCtrlFieldseModel';
-import { pop, reset, type Navigator } from '../../navigation';
-import { palette } from '../../theme';
-import {
-  destructiveButtons,
-  DialogCard,
-  showToast,
-  useGuardedState,
-  useShown,
-  useSingleFlight,
-} from '../../ui';
+import { withoutBlanks } from '@/Models/aliasText';
+import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '@/Models/DeviceCtrlFieldseModel';
+import { pop, reset, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
+import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown, useSingleFlight } from '@/ui';
 import { AliasDialog, Dialog } from '../devices/commandDialogs';
 import type { DialogOutcome } from '../devices/commandOutcome';
 import { plantIdText } from '../devices/devicePageValues';

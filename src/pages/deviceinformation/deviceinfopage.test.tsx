@@ -5,11 +5,11 @@ import type { Fault } from '../../../emulator/faults';
 import type { WorldDevice } from '../../../emulator/types';
 import { deviceDayRecords } from '../../../emulator/world/deviceDay';
 import { localDayOf } from '../../../emulator/world/solar';
-import { drawnChart } from '../../../test/chartDrawing';
-import { answerInstead, isAction, quotingRefusal } from '../../../test/fakes/answerControl';
-import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
-import { holdRequests } from '../../../test/pendingAnswers';
-import { renderApp, stackRoutes } from '../../../test/render';
+import { drawnChart } from '@test/chartDrawing';
+import { answerInstead, isAction, quotingRefusal } from '@test/fakes/answerControl';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { holdRequests } from '@test/pendingAnswers';
+import { renderApp, stackRoutes } from '@test/render';
 import {
   destructiveDialogButtons,
   dialogButtons,
@@ -19,11 +19,11 @@ import {
   sentValues,
   snackbarsShown,
   toastText,
-} from '../../../test/screenActions';
-import { jsonAnswer } from '../../../test/goldenRequest';
-import { roundedText } from '../../Models/figureFormat';
+} from '@test/screenActions';
+import { jsonAnswer } from '@test/goldenRequest';
+import { roundedText } from '@/Models/figureFormat';
 import { OUTCOME_UNKNOWN } from '../writeOutcome';
-import { navigationRef, type DeviceRoutes } from '../../navigation';
+import { navigationRef, type DeviceRoutes } from '@/navigation';
 import { NO_REALTIME_DATA } from './outcomes';
 import { pvPowerText } from './realtimeFigures';
 

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop, type ScreenProps } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { Button, TitleBar, useScreenSizes } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { pop, type ScreenProps } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { Button, TitleBar, useScreenSizes } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { DataDayRow, DataWidget } from './DataWidget';
 import { useDeviceDialogs } from './deviceDialogs';
 import { Diagramwidget } from './Diagramwidget';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../Models/json';
+import type { JsonObject } from '@/Models/json';
 import { OUTCOME_UNKNOWN } from '../writeOutcome';
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { quintFigures } from './Diagramwidget';
 import {
   aliasOutcome,

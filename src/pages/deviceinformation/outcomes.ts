@@ -1,15 +1,10 @@
-import {
-  chartFieldsOf,
-  chartPointsOf,
-  chartSamplesOf,
-  type ChartField,
-} from '../../Models/deviceenergyFlows';
-import type { OneDayLoad } from '../../Models/DeviceDataOneDayQuery';
-import type { Chartinfo } from '../../Models/Chartinfo';
-import type { JsonObject } from '../../Models/json';
-import { errOf, objectAnswer } from '../../Models/queryKit';
+import { chartFieldsOf, chartPointsOf, chartSamplesOf, type ChartField } from '@/Models/deviceenergyFlows';
+import type { OneDayLoad } from '@/Models/DeviceDataOneDayQuery';
+import type { Chartinfo } from '@/Models/Chartinfo';
+import type { JsonObject } from '@/Models/json';
+import { errOf, objectAnswer } from '@/Models/queryKit';
 import { isCommandOutcomeUnknown } from '../writeOutcome';
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { UNKNOWN_OUTCOME, type DialogOutcome } from '../devices/commandOutcome';
 import { errorText } from '../errorText';
 

@@ -1,5 +1,5 @@
-import type { DeviceDataOneDayQuery } from '../../Models/DeviceDataOneDayQuery';
-import { deviceenergyflows } from '../../Models/deviceenergyFlows';
+import type { DeviceDataOneDayQuery } from '@/Models/DeviceDataOneDayQuery';
+import { deviceenergyflows } from '@/Models/deviceenergyFlows';
 import { parameterValueText, pvPowerText as pvText, readQuantities, realtimeView } from './realtimeFigures';
 
 // The Realtime Status tab's figures and arrows, from flow answers and one-day records as the service

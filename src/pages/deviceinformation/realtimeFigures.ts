@@ -1,6 +1,6 @@
-import type { DeviceDataOneDayQuery } from '../../Models/DeviceDataOneDayQuery';
-import { flowReadings, type deviceenergyflows, type FlowReadings } from '../../Models/deviceenergyFlows';
-import { decimalWithPoint, parseDecimal, roundedText } from '../../Models/figureFormat';
+import type { DeviceDataOneDayQuery } from '@/Models/DeviceDataOneDayQuery';
+import { flowReadings, type deviceenergyflows, type FlowReadings } from '@/Models/deviceenergyFlows';
+import { decimalWithPoint, parseDecimal, roundedText } from '@/Models/figureFormat';
 
 // What the Realtime Status tab shows: ten quantities read from the first record of the day's data by
 // their column titles, the four flow arrows chosen from the flow states, and the figures written

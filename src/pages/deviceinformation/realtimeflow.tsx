@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DeviceDataOneDayQuery } from '../../Models/DeviceDataOneDayQuery';
-import type { deviceenergyflows, DeviceParameter } from '../../Models/deviceenergyFlows';
-import { lastUpdatedText } from '../../Models/figureFormat';
-import { palette, useAppTheme } from '../../theme';
-import { keptTogether, screenSizesOf, usePullToRefresh } from '../../ui';
+import type { DeviceDataOneDayQuery } from '@/Models/DeviceDataOneDayQuery';
+import type { deviceenergyflows, DeviceParameter } from '@/Models/deviceenergyFlows';
+import { lastUpdatedText } from '@/Models/figureFormat';
+import { palette, useAppTheme } from '@/theme';
+import { keptTogether, screenSizesOf, usePullToRefresh } from '@/ui';
 import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
 import { BatteryGauge } from './BatteryGauge';
 import { parameterValueText, pvPowerText, realtimeView, type FlowArrow } from './realtimeFigures';

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 
-import type { Chartinfo } from '../../Models/Chartinfo';
+import type { Chartinfo } from '@/Models/Chartinfo';
 import {
   DeviceDataOneDay_Query,
   DeviceEnergyQuintiyoneday_Query,
@@ -11,7 +11,7 @@ import {
   type DeviceDataOneDayQuery,
   type DeviceenergyQuint,
   type OneDayLoad,
-} from '../../Models/DeviceDataOneDayQuery';
+} from '@/Models/DeviceDataOneDayQuery';
 import {
   fetchChartFieldDetailData,
   fetchdeviceparamES,
@@ -22,10 +22,10 @@ import {
   type deviceenergyflows,
   type DeviceParameter,
   type EnergyFlowsAnswer,
-} from '../../Models/deviceenergyFlows';
-import { logLine } from '../../log';
-import { push, replace, type DeviceRoutes, type Navigator } from '../../navigation';
-import { useFreshestLoad, useGuardedState, useLatestLoad, useShown, useSnackbar } from '../../ui';
+} from '@/Models/deviceenergyFlows';
+import { logLine } from '@/log';
+import { push, replace, type DeviceRoutes, type Navigator } from '@/navigation';
+import { useFreshestLoad, useGuardedState, useLatestLoad, useShown, useSnackbar } from '@/ui';
 import { plantIdText } from '../devices/devicePageValues';
 import {
   CHART_FIELDS_NOT_LOADED,

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { palette, useAppTheme } from '../../theme';
-import { DialogCard } from '../../ui';
+import { palette, useAppTheme } from '@/theme';
+import { DialogCard } from '@/ui';
 
 // The dialog that adds a data logger to the plant by its name and PN, over the whole app. It keeps
 // no texts of its own: the tab holds them, so the dialog shows again what was typed before, and

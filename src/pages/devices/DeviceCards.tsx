@@ -9,13 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { Collector } from '../../Models/CollectorsinfoofPlant';
-import type { Device } from '../../Models/DevicesofPlant';
+import type { Collector } from '@/Models/CollectorsinfoofPlant';
+import type { Device } from '@/Models/DevicesofPlant';
 import { collectorStatusName, deviceStatusName, deviceTypeName } from './deviceVocabularies';
-import { NOT_AVAILABLE } from '../../Models/figureFormat';
-import { palette, useAppTheme } from '../../theme';
-import { keptTogether, useScreenSizes } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { NOT_AVAILABLE } from '@/Models/figureFormat';
+import { palette, useAppTheme } from '@/theme';
+import { keptTogether, useScreenSizes } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { SignalRow } from './SignalRow';
 
 // The cards of the Devices tab: one per device or data logger, a picture on the left, the record's

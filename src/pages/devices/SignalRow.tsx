@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ValueText } from '../../ui';
+import { ValueText } from '@/ui';
 import { SIGNAL_CIRCLE_COUNT, signalCircles } from './deviceVocabularies';
 
 // A data logger's signal as five circles side by side, rated signal / 20 out of five: the

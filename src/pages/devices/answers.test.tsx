@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { quotingRefusal } from '../../../test/fakes/answerControl';
-import type { ScriptedAnswer } from '../../../test/fakes/fetch';
-import { installHeldFetch, type HeldRequest } from '../../../test/pendingAnswers';
-import { jsonAnswer, storeTestLogin, TEST_TOKEN } from '../../../test/goldenRequest';
-import { renderApp, stackRoutes } from '../../../test/render';
-import { passTime, press } from '../../../test/screenActions';
+import { quotingRefusal } from '@test/fakes/answerControl';
+import type { ScriptedAnswer } from '@test/fakes/fetch';
+import { installHeldFetch, type HeldRequest } from '@test/pendingAnswers';
+import { jsonAnswer, storeTestLogin, TEST_TOKEN } from '@test/goldenRequest';
+import { renderApp, stackRoutes } from '@test/render';
+import { passTime, press } from '@test/screenActions';
 import { OUTCOME_UNKNOWN } from '../writeOutcome';
-import { palette } from '../../theme';
-import { TOAST_DURATION_MS } from '../../ui';
+import { palette } from '@/theme';
+import { TOAST_DURATION_MS } from '@/ui';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { palette, useAppTheme } from '../../theme';
-import { DialogCard, TextField } from '../../ui';
+import { palette, useAppTheme } from '@/theme';
+import { DialogCard, TextField } from '@/ui';
 
 // The parts of the command dialogs the device and data-logger pages share: the phone's back button
 // closing the open dialog, and the dialog that asks for a new alias.

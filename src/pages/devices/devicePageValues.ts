@@ -1,4 +1,4 @@
-import type { DeviceRoutes } from '../../navigation';
+import type { DeviceRoutes } from '@/navigation';
 
 // The values a device page opens with, from a device record of a list: the device itself, and the
 // data logger, plant and plant name it is listed under.

@@ -1,6 +1,6 @@
-import { COLLECTOR_LIST, NO_DEVICE_FILTER } from '../../Models/DevicesofPlant';
-import { decimalWithPoint } from '../../Models/figureFormat';
-import { palette } from '../../theme/palette';
+import { COLLECTOR_LIST, NO_DEVICE_FILTER } from '@/Models/DevicesofPlant';
+import { decimalWithPoint } from '@/Models/figureFormat';
+import { palette } from '@/theme/palette';
 
 // The words and colours of the device and data-logger codes the data service sends, and the codes
 // the Devices tab's two filters send, as the device screens show them. Every lookup is a chain of

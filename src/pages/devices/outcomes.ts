@@ -2,10 +2,10 @@ import {
   readCollectorsinfoofPlant,
   type Collector,
   type CollectorsinfoofPlant,
-} from '../../Models/CollectorsinfoofPlant';
-import { readDevicesofPlant, type Device, type DevicesofPlant } from '../../Models/DevicesofPlant';
-import type { JsonObject } from '../../Models/json';
-import { errOf } from '../../Models/queryKit';
+} from '@/Models/CollectorsinfoofPlant';
+import { readDevicesofPlant, type Device, type DevicesofPlant } from '@/Models/DevicesofPlant';
+import type { JsonObject } from '@/Models/json';
+import { errOf } from '@/Models/queryKit';
 import { errorText, NO_RESPONSE_TEXT, serviceReason } from '../errorText';
 import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 

@@ -1,18 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { withoutBlanks } from '../../Models/aliasText';
-import { AddCollectortoplant } from '../../Models/CollectorDevicesStatus';
-import type { Collector } from '../../Models/CollectorsinfoofPlant';
-import {
-  COLLECTOR_LIST,
-  DevicesofplantQuery,
-  NO_DEVICE_FILTER,
-  type Device,
-} from '../../Models/DevicesofPlant';
-import { parsePlantId } from '../../Models/queryKit';
-import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '../../navigation';
-import { showToast, useGuardedState, useLatestLoad, useShown, useSingleFlight } from '../../ui';
+import { withoutBlanks } from '@/Models/aliasText';
+import { AddCollectortoplant } from '@/Models/CollectorDevicesStatus';
+import type { Collector } from '@/Models/CollectorsinfoofPlant';
+import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER, type Device } from '@/Models/DevicesofPlant';
+import { parsePlantId } from '@/Models/queryKit';
+import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '@/navigation';
+import { showToast, useGuardedState, useLatestLoad, useShown, useSingleFlight } from '@/ui';
 import type { AddDataloggerDialogProps } from './AddDataloggerDialog';
 import { devicePageValues } from './devicePageValues';
 import { STATUS_FILTER, statusFilterCode, TYPE_FILTER, typeFilterCode } from './deviceVocabularies';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { isAction } from '../../../test/fakes/answerControl';
-import { fakeReportFiles } from '../../../test/fakes/download';
-import { inProcessEmulatorForEachTest } from '../../../test/fakes/emulatorFetch';
-import { storageMachine } from '../../../test/fixtures/storageMachine';
-import { holdRequests } from '../../../test/pendingAnswers';
-import { stackRoutes } from '../../../test/render';
-import { openOverAbout, passTime, press } from '../../../test/screenActions';
-import { navigationRef } from '../../navigation';
-import { readSecret, readToken } from '../../storage/loginKeys';
-import type { StoragePermission } from '../../platform/download/types';
+import { isAction } from '@test/fakes/answerControl';
+import { fakeReportFiles } from '@test/fakes/download';
+import { inProcessEmulatorForEachTest } from '@test/fakes/emulatorFetch';
+import { storageMachine } from '@test/fixtures/storageMachine';
+import { holdRequests } from '@test/pendingAnswers';
+import { stackRoutes } from '@test/render';
+import { openOverAbout, passTime, press } from '@test/screenActions';
+import { navigationRef } from '@/navigation';
+import { readSecret, readToken } from '@/storage/loginKeys';
+import type { StoragePermission } from '@/platform/download/types';
 
 jest.useFakeTimers();
 

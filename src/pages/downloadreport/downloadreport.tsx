@@ -1,9 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pop, type ScreenProps } from '../../navigation';
-import { palette, useAppTheme } from '../../theme';
-import { Button, MIN_TEXT_SIZE, TitleBar } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { pop, type ScreenProps } from '@/navigation';
+import { palette, useAppTheme } from '@/theme';
+import { Button, MIN_TEXT_SIZE, TitleBar } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { PeriodPickerSheet } from '../statistics/PeriodPickerSheet';
 import { _toggle, _toggledown } from './periodControls';
 import { PermissionDialog, ResultDialog } from './reportDialogs';

@@ -1,4 +1,4 @@
-import type { ReportDownloadOutcome, ReportFailure } from '../../platform/download/types';
+import type { ReportDownloadOutcome, ReportFailure } from '@/platform/download/types';
 import { reportResult, RESULT_DIALOGS } from './outcomes';
 
 // The dialog each way a download can end with, in the words the user reads.

@@ -1,5 +1,5 @@
-import type { ReportDownloadOutcome } from '../../platform/download/types';
-import { palette } from '../../theme/palette';
+import type { ReportDownloadOutcome } from '@/platform/download/types';
+import { palette } from '@/theme/palette';
 
 // What the report page makes of a download: the dialog it ends with, and that dialog's words.
 

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { REPORT_PERIODS, type ReportPeriodIndex } from '../../Models/deviceReport';
-import { onColor, palette } from '../../theme';
-import { Button, MIN_TOUCH_SIZE } from '../../ui';
+import { REPORT_PERIODS, type ReportPeriodIndex } from '@/Models/deviceReport';
+import { onColor, palette } from '@/theme';
+import { Button, MIN_TOUCH_SIZE } from '@/ui';
 
 // The report page's period controls: the four tabs and the date button of the chosen tab.
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
-import { DialogCard } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { palette } from '@/theme';
+import { DialogCard } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import { RESULT_DIALOGS, type ReportResult } from './outcomes';
 
 // The report page's dialogs: the storage permission dialog, and the dialog a download ends with.

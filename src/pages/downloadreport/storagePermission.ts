@@ -1,5 +1,5 @@
-import { errorMessage, logLine } from '../../log';
-import type { ReportFiles, StoragePermission } from '../../platform/download/types';
+import { errorMessage, logLine } from '@/log';
+import type { ReportFiles, StoragePermission } from '@/platform/download/types';
 
 // The storage permission check of the report page. A refusal shows the permission dialog and
 // starts a new pass once it has closed; the passes are bounded, so a user who keeps refusing is

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
+import { periodPickerModel, type PeriodPickerModelKind } from '@/datepickermodel';
 import {
   downloadDeviceReport,
   reportDateText,
   reportFiles,
   type ReportPeriodIndex,
-} from '../../Models/deviceReport';
-import { errorMessage, logLine } from '../../log';
-import type { ReportDownloadOutcome } from '../../platform/download/types';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui';
+} from '@/Models/deviceReport';
+import { errorMessage, logLine } from '@/log';
+import type { ReportDownloadOutcome } from '@/platform/download/types';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui';
 import { reportResult, type ReportResult } from './outcomes';
 import { Requestpermission } from './storagePermission';
 

@@ -8,9 +8,9 @@ import {
   powerFigure,
   profitText,
   type PowerFigure,
-} from '../../Models/figureFormat';
-import type { ProfitFigures } from '../../Models/PowerGenerationRevenueCustomDate';
-import type { Figure } from '../../ui/FigureCard';
+} from '@/Models/figureFormat';
+import type { ProfitFigures } from '@/Models/PowerGenerationRevenueCustomDate';
+import type { Figure } from '@/ui/FigureCard';
 import type { ProfitOutcome } from './outcomes';
 
 // The figures of the dashboard over all plants: what its page object keeps between visits, what a

@@ -6,9 +6,9 @@ import {
   SNACK_GREEN,
   SNACK_RED,
 } from './outcomes';
-import type { SeriesLoad } from '../../Models/period';
-import type { SeriesAnswer } from '../../Models/periodSeries';
-import { parseTimestamp } from '../../Models/timestamps';
+import type { SeriesLoad } from '@/Models/period';
+import type { SeriesAnswer } from '@/Models/periodSeries';
+import { parseTimestamp } from '@/Models/timestamps';
 
 const entry = (val: string | null, ts = '2026-12-21 10:00:00') => ({ val, ts: parseTimestamp(ts) });
 const answer = (

@@ -1,10 +1,10 @@
-import { seriesToPoints, type Chartinfo } from '../../Models/Chartinfo';
-import { countOf } from '../../Models/countAnswer';
-import type { SeriesLoad } from '../../Models/period';
-import type { SeriesAnswer } from '../../Models/periodSeries';
-import { profitFiguresOf, type ProfitFigures } from '../../Models/PowerGenerationRevenueCustomDate';
-import { descOf, errOf } from '../../Models/queryKit';
-import { palette } from '../../theme/palette';
+import { seriesToPoints, type Chartinfo } from '@/Models/Chartinfo';
+import { countOf } from '@/Models/countAnswer';
+import type { SeriesLoad } from '@/Models/period';
+import type { SeriesAnswer } from '@/Models/periodSeries';
+import { profitFiguresOf, type ProfitFigures } from '@/Models/PowerGenerationRevenueCustomDate';
+import { descOf, errOf } from '@/Models/queryKit';
+import { palette } from '@/theme/palette';
 import { refusalText } from '../errorText';
 
 // The dashboard's rules for what its answers do: the snack bar each answer shows and what it

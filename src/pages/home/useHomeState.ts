@@ -1,18 +1,15 @@
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logLine } from '../../log';
-import {
-  readCurrentOuputPowerof_ALLPS,
-  readInstalledCapacity_ALLPS,
-} from '../../Models/CurrentOutputPowerofPS';
-import { parseDecimal } from '../../Models/figureFormat';
-import { profitDayDate } from '../../Models/period';
-import { queryPlantsProfitStatistic } from '../../Models/PowerGenerationRevenueCustomDate';
-import { readPlantCount } from '../../Models/PowerStationsList';
-import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
-import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
-import { useFreshestLoad, useGuardedState, usePullToRefresh, useSnackbar } from '../../ui';
+import { logLine } from '@/log';
+import { readCurrentOuputPowerof_ALLPS, readInstalledCapacity_ALLPS } from '@/Models/CurrentOutputPowerofPS';
+import { parseDecimal } from '@/Models/figureFormat';
+import { profitDayDate } from '@/Models/period';
+import { queryPlantsProfitStatistic } from '@/Models/PowerGenerationRevenueCustomDate';
+import { readPlantCount } from '@/Models/PowerStationsList';
+import { AlarmsofallPowerPlantsQuery } from '@/Models/QueryAlarmsOfAllPowerPlants';
+import { DeviceCountQuery } from '@/Models/QueryDeviceCount';
+import { useFreshestLoad, useGuardedState, usePullToRefresh, useSnackbar } from '@/ui';
 import { useMissingFigures } from '../statistics/figuresNotLoaded';
 import { usePeriodChart, type PeriodChart } from '../statistics/usePeriodChart';
 import { useStoredValues, type PageStore } from '../tabPage';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../../test/render';
-import { press } from '../../../test/screenActions';
-import { readTheme } from '../../storage/loginKeys';
-import { RedTheme, ThemeNotifier, blueTheme, greentheme, startTheme, yellowTheme } from '../../theme';
+import { renderApp } from '@test/render';
+import { press } from '@test/screenActions';
+import { readTheme } from '@/storage/loginKeys';
+import { RedTheme, ThemeNotifier, blueTheme, greentheme, startTheme, yellowTheme } from '@/theme';
 import { choiceOf, onThemeChanged } from './themeChoices';
 
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
-import { storeTheme } from '../../Models/session';
-import { palette, useAppTheme, useThemeNotifier } from '../../theme';
-import { Button, MIN_TEXT_SIZE, useGuardedState, TitleBar } from '../../ui';
-import { pop } from '../../navigation';
+import type { ScreenProps } from '@/navigation';
+import { storeTheme } from '@/Models/session';
+import { palette, useAppTheme, useThemeNotifier } from '@/theme';
+import { Button, MIN_TEXT_SIZE, useGuardedState, TitleBar } from '@/ui';
+import { pop } from '@/navigation';
 import { THEME_CHOICES, onThemeChanged, selectKey, selectedKey } from './themeChoices';
 
 // Choosing a card only marks it; "Apply " switches the app to the marked theme at once and keeps

@@ -1,4 +1,4 @@
-import { RedTheme, blueTheme, greentheme, yellowTheme, type AppTheme, type ThemeNotifier } from '../../theme';
+import { RedTheme, blueTheme, greentheme, yellowTheme, type AppTheme, type ThemeNotifier } from '@/theme';
 
 // The four choices of the theme screen, and the one app-wide selected key that every opening of the
 // screen in a run shares (it is not kept between runs).

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 
-import { YearMonthDayModel, type WheelKey } from '../../datepickermodel';
-import { logLine } from '../../log';
-import { installDatePickerBounds, installDateText } from '../../Models/plantFormChoices';
+import { YearMonthDayModel, type WheelKey } from '@/datepickermodel';
+import { logLine } from '@/log';
+import { installDatePickerBounds, installDateText } from '@/Models/plantFormChoices';
 import { DateWheelSheet } from '../DateWheelSheet';
 
 const installWheelLabel = (key: WheelKey, value: number) =>

@@ -1,5 +1,5 @@
-import type { NewPlant } from '../../Models/PowerStationsList';
-import type { PickedCurrency, TimezoneChoice } from '../../Models/plantFormChoices';
+import type { NewPlant } from '@/Models/PowerStationsList';
+import type { PickedCurrency, TimezoneChoice } from '@/Models/plantFormChoices';
 
 // The rows of the "Add Plant" form in their sections, and the new plant they make.
 

@@ -1,5 +1,5 @@
-import { logLine } from '../../log';
-import { NOT_AVAILABLE, shownText } from '../../Models/figureFormat';
+import { logLine } from '@/log';
+import { NOT_AVAILABLE, shownText } from '@/Models/figureFormat';
 import { editFieldValue, plantNumberText, type PlantEditKey } from '../plantDisplay';
 import {
   currencyChoices,
@@ -7,10 +7,10 @@ import {
   currencyPick,
   timezoneLabelOf,
   timezonePick,
-} from '../../Models/plantFormChoices';
-import { type PlantEdit } from '../../Models/PowerStationsList';
-import { dateTimeText, parseTimestamp } from '../../Models/timestamps';
-import type { PlantParams, PlantRouteValues } from '../../navigation/plantRoutes';
+} from '@/Models/plantFormChoices';
+import { type PlantEdit } from '@/Models/PowerStationsList';
+import { dateTimeText, parseTimestamp } from '@/Models/timestamps';
+import type { PlantParams, PlantRouteValues } from '@/navigation/plantRoutes';
 
 // The rows of the plant information tab: what each shows when the tab opens, what a pick in edit
 // mode keeps, and the edit that "Update Plant Information" sends.

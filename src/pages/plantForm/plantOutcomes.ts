@@ -1,7 +1,7 @@
-import { tryDecode } from '../../Models/json';
-import type { NewPlantOutcome } from '../../Models/PowerStationsList';
-import { isPlantDeleted } from '../../Models/PowerStationsList';
-import { envelopeHead, objectAnswer } from '../../Models/queryKit';
+import { tryDecode } from '@/Models/json';
+import type { NewPlantOutcome } from '@/Models/PowerStationsList';
+import { isPlantDeleted } from '@/Models/PowerStationsList';
+import { envelopeHead, objectAnswer } from '@/Models/queryKit';
 import { NO_RESPONSE_TEXT, refusalText } from '../errorText';
 import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 

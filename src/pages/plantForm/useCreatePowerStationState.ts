@@ -1,4 +1,4 @@
-import { logLine } from '../../log';
+import { logLine } from '@/log';
 import {
   currencyPick,
   DEFAULT_CAPACITY_UNIT,
@@ -7,11 +7,11 @@ import {
   timezonePick,
   type PickedCurrency,
   type TimezoneChoice,
-} from '../../Models/plantFormChoices';
-import { CreatePowerstationExchange } from '../../Models/PowerStationsList';
-import { openPlantsTab, type Navigator } from '../../navigation';
-import { showAlertDialog, showToast } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+} from '@/Models/plantFormChoices';
+import { CreatePowerstationExchange } from '@/Models/PowerStationsList';
+import { openPlantsTab, type Navigator } from '@/navigation';
+import { showAlertDialog, showToast } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import { EMPTY_TEXTS, newPlantOf, type TypedKey } from './newPlantFields';
 import { addOutcome } from './plantOutcomes';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { logLine } from '../../log';
-import { DeletePS, EDITPS } from '../../Models/PowerStationsList';
-import { openPlantsTab, reset, type Navigator } from '../../navigation';
-import { showToast } from '../../ui';
-import { useGuardedState, useShown, useSingleFlight } from '../../ui/hooks';
+import { logLine } from '@/log';
+import { DeletePS, EDITPS } from '@/Models/PowerStationsList';
+import { openPlantsTab, reset, type Navigator } from '@/navigation';
+import { showToast } from '@/ui';
+import { useGuardedState, useShown, useSingleFlight } from '@/ui/hooks';
 import {
   currencyPickOf,
   openingState,

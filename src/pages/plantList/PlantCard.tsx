@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { logLine } from '../../log';
+import { logLine } from '@/log';
 import { installTimeText, networkPictureOf, quantityText } from '../plantDisplay';
-import { type Plant } from '../../Models/PowerStationsList';
-import { fontFamilyFor, palette } from '../../theme';
-import { useGuardedState } from '../../ui/hooks';
-import Ionicons from '../../ui/Ionicons';
-import { useScreenSizes } from '../../ui/screenSizes';
-import { keptTogether } from '../../ui/ValueText';
+import { type Plant } from '@/Models/PowerStationsList';
+import { fontFamilyFor, palette } from '@/theme';
+import { useGuardedState } from '@/ui/hooks';
+import Ionicons from '@/ui/Ionicons';
+import { useScreenSizes } from '@/ui/screenSizes';
+import { keptTogether } from '@/ui/ValueText';
 
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
 // installation date; tapping it opens the plant.

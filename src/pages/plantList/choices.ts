@@ -1,4 +1,4 @@
-import { ALL_PLANTS_STATUS, type PlantSortKey } from '../../Models/PowerStationsList';
+import { ALL_PLANTS_STATUS, type PlantSortKey } from '@/Models/PowerStationsList';
 
 // The plant list's two drop-downs: what each entry says and what the request sends for it.
 

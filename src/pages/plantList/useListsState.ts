@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ListofPowerStationQuery } from '../../Models/PowerStationsList';
-import { useGuardedState, useLatestLoad } from '../../ui/hooks';
+import { ListofPowerStationQuery } from '@/Models/PowerStationsList';
+import { useGuardedState, useLatestLoad } from '@/ui/hooks';
 import { plantListOutcome, type PlantListOutcome } from '../plantDisplay';
 import { SORT_CHOICES, STATUS_CHOICES } from './choices';
 

@@ -1,5 +1,5 @@
 import { PLANT_LIST_TEXTS, plantListOutcome, plantMarkers, type PlantMarker } from '../plantDisplay';
-import type { Plant, Response } from '../../Models/PowerStationsList';
+import type { Plant, Response } from '@/Models/PowerStationsList';
 
 // What one fetch of the plants map does to the page, the markers it draws of the plants held, and
 // the values the one-plant map is made with.

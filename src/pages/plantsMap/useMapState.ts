@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { logLine } from '../../log';
-import { ALL_PLANTS_STATUS, ListofPowerStationQuery, type Plant } from '../../Models/PowerStationsList';
-import { reset, type Navigator } from '../../navigation';
-import type { MapController } from '../../platform/map';
-import { useGuardedState, useLatestLoad, useShown } from '../../ui/hooks';
+import { logLine } from '@/log';
+import { ALL_PLANTS_STATUS, ListofPowerStationQuery, type Plant } from '@/Models/PowerStationsList';
+import { reset, type Navigator } from '@/navigation';
+import type { MapController } from '@/platform/map';
+import { useGuardedState, useLatestLoad, useShown } from '@/ui/hooks';
 import { PLANT_LIST_TEXTS, plantMarkers, plantRouteParams } from '../plantDisplay';
 import { useStoredState, type PageStore } from '../tabPage';
 import { useFirstInfoWindow } from './firstInfoWindow';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import type { MapController } from '../../platform/map';
-import { useGuardedState, useShown } from '../../ui/hooks';
+import type { MapController } from '@/platform/map';
+import { useGuardedState, useShown } from '@/ui/hooks';
 import { onePlantMarker, type PlantMarker } from '../plantDisplay';
 import { useFirstInfoWindow } from './firstInfoWindow';
 import type { UsermapValues } from './mapAnswer';

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { drawnChart, pageXOf, tapAt } from '../../../test/chartDrawing';
-import { renderWithProviders } from '../../../test/render';
-import type { Chartinfo } from '../../Models/Chartinfo';
-import { initialPeriodState, selectPeriod, type PeriodIndex } from '../../Models/period';
-import { palette, RedTheme } from '../../theme';
+import { drawnChart, pageXOf, tapAt } from '@test/chartDrawing';
+import { renderWithProviders } from '@test/render';
+import type { Chartinfo } from '@/Models/Chartinfo';
+import { initialPeriodState, selectPeriod, type PeriodIndex } from '@/Models/period';
+import { palette, RedTheme } from '@/theme';
 import { EnergyChartPanel } from './EnergyChartPanel';
 
 // What the panel's chart draws for each period, read back from its svg drawing.

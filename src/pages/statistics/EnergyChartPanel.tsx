@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Chartinfo } from '../../Models/Chartinfo';
-import type { PeriodChange, PeriodState } from '../../Models/period';
-import { palette, useAppTheme } from '../../theme';
-import { EnergyChart } from '../../ui/chart/EnergyChart';
+import type { Chartinfo } from '@/Models/Chartinfo';
+import type { PeriodChange, PeriodState } from '@/Models/period';
+import { palette, useAppTheme } from '@/theme';
+import { EnergyChart } from '@/ui/chart/EnergyChart';
 import {
   AREA_GRADIENT,
   PERIOD_LABELS,

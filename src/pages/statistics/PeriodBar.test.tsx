@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../test/render';
-import { press } from '../../../test/screenActions';
-import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } from '../../datepickermodel';
-import { initialPeriodState, type PeriodChange } from '../../Models/period';
+import { renderWithProviders } from '@test/render';
+import { press } from '@test/screenActions';
+import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } from '@/datepickermodel';
+import { initialPeriodState, type PeriodChange } from '@/Models/period';
 import { normaliseSelection, turnWheel, wheelColumns } from './pickerWheels';
 import { PeriodBar } from './PeriodBar';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { periodPickerModel, type PeriodPickerModelKind } from '../../datepickermodel';
+import { periodPickerModel, type PeriodPickerModelKind } from '@/datepickermodel';
 import {
   confirmPickedDate,
   dateButtonLabel,
@@ -11,10 +11,10 @@ import {
   type PeriodChange,
   type PeriodIndex,
   type PeriodState,
-} from '../../Models/period';
-import { palette, useAppTheme } from '../../theme';
-import Ionicons from '../../ui/Ionicons';
-import { MIN_TOUCH_SIZE, TouchArea } from '../../ui/TouchArea';
+} from '@/Models/period';
+import { palette, useAppTheme } from '@/theme';
+import Ionicons from '@/ui/Ionicons';
+import { MIN_TOUCH_SIZE, TouchArea } from '@/ui/TouchArea';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 
 // The period bar of the statistics screens: back arrow, the toggles Day, Month, Year and Total,

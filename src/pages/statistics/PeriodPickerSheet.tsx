@@ -1,4 +1,4 @@
-import { printPickerChange, type PeriodPickerModelKind } from '../../datepickermodel';
+import { printPickerChange, type PeriodPickerModelKind } from '@/datepickermodel';
 import { DateWheelSheet } from '../DateWheelSheet';
 import { periodWheelLabel } from './pickerWheels';
 

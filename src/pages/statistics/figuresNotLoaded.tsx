@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
-import { TryAgainButton } from '../../ui';
-import { useGuardedState } from '../../ui/hooks';
+import { palette } from '@/theme';
+import { TryAgainButton } from '@/ui';
+import { useGuardedState } from '@/ui/hooks';
 
 // The statistics screens show a figure's loading state ("--") until its first answer has come. When
 // a load ends with its figures still missing (it failed, or its answer held nothing), the screen

@@ -1,7 +1,7 @@
-import { chartXValue, chartYValue, type Chartinfo } from '../../Models/Chartinfo';
-import { PERIODS, type PeriodIndex } from '../../Models/period';
-import { palette } from '../../theme/palette';
-import type { ChartLabels, ChartPoint, GradientStop, SeriesStyle } from '../../ui/chart/chartModel';
+import { chartXValue, chartYValue, type Chartinfo } from '@/Models/Chartinfo';
+import { PERIODS, type PeriodIndex } from '@/Models/period';
+import { palette } from '@/theme/palette';
+import type { ChartLabels, ChartPoint, GradientStop, SeriesStyle } from '@/ui/chart/chartModel';
 
 // How the statistics screens draw a period: a day's output power as an area under a three-colour
 // fill, the energy of a month, a year or all years as columns, labelled by the period's pattern.

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { PeriodPickerModelKind, PickerSelection, WheelKey } from '../../datepickermodel';
+import type { PeriodPickerModelKind, PickerSelection, WheelKey } from '@/datepickermodel';
 import { dateWheelColumns } from '../DateWheelSheet';
 
 // The wheels of the period pickers: years and days as numbers, months by their short English name.

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Chartinfo } from '../../Models/Chartinfo';
+import type { Chartinfo } from '@/Models/Chartinfo';
 import {
   initialPeriodState,
   periodLoad,
   type PeriodChange,
   type PeriodState,
   type SeriesLoad,
-} from '../../Models/period';
-import { fetchPeriodSeries, type SeriesAnswer } from '../../Models/periodSeries';
-import { useFreshestLoad, useGuardedState } from '../../ui/hooks';
+} from '@/Models/period';
+import { fetchPeriodSeries, type SeriesAnswer } from '@/Models/periodSeries';
+import { useFreshestLoad, useGuardedState } from '@/ui/hooks';
 
 // The period state and the chart points of a statistics screen. The chart only ever shows points of
 // the period and date selected: a change of either makes the loads started before it stale and

@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { useGuardedState } from '../../ui/hooks';
+import { useGuardedState } from '@/ui/hooks';
 
 // The scroll-down button of the statistics pages: it scrolls the page to its end over 500 ms with an
 // ease curve, then goes until the page is shown anew. It goes too once the page has been scrolled to

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { DeactivateAccount } from '../../Models/Account';
-import { AccountInfoQuery } from '../../Models/Accountinfo';
-import { readPlantCount } from '../../Models/PowerStationsList';
-import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
-import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
-import { clearLogin, readUserId } from '../../Models/session';
-import { navigationRef, push, reset, type Navigator } from '../../navigation';
-import { appInfo } from '../../platform/appinfo';
-import { dismissLoading, showAlertDialog, showDestructiveDialog, showLoading } from '../../ui';
-import { useGuardedState, useLatestLoad, useSingleFlight } from '../../ui/hooks';
+import { DeactivateAccount } from '@/Models/Account';
+import { AccountInfoQuery } from '@/Models/Accountinfo';
+import { readPlantCount } from '@/Models/PowerStationsList';
+import { AlarmsofallPowerPlantsQuery } from '@/Models/QueryAlarmsOfAllPowerPlants';
+import { DeviceCountQuery } from '@/Models/QueryDeviceCount';
+import { clearLogin, readUserId } from '@/Models/session';
+import { navigationRef, push, reset, type Navigator } from '@/navigation';
+import { appInfo } from '@/platform/appinfo';
+import { dismissLoading, showAlertDialog, showDestructiveDialog, showLoading } from '@/ui';
+import { useGuardedState, useLatestLoad, useSingleFlight } from '@/ui/hooks';
 import { useStoredState, type PageStore } from '../tabPage';
 import { FETCHING, figuresFromAnswers, logAppVersion, type UserFigures } from './userTab';
 

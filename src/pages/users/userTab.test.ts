@@ -1,4 +1,4 @@
-import { accountAnswer as account, countAnswerOf as count } from '../../../test/fixtures/accountInfo';
+import { accountAnswer as account, countAnswerOf as count } from '@test/fixtures/accountInfo';
 import { INITIAL_USER_FIGURES, figuresFromAnswers, type UserTabAnswers } from './userTab';
 
 const answers = (fields: Partial<UserTabAnswers> = {}): UserTabAnswers => ({

@@ -1,9 +1,9 @@
-import { logLine } from '../../log';
-import { Accountinfo, displayName, roleText } from '../../Models/Accountinfo';
-import { tryDecode } from '../../Models/json';
-import { QueryAlarmsOfAllPowerPlants } from '../../Models/QueryAlarmsOfAllPowerPlants';
-import { QueryDeviceCount } from '../../Models/QueryDeviceCount';
-import { usDateTimeText, zoneNameOf } from '../../Models/timestamps';
+import { logLine } from '@/log';
+import { Accountinfo, displayName, roleText } from '@/Models/Accountinfo';
+import { tryDecode } from '@/Models/json';
+import { QueryAlarmsOfAllPowerPlants } from '@/Models/QueryAlarmsOfAllPowerPlants';
+import { QueryDeviceCount } from '@/Models/QueryDeviceCount';
+import { usDateTimeText, zoneNameOf } from '@/Models/timestamps';
 
 // What the User tab shows of the account and how one completed load turns the four answers into it.
 // A load is all or nothing: when the account answer or either count answer cannot be read, nothing

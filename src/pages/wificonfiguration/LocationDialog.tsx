@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 
 /**
  * The location dialog of the Wi-Fi guide. "Open Location Settings" leaves it open (the user comes

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { onColor, palette } from '../../theme';
-import Ionicons from '../../ui/Ionicons';
+import { onColor, palette } from '@/theme';
+import Ionicons from '@/ui/Ionicons';
 
 const GREY = palette.hint;
 

@@ -1,5 +1,5 @@
-import type { LocationAccess, LocationPermission, PermissionRequest } from '../../platform/location/types';
-import { fakeLocation, locationAccess } from '../../../test/fakes/location';
+import type { LocationAccess, LocationPermission, PermissionRequest } from '@/platform/location/types';
+import { fakeLocation, locationAccess } from '@test/fakes/location';
 import { MAX_PERMISSION_PASSES, Requestpermission, checklocationservice } from './locationChecks';
 
 const prompt = (status: LocationPermission): PermissionRequest => ({ status, prompted: true });

@@ -1,4 +1,4 @@
-import type { LocationAccess } from '../../platform/location/types';
+import type { LocationAccess } from '@/platform/location/types';
 
 /** The permission check asks at most this many times, so it always ends. */
 export const MAX_PERMISSION_PASSES = 3;

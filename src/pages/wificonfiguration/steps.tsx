@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
-import { palette } from '../../theme';
-import { Button } from '../../ui';
-import Ionicons from '../../ui/Ionicons';
+import { palette } from '@/theme';
+import { Button } from '@/ui';
+import Ionicons from '@/ui/Ionicons';
 import type { Step } from './Stepper';
 
 const GREEN = palette.success;

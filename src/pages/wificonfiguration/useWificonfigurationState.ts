@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { errorMessage, logLine } from '../../log';
-import { push, type Navigator } from '../../navigation';
-import { locationAccess } from '../../platform/location';
-import { wifiNetwork } from '../../platform/wifi';
-import { showToast } from '../../ui';
-import { useGuardedState, useLatestLoad, useShown } from '../../ui/hooks';
+import { errorMessage, logLine } from '@/log';
+import { push, type Navigator } from '@/navigation';
+import { locationAccess } from '@/platform/location';
+import { wifiNetwork } from '@/platform/wifi';
+import { showToast } from '@/ui';
+import { useGuardedState, useLatestLoad, useShown } from '@/ui/hooks';
 import { Requestpermission, checklocationservice } from './locationChecks';
 
 // The Wi-Fi guide's state: the network name read every two seconds while the guide is open (only

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import type { AppInfo } from './types';
 
 // A browser gives no app identity, so the web build takes it from its build settings.

@@ -1,20 +1,17 @@
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { fakeFileSystem, type ScriptedDownload } from '../../../test/fakes/expoFileSystem';
-import { firstShare, smallWorkbook } from '../../../test/fixtures/workbook';
+import { fakeFileSystem, type ScriptedDownload } from '@test/fakes/expoFileSystem';
+import { firstShare, smallWorkbook } from '@test/fixtures/workbook';
 import type { GrantedFolderStore, ReportFiles } from './types';
 
 // The phone's report files on an in-memory file system: where a report goes on each platform, that
 // only a whole workbook is kept, that an earlier report of the same name stays until the new one is
 // in place, and that a download without an answer ends when it is aborted.
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../test/fakes/expoFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('@test/fakes/expoFileSystem'));
 jest.mock(
   'expo-file-system/legacy',
-  () =>
-    jest.requireActual<typeof import('../../../test/fakes/expoFileSystem')>(
-      '../../../test/fakes/expoFileSystem',
-    ).legacy,
+  () => jest.requireActual<typeof import('@test/fakes/expoFileSystem')>('@test/fakes/expoFileSystem').legacy,
 );
 
 const { reportFilesWith } = jest.requireActual<{

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { createDownloadResumable } from 'expo-file-system/legacy';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { errorMessage, logLine } from '../../log';
+import { errorMessage, logLine } from '@/log';
 import {
   announcedLength,
   answerFailure,

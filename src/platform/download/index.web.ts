@@ -1,4 +1,4 @@
-import { errorMessage, logLine } from '../../log';
+import { errorMessage, logLine } from '@/log';
 import { fetchReport } from './fetchReport';
 import { SPREADSHEET_TYPE } from './spreadsheet';
 import type { GrantedFolderStore, ReportFiles, StoragePermission } from './types';

@@ -1,4 +1,4 @@
-import { firstShare, smallWorkbook } from '../../../test/fixtures/workbook';
+import { firstShare, smallWorkbook } from '@test/fixtures/workbook';
 import { announcedLength, answerFailure, bodyOfBytes, headerIn } from './spreadsheet';
 
 let whole: Uint8Array;

@@ -1,4 +1,4 @@
-import { errorMessage, logLine } from '../../log';
+import { errorMessage, logLine } from '@/log';
 import type { ReportFailure } from './types';
 
 /** The failures an answer itself can show. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../../log';
-import { palette } from '../../theme/palette';
+import { logLine } from '@/log';
+import { palette } from '@/theme/palette';
 import type { MapViewProps } from './types';
 
 export type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './types';

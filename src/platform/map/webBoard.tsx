@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { webMapConfig } from '../../config/webMap';
-import { palette } from '../../theme/palette';
+import { webMapConfig } from '@/config/webMap';
+import { palette } from '@/theme/palette';
 import { mapMarker } from './markerIcon';
 import {
   boardPoint,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { logLine } from '../../log';
-import { palette } from '../../theme/palette';
+import { logLine } from '@/log';
+import { palette } from '@/theme/palette';
 import { FINE_FROM_ZOOM, OUTLINE_ZOOM, loadOutlines, type OutlineDetail, type Outlines } from './outlines';
 import { worldPixel, worldSize, type BoardSize } from './projection';
 import { tilesInView } from './tiles';

@@ -1,6 +1,6 @@
 import type { Auth, ConfirmationResult, RecaptchaVerifier } from 'firebase/auth';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { RECAPTCHA_CONTAINER_ID, type CodeSignIn, type PhoneAuth } from './types';
 
 // The browser build verifies numbers with the web SDK against the configured Auth emulator. The

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { maskInLog } from '../../log';
+import { config } from '@/config';
+import { maskInLog } from '@/log';
 import { sendHttp, type HttpAnswer } from '../http/transport';
 
 /** The account service's operations, spelled as its paths are. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '../../../test/emulator';
-import { config } from '../../config';
+import { signedInEmulatorForEachTest } from '@test/emulator';
+import { config } from '@/config';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapQuery } from './query';
 

@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../../test/fakes/fetch';
+import { installFakeFetch } from '@test/fakes/fetch';
 import {
   COMMON,
   expectedAddress,
@@ -6,11 +6,11 @@ import {
   TEST_SECRET as SECRET,
   TEST_TOKEN as TOKEN,
   UTF8_JSON as UTF8,
-} from '../../../test/goldenRequest';
-import { config } from '../../config';
-import { logLine, setDevelopmentBuild } from '../../log';
-import { Login } from '../../Models/Account';
-import { ListofPowerStationQuery } from '../../Models/PowerStationsList';
+} from '@test/goldenRequest';
+import { config } from '@/config';
+import { logLine, setDevelopmentBuild } from '@/log';
+import { Login } from '@/Models/Account';
+import { ListofPowerStationQuery } from '@/Models/PowerStationsList';
 import { TRANSPORT_TIMEOUT_MS } from '../http/transport';
 import { percentEncodeText } from './encoding';
 import { runDataQuery, runParameterMapExchange, runParameterMapQuery, signedDownloadAddress } from './query';

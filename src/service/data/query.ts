@@ -1,8 +1,8 @@
-import { config } from '../../config';
-import { appInfo } from '../../platform/appinfo';
-import { readSecret, readToken } from '../../storage/loginKeys';
+import { config } from '@/config';
+import { appInfo } from '@/platform/appinfo';
+import { readSecret, readToken } from '@/storage/loginKeys';
 import { sendHttp, TransportFailure, type HttpAnswer } from '../http/transport';
-import { debugLine, logLine, maskInLog } from '../../log';
+import { debugLine, logLine, maskInLog } from '@/log';
 import {
   hasCommonPart,
   QUERY_TABLE,

@@ -1,43 +1,43 @@
-import { installFakeFetch, type ScriptedAnswer } from '../../../test/fakes/fetch';
-import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '../../../test/goldenRequest';
-import { AccountInfoQuery } from '../../Models/Accountinfo';
-import { ActiveOuputPowerOneDayQuery } from '../../Models/ActiveOuputPowerOneDay';
-import { AnnualPgQuery } from '../../Models/AnnualPG';
-import { AveragetroublefreeoperationtimeQuery } from '../../Models/Averagetroublefreeoperationtime';
+import { installFakeFetch, type ScriptedAnswer } from '@test/fakes/fetch';
+import { COMMON, expectedAddress, jsonAnswer, storeTestLogin } from '@test/goldenRequest';
+import { AccountInfoQuery } from '@/Models/Accountinfo';
+import { ActiveOuputPowerOneDayQuery } from '@/Models/ActiveOuputPowerOneDay';
+import { AnnualPgQuery } from '@/Models/AnnualPG';
+import { AveragetroublefreeoperationtimeQuery } from '@/Models/Averagetroublefreeoperationtime';
 import {
   AddCollectortoplant,
   CollectorDevicesStatusQuery,
   DeleteCollector,
   NameChangeCollector,
   RestartCollector,
-} from '../../Models/CollectorDevicesStatus';
-import { ContinuoustroublefreeoperationtimeQuery } from '../../Models/continuoustroublefreeoperationtime';
+} from '@/Models/CollectorDevicesStatus';
+import { ContinuoustroublefreeoperationtimeQuery } from '@/Models/continuoustroublefreeoperationtime';
 import {
   CurrentActivePowerofPSQuery,
   CurrentOuputPowerof_ALLPSQuery,
   InstalledCapacity_ALLPSQuery,
-} from '../../Models/CurrentOutputPowerofPS';
-import { DailyPGinMonthQuery } from '../../Models/DailyPGinMonth';
+} from '@/Models/CurrentOutputPowerofPS';
+import { DailyPGinMonthQuery } from '@/Models/DailyPGinMonth';
 import {
   DeletedeviceQuery,
   DevicecTRLvalueQuery,
   DeviceCtrlFieldseModelQuery,
   ModifyDeviceinfoQuery,
   UpdateDeviceFieldQuery,
-} from '../../Models/DeviceCtrlFieldseModel';
-import { DeviceDataOneDay_Query, DeviceEnergyQuintiyoneday_Query } from '../../Models/DeviceDataOneDayQuery';
+} from '@/Models/DeviceCtrlFieldseModel';
+import { DeviceDataOneDay_Query, DeviceEnergyQuintiyoneday_Query } from '@/Models/DeviceDataOneDayQuery';
 import {
   fetchChartFieldDetailData,
   fetchdevenrgyflows,
   fetchdeviceparamES,
   fetchkeyparametersfields,
-} from '../../Models/deviceenergyFlows';
-import { DevicesofplantQuery } from '../../Models/DevicesofPlant';
-import { MonthlyPGinyearQuery } from '../../Models/MonthlyPGinyear';
+} from '@/Models/deviceenergyFlows';
+import { DevicesofplantQuery } from '@/Models/DevicesofPlant';
+import { MonthlyPGinyearQuery } from '@/Models/MonthlyPGinyear';
 import {
   PowerGenerationRevenueCustomQuery,
   queryPlantsProfitStatistic,
-} from '../../Models/PowerGenerationRevenueCustomDate';
+} from '@/Models/PowerGenerationRevenueCustomDate';
 import {
   CreatePowerstationExchange,
   DeletePS,
@@ -45,15 +45,15 @@ import {
   ListofPowerStationQuery,
   NumberofPowerStationQuery,
   type NewPlant,
-} from '../../Models/PowerStationsList';
-import { AlarmsofallPowerPlantsQuery } from '../../Models/QueryAlarmsOfAllPowerPlants';
-import { DeviceCountQuery } from '../../Models/QueryDeviceCount';
-import { PlantcurrentDataQuery } from '../../Models/queryPlantCurrentDataNEW';
+} from '@/Models/PowerStationsList';
+import { AlarmsofallPowerPlantsQuery } from '@/Models/QueryAlarmsOfAllPowerPlants';
+import { DeviceCountQuery } from '@/Models/QueryDeviceCount';
+import { PlantcurrentDataQuery } from '@/Models/queryPlantCurrentDataNEW';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
   PlantWarningQuery,
-} from '../../Models/queryPlantWarning';
+} from '@/Models/queryPlantWarning';
 import { QUERY_TABLE, type DownloadQuery, type EnvelopeRule, type QueryName } from './actions';
 import { runDataQuery, runParameterMapQuery, signedDownloadAddress } from './query';
 

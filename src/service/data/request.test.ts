@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { AppInfo } from '../../platform/appinfo/types';
+import type { AppInfo } from '@/platform/appinfo/types';
 import { escapeTypedValue, percentEncodeText } from './encoding';
 import { actionPart, buildParameterMapRequest, buildQueryRequest } from './request';
 import { signRequest } from './sign';

@@ -1,4 +1,4 @@
-import type { AppInfo } from '../../platform/appinfo/types';
+import type { AppInfo } from '@/platform/appinfo/types';
 import { hasCommonPart, isNormalised, type DataHost, type QueryForm } from './actions';
 import { encodeMapComponent, normaliseQuery } from './encoding';
 import { signRequest } from './sign';

@@ -1,4 +1,4 @@
-import { errorMessage, scrubText } from '../../log';
+import { errorMessage, scrubText } from '@/log';
 
 // The one HTTP exchange of the app. Both back ends go through it: it sends, waits at most
 // TRANSPORT_TIMEOUT_MS for the answer, and hands back the status and the body decoded by the charset

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { AXIS_FONT, LABEL_ROOM, PLOT_TOP, VALUE_LABEL_WIDTH, VALUE_TITLE_WIDTH } from './chartFrame';
 import {
   categoryCentre,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { PLOT_TOP, VALUE_LABEL_WIDTH } from './chartFrame';
 import { TOOLTIP_WIDTH, tooltipPlace } from './chartModel';
 

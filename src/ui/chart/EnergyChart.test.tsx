@@ -11,9 +11,9 @@ import {
   scrollChartTo,
   tapAt,
   textOf,
-} from '../../../test/chartDrawing';
-import { renderWithProviders } from '../../../test/render';
-import { palette } from '../../theme/palette';
+} from '@test/chartDrawing';
+import { renderWithProviders } from '@test/render';
+import { palette } from '@/theme/palette';
 import type { ChartLabels, ChartPoint } from './chartModel';
 import { EnergyChart, type EnergyChartProps } from './EnergyChart';
 

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { useScreenSizes } from '../screenSizes';
 import { ChartTexts, ValueAxisLabels, ValueTitle } from './ChartAxes';
 import { AXIS_FONT, LABEL_ROOM, PLOT_TOP, VALUE_LABEL_WIDTH, VALUE_TITLE_WIDTH } from './chartFrame';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import Ionicons from '../Ionicons';
 
 const WIDTH = 28;

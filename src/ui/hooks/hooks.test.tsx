@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, type Deferred } from '../../../test/pendingAnswers';
-import { passTime } from '../../../test/screenActions';
+import { deferred, type Deferred } from '@test/pendingAnswers';
+import { passTime } from '@test/screenActions';
 import { useFreshestLoad, useGuardedState, useLatestLoad, useSingleFlight } from '.';
 
 jest.useFakeTimers();

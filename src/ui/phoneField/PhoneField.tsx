@@ -1,6 +1,6 @@
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../theme';
+import { palette } from '@/theme';
 import { useGuardedState } from '../hooks';
 import { TextField } from '../TextField';
 import { acceptedDigits, COUNTRIES, flagOf, isValidNumber, type Country } from './countries';
