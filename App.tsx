@@ -13,11 +13,11 @@ import { readTheme } from '@/storage/loginKeys';
 import { startTheme, ThemeNotifier, ThemeNotifierProvider, useAppTheme, type AppTheme } from '@/theme';
 import { FeedbackLayer } from '@/ui/FeedbackLayer';
 
-export const APP_TITLE = 'Vandrel Monitor';
+const APP_TITLE = 'Vandrel Monitor';
 export const START_FAILED_MESSAGE = `${APP_TITLE} could not start. Please close and open the app again.`;
 
 /** Prepares the hosted authentication service that verifies phone numbers by SMS code. */
-export async function initialiseAuthService(): Promise<void> {
+async function initialiseAuthService(): Promise<void> {
   await phoneAuth.initialise();
 }
 
@@ -46,7 +46,7 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
  * opens on the splash, and the feedback layer above every screen. `initialState` lets a test open the
  * stack on another screen. In the web build the browser's back and forward buttons follow the stack.
  */
-export function MyHomePage({ initialState }: { initialState?: InitialState }) {
+function MyHomePage({ initialState }: { initialState?: InitialState }) {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   useEffect(

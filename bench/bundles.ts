@@ -17,7 +17,7 @@ const ROOT = path.resolve(__dirname, '..');
 const WORK = '/tmp/vandrel-bench-bundles';
 
 /** What each bundle may weigh at most (MB); the device screens still have to fit in. */
-export const BUDGETS = { androidHbc: 3.0, webStartJs: 1.2 };
+const BUDGETS = { androidHbc: 3.0, webStartJs: 1.2 };
 
 /** The release build's compiler command line, around its input and output (React Native's Gradle plugin). */
 const RELEASE_BUILD = (js: string, hbc: string) => [
@@ -47,7 +47,7 @@ export interface BundleFigures {
 }
 
 /** The export settings that every build of the project shares (the project's .env). */
-export function exportSettings(): Record<string, string> {
+function exportSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const line of readFileSync(path.join(ROOT, '.env'), 'utf8').split('\n')) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
@@ -72,7 +72,7 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 }
 
 /** A fresh export of one platform, with a bundler cache of its own (so nothing of an earlier build is reused). */
-export function exportPlatform(
+function exportPlatform(
   projectRoot: string,
   platform: 'android' | 'web',
   outDir: string,
@@ -115,7 +115,7 @@ registerRootComponent(App);
  * sees the project's node_modules; `entry` may replace its screen with one that imports the
  * project's own files.
  */
-export function writeEmptyApp(dir: string, entry = EMPTY_ENTRY): void {
+function writeEmptyApp(dir: string, entry = EMPTY_ENTRY): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -191,7 +191,7 @@ function androidBundle(androidDir: string): string {
   return bundles[0]!;
 }
 
-export async function figuresOf(androidDir: string, webDir: string): Promise<BundleFigures> {
+async function figuresOf(androidDir: string, webDir: string): Promise<BundleFigures> {
   const size = (file: string) => statSync(file).size;
   const js = androidBundle(androidDir);
   const androidHbc = await bytecodeSize(js, RELEASE_BUILD);
@@ -235,7 +235,7 @@ export async function measureBundles(): Promise<{ app: BundleFigures; empty: Bun
   };
 }
 
-export const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
+const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
 
 /** Prints the figures; false when a bundle is over its budget. */
 export function reportBundles({ app, empty }: { app: BundleFigures; empty: BundleFigures }): boolean {

@@ -47,7 +47,7 @@ export async function screenshotFor(
 }
 
 /** A fresh seeded world, no faults, no recorded requests, no delay, on a clock that starts at `now`. */
-export function resetEmulator(now: Date): Promise<void> {
+function resetEmulator(now: Date): Promise<void> {
   return control('POST', 'reset', { now: now.toISOString() });
 }
 
@@ -83,7 +83,7 @@ export function demoCounts(now: Date) {
  * localStorage; booleans as "true"/"false"). Only the first load of the tab is seeded, so a reload
  * shows what the app itself stored since.
  */
-export async function setPreference(page: Page, key: string, value: string | boolean): Promise<void> {
+async function setPreference(page: Page, key: string, value: string | boolean): Promise<void> {
   const text = typeof value === 'boolean' ? String(value) : value;
   await page.addInitScript(
     ([prefKey, prefValue]) => {

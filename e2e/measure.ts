@@ -12,7 +12,7 @@ import { ICON_FONT_FAMILY } from '@/ui/icons/family';
 /** The smallest font size, in CSS pixels (points on the phone), that a text may have. */
 export const MIN_TEXT_PX = 11;
 
-export type ProblemKind = 'small' | 'overlap' | 'cut' | 'split';
+type ProblemKind = 'small' | 'overlap' | 'cut' | 'split';
 
 export interface MeasureOptions {
   /** Only these kinds of problem; all by default. */

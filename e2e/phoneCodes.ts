@@ -11,7 +11,7 @@ function firebaseAuthUrl(): string {
 }
 
 /** Every code the emulator has sent to the number, oldest first. */
-export async function codesSentTo(phone: string): Promise<string[]> {
+async function codesSentTo(phone: string): Promise<string[]> {
   const response = await fetch(
     `${firebaseAuthUrl()}/emulator/v1/projects/${FIREBASE_PROJECT_ID}/verificationCodes`,
   );

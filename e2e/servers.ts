@@ -12,9 +12,7 @@ import { serveStatic, type StaticServer } from '../scripts/serve';
 // Auth emulator that verifies phone numbers (on FIREBASE_AUTH_PORT, default 9099), and the web build
 // itself. Global setup starts them, global teardown stops them; both run in the runner process.
 
-export const WEB_BUILD_DIR = path.resolve(
-  process.env.E2E_WEB_BUILD ?? path.join(__dirname, '..', 'dist-web'),
-);
+const WEB_BUILD_DIR = path.resolve(process.env.E2E_WEB_BUILD ?? path.join(__dirname, '..', 'dist-web'));
 
 interface Servers {
   emulator: RunningEmulator;

@@ -8,13 +8,7 @@ import { refuseWith } from './refusal';
 import { activeAccount, type EmulatorState } from './state';
 import type { Account } from './types';
 
-export const ACCOUNT_OPERATIONS = [
-  'Login',
-  'Register',
-  'GetUserID',
-  'UpdatePassword',
-  'DeactivateAccount',
-] as const;
+const ACCOUNT_OPERATIONS = ['Login', 'Register', 'GetUserID', 'UpdatePassword', 'DeactivateAccount'] as const;
 export type AccountOperation = (typeof ACCOUNT_OPERATIONS)[number];
 
 const PREFIX = '/api/MonitoringApp/';

@@ -12,7 +12,7 @@ import { outOfForm, refuse, refuseWith, Refusal } from './refusal';
 import { activeAccount, type EmulatorState } from './state';
 import type { DataCall, HostName } from './types';
 
-export const DATA_PATH = '/public/';
+const DATA_PATH = '/public/';
 
 /** The action a data call names; refuses the call before any check of its sign when there is none. */
 export function routeDataCall(host: HostName, path: string, rawQuery: string): string {
@@ -66,7 +66,7 @@ export function answerDataCall(
  * handler fails. An action without a handler yet is answered as not served. A handler that writes
  * its answer asynchronously (a report file) gives a promise of it.
  */
-export function answerAction(call: DataCall): Answer | Promise<Answer> {
+function answerAction(call: DataCall): Answer | Promise<Answer> {
   const handler = ACTION_HANDLERS[call.action];
   if (!handler) refuse(ERR.systemException, 'not served by the emulator yet');
   const answerOf = (result: unknown) => (isAnswer(result) ? result : json(result));

@@ -3,7 +3,7 @@
 import { ERR, fail } from './actions/envelope';
 import { html, json, text, wireForm, type Answer, type BodyCut } from './answer';
 
-export const FAULT_KINDS = [
+const FAULT_KINDS = [
   'http201',
   'http404',
   'http500',
@@ -32,8 +32,8 @@ export interface Fault {
   bodyShare?: number;
 }
 
-export const DEFAULT_FAULT_DELAY_MS = 1000;
-export const DEFAULT_BODY_SHARE = 0.5;
+const DEFAULT_FAULT_DELAY_MS = 1000;
+const DEFAULT_BODY_SHARE = 0.5;
 
 /** A Fault from a control call's JSON body, or a text saying what is wrong with it. */
 export function readFault(body: unknown): Fault | string {
@@ -54,7 +54,7 @@ export function readFault(body: unknown): Fault | string {
 }
 
 /** Another JSON type for the same value: a number becomes a text, a text a number, anything else a text. */
-export function otherJsonType(value: unknown): unknown {
+function otherJsonType(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string') return Number.isFinite(Number(value)) ? Number(value) : 0;
   return JSON.stringify(value) ?? 'null';
@@ -98,7 +98,7 @@ const FAULT_STATUS = {
 const BODY_CUTS = { truncated: 'close', shortBody: 'end', stall: 'stall' } as const;
 
 /** The answer with its body broken off after `share` of its bytes. */
-export function cutAnswer(answer: Answer, then: BodyCut['then'], share = DEFAULT_BODY_SHARE): Answer {
+function cutAnswer(answer: Answer, then: BodyCut['then'], share = DEFAULT_BODY_SHARE): Answer {
   const { body } = wireForm(answer);
   const length = typeof body === 'string' ? new TextEncoder().encode(body).byteLength : body.byteLength;
   return { ...answer, cut: { sentBytes: Math.floor(length * share), then } };

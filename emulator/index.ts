@@ -2,7 +2,7 @@
 
 import { wallClock, type Clock } from './clock';
 import { createControl, type Control } from './control';
-import type { Fault, FaultKind } from './faults';
+import type { Fault } from './faults';
 import type { Answer } from './answer';
 import {
   answerIncoming,
@@ -15,11 +15,11 @@ import {
   type PortName,
 } from './server';
 import { readSettings } from './settings';
-import { createState, type RecordedRequest } from './state';
+import { createState } from './state';
 import type { World } from './types';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './world/seed';
 
-export type { Fault, FaultKind, RecordedRequest, IncomingCall, PortName };
+export type { Fault, PortName };
 export { wireForm } from './answer';
 
 export interface EmulatorOptions {

@@ -17,7 +17,7 @@ export interface RecordedRequest {
   body: string;
 }
 
-export interface Session {
+interface Session {
   username: string;
   secret: string;
 }

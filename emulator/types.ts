@@ -3,7 +3,7 @@
 export type HostName = 'api' | 'web';
 
 /** Plant status codes as the data service sends them. */
-export type PlantStatus = 0 | 1 | 4 | 7;
+type PlantStatus = 0 | 1 | 4 | 7;
 
 export interface WorldPlant {
   pid: number;

@@ -9,7 +9,7 @@ import { portFromEnv } from './ports';
 // runs offline on a demo project and keeps every SMS code it "sends" for us to read over its REST API.
 
 export const FIREBASE_PROJECT_ID = 'demo-vandrel';
-export const DEFAULT_FIREBASE_AUTH_PORT = 9099;
+const DEFAULT_FIREBASE_AUTH_PORT = 9099;
 
 const projectDir = path.resolve(__dirname, '..');
 const READY_TIMEOUT_MS = 60_000;

@@ -34,7 +34,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export function contentTypeOf(filePath: string): string {
+function contentTypeOf(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -42,7 +42,7 @@ export function contentTypeOf(filePath: string): string {
  * The file below `root` that a request path names, or null when the path is malformed or tries to
  * leave the folder ('..' segments, encoded or not; NUL bytes; backslashes).
  */
-export function resolveRequestPath(root: string, urlPath: string): string | null {
+function resolveRequestPath(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

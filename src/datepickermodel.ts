@@ -10,7 +10,7 @@ import { logLine } from './log';
 // latest time; the picked value is the local midnight of the chosen day, and a hidden wheel keeps
 // the first value it could offer (January, the 1st).
 
-export type PickerLocale = 'en';
+type PickerLocale = 'en';
 
 export interface PickerModelOptions {
   /** Where the picker opens. */
@@ -36,7 +36,7 @@ export type WheelWidths = readonly [year: number, month: number, day: number];
 export type WheelKey = keyof PickerSelection;
 
 /** One shown wheel of a model: what it offers for a selection, and where the selection stands. */
-export interface ModelWheel {
+interface ModelWheel {
   key: WheelKey;
   /** The wheel's relative width. */
   flex: number;

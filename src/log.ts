@@ -60,7 +60,7 @@ function longestFirst(first: readonly string[], second: readonly string[]): stri
 }
 
 /** The text with every secret of the app's requests, and the `secrets` given, masked. */
-export function maskSecrets(text: string, secrets: readonly string[] = []): string {
+function maskSecrets(text: string, secrets: readonly string[] = []): string {
   let out = text;
   rememberedForms ??= maskedForms(remembered);
   const masked = secrets.length === 0 ? rememberedForms : longestFirst(maskedForms(secrets), rememberedForms);

@@ -88,7 +88,7 @@ const CHART_FIELDS: Record<DeviceFamily, readonly ChartField[]> = {
 };
 
 /** The chart fields of a device code, in the order the drop-down lists them. */
-export function chartFieldsOfCode(devcode: number): readonly ChartField[] {
+function chartFieldsOfCode(devcode: number): readonly ChartField[] {
   return CHART_FIELDS[deviceFamily(devcode)];
 }
 

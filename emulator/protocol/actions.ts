@@ -10,7 +10,7 @@ import type { HostName } from '../types';
  * - normalised: the same, its action part normalised as a URI query component (the alarm lists).
  * - map: "&" + the entries encoded by the parameter-map rule (adding and editing a plant).
  */
-export type SignRule = 'standard' | 'normalised' | 'map';
+type SignRule = 'standard' | 'normalised' | 'map';
 
 /**
  * How a value that the user typed enters the signed text:

@@ -79,7 +79,7 @@ const QUERY_SAFE = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
  * digits (one of an unreserved character becomes that character), any other "%" becomes %25, and
  * every other character the escapes of its UTF-8 bytes.
  */
-export function normaliseQuery(text: string): string {
+function normaliseQuery(text: string): string {
   let out = '';
   for (let i = 0; i < text.length;) {
     const escape = ESCAPE.exec(text.slice(i))?.[0];

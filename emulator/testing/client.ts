@@ -10,7 +10,7 @@ import { DEMO_ACCOUNT, type RunningEmulator } from '../index';
 export const TEST_SALT = '20170407';
 export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
 /** The common part of the tests' one app identity. */
-export const COMMON_PART = COMMON;
+const COMMON_PART = COMMON;
 
 export interface TestResponse {
   status: number;
@@ -101,7 +101,7 @@ const QUERY_CHARS = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
 /** The normalised form's action part: `text` normalised as a URI query component. */
-export function normaliseQuery(text: string): string {
+function normaliseQuery(text: string): string {
   let out = '';
   for (let i = 0; i < text.length;) {
     const escape = /^%[0-9A-Fa-f]{2}/.exec(text.slice(i))?.[0];
@@ -139,7 +139,7 @@ export function normalisedQuery(keys: LoginKeys, actionPart: string, common = tr
 }
 
 /** The parameter-map form's encoding of one key or value. */
-export function mapEncode(text: string): string {
+function mapEncode(text: string): string {
   return Array.from(Buffer.from(text, 'utf8'), (byte) => {
     const char = String.fromCharCode(byte);
     if (/[A-Za-z0-9._~-]/.test(char)) return char;

@@ -4,7 +4,7 @@
 
 import type { WorldDevice } from '../types';
 
-export interface ControlOption {
+interface ControlOption {
   key: string;
   val: string;
 }
@@ -16,12 +16,12 @@ interface FieldBase {
   initial: string;
 }
 
-export interface OptionField extends FieldBase {
+interface OptionField extends FieldBase {
   kind: 'options';
   item: readonly ControlOption[];
 }
 
-export interface FreeField extends FieldBase {
+interface FreeField extends FieldBase {
   kind: 'free';
   unit: string;
   hint: string;

@@ -43,7 +43,7 @@ export function deviceFamily(devcode: number): DeviceFamily {
 }
 
 /** Whether the device turns sunlight into power (and so takes a share of the plant's output). */
-export function isGenerating(device: WorldDevice): boolean {
+function isGenerating(device: WorldDevice): boolean {
   const family = deviceFamily(device.devcode);
   return family === 'inverter' || family === 'storage';
 }
@@ -57,7 +57,7 @@ const MODELS: Record<DeviceFamily, { model: string; machine: string }> = {
 };
 
 /** The model text a device reports, and its machine model. */
-export function deviceModel(device: WorldDevice): { model: string; machine: string } {
+function deviceModel(device: WorldDevice): { model: string; machine: string } {
   return MODELS[deviceFamily(device.devcode)];
 }
 

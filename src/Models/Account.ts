@@ -67,7 +67,7 @@ function userIdTextOf(value: unknown): string | null {
  * empty token, a missing user id, an object or a fraction in its place) is unreadable and nothing
  * is stored.
  */
-export function readLoginAnswer(answer: unknown): LoginKeys | null {
+function readLoginAnswer(answer: unknown): LoginKeys | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new DecodeError(UNREADABLE_LOGIN);
   }

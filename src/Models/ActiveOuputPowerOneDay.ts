@@ -4,17 +4,16 @@ import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The output power over one day, of all plants or of one plant.
 
-export { SeriesPoint as OutputPower };
 type OutputPower = SeriesPoint;
 
-export interface Dat {
+interface Dat {
   /** The day's points in the answer's order. */
   outputPower: OutputPower[] | null;
   /** Sent with the series; carried, not read by any screen. */
   activePowerSwitch: boolean | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {

@@ -4,7 +4,6 @@ import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per year over all years, of all plants or of one plant.
 
-export { SeriesPoint as Peryear };
 type Peryear = SeriesPoint;
 
 export interface Dat {

@@ -1,17 +1,12 @@
 import type { JsonObject } from './json';
 import { readerOf } from './queryKit';
-import { runningTimeAnswer, runningTimeDat, runRunningTimeQuery } from './runningTime';
+import { runningTimeAnswer, runRunningTimeQuery } from './runningTime';
 
 // A plant's mean trouble-free running time in minutes; every field may be missing.
 
-export interface Dat {
+interface Dat {
   /** The running time in minutes. */
   minutes: number | null;
-}
-
-export namespace Dat {
-  export const fromJson: (value: unknown) => Dat = runningTimeDat.fromJson;
-  export const toJson: (dat: Dat) => JsonObject = runningTimeDat.toJson;
 }
 
 export interface Averagetroublefreeoperationtime {

@@ -31,7 +31,7 @@ export type SeriesKind = 'outputPower' | 'perday' | 'permonth' | 'peryear';
  * The value text each screen leaves out of each series; null keeps every point. Only a text equal
  * character for character is left out: "0.0", "0" or "0.00000" are drawn.
  */
-export const SKIP_TEXTS: Readonly<Record<ChartScreen, Readonly<Record<SeriesKind, string | null>>>> = {
+const SKIP_TEXTS: Readonly<Record<ChartScreen, Readonly<Record<SeriesKind, string | null>>>> = {
   home: { outputPower: '0.0000', perday: '0.00', permonth: null, peryear: null },
   data: { outputPower: '0.0000', perday: '0.0000', permonth: '0.0000', peryear: null },
 };

@@ -105,7 +105,7 @@ export namespace Device {
 }
 
 /** A page of the data logger's devices. */
-export interface Dat {
+interface Dat {
   total: number | null;
   page: number | null;
   pagesize: number | null;
@@ -113,7 +113,7 @@ export interface Dat {
   device: Device[] | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {

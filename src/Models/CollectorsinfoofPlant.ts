@@ -70,12 +70,12 @@ export namespace Collector {
 }
 
 /** A page of a plant's data loggers. */
-export interface Dat extends Paging {
+interface Dat extends Paging {
   /** Null when the key is absent or null (not an empty list). */
   collector: Collector[] | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {

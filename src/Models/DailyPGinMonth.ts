@@ -4,7 +4,6 @@ import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per day of one month, of all plants or of one plant.
 
-export { SeriesPoint as Perday };
 type Perday = SeriesPoint;
 
 export interface Dat {

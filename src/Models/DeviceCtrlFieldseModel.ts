@@ -101,12 +101,12 @@ export namespace Field {
   }
 }
 
-export interface Dat {
+interface Dat {
   /** The device's control fields in the service's order; null when the key is absent or null. */
   field: Field[] | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     return { field: optList(asObject(value, 'dat'), 'field', Field.fromJson) };
   }

@@ -60,12 +60,12 @@ export namespace Row {
 
 /** A page of a day's records. */
 /** `total` is how many records the day has in all. */
-export interface Dat extends Paging {
+interface Dat extends Paging {
   title: Title[] | null;
   row: Row[] | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
@@ -102,9 +102,9 @@ export namespace DeviceDataOneDayQuery {
 export type OneDayPage = '0' | '1' | '2';
 
 /** How many records one page holds. */
-export const ONE_DAY_PAGE_SIZE = 200;
+const ONE_DAY_PAGE_SIZE = 200;
 /** The most records a day is loaded with: three pages. */
-export const ONE_DAY_MAX_RECORDS = 3 * ONE_DAY_PAGE_SIZE;
+const ONE_DAY_MAX_RECORDS = 3 * ONE_DAY_PAGE_SIZE;
 
 /**
  * One page of a device's records of `date` ("yyyy-MM-dd"). The model of the answer (`{err: 404}`
@@ -160,7 +160,7 @@ export interface OneDayLoad {
 }
 
 /** The extra pages a day of `total` records is loaded with: over 100 a second, over 200 a third. */
-export function extraPagesFor(total: number): OneDayPage[] {
+function extraPagesFor(total: number): OneDayPage[] {
   if (total > 200) return ['1', '2'];
   if (total > 100) return ['1'];
   return [];

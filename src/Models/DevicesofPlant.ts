@@ -58,12 +58,12 @@ export namespace Device {
 }
 
 /** A page of a plant's devices. */
-export interface Dat extends Paging {
+interface Dat extends Paging {
   /** Null when the key is absent or null (not an empty list). */
   device: Device[] | null;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {
@@ -106,7 +106,7 @@ export const COLLECTOR_LIST = '0110';
  * and the type "0110" asks for the data loggers. A status filter replaces the type filter of the
  * device list, so no request carries both.
  */
-export function plantListRequest(
+function plantListRequest(
   plantid: string,
   devtype: string,
   status: string,

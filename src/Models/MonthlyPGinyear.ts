@@ -4,7 +4,6 @@ import { nullableEnvelope, readerOf, type Codec } from './queryKit';
 
 // The energy per month of one year, of all plants or of one plant.
 
-export { SeriesPoint as Permonth };
 type Permonth = SeriesPoint;
 
 export interface Dat {

@@ -19,7 +19,7 @@ import { objectAnswer, readerOf } from './queryKit';
 // (profitFiguresOf). Every field of the profit list is required.
 
 /** One plant's figures in the profit list (not the plant-list record, nor the plant screen). */
-export interface Plant {
+interface Plant {
   pid: number;
   energy: string;
   currency: string;
@@ -29,7 +29,7 @@ export interface Plant {
   so2: string;
 }
 
-export namespace Plant {
+namespace Plant {
   export function fromJson(value: unknown): Plant {
     const obj = asObject(value, 'plant');
     return {
@@ -47,14 +47,14 @@ export namespace Plant {
   }
 }
 
-export interface Dat {
+interface Dat {
   total: number;
   page: number;
   pagesize: number;
   plant: Plant[];
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {

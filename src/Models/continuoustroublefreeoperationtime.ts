@@ -1,30 +1,8 @@
 import type { JsonObject } from './json';
 import { readerOf } from './queryKit';
-import { runningTimeAnswer, runningTimeDat, runRunningTimeQuery } from './runningTime';
+import { runningTimeAnswer, runRunningTimeQuery } from './runningTime';
 
 // A plant's continuous trouble-free running time in minutes; every field may be missing.
-
-export interface Dat {
-  /** The running time in minutes. */
-  minutes: number | null;
-}
-
-export namespace Dat {
-  export const fromJson: (value: unknown) => Dat = runningTimeDat.fromJson;
-  export const toJson: (dat: Dat) => JsonObject = runningTimeDat.toJson;
-}
-
-export interface Continuoustroublefreeoperationtime {
-  err: number | null;
-  desc: string | null;
-  dat: Dat | null;
-}
-
-export namespace Continuoustroublefreeoperationtime {
-  /** Throws a DecodeError for an answer of the wrong shape. */
-  export const fromJson: (value: unknown) => Continuoustroublefreeoperationtime = runningTimeAnswer.fromJson;
-  export const toJson: (answer: Continuoustroublefreeoperationtime) => JsonObject = runningTimeAnswer.toJson;
-}
 
 /** The model of a query result; null for no answer or one that cannot be read. */
 export const readContinuoustroublefreeoperationtime = readerOf(runningTimeAnswer);

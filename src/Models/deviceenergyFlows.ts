@@ -38,7 +38,7 @@ function datTotal(answer: JsonObject): unknown {
 // ---- Energy flows ----
 
 /** One flow entry of the battery, grid, load, `ol` or `we` lists. */
-export interface FlowEntry {
+interface FlowEntry {
   /** The quantity's name. */
   par: string | null;
   /** A decimal text. */
@@ -66,23 +66,23 @@ function flowEntryCodec(what: string) {
 }
 
 /** Reads and writes an entry of the `bt_status` list. */
-export namespace BtStatus {
+namespace BtStatus {
   export const { fromJson, toJson } = flowEntryCodec('bt_status');
 }
 /** Reads and writes an entry of the `gd_status` list. */
-export namespace GdStatus {
+namespace GdStatus {
   export const { fromJson, toJson } = flowEntryCodec('gd_status');
 }
 /** Reads and writes an entry of the `bc_status` list. */
-export namespace BcStatus {
+namespace BcStatus {
   export const { fromJson, toJson } = flowEntryCodec('bc_status');
 }
 /** Reads and writes an entry of the `ol_status` list. */
-export namespace OlStatus {
+namespace OlStatus {
   export const { fromJson, toJson } = flowEntryCodec('ol_status');
 }
 /** Reads and writes an entry of the `we_status` list. */
-export namespace WeStatus {
+namespace WeStatus {
   export const { fromJson, toJson } = flowEntryCodec('we_status');
 }
 
@@ -104,7 +104,7 @@ export namespace PvStatus {
 }
 
 /** The flow data. A list is null when its key is missing or null, and empty when the list is. */
-export interface Dat {
+interface Dat {
   brand: number | null;
   status: number | null;
   bt_status: FlowEntry[] | null;
@@ -124,7 +124,7 @@ const LISTS = [
   ['we_status', WeStatus],
 ] as const;
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat');
     return {

@@ -45,7 +45,7 @@ export function seriesDat<K extends string>(key: K): Codec<{ [P in K]: SeriesPoi
 }
 
 /** The plant id that selects the all-plants actions (compared exactly: "All" is a plant id). */
-export const ALL_PLANTS = 'all';
+const ALL_PLANTS = 'all';
 
 export interface SeriesRequest<Q extends DataQueryName> {
   query: Q;

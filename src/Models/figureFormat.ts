@@ -136,7 +136,7 @@ export function designPowerText(kilowatts: number | null | undefined): string {
 }
 
 /** Whether a count can be shown: a whole number from 0 up. */
-export function isCount(value: number): boolean {
+function isCount(value: number): boolean {
   return Number.isSafeInteger(value) && value >= 0;
 }
 

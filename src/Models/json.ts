@@ -25,7 +25,7 @@ export function asObject(value: unknown, what = 'answer'): JsonObject {
   return value as JsonObject;
 }
 
-export function asList(value: unknown, what = 'answer'): unknown[] {
+function asList(value: unknown, what = 'answer'): unknown[] {
   if (!Array.isArray(value)) throw new DecodeError(`${what} is a ${kindOf(value)}, not a list`);
   return value;
 }
@@ -49,16 +49,10 @@ export function reqString(obj: JsonObject, key: string): string {
 }
 
 /** A number field (integer or not); absent or null gives null. */
-export function optNumber(obj: JsonObject, key: string): number | null {
+function optNumber(obj: JsonObject, key: string): number | null {
   const value = obj[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
-  return value;
-}
-
-export function reqNumber(obj: JsonObject, key: string): number {
-  const value = optNumber(obj, key);
-  if (value === null) throw new DecodeError(`${key} is missing`);
   return value;
 }
 

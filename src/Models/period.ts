@@ -82,7 +82,7 @@ export interface PeriodChange {
 }
 
 /** The date text of a period: YYYY-MM-DD, YYYY-MM, YYYY, or empty for Total. */
-export function periodDateText(indexpos: PeriodIndex, date: Date): string {
+function periodDateText(indexpos: PeriodIndex, date: Date): string {
   const pattern = PERIODS[indexpos].datePattern;
   return pattern === null ? '' : format(date, pattern);
 }

@@ -97,7 +97,7 @@ export function currencyOfSymbol(symbol: string): PickedCurrency | null {
 }
 
 /** The earliest day the installation-date picker offers: 5 March 2015, local time. */
-export const INSTALL_EARLIEST_DAY = new Date(2015, 2, 5);
+const INSTALL_EARLIEST_DAY = new Date(2015, 2, 5);
 
 /** The picker's limits and starting position at the moment `now`. */
 export function installDatePickerBounds(now: Date): { earliest: Date; latest: Date; start: Date } {

@@ -23,13 +23,13 @@ export const PLANT_CURRENT_KEYS = [
 export type PlantCurrentKey = (typeof PLANT_CURRENT_KEYS)[number];
 
 /** One value of the answer. */
-export interface Dat {
+interface Dat {
   key: string | null;
   /** Any JSON value; the Data tab reads only texts. */
   val: unknown;
 }
 
-export namespace Dat {
+namespace Dat {
   export function fromJson(value: unknown): Dat {
     const obj = asObject(value, 'dat item');
     return { key: optString(obj, 'key'), val: obj.val ?? null };

@@ -17,7 +17,7 @@ export interface RunningTimeDat {
   minutes: number | null;
 }
 
-export const runningTimeDat: Codec<RunningTimeDat> = {
+const runningTimeDat: Codec<RunningTimeDat> = {
   fromJson: (value) => ({ minutes: optInt(asObject(value, 'dat'), 'minutes') }),
   toJson: (dat) => ({ minutes: dat.minutes }),
 };

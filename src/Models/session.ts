@@ -6,7 +6,6 @@ import { clearLogin, forgetAccount, rememberAccount, storeLogin } from '../stora
 export {
   clearLogin,
   hasLiveSession,
-  isLoggedIn,
   markLoggedOut,
   readRememberedAccount,
   readUserId,

@@ -69,5 +69,3 @@ export const config = {
     ),
   },
 } as const;
-
-export type Config = typeof config;

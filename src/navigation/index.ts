@@ -2,4 +2,4 @@
 export { navigationRef } from './navigationRef';
 export { openPlantsTab, pop, push, replace, reset, type Navigator } from './moves';
 export type { ControlOption, DeviceRoutes } from './deviceRoutes';
-export type { RootStackParamList, RouteArgs, RouteName, ScreenEntry, ScreenOf, ScreenProps } from './routes';
+export type { RootStackParamList, RouteArgs, RouteName, ScreenProps } from './routes';

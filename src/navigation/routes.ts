@@ -10,15 +10,17 @@ import type { PlantRoutes } from './plantRoutes';
  * Every screen of the stack with the values it is opened with. A screen takes its values only from
  * here; no move hands a result back to the screen below.
  */
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  LoginPage: undefined;
-  /** `passedindex`: the tab selected when it opens (0 Home, 1 Plants, 2 Map, 3 User); absent means Home. */
-  MainScreen: { passedindex?: number } | undefined;
-} & AccountRoutes &
-  OverviewRoutes &
-  PlantRoutes &
-  DeviceRoutes;
+export type RootStackParamList = PlainJsonRoutes<
+  {
+    SplashScreen: undefined;
+    LoginPage: undefined;
+    /** `passedindex`: the tab selected when it opens (0 Home, 1 Plants, 2 Map, 3 User); absent means Home. */
+    MainScreen: { passedindex?: number } | undefined;
+  } & AccountRoutes &
+    OverviewRoutes &
+    PlantRoutes &
+    DeviceRoutes
+>;
 
 export type RouteName = keyof RootStackParamList;
 
@@ -27,8 +29,7 @@ type PlainJson =
   string | number | boolean | null | undefined | readonly PlainJson[] | { readonly [key: string]: PlainJson };
 
 /** Compiles only while every route's values are plain JSON (no dates, functions or class instances). */
-type PlainJsonRoutes<Routes extends { readonly [Name in RouteName]: PlainJson }> = Routes;
-export type CheckedRouteValues = PlainJsonRoutes<RootStackParamList>;
+type PlainJsonRoutes<Routes extends { readonly [Name in keyof Routes]: PlainJson }> = Routes;
 
 /** A route name with its values; the values may be left out where the screen takes none or only optional ones. */
 export type RouteArgs<Name extends RouteName> = Name extends unknown
@@ -41,7 +42,7 @@ export type RouteArgs<Name extends RouteName> = Name extends unknown
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 /** One screen of the stack under its route name: its component is drawn with that route's props. */
-export interface ScreenOf<Name extends RouteName> {
+interface ScreenOf<Name extends RouteName> {
   name: Name;
   component: ComponentType<ScreenProps<Name>>;
   options?: NativeStackNavigationOptions;

@@ -70,7 +70,7 @@ export function AccountAvatar({
 }
 
 /** One labelled value on a raised card; tapping it does nothing. */
-export function fields({
+function fields({
   titleSize,
   valueSize,
   icon,

@@ -28,7 +28,7 @@ interface CommandButton {
 /** The signal when it is 0: the logger reports none. */
 const NO_SIGNAL = '-----------';
 
-export function CollectorInfoPage({ navigation, route }: ScreenProps<'collectorinfopage'>) {
+function CollectorInfoPage({ navigation, route }: ScreenProps<'collectorinfopage'>) {
   const values = route.params;
   const { alias, pn, load, status, fireware, plantname, signal, descx } = values;
   const theme = useAppTheme();

@@ -16,15 +16,14 @@ import { defineTabPage, type TabPageProps } from './tabPage';
 // The Home tab: the dashboard over all plants (its loads are in home/useHomeState, what its answers
 // do in home/outcomes).
 
-export { CURRENT_POWER_REFRESH_MS } from './home/useHomeState';
 export type { HomeFigures } from './home/homeFigures';
 
 /** Opens the alarm list of all plants on top of the main screen. */
-export function openAllPlantsAlarms(navigation: Navigator): void {
+function openAllPlantsAlarms(navigation: Navigator): void {
   push(navigation, 'AlarmManagementALLPLants');
 }
 
-export function Home({ store }: TabPageProps<HomeFigures>) {
+function Home({ store }: TabPageProps<HomeFigures>) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const { figures, profitCurrency, chart, couldNotLoad, retry, retrying, pull } = useHomeState(store);

@@ -27,7 +27,7 @@ import { defineTabPage, noValues, type NoValues, type TabPageProps } from './tab
 const STATUS_ITEMS = STATUS_CHOICES.map((choice) => dropdownItemOf(choice.label));
 const SORT_ITEMS = SORT_CHOICES.map((choice) => dropdownItemOf(choice.label));
 
-export function Lists(_props: TabPageProps<NoValues>) {
+function Lists(_props: TabPageProps<NoValues>) {
   const theme = useAppTheme();
   const sizes = useScreenSizes();
   const { width } = sizes;

@@ -5,7 +5,7 @@ import { MapPage } from './Map';
 import { TabFrame, type FrameTab } from './TabFrame';
 import { UsersPage } from './Users';
 
-export const mainTabs: readonly FrameTab[] = [
+const mainTabs: readonly FrameTab[] = [
   { label: 'Home', icon: 'home-outline', page: HomePage },
   { label: 'Plants', icon: 'list', page: ListsPage },
   { label: 'Map', icon: 'map', page: MapPage },

@@ -18,7 +18,7 @@ import { defineTabPage, type TabPageProps } from './tabPage';
 const PLANTS_ZOOM = 14;
 const HEADING_MIN = 16;
 
-export function Map({ store }: TabPageProps<MapValues>) {
+function Map({ store }: TabPageProps<MapValues>) {
   const sizes = useScreenSizes();
   const { width, height } = sizes;
   const navigation = useNavigation<Navigator>();

@@ -17,7 +17,7 @@ export function firstTabOf(passedindex: number | undefined): number {
 }
 
 /** The plant screen's four tabs, their pages made from the screen's values. */
-export function plantTabs(params: PlantParams): FrameTab[] {
+function plantTabs(params: PlantParams): FrameTab[] {
   const { passedindex: _index, collector_callback, ...values } = params;
   return [
     { label: 'Info', icon: 'information-circle-outline', page: plantInformationPage(values) },

@@ -19,7 +19,7 @@ type StartScreen = RouteArgs<'MainScreen'> | RouteArgs<'LoginPage'>;
  * The screen the app opens after the splash: the main screen on Home when signed in with both keys,
  * else the login.
  */
-export async function chooseStartScreen(): Promise<StartScreen> {
+async function chooseStartScreen(): Promise<StartScreen> {
   try {
     return (await hasLiveSession()) ? ['MainScreen'] : ['LoginPage'];
   } catch (error) {

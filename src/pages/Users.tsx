@@ -20,7 +20,7 @@ export type { UsersValues } from './users/useUsersState';
 const ALARM_RED = palette.dangerBright;
 const COUNT_GREEN = palette.success;
 
-export function Users({ store }: TabPageProps<UsersValues>) {
+function Users({ store }: TabPageProps<UsersValues>) {
   const theme = useAppTheme();
   const navigation = useNavigation<Navigator>();
   const sizes = useScreenSizes();

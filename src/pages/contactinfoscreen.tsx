@@ -27,7 +27,7 @@ export async function openUrl(url: string): Promise<void> {
 }
 
 /** The chat app's own link (every platform but iOS and the browser) and the click-to-chat web link. */
-export function chatLinks(phone: string): { app: string; web: string } {
+function chatLinks(phone: string): { app: string; web: string } {
   const digits = phone.replace(/\+/g, '');
   const text = encodeURIComponent(CHAT_GREETING);
   return {

@@ -83,7 +83,7 @@ export function plantStatus(status: number | null): StatusLabel {
 }
 
 /** The status of a status code carried as text ("0", "1", "4"). */
-export function plantStatusOfText(status: string | null | undefined): StatusLabel {
+function plantStatusOfText(status: string | null | undefined): StatusLabel {
   const code = status === '0' || status === '1' || status === '4' ? Number(status) : null;
   return plantStatus(code);
 }

@@ -38,7 +38,7 @@ export interface TabPageProps<Values extends object> {
 }
 
 /** A page object: one page with its store, made once by the frame and drawn at each visit of its tab. */
-export interface PageObject {
+interface PageObject {
   readonly Page: ComponentType;
 }
 

@@ -3,7 +3,7 @@ import * as preferences from './preferences';
 
 // Every key the app keeps between runs. "token", "Secret" and "pass" are secrets and live in the
 // platform's protected credential storage; the others are plain preferences.
-export const KEYS = {
+const KEYS = {
   loggedin: 'loggedin',
   token: 'token',
   secret: 'Secret',

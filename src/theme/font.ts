@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 // browsers, an error on iOS), so the phone's own sans-serif stands in until the family is loaded.
 export type AppFont = 'Gilroy' | 'Roboto';
 
-export const FONT_FAMILY_NAME: AppFont = 'Gilroy';
+const FONT_FAMILY_NAME: AppFont = 'Gilroy';
 
 /** The phone's own sans-serif family: the system font on iOS, Roboto's family name on Android. */
 const PHONE_SANS: Readonly<Record<'ios' | 'android', string>> = { ios: 'System', android: 'sans-serif' };

@@ -14,7 +14,7 @@ import { inkOn, palette, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
 import { TouchArea } from './TouchArea';
 
-export interface PickedRange {
+interface PickedRange {
   start: Date;
   end: Date;
 }

@@ -7,7 +7,7 @@ import { Dropdown, type DropdownItem } from './Dropdown';
 // anywhere outside it closes it without a choice.
 
 /** The height of the pair's row; the list under it begins this far below the top of the body. */
-export const DROPDOWN_PAIR_HEIGHT = 50;
+const DROPDOWN_PAIR_HEIGHT = 50;
 
 export interface PairedDropdown {
   /** Names the drop-down for assistive technology and tests. */

@@ -23,10 +23,10 @@ interface CardLook {
   textSize?: number;
 }
 
-export type FigureCardProps = Figure & CardLook;
+type FigureCardProps = Figure & CardLook;
 
 /** One card; screen readers read it as "title: value". */
-export function FigureCard({ icon, iconColor, title, value, textSize = 12 }: FigureCardProps) {
+function FigureCard({ icon, iconColor, title, value, textSize = 12 }: FigureCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={`${title}: ${value}`}>
       <Ionicons name={icon} size={26} color={iconColor} />

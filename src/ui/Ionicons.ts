@@ -11,5 +11,3 @@ import { glyphMap } from './icons/glyphMap';
 const Ionicons = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./icons/icons.ttf'));
 
 export default Ionicons;
-
-export type IconName = keyof typeof glyphMap;

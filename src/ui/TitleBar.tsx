@@ -16,7 +16,7 @@ import Ionicons from './Ionicons';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The action at the end of a title bar: an icon, with its label under it when `caption` is set. */
-export interface TitleBarAction {
+interface TitleBarAction {
   icon: IconName;
   label: string;
   onPress: () => void;

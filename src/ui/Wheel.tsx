@@ -18,9 +18,9 @@ export interface WheelItem {
   label: string;
 }
 
-export const WHEEL_ITEM_HEIGHT = 36;
+const WHEEL_ITEM_HEIGHT = 36;
 /** The height of the wheels' area; the wheel itself shows five items in its middle. */
-export const WHEEL_HEIGHT = 210;
+const WHEEL_HEIGHT = 210;
 const VISIBLE_ITEMS = 5;
 
 export interface WheelProps {

@@ -5,7 +5,7 @@ import { inkOn, palette } from '../theme';
 import { createFeedbackStore, nextFeedbackId, useFeedbackStore } from './feedbackStore';
 import { MIN_TOUCH_SIZE } from './TouchArea';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   /** Runs after the dialog has closed. */
   onPress?: () => void;

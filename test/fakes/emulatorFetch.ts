@@ -51,7 +51,7 @@ function aborted(signal: AbortSignal | null | undefined): Promise<never> {
  * Points the app's build settings at an in-process emulator and puts its fetch in place. The
  * emulator's clock is the test's (`new Date()` under jest's fake timers), so set the system time first.
  */
-export function installEmulatorFetch(): EmulatorFetch {
+function installEmulatorFetch(): EmulatorFetch {
   const emulator = startInProcessEmulator({ clock: () => new Date() });
   const settings = config as Writable<typeof config>;
   settings.accountBaseUrl = ORIGINS.account;

@@ -10,7 +10,7 @@ import { codeRequestStep } from './verifySteps';
 // a time (what its result does is in verifySteps).
 
 /** The time the service has to retrieve the SMS code by itself. */
-export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
+const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
 
 export interface VerifyNumberState {
   phone: PhoneValue;

@@ -12,7 +12,7 @@ import { codeCheckStep } from './verifySteps';
 // The code screen: the countdown back to the number screen, the six code boxes with the focus moving
 // on as characters come, and "Continue" checked once at a time (what its answer does is in verifySteps).
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const CODE_LENGTH = 6;
 const EMPTY_BOXES: readonly string[] = ['', '', '', '', '', ''];
 

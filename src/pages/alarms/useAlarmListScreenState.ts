@@ -30,7 +30,7 @@ import {
 /** The list request of a screen, with the current choices; resolves with the answer or null (no answer). */
 export type AlarmListQuery = (choices: AlarmChoices) => Promise<unknown>;
 
-export type PeriodButton = (typeof ALARM_PERIOD_BUTTONS)[number];
+type PeriodButton = (typeof ALARM_PERIOD_BUTTONS)[number];
 
 export interface AlarmListScreenState {
   /** The day the screen opened: the range picker's bounds. */

@@ -64,7 +64,7 @@ export type CurrentValueField = Exclude<
 >;
 
 /** Which figure each asked key fills; BATTERY_SOC is asked for and not shown. */
-export const FIELD_OF_KEY: Readonly<Partial<Record<PlantCurrentKey, CurrentValueField>>> = {
+const FIELD_OF_KEY: Readonly<Partial<Record<PlantCurrentKey, CurrentValueField>>> = {
   ENERGY_TODAY: 'todayEnergy',
   ENERGY_MONTH: 'monthEnergy',
   ENERGY_YEAR: 'yearEnergy',
@@ -199,8 +199,8 @@ export function powerCard(
 export type SeriesMessage =
   { kind: 'snackbar'; text: string; color: string; durationMs: number } | { kind: 'toast'; text: string };
 
-export const MESSAGE_GREEN = palette.success;
-export const MESSAGE_BLACK = palette.neutral;
+const MESSAGE_GREEN = palette.success;
+const MESSAGE_BLACK = palette.neutral;
 
 /** The snack bar of a current-values answer that carried values (one without says nothing). */
 export const VALUES_UPDATED = {

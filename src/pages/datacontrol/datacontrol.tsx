@@ -13,7 +13,7 @@ import { useDatacontrolState } from './useDatacontrolState';
 // which opens its own page. Its loads are in useDatacontrolState.ts, what it makes of the answers
 // in outcomes.ts.
 
-export function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
+function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
   const theme = useAppTheme();
   const { outcome, tryAgain, openField } = useDatacontrolState(route.params, navigation);
 

@@ -13,7 +13,7 @@ import { useDatacontrolsubmenuState } from './useDatacontrolsubmenuState';
 // confirmed it. Its loads and its command are in useDatacontrolsubmenuState.ts, what it makes of
 // the answers in outcomes.ts.
 
-export function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontrolsubmenu'>) {
+function DataControlSubmenu({ navigation, route }: ScreenProps<'datacontrolsubmenu'>) {
   const { name, hint, items, unit } = route.params;
   const theme = useAppTheme();
   const { fields, isloading, tick, changeValue, pressSet } = useDatacontrolsubmenuState(route.params);

@@ -115,7 +115,7 @@ export interface CurrentValueRead {
   failure: string | null;
 }
 
-export const VALUE_NOT_READ = 'could not be read';
+const VALUE_NOT_READ = 'could not be read';
 
 /**
  * The current value of a value answer; null stands for no answer. Every answer that brings no

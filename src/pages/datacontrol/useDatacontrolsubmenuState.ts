@@ -28,7 +28,7 @@ import {
 // nothing. When the answer does not tell whether the device took the value, the current value is
 // read again.
 
-export interface DatacontrolsubmenuFields {
+interface DatacontrolsubmenuFields {
   /** The tick shown for each option, by position. */
   checkboxlist: boolean[];
   /** The text of the free-value field. */

@@ -11,12 +11,12 @@ const RADIUS = 32;
 const LINE_WIDTH = 8;
 const SIZE = 2 * RADIUS + LINE_WIDTH;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-export const GAUGE_FILL_MS = 500;
+const GAUGE_FILL_MS = 500;
 /** The track and the filled part lie on one ring. */
 const RING = { cx: SIZE / 2, cy: SIZE / 2, r: RADIUS, strokeWidth: LINE_WIDTH, fill: 'none' } as const;
 
 /** The share shown `elapsed` ms after the gauge appeared: it fills evenly from empty. */
-export function easedShare(share: number, elapsed: number): number {
+function easedShare(share: number, elapsed: number): number {
   return share * Math.min(1, Math.max(0, elapsed / GAUGE_FILL_MS));
 }
 

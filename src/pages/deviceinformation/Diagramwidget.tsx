@@ -28,11 +28,7 @@ import { AREA_GRADIENT, toChartPoints } from '../statistics/periodChartLook';
  * A card's value: cut after the second digit behind the point, then the unit; "--" until the
  * quintet came, "not available" for a value it lacked or that is no number.
  */
-export function quintValueText(
-  quint: DeviceenergyQuint | null,
-  key: keyof DeviceenergyQuint,
-  unit: string,
-): string {
+function quintValueText(quint: DeviceenergyQuint | null, key: keyof DeviceenergyQuint, unit: string): string {
   if (quint === null) return LOADING_FIGURE;
   const value = quint[key];
   return value === null ? NOT_AVAILABLE : figureText(value, 2, ' ' + unit);
@@ -78,7 +74,7 @@ export function diagramOpening(points: readonly ChartPoint[], datediagram: strin
 }
 
 /** The date button's label: the text of the day shown read as a date ("June 15, 2026"). */
-export function diagramDayLabel(datediagram: string): string {
+function diagramDayLabel(datediagram: string): string {
   const day = parseISO(datediagram);
   return Number.isNaN(day.getTime()) ? datediagram : format(day, 'MMMM d, y');
 }

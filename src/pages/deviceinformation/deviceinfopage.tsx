@@ -21,7 +21,7 @@ const TABS: readonly { tab: DeviceTab; label: string }[] = [
   { tab: 'data', label: 'Data' },
 ];
 
-export function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopage'>) {
+function DeviceInfoPage({ navigation, route }: ScreenProps<'deviceinfopage'>) {
   const values = route.params;
   const theme = useAppTheme();
   const sizes = useScreenSizes();

@@ -11,15 +11,15 @@ import { errorText } from '../errorText';
 // What the device page makes of each answer: the message it shows and what it keeps. Plain rules,
 // so that every outcome can be checked without drawing the page.
 
-export interface Message {
+interface Message {
   text: string;
   durationMs: number;
   color: string;
 }
 
-export const NO_RECORD_CODE = 12;
+const NO_RECORD_CODE = 12;
 /** The removal's "device not found": the device is gone already, which is what was asked. */
-export const DEVICE_NOT_FOUND_CODE = 258;
+const DEVICE_NOT_FOUND_CODE = 258;
 
 // ---- The day's records ----
 
@@ -116,7 +116,7 @@ export function chartFieldsOutcome(answer: JsonObject | null): ChartFieldsOutcom
 // ---- The energy flows ----
 
 export const NO_REALTIME_DATA = 'No realtime data is available for this device.';
-export const REALTIME_UNREADABLE = 'The realtime data from the server could not be read.';
+const REALTIME_UNREADABLE = 'The realtime data from the server could not be read.';
 
 /**
  * What the Realtime Status tab says while no flows came: the refusal, or that the device has no

@@ -23,7 +23,7 @@ export interface RealtimeQuantities {
 type QuantityName = keyof RealtimeQuantities;
 
 /** The column titles that select each quantity (exact, case-sensitive; either title of a row). */
-export const QUANTITY_TITLES: Readonly<Record<QuantityName, readonly string[]>> = {
+const QUANTITY_TITLES: Readonly<Record<QuantityName, readonly string[]>> = {
   deviceModel: ['Model'],
   gridVoltage: ['Grid Voltage', 'Grid voltage'],
   gridFrequency: ['Grid Frequency', 'Grid frequency'],
@@ -69,7 +69,7 @@ export function readQuantities(dayData: DeviceDataOneDayQuery | null): RealtimeQ
 /** The four arrow pictures; null draws no arrow. */
 export type FlowArrow = 'rightFlow' | 'leftFlow' | 'upFlow' | 'downFlow' | null;
 
-export interface FlowArrows {
+interface FlowArrows {
   gridArrow: FlowArrow;
   pvArrow: FlowArrow;
   loadArrow: FlowArrow;
@@ -80,7 +80,7 @@ export interface FlowArrows {
 const stateOf = (status: number | null): number => status ?? 0;
 
 /** The arrows of the flow states: grid and load by their sign, PV when active, the battery only at exactly 1 or -1. */
-export function chooseArrows(readings: FlowReadings): FlowArrows {
+function chooseArrows(readings: FlowReadings): FlowArrows {
   const grid = stateOf(readings.gridStatus);
   const load = stateOf(readings.loadStatus);
   const battery = readings.batteryStatus;
@@ -98,7 +98,7 @@ export function pvPowerText(watts: number): string {
 }
 
 /** The PV power shown: the charging power, else PV1 + PV2 when both are there, else PV1 alone. */
-export function pvPower(quantities: RealtimeQuantities): number | null {
+function pvPower(quantities: RealtimeQuantities): number | null {
   const { pvChargingPower, pv1Power, pv2Power } = quantities;
   if (pvChargingPower !== null) return pvChargingPower;
   if (pv1Power !== null && pv2Power !== null) return pv1Power + pv2Power;
@@ -106,13 +106,13 @@ export function pvPower(quantities: RealtimeQuantities): number | null {
 }
 
 /** The load figure: a "W" load in whole watts; any other unit in kW from 1 on, below 1 as watts. */
-export function loadText(value: number, unit: string | null): string {
+function loadText(value: number, unit: string | null): string {
   if (unit === 'W') return roundedText(value, 0) + ' W';
   return value >= 1 ? roundedText(value, 1) + ' kW' : roundedText(value * 1000, 0) + ' W';
 }
 
 /** The texts beside the arrows; each group is null when it is not shown. */
-export interface FlowFigures {
+interface FlowFigures {
   /** Voltage over frequency. */
   grid: readonly [string, string] | null;
   /** The PV power in W (see pvPowerText). */
@@ -122,7 +122,7 @@ export interface FlowFigures {
   load: readonly string[] | null;
 }
 
-export function flowFigures(readings: FlowReadings, quantities: RealtimeQuantities): FlowFigures {
+function flowFigures(readings: FlowReadings, quantities: RealtimeQuantities): FlowFigures {
   const { gridVoltage, gridFrequency, pv1Voltage, pv2Voltage, acOutputVoltage } = quantities;
   const pvActive = (readings.pvActive ?? 0) > 0;
   const power = pvPower(quantities);
@@ -148,7 +148,7 @@ export function flowFigures(readings: FlowReadings, quantities: RealtimeQuantiti
 }
 
 /** What the battery card shows. */
-export interface BatteryFigures {
+interface BatteryFigures {
   /** The gauge's share, 0 to 1: a level outside 0 to 100 per cent stands at the nearer end. */
   gaugeShare: number;
   /** The level in its centre ("85.0%"); "--%" when the flows carry none. */
@@ -158,7 +158,7 @@ export interface BatteryFigures {
   chargingText: 'Charging' | 'Not Charging';
 }
 
-export function batteryFigures(readings: FlowReadings, quantities: RealtimeQuantities): BatteryFigures {
+function batteryFigures(readings: FlowReadings, quantities: RealtimeQuantities): BatteryFigures {
   const level = readings.batteryLevel;
   return {
     gaugeShare: level === null ? 0 : Math.min(Math.max(level, 0), 100) / 100,

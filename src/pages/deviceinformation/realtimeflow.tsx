@@ -71,7 +71,7 @@ function FigureLines({
   );
 }
 
-export interface PVpositionedwidgetProps {
+interface PVpositionedwidgetProps {
   /** In W. */
   power: number;
   screenHeight: number;
@@ -81,7 +81,7 @@ export interface PVpositionedwidgetProps {
 }
 
 /** The PV power in the picture. */
-export function PVpositionedwidget({
+function PVpositionedwidget({
   power,
   screenHeight,
   screenWidth,
@@ -279,6 +279,3 @@ const styles = StyleSheet.create({
   parameterUnit: { fontSize: 11, color: palette.hint },
   endSpace: { height: 100 },
 });
-
-/** The tab under its name in the device page. */
-export const realtimeflow = Realtimeflow;

@@ -47,7 +47,7 @@ export type DeviceValues = DeviceRoutes['deviceinfopage'];
 
 export type DeviceTab = 'realtimeflow' | 'diagram' | 'data';
 
-export interface DeviceinfopageFields {
+interface DeviceinfopageFields {
   /** The last-updated bar: the day the page opened. */
   Titletext: string;
   /** The Data tab's day shown (local midnight), which its arrows step from. */
@@ -96,7 +96,7 @@ export const REFRESH_MS = 30_000;
 /** The wait of a reload before the page replaces itself. */
 export const RELOAD_WAIT_MS = 100;
 
-export const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
+const dayText = (day: Date): string => format(day, 'yyyy-MM-dd');
 
 /** The tab shown and the Data tab's day. */
 type DayShown = Pick<DeviceinfopageFields, 'selectedTab' | 'selectedDay' | 'date'>;
@@ -407,7 +407,7 @@ export function useDeviceinfopageState(values: DeviceValues, navigation: Navigat
 }
 
 /** Waits, then replaces the page with a new one of the same values; nothing happens once the page is gone. */
-export function useReload(replacePage: () => void): () => void {
+function useReload(replacePage: () => void): () => void {
   const isShown = useShown();
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

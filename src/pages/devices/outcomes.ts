@@ -107,7 +107,7 @@ export type AddOutcome =
   /** May have been added: the dialog stays open, shows `text`, and the list is read again. */
   | { kind: 'unknown'; text: string };
 
-export const ADDED_TEXT = 'Datalogger Added Successfully';
+const ADDED_TEXT = 'Datalogger Added Successfully';
 
 /** Nothing is sent for a plant whose id is not a number. */
 export const PLANT_ID_INVALID_TEXT = "Error: This plant's id is not valid, so nothing was sent.";

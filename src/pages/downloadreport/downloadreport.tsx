@@ -14,7 +14,7 @@ import { useDownloadreportState } from './useDownloadreportState';
 // view in place of the form, so no second download can start. Its state and its command are in
 // useDownloadreportState.ts, how a download ends and the words of its dialog in outcomes.ts.
 
-export function DownloadReport({ navigation, route }: ScreenProps<'downloadreport'>) {
+function DownloadReport({ navigation, route }: ScreenProps<'downloadreport'>) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const state = useDownloadreportState(route.params.pns);

@@ -45,7 +45,7 @@ export function _toggle({ width, height, isSelected, primary, onChoose }: Toggle
 }
 
 /** The date button's label: the day written out under Daily ("March 7, 2024"), else the date text. */
-export function dateButtonLabel(indexpos: ReportPeriodIndex, date: string, pickedDate: Date): string {
+function dateButtonLabel(indexpos: ReportPeriodIndex, date: string, pickedDate: Date): string {
   return indexpos === 0 ? format(pickedDate, 'MMMM d, y') : date;
 }
 

@@ -6,7 +6,7 @@ import type { ReportFiles, StoragePermission } from '@/platform/download/types';
 // asked at most that many times while the page is open and is never held in a loop.
 
 /** The most passes of one check; a pass that ends with a dialog counts as one. */
-export const PERMISSION_PASSES = 3;
+const PERMISSION_PASSES = 3;
 
 export interface PermissionCheck {
   files: Pick<ReportFiles, 'permissionStatus' | 'requestPermission'>;

@@ -14,7 +14,7 @@ export const SNACK_GREEN = palette.success;
 export const SNACK_BLACK = palette.neutral;
 export const SNACK_RED = palette.danger;
 
-export interface SnackMessage {
+interface SnackMessage {
   text: string;
   durationMs: number;
   color: string;

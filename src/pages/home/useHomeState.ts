@@ -21,7 +21,7 @@ import { homeCountsOutcome, homeProfitOutcome, homeSeriesDebugLine, homeSeriesOu
 // Every request goes out as soon as its own inputs allow: the eight of the opening leave together.
 
 /** The current power is fetched again this often while the tab is shown. */
-export const CURRENT_POWER_REFRESH_MS = 30_000;
+const CURRENT_POWER_REFRESH_MS = 30_000;
 const PULL_REFRESH_WAIT_MS = 1000;
 
 /** The groups of figures whose loads may leave them missing. */

@@ -20,7 +20,7 @@ export type PlantInformationValues = Omit<PlantParams, 'passedindex' | 'collecto
 type Values = PlantInformationValues;
 
 /** The rows that are typed in edit mode, named by the edit value they fill. */
-export type TextKey =
+type TextKey =
   | 'name'
   | 'designCompany'
   | 'nominalPower'
@@ -53,7 +53,7 @@ export interface TextField {
 }
 
 /** A row that becomes a drop-down in edit mode. */
-export interface ChoiceField {
+interface ChoiceField {
   kind: 'timezone' | 'currency';
   key: 'timezone' | 'currency';
   viewLabel: string;
@@ -188,7 +188,7 @@ const ROUTE_VALUE_KEYS: readonly (keyof PlantRouteValues)[] = [
 ];
 
 /** Whether the screen was opened with the plant's values (from the list or the map), not its id alone. */
-export function hasPlantValues(values: Values): boolean {
+function hasPlantValues(values: Values): boolean {
   return ROUTE_VALUE_KEYS.every((key) => values[key] !== undefined);
 }
 

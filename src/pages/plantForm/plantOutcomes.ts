@@ -7,7 +7,7 @@ import { isOutcomeUnknown, OUTCOME_UNKNOWN } from '../writeOutcome';
 
 // What the plant forms do with the answers to adding, changing and deleting a plant.
 
-export const PLANT_FORM_TEXTS = {
+const PLANT_FORM_TEXTS = {
   added: 'Plant Added Successfully.',
   updated: 'Plant information updated successfully!',
   deleted: 'Plant Deleted Successfully!',
@@ -27,7 +27,7 @@ function refusalToast(result: unknown): string {
 }
 
 /** An answer without a code: the change may have been made, so the plant list is shown. */
-export interface UnknownOutcome {
+interface UnknownOutcome {
   kind: 'unknown';
   toast: string;
 }

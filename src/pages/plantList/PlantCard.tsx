@@ -14,7 +14,7 @@ import { keptTogether } from '@/ui/ValueText';
 // One plant of the plant list: its picture, name, current power, capacity, total energy and
 // installation date; tapping it opens the plant.
 
-export const plantPicture = require('../../../assets/PS.jpg');
+const plantPicture = require('../../../assets/PS.jpg');
 
 export const PlantCard = memo(function PlantCard({
   plant,

@@ -3,15 +3,27 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '@test/render';
 import { press } from '@test/screenActions';
-import { YearModel, YearMonthDayModel, YearMonthModel, standardPickerOptions } from '@/datepickermodel';
+import {
+  YearModel,
+  YearMonthDayModel,
+  YearMonthModel,
+  standardPickerOptions,
+  type PeriodPickerModelKind,
+  type PickerSelection,
+  type WheelKey,
+} from '@/datepickermodel';
 import { initialPeriodState, type PeriodChange } from '@/Models/period';
-import { normaliseSelection, turnWheel, wheelColumns } from './pickerWheels';
+import { dateWheelColumns } from '../DateWheelSheet';
 import { PeriodBar } from './PeriodBar';
+import { periodWheelLabel } from './PeriodPickerSheet';
 
 jest.useFakeTimers();
 
 const NOW = new Date(2026, 4, 10, 15, 45); // 10 May 2026, local time
 const dayModel = () => new YearMonthDayModel(standardPickerOptions(NOW));
+// The wheels as the period picker's sheet draws them.
+const wheelColumns = (model: PeriodPickerModelKind, selection: PickerSelection) =>
+  dateWheelColumns(model, selection, periodWheelLabel);
 
 describe('picker wheels', () => {
   it('offer only the days from 1 January 2015 to now', () => {
@@ -29,21 +41,21 @@ describe('picker wheels', () => {
     expect(february?.items.at(-1)?.value).toBe(29);
   });
 
-  it.each<[string, Parameters<typeof turnWheel>[2], number, { year: number; month: number; day: number }]>([
+  it.each<[string, WheelKey, number, PickerSelection]>([
     ['a year turned to now pulls month and day back to now', 'year', 2026, { year: 2026, month: 5, day: 10 }],
     ['a month turned to February clamps the 31st', 'month', 2, { year: 2025, month: 2, day: 28 }],
     ['a day past the month stays in it', 'day', 31, { year: 2025, month: 12, day: 31 }],
   ])('%s', (_, key, value, expected) => {
-    expect(turnWheel(dayModel(), { year: 2025, month: 12, day: 31 }, key, value)).toEqual(expected);
+    expect(dayModel().turn({ year: 2025, month: 12, day: 31 }, key, value)).toEqual(expected);
   });
 
   it('moves a selection outside the range back in', () => {
-    expect(normaliseSelection(dayModel(), { year: 2012, month: 3, day: 4 })).toEqual({
+    expect(dayModel().normalise({ year: 2012, month: 3, day: 4 })).toEqual({
       year: 2015,
       month: 3,
       day: 4,
     });
-    expect(normaliseSelection(dayModel(), { year: 2030, month: 12, day: 31 })).toEqual({
+    expect(dayModel().normalise({ year: 2030, month: 12, day: 31 })).toEqual({
       year: 2026,
       month: 5,
       day: 10,

@@ -14,7 +14,7 @@ import { Requestpermission, checklocationservice } from './locationChecks';
 // module's PN.
 
 /** The network name is read this often while the guide is open. */
-export const WIFI_POLL_MS = 2000;
+const WIFI_POLL_MS = 2000;
 const LAST_STEP = 2;
 const TOAST_FONT = 15;
 

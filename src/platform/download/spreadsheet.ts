@@ -12,7 +12,7 @@ export type AnswerFailure = Extract<ReportFailure, 'status' | 'notSpreadsheet' |
 export const SPREADSHEET_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** `length` bytes of a downloaded body from `offset` on (fewer where the body ends first). */
-export type ReadBytes = (offset: number, length: number) => Uint8Array;
+type ReadBytes = (offset: number, length: number) => Uint8Array;
 
 export interface DownloadedBody {
   size: number;
@@ -73,7 +73,7 @@ function endRecordIn(tail: Uint8Array): number {
  * directory it locates lies right before it, holding exactly the entries the end record counts, each
  * pointing at a file inside the body. (An archive of 4 GB or more, which a report never is, fails.)
  */
-export function isWholeArchive(size: number, read: ReadBytes): boolean {
+function isWholeArchive(size: number, read: ReadBytes): boolean {
   if (size < END_RECORD_LENGTH) return false;
   const tailStart = Math.max(0, size - END_RECORD_LENGTH - LONGEST_COMMENT);
   const tail = read(tailStart, size - tailStart);

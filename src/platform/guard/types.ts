@@ -1,5 +1,5 @@
 /** Receives every error that nothing else caught. */
-export type UncaughtErrorHandler = (error: unknown) => void;
+type UncaughtErrorHandler = (error: unknown) => void;
 
 /** Routes the platform's uncaught errors and unhandled promise rejections to one handler. */
 export type InstallErrorGuard = (handler: UncaughtErrorHandler) => void;

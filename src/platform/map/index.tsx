@@ -4,7 +4,7 @@ import GoogleMap, { Marker, PROVIDER_GOOGLE, type Camera, type MapMarker } from 
 import { mapMarker } from './markerIcon';
 import type { MapCamera, MapController, MapViewProps } from './types';
 
-export type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './types';
+export type { MapController, MapViewProps } from './types';
 
 // The phone's map: react-native-maps on the Google Maps service (its API key is a build setting
 // that app.config.ts writes into the native projects).

@@ -5,7 +5,7 @@ import { logLine } from '@/log';
 import { palette } from '@/theme/palette';
 import type { MapViewProps } from './types';
 
-export type { MapCamera, MapController, MapMarkerSpec, MapViewProps } from './types';
+export type { MapController, MapViewProps } from './types';
 
 // The browser's map view. Its code and the outlines it draws are loaded when a map is first shown,
 // not with the app (most visits never open a map): until then the view shows the sea and a spinner.

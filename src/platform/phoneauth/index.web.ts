@@ -2,6 +2,7 @@ import type { Auth, ConfirmationResult, RecaptchaVerifier } from 'firebase/auth'
 
 import { config } from '@/config';
 import { RECAPTCHA_CONTAINER_ID, type CodeSignIn, type PhoneAuth } from './types';
+import type * as WebSdk from './webSdk';
 
 // The browser build verifies numbers with the web SDK against the configured Auth emulator. The
 // emulator sends no SMS: it keeps each code for the tests and the demo to read. The sign-in is only the
@@ -9,7 +10,7 @@ import { RECAPTCHA_CONTAINER_ID, type CodeSignIn, type PhoneAuth } from './types
 // The SDK is loaded when a number is first verified, not with the app: most visits never need it.
 
 interface AuthService {
-  sdk: typeof import('./webSdk');
+  sdk: typeof WebSdk;
   auth: Auth;
 }
 

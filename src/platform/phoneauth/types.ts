@@ -1,5 +1,5 @@
 /** Proof from the service that the phone number was verified (opaque to the screens). */
-export interface PhoneCredential {
+interface PhoneCredential {
   readonly verificationId: string;
 }
 

@@ -5,7 +5,7 @@ import { sendHttp, type HttpAnswer } from '../http/transport';
 /** The account service's operations, spelled as its paths are. */
 export type AccountOperation = 'Login' | 'Register' | 'GetUserID' | 'UpdatePassword' | 'DeactivateAccount';
 
-export function accountAddress(operation: AccountOperation): string {
+function accountAddress(operation: AccountOperation): string {
   return config.accountBaseUrl + '/api/MonitoringApp/' + operation;
 }
 

@@ -13,7 +13,7 @@ export type DataHost = 'api' | 'web';
  * - normalised-no-common: as normalised, without the common part.
  * - parameter-map: one ordered map with the common entries last; signed text = "&" + encoded map.
  */
-export type RequestForm =
+type RequestForm =
   'standard' | 'standard-no-common' | 'normalised' | 'normalised-no-common' | 'parameter-map';
 
 /** The forms built from an action part (every form but the parameter map). */

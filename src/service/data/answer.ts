@@ -2,7 +2,7 @@ import type { HttpAnswer } from '../http/transport';
 import type { EnvelopeRule } from './actions';
 
 /** The envelope a query makes itself when the service gave no usable answer. */
-export interface AppMadeEnvelope {
+interface AppMadeEnvelope {
   err: 404 | 504;
 }
 

@@ -6,7 +6,7 @@ import { signRequest } from './sign';
 // Building the signed request in each of its forms. Pure: the caller hands in the keys, the app's
 // identity and the hosts, so every byte of a request can be checked against a golden text.
 
-export type ParamValue = string | number;
+type ParamValue = string | number;
 export type Param = readonly [name: string, value: ParamValue];
 
 export interface RequestKeys {
@@ -36,7 +36,7 @@ export function actionPart(action: string, params: readonly Param[] = []): strin
 }
 
 /** The entries that name the app, in their fixed order. */
-export function commonEntries(app: AppInfo): Param[] {
+function commonEntries(app: AppInfo): Param[] {
   return [
     ['source', '1'],
     ['app_id', app.appId],
@@ -45,7 +45,7 @@ export function commonEntries(app: AppInfo): Param[] {
   ];
 }
 
-export function commonPart(app: AppInfo): string {
+function commonPart(app: AppInfo): string {
   return commonEntries(app)
     .map(([name, value]) => '&' + name + '=' + String(value))
     .join('');
@@ -88,7 +88,7 @@ export function buildQueryRequest(options: {
 }
 
 /** The text of an ordered map: "key=value" joined by "&", a key alone where the value is empty. */
-export function encodeParameterMap(entries: readonly Param[]): string {
+function encodeParameterMap(entries: readonly Param[]): string {
   return entries
     .map(([key, value]) => {
       const text = String(value);

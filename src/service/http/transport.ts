@@ -48,7 +48,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
 }
 
 /** The charset that a content type names, lower-case; null when it names none. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1] !== undefined ? match[1].toLowerCase() : null;
 }

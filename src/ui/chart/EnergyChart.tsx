@@ -40,8 +40,6 @@ import { useChartPress } from './useChartPress';
 // (ChartAxes), what a press shows (ChartOverlay, told apart in useChartPress) and the sign at the
 // right edge (MoreToTheRight); their geometry is in chartModel.
 
-export type { ChartLabels, ChartPoint, GradientStop, LabelInterval, SeriesStyle } from './chartModel';
-
 // Room kept free at each side of the frame.
 const FRAME_MARGIN = 14;
 

@@ -21,7 +21,7 @@ export interface GradientStop {
 }
 
 /** The distance between two labelled categories. */
-export type LabelInterval = { hours: number } | { days: number } | { months: number } | { years: number };
+type LabelInterval = { hours: number } | { days: number } | { months: number } | { years: number };
 
 /** How the horizontal axis names its categories. */
 export interface ChartLabels {
@@ -85,7 +85,7 @@ export function categoryWidth(style: SeriesStyle, count: number, plotWidth: numb
 }
 
 /** A column is 0.4 of its category wide. */
-export const COLUMN_SHARE = 0.4;
+const COLUMN_SHARE = 0.4;
 
 /** The value axis: round steps from 0 up to the first tick at or above the largest value. */
 export interface ValueAxis {
@@ -130,7 +130,7 @@ function axisOf(step: number, sections: number): ValueAxis {
 }
 
 /** A tick as the axis writes it: 0.5, 6000, 50k, 1.5M. */
-export function tickLabel(value: number): string {
+function tickLabel(value: number): string {
   if (Math.abs(value) >= 1_000_000) return `${Number((value / 1_000_000).toFixed(3))}M`;
   if (Math.abs(value) >= 10_000) return `${Number((value / 1000).toFixed(3))}k`;
   return String(value);

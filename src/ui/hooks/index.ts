@@ -1,5 +1,5 @@
 export { useGuardedState } from './useGuardedState';
-export { useFreshestLoad, type FreshestLoad } from './useFreshestLoad';
+export { useFreshestLoad } from './useFreshestLoad';
 export { useLatestLoad } from './useLatestLoad';
 export { useShown } from './useShown';
 export { useSingleFlight } from './useSingleFlight';

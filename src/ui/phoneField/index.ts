@@ -1,2 +1,2 @@
 export { PhoneField, type PhoneValue } from './PhoneField';
-export { COUNTRIES, countryByIso, INITIAL_COUNTRY_ISO, isValidNumber, type Country } from './countries';
+export { countryByIso, INITIAL_COUNTRY_ISO } from './countries';
