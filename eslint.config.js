@@ -79,7 +79,7 @@ module.exports = defineConfig([
           '**/datepickermodel',
         ],
         message:
-          'src/ui holds controls that know nothing of the data: they import only src/theme and the log.',
+          'src/ui holds controls that know nothing of the data: they import only src/theme, the log and the date formatter.',
       }),
     },
   },
@@ -193,9 +193,10 @@ module.exports = defineConfig([
   {
     // Bundles stay lean: the package roots below pull every icon family or every date function into
     // the bundle, and an icon family brings its whole font and glyph map; the app's icons come from
-    // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read a date with
-    // date-fns' parse, which the app leaves out (it brings every parser of every pattern). (This
-    // rule is separate from the import blocks above, so it adds to them.)
+    // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read and write a
+    // date with date-fns' parse and format, which the app leaves out (they bring every parser and
+    // every formatter of every pattern and locale). (This rule is separate from the import blocks
+    // above, so it adds to them.)
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
   },
@@ -203,11 +204,14 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': leanImports({
-        name: 'date-fns/parse',
-        message:
-          'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).',
-      }),
+      '@typescript-eslint/no-restricted-imports': leanImports(
+        {
+          name: 'date-fns/parse',
+          message:
+            'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).',
+        },
+        { name: 'date-fns/format', message: 'Write dates with format from src/dateFormat.ts.' },
+      ),
     },
   },
   {
@@ -217,11 +221,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/log.ts'],
+    files: ['src/log.ts', 'src/dateFormat.ts'],
     rules: {
       'no-restricted-imports': restrict({
-        regex: '^\\.',
-        message: 'The log is the bottom layer: it imports nothing of the app.',
+        regex: '^(\\.|@/)',
+        message: 'The log and the date formatter are the bottom layer: they import nothing of the app.',
       }),
     },
   },

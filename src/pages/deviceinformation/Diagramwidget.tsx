@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { parseISO } from 'date-fns/parseISO';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { format } from '@/dateFormat';
 import { standardPickerOptions, YearMonthDayModel } from '@/datepickermodel';
 import type { Chartinfo } from '@/Models/Chartinfo';
 import type { DeviceenergyQuint } from '@/Models/DeviceDataOneDayQuery';

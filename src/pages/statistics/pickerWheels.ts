@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { format } from '@/dateFormat';
 import type { PeriodPickerModelKind, PickerSelection, WheelKey } from '@/datepickermodel';
 import { dateWheelColumns } from '../DateWheelSheet';
 
