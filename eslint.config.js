@@ -12,6 +12,9 @@ const restrict = (...patterns) => ['error', { patterns }];
 const COLOUR_LITERAL =
   '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
 
+const OWN_READER =
+  'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).';
+
 // The imports that would weigh down the bundles, with `more` of them.
 const leanImports = (...more) => [
   'error',
@@ -194,9 +197,9 @@ module.exports = defineConfig([
     // Bundles stay lean: the package roots below pull every icon family or every date function into
     // the bundle, and an icon family brings its whole font and glyph map; the app's icons come from
     // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read and write a
-    // date with date-fns' parse and format, which the app leaves out (they bring every parser and
-    // every formatter of every pattern and locale). (This rule is separate from the import blocks
-    // above, so it adds to them.)
+    // date with date-fns' parse, parseISO and format, which the app leaves out (they bring every
+    // parser and every formatter of every pattern and locale). (This rule is separate from the
+    // import blocks above, so it adds to them.)
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
   },
@@ -205,11 +208,8 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': leanImports(
-        {
-          name: 'date-fns/parse',
-          message:
-            'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).',
-        },
+        { name: 'date-fns/parse', message: OWN_READER },
+        { name: 'date-fns/parseISO', message: OWN_READER },
         { name: 'date-fns/format', message: 'Write dates with format from src/dateFormat.ts.' },
       ),
     },
