@@ -12,6 +12,9 @@ const restrict = (...patterns) => ['error', { patterns }];
 const COLOUR_LITERAL =
   '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
 
+const OWN_READER =
+  'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).';
+
 // The imports that would weigh down the bundles, with `more` of them.
 const leanImports = (...more) => [
   'error',
@@ -79,7 +82,7 @@ module.exports = defineConfig([
           '**/datepickermodel',
         ],
         message:
-          'src/ui holds controls that know nothing of the data: they import only src/theme and the log.',
+          'src/ui holds controls that know nothing of the data: they import only src/theme, the log and the date formatter.',
       }),
     },
   },
@@ -193,9 +196,10 @@ module.exports = defineConfig([
   {
     // Bundles stay lean: the package roots below pull every icon family or every date function into
     // the bundle, and an icon family brings its whole font and glyph map; the app's icons come from
-    // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read a date with
-    // date-fns' parse, which the app leaves out (it brings every parser of every pattern). (This
-    // rule is separate from the import blocks above, so it adds to them.)
+    // src/ui/Ionicons, whose font holds only the glyphs the code names. Tests may read and write a
+    // date with date-fns' parse, parseISO and format, which the app leaves out (they bring every
+    // parser and every formatter of every pattern and locale). (This rule is separate from the
+    // import blocks above, so it adds to them.)
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': leanImports() },
   },
@@ -203,11 +207,11 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': leanImports({
-        name: 'date-fns/parse',
-        message:
-          'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).',
-      }),
+      '@typescript-eslint/no-restricted-imports': leanImports(
+        { name: 'date-fns/parse', message: OWN_READER },
+        { name: 'date-fns/parseISO', message: OWN_READER },
+        { name: 'date-fns/format', message: 'Write dates with format from src/dateFormat.ts.' },
+      ),
     },
   },
   {
@@ -217,11 +221,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/log.ts'],
+    files: ['src/log.ts', 'src/dateFormat.ts'],
     rules: {
       'no-restricted-imports': restrict({
-        regex: '^\\.',
-        message: 'The log is the bottom layer: it imports nothing of the app.',
+        regex: '^(\\.|@/)',
+        message: 'The log and the date formatter are the bottom layer: they import nothing of the app.',
       }),
     },
   },

@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's defaults, and one alias.
+// The bundler's settings: Expo's defaults, and two aliases.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,7 +10,18 @@ const config = getDefaultConfig(__dirname);
 const WHEEL_PICKER = '@quidone/react-native-wheel-picker';
 const WHEEL_ONLY = `${WHEEL_PICKER}/src/base`;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, moduleName === WHEEL_PICKER ? WHEEL_ONLY : moduleName, platform);
+// react-native-svg's root brings every element, filter and reader of the package into the phone
+// bundles; there the app's own imports of it take the elements the app draws with
+// (metro/svgElements.js). The web build keeps the root, whose elements are drawn differently.
+const SVG = 'react-native-svg';
+const SVG_ELEMENTS = path.join(__dirname, 'metro', 'svgElements.js');
+const APP_CODE = path.join(__dirname, 'src') + path.sep;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === SVG && platform !== 'web' && context.originModulePath.startsWith(APP_CODE)) {
+    return { type: 'sourceFile', filePath: SVG_ELEMENTS };
+  }
+  return context.resolveRequest(context, moduleName === WHEEL_PICKER ? WHEEL_ONLY : moduleName, platform);
+};
 
 module.exports = config;

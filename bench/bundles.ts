@@ -7,7 +7,8 @@
 // (its Gradle plugin's default hermesFlags "-O -output-source-map", which Expo's project template
 // keeps). With -output-source-map the compiler writes its debug information into the source map,
 // not into the bytecode. The same JavaScript compiled as a plain `expo export` does (-O alone, the
-// debug information in the bytecode) is reported beside it.
+// debug information in the bytecode) is weighed beside it, and held to the same budget: a build
+// made without the release build's flags ships that form.
 //   npx tsx bench/bundles.ts
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -239,25 +240,30 @@ const megabytes = (bytes: number) => (bytes / 1e6).toFixed(2) + ' MB';
 
 /** Prints the figures; false when a bundle is over its budget. */
 export function reportBundles({ app, empty }: { app: BundleFigures; empty: BundleFigures }): boolean {
-  const line = (name: string, appBytes: number, emptyBytes: number, budget?: number) => {
-    const verdict =
-      budget === undefined
-        ? ''
-        : appBytes <= budget * 1e6
-          ? `  (budget ${budget} MB: kept)`
-          : `  (budget ${budget} MB: OVER)`;
+  /** Prints one figure; false when it is over its budget. */
+  const line = (name: string, appBytes: number, emptyBytes: number, budget?: number): boolean => {
+    const kept = budget === undefined || appBytes <= budget * 1e6;
+    const verdict = budget === undefined ? '' : `  (budget ${budget} MB: ${kept ? 'kept' : 'OVER'})`;
     console.log(
       `${name.padEnd(40)} ${megabytes(appBytes).padStart(9)}   empty app ${megabytes(emptyBytes).padStart(9)}${verdict}`,
     );
+    return kept;
   };
-  line('Android Hermes bundle, release build', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc);
-  line('  the same, as a plain expo export', app.androidHbcPlain, empty.androidHbcPlain);
-  line('web JavaScript loaded at start', app.webStartJs, empty.webStartJs, BUDGETS.webStartJs);
+  const kept = [
+    line('Android Hermes bundle, release build', app.androidHbc, empty.androidHbc, BUDGETS.androidHbc),
+    line(
+      '  the same, as a plain expo export',
+      app.androidHbcPlain,
+      empty.androidHbcPlain,
+      BUDGETS.androidHbc,
+    ),
+    line('web JavaScript loaded at start', app.webStartJs, empty.webStartJs, BUDGETS.webStartJs),
+  ];
   line('web JavaScript loaded on first use', app.webLaterJs, empty.webLaterJs);
   for (const [chunk, bytes] of Object.entries(app.webLaterChunks).sort(([a], [b]) => a.localeCompare(b))) {
     line(`  of which ${chunk}`, bytes, empty.webLaterChunks[chunk] ?? 0);
   }
-  return app.androidHbc <= BUDGETS.androidHbc * 1e6 && app.webStartJs <= BUDGETS.webStartJs * 1e6;
+  return kept.every(Boolean);
 }
 
 if (require.main === module) {

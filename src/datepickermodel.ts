@@ -1,8 +1,8 @@
 import { endOfDay } from 'date-fns/endOfDay';
-import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { startOfDay } from 'date-fns/startOfDay';
 
+import { format } from './dateFormat';
 import { logLine } from './log';
 
 // The models of the app's date pickers (the period pickers and the installation-date picker): a

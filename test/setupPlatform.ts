@@ -3,7 +3,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 const mockSecureStore = new Map<string, string>();
+// An ES module, as the package is: a test's `import * as SecureStore` is then the very object the
+// app's named imports read, so a spy on it reaches the app.
 jest.mock('expo-secure-store', () => ({
+  __esModule: true,
   getItemAsync: async (key: string) => mockSecureStore.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
     mockSecureStore.set(key, value);

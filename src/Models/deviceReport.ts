@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { format } from '../dateFormat';
 import { logLine } from '../log';
 import { reportFilesWith } from '../platform/download';
 import type { ReportDownloadOutcome, ReportFiles } from '../platform/download/types';

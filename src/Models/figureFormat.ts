@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '../dateFormat';
 
 // How the statistics screens write their figures. The service sends quantities as decimal texts
 // ("12.3456"); some screens cut them (no rounding), others round them. Rounding works on the decimal

@@ -1,8 +1,9 @@
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { addYears } from 'date-fns/addYears';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+
+import { format } from '../dateFormat';
 
 // The period bar of the statistics screens (the dashboard and a plant's Data tab): Day, Month,
 // Year or Total, the date text the loads read, and the dates each load sends. Each screen holds its

@@ -1,5 +1,6 @@
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+
+import { format } from '../dateFormat';
 
 // The fixed choices of the two plant forms (adding a plant, editing one on its information tab):
 // time zones, currencies, capacity units and the installation-date picker. Both forms use these

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { format } from '../dateFormat';
 import { DecodeError, optString, type JsonObject } from './json';
 
 // Time stamps of the data service's answers: ISO-8601 texts. The date comes with or without dashes

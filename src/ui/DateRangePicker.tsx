@@ -1,6 +1,5 @@
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { isSameDay } from 'date-fns/isSameDay';
@@ -10,6 +9,7 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { format } from '../dateFormat';
 import { inkOn, palette, useAppTheme } from '../theme';
 import Ionicons from './Ionicons';
 import { TouchArea } from './TouchArea';

@@ -1,8 +1,8 @@
-// An in-memory stand-in of the phone's file system (expo-file-system's File, Directory and Paths,
-// and the legacy module's cancellable download) for jest tests of the phone forms that write files:
+// An in-memory stand-in of the phone's file system (expo-file-system's File, Directory and Paths)
+// for jest tests of the phone forms that write files, with the answers of the downloads they fetch:
 //
 //   jest.mock('expo-file-system', () => jest.requireActual('<path>/test/fakes/expoFileSystem'));
-//   jest.mock('expo-file-system/legacy', () => jest.requireActual('<path>/test/fakes/expoFileSystem').legacy);
+//   jest.spyOn(globalThis, 'fetch').mockImplementation(scriptedDownloadFetch);
 //
 // Folders and files live by URI. A test scripts the folder picker and the downloads, makes one
 // operation fail, and reads what is left where.
@@ -30,7 +30,7 @@ function reachable(uri: string): void {
   }
 }
 
-export type FileOperation = 'move' | 'rename' | 'delete';
+export type FileOperation = 'write' | 'move' | 'rename' | 'delete';
 let failures: { operation: FileOperation; matches: (name: string) => boolean }[] = [];
 
 /** Throws when a failure was set for this operation on `name` (each set failure fires once). */
@@ -157,25 +157,11 @@ export class File {
     this.uri = target;
   }
 
-  open() {
-    const bytes = this.bytes();
-    let open = true;
-    const handle = {
-      offset: 0 as number | null,
-      size: bytes.byteLength as number | null,
-      readBytes: (length: number) => {
-        if (!open) throw new Error('The handle is closed');
-        const from = handle.offset ?? 0;
-        handle.offset = from + length;
-        return bytes.slice(from, from + length);
-      },
-      close: () => {
-        open = false;
-        openHandles -= 1;
-      },
-    };
-    openHandles += 1;
-    return handle;
+  write(content: Uint8Array): void {
+    reachable(this.uri);
+    failIfSet('write', this.name);
+    if (!isFolder(parentOf(this.uri))) throw new Error('No such folder');
+    entries.set(this.uri, { kind: 'file', bytes: content.slice() });
   }
 }
 
@@ -190,7 +176,7 @@ export const Paths = {
   },
 };
 
-/** What a download is answered with: an answer (its body written into the file), a failure, or silence. */
+/** What a download is answered with: an answer, a failure, or silence. */
 export type ScriptedDownload =
   { status: number; headers?: Record<string, string>; body: Uint8Array } | Error | 'stall';
 
@@ -199,34 +185,26 @@ let downloadedFrom: string[] = [];
 let cancelled = 0;
 let pickerAnswers: { uri: string; name: string }[] = [];
 let pickerOpenedAt: (string | null)[] = [];
-let openHandles = 0;
 
-/** Runs the next scripted download into `fileUri`; a stalled one waits until `onStop` is called. */
-async function scriptedDownload(url: string, fileUri: string, onStop: (stop: () => void) => void) {
-  downloadedFrom.push(url);
+/** The global fetch of a download: the next scripted answer; a stalled one ends only when its signal aborts. */
+export async function scriptedDownloadFetch(
+  input: string | URL | Request,
+  init?: RequestInit,
+): Promise<Response> {
+  downloadedFrom.push(String(input));
   const next = downloads.shift();
   if (next === undefined) throw new Error('No scripted download left');
-  if (next === 'stall') return new Promise<undefined>((resolve) => onStop(() => resolve(undefined)));
   if (next instanceof Error) throw next;
-  if (!isFolder(parentOf(fileUri))) throw new Error('No such folder');
-  entries.set(key(fileUri), { kind: 'file', bytes: next.body });
-  return { uri: fileUri, status: next.status, headers: next.headers ?? {}, mimeType: null };
-}
-
-export const legacy = {
-  /** The download that cannot be cancelled. */
-  downloadAsync: (url: string, fileUri: string) => scriptedDownload(url, fileUri, () => {}),
-  createDownloadResumable(url: string, fileUri: string) {
-    let stop = () => {};
-    return {
-      downloadAsync: () => scriptedDownload(url, fileUri, (stopIt) => (stop = stopIt)),
-      cancelAsync: async () => {
+  if (next === 'stall') {
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => {
         cancelled += 1;
-        stop();
-      },
-    };
-  },
-};
+        reject(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    });
+  }
+  return new Response(new Uint8Array(next.body), { status: next.status, headers: next.headers ?? {} });
+}
 
 export const fakeFileSystem = {
   /** The app's cache and documents folders, and the phone's public Download folder. */
@@ -239,7 +217,6 @@ export const fakeFileSystem = {
     cancelled = 0;
     pickerAnswers = [];
     pickerOpenedAt = [];
-    openHandles = 0;
     for (const folder of [
       Paths.cache,
       Paths.document,
@@ -282,5 +259,4 @@ export const fakeFileSystem = {
   pickerOpenedAt: () => [...pickerOpenedAt],
   downloadedFrom: () => [...downloadedFrom],
   cancelledDownloads: () => cancelled,
-  openHandles: () => openHandles,
 };

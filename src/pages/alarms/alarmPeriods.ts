@@ -1,12 +1,13 @@
 import { endOfISOWeek } from 'date-fns/endOfISOWeek';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { endOfYear } from 'date-fns/endOfYear';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfYear } from 'date-fns/startOfYear';
 import { subDays } from 'date-fns/subDays';
+
+import { format } from '@/dateFormat';
 
 // The period buttons and the range picker of the alarm lists. Periods are calendar days in local
 // time, so "Yesterday" and "Week" keep to whole days also across a clock change (never multiples

@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { parseISO } from 'date-fns/parseISO';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { format } from '@/dateFormat';
 import { standardPickerOptions, YearMonthDayModel } from '@/datepickermodel';
 import type { Chartinfo } from '@/Models/Chartinfo';
 import type { DeviceenergyQuint } from '@/Models/DeviceDataOneDayQuery';
@@ -67,16 +66,33 @@ export function valueAxisTitle(fieldName: string | null, fieldUnit: string | nul
  */
 export function diagramOpening(points: readonly ChartPoint[], datediagram: string, now: Date): number {
   if (points.length === 0) return 0;
-  const day = parseISO(datediagram);
-  if (!Number.isNaN(day.getTime()) && isSameDay(day, now)) return points.length - 1;
+  const day = dayOfDiagramText(datediagram);
+  if (day !== null && isSameDay(day, now)) return points.length - 1;
   const first = points.findIndex((point) => point.value !== 0);
   return first === -1 ? 0 : first;
 }
 
 /** The date button's label: the text of the day shown read as a date ("June 15, 2026"). */
-function diagramDayLabel(datediagram: string): string {
-  const day = parseISO(datediagram);
-  return Number.isNaN(day.getTime()) ? datediagram : format(day, 'MMMM d, y');
+export function diagramDayLabel(datediagram: string): string {
+  const day = dayOfDiagramText(datediagram);
+  return day === null ? datediagram : format(day, 'MMMM d, y');
+}
+
+// The texts the page keeps of the day shown: the page opens on now as yyyy-MM-dd HH:mm:ss.SSS and a
+// picked day is y-MM-dd. Read as ISO dates, as date-fns' parseISO reads them: a year of four digits
+// (a picked year of fewer or more is no date), a day that exists, a time of day on the clock.
+const DIAGRAM_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2})\.\d{3})?$/;
+
+/** Local midnight of the day a diagram text names; null when it names none. */
+function dayOfDiagramText(text: string): Date | null {
+  const parts = DIAGRAM_TEXT.exec(text);
+  if (parts === null) return null;
+  const field = (index: number) => Number(parts[index] ?? 0);
+  if (field(4) > 23 || field(5) > 59 || field(6) > 59) return null;
+  const [year, month, day] = [field(1), field(2), field(3)];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 export interface DiagramwidgetProps {

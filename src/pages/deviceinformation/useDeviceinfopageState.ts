@@ -1,8 +1,8 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 
+import { format } from '@/dateFormat';
 import type { Chartinfo } from '@/Models/Chartinfo';
 import {
   DeviceDataOneDay_Query,

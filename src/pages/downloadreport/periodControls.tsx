@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { format } from '@/dateFormat';
 import { REPORT_PERIODS, type ReportPeriodIndex } from '@/Models/deviceReport';
 import { onColor, palette } from '@/theme';
 import { Button, MIN_TOUCH_SIZE } from '@/ui';

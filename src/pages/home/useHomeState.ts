@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { format } from '@/dateFormat';
 import { logLine } from '@/log';
 import { readCurrentOuputPowerof_ALLPS, readInstalledCapacity_ALLPS } from '@/Models/CurrentOutputPowerofPS';
 import { parseDecimal } from '@/Models/figureFormat';

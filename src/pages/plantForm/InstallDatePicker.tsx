@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 
+import { format } from '@/dateFormat';
 import { YearMonthDayModel, type WheelKey } from '@/datepickermodel';
 import { logLine } from '@/log';
 import { installDatePickerBounds, installDateText } from '@/Models/plantFormChoices';

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { format } from '@/dateFormat';
 import { printPickerChange, type PeriodPickerModelKind, type WheelKey } from '@/datepickermodel';
 import { DateWheelSheet } from '../DateWheelSheet';
 

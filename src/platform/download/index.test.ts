@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { fakeFileSystem, type ScriptedDownload } from '@test/fakes/expoFileSystem';
+import { fakeFileSystem, scriptedDownloadFetch, type ScriptedDownload } from '@test/fakes/expoFileSystem';
 import { firstShare, smallWorkbook } from '@test/fixtures/workbook';
 import type { GrantedFolderStore, ReportFiles } from './types';
 
@@ -9,10 +9,6 @@ import type { GrantedFolderStore, ReportFiles } from './types';
 // in place, and that a download without an answer ends when it is aborted.
 
 jest.mock('expo-file-system', () => jest.requireActual('@test/fakes/expoFileSystem'));
-jest.mock(
-  'expo-file-system/legacy',
-  () => jest.requireActual<typeof import('@test/fakes/expoFileSystem')>('@test/fakes/expoFileSystem').legacy,
-);
 
 const { reportFilesWith } = jest.requireActual<{
   reportFilesWith: (grants: GrantedFolderStore) => ReportFiles;
@@ -50,6 +46,7 @@ beforeEach(() => {
   keptFolder = null;
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(scriptedDownloadFetch);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -99,11 +96,11 @@ describe('on Android 10 and later', () => {
     expect(fakeFileSystem.namesIn(GRANTED.uri)).toEqual([NAME]);
     expect(same(fakeFileSystem.bytesOf(GRANTED.uri + '/' + NAME), workbook)).toBe(true);
     expect(fakeFileSystem.namesIn(CACHE)).toEqual([]);
-    expect(fakeFileSystem.openHandles()).toBe(0);
   });
 
   // the step that fails → the earlier report is kept as it was, and no working file is left
   it.each<[string, () => void]>([
+    ['writing the new report in the cache', () => fakeFileSystem.failOnce('write')],
     ['the move into the folder', () => fakeFileSystem.failOnce('move')],
     ['moving the earlier report aside', () => fakeFileSystem.failOnce('rename', (to) => to !== NAME)],
     ['giving the new report its name', () => fakeFileSystem.failOnce('rename', (to) => to === NAME)],
@@ -178,7 +175,6 @@ describe('on Android 10 and later', () => {
     expect(fakeFileSystem.namesIn(GRANTED.uri)).toEqual([NAME]);
     expect(same(fakeFileSystem.bytesOf(GRANTED.uri + '/' + NAME), earlier)).toBe(true);
     expect(fakeFileSystem.namesIn(CACHE)).toEqual([]);
-    expect(fakeFileSystem.openHandles()).toBe(0);
     for (const line of logged) expect(line).not.toMatch(/sign=|t0k3n|http:/);
   });
 

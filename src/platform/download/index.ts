@@ -1,23 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { createDownloadResumable } from 'expo-file-system/legacy';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { errorMessage, logLine } from '@/log';
-import {
-  announcedLength,
-  answerFailure,
-  bodyOfBytes,
-  headerIn,
-  logBrokenDownload,
-  logRefusedReport,
-  type AnswerFailure,
-} from './spreadsheet';
+import { fetchReport } from './fetchReport';
 import type { GrantedFolderStore, ReportDownloadOutcome, ReportFiles, StoragePermission } from './types';
 
-// Reports on the phone. Every download streams into a file of its own in the app's cache, through
-// the app's own HTTP client (never the system's download manager, which would see the address).
-// Only a whole workbook is moved into place, and a file of the same name gives way only once the
-// new one is there; whatever the outcome, the temporary folder goes.
+// Reports on the phone. Every download is fetched and checked as the web build does it, through the
+// app's own HTTP client (never the system's download manager, which would see the address); only a
+// whole workbook is written, into a file of its own in the app's cache, and moved into place, and a
+// file of the same name gives way only once the new one is there; whatever the outcome, the
+// temporary folder goes.
 //
 // - Android 10 and later: the public Download folder through the storage access framework. The user
 //   grants the folder once in the system's folder picker (opened when the page checks the
@@ -88,25 +80,6 @@ function permissionOf(answer: string): StoragePermission {
 }
 
 const STORAGE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-
-/** Why the downloaded file cannot be kept as the report (read through one handle); null when it can. */
-function fileFailure(file: File, status: number, announced: number | null): AnswerFailure | null {
-  if (status !== 200 || !file.exists) return answerFailure(status, bodyOfBytes(new Uint8Array(0), announced));
-  const handle = file.open();
-  try {
-    const size = handle.size ?? file.size;
-    return answerFailure(status, {
-      size,
-      read: (offset, length) => {
-        handle.offset = offset;
-        return handle.readBytes(Math.max(0, Math.min(length, size - offset)));
-      },
-      announcedLength: announced,
-    });
-  } finally {
-    handle.close();
-  }
-}
 
 /** The file named `name` in `folder`, if there is one. */
 function fileIn(folder: Directory, name: string): File | undefined {
@@ -187,37 +160,6 @@ function offerThroughShareSheet(file: File): void {
   );
 }
 
-type Fetched = { ok: true; status: number; headers: Record<string, string> } | { ok: false };
-
-/** Streams the answer into `part`; it ends, the download cancelled, once `signal` aborts. */
-async function fetchInto(part: File, address: string, signal: AbortSignal): Promise<Fetched> {
-  const task = createDownloadResumable(address, part.uri);
-  let abandon = () => {};
-  const aborted = new Promise<undefined>((resolve) => {
-    abandon = () => {
-      task
-        .cancelAsync()
-        .catch((error: unknown) => logLine('Report download not cancelled: ' + errorMessage(error)));
-      resolve(undefined);
-    };
-    if (signal.aborted) abandon();
-    else signal.addEventListener('abort', abandon);
-  });
-  try {
-    const result = await Promise.race([task.downloadAsync(), aborted]);
-    if (result === undefined || signal.aborted) {
-      logBrokenDownload(undefined, signal);
-      return { ok: false };
-    }
-    return { ok: true, status: result.status, headers: result.headers };
-  } catch (error) {
-    logBrokenDownload(error, signal);
-    return { ok: false };
-  } finally {
-    signal.removeEventListener('abort', abandon);
-  }
-}
-
 async function downloadInto(
   folder: Directory,
   staging: Directory,
@@ -225,20 +167,11 @@ async function downloadInto(
   fileName: string,
   signal: AbortSignal,
 ): Promise<ReportDownloadOutcome> {
+  const fetched = await fetchReport(address, signal);
+  if (!fetched.ok) return fetched;
   staging.create({ intermediates: true, idempotent: true });
   const part = new File(staging, INCOMING + fileName);
-  const fetched = await fetchInto(part, address, signal);
-  if (!fetched.ok) return { ok: false, failure: 'transport' };
-  const { status, headers } = fetched;
-  const announced = announcedLength(
-    headerIn(headers, 'content-length'),
-    headerIn(headers, 'content-encoding'),
-  );
-  const failure = fileFailure(part, status, announced);
-  if (failure !== null) {
-    logRefusedReport(status, failure);
-    return { ok: false, failure, status };
-  }
+  part.write(fetched.bytes);
   try {
     await replaceInto(folder, part, fileName);
   } catch (error) {

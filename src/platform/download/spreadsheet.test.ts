@@ -1,5 +1,5 @@
 import { firstShare, smallWorkbook } from '@test/fixtures/workbook';
-import { announcedLength, answerFailure, bodyOfBytes, headerIn } from './spreadsheet';
+import { announcedLength, answerFailure, bodyOfBytes } from './spreadsheet';
 
 let whole: Uint8Array;
 beforeAll(async () => {
@@ -64,12 +64,5 @@ describe('the length an answer announced', () => {
     ['8123', 'gzip', null],
   ])('Content-Length %j with Content-Encoding %j: %j', (contentLength, encoding, length) => {
     expect(announcedLength(contentLength, encoding)).toBe(length);
-  });
-
-  it('reads a header whatever the case of its name', () => {
-    expect(headerIn({ 'Content-Length': '10' }, 'content-length')).toBe('10');
-    expect(headerIn({ 'content-length': '10' }, 'Content-Length')).toBe('10');
-    expect(headerIn({ 'Content-Type': 'x' }, 'content-length')).toBeNull();
-    expect(headerIn(undefined, 'content-length')).toBeNull();
   });
 });

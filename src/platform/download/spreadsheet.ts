@@ -40,13 +40,6 @@ export function announcedLength(contentLength: string | null, contentEncoding: s
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The value of a header in a record of headers whose names may come in any case. */
-export function headerIn(headers: Record<string, string> | undefined, name: string): string | null {
-  const wanted = name.toLowerCase();
-  const key = Object.keys(headers ?? {}).find((header) => header.toLowerCase() === wanted);
-  return key === undefined ? null : (headers?.[key] ?? null);
-}
-
 const LOCAL_HEADER = 0x04034b50; // "PK", 3, 4: every .xlsx file starts so
 const CENTRAL_ENTRY = 0x02014b50;
 const END_RECORD = 0x06054b50;

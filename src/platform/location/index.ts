@@ -1,9 +1,15 @@
-import * as Location from 'expo-location';
+import {
+  enableNetworkProviderAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import type { LocationAccess, LocationPermission } from './types';
 
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+function permissionOf(answer: LocationPermissionResponse): LocationPermission {
   if (answer.granted) {
     const approximateOnly = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
     return approximateOnly ? 'limited' : 'granted';
@@ -13,20 +19,20 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 }
 
 export const locationAccess: LocationAccess = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  isServiceEnabled: () => hasServicesEnabledAsync(),
 
   async requestServiceOn() {
     // Android asks the user in a system dialog; a refusal is an answer, not a failure. iOS has no
     // such request: it offers the switch itself when an app asks for the location.
     if (Platform.OS !== 'android') return;
-    await Location.enableNetworkProviderAsync().catch(() => {});
+    await enableNetworkProviderAsync().catch(() => {});
   },
 
-  permissionStatus: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+  permissionStatus: async () => permissionOf(await getForegroundPermissionsAsync()),
 
   async requestPermission() {
-    const before = await Location.getForegroundPermissionsAsync();
-    const after = await Location.requestForegroundPermissionsAsync();
+    const before = await getForegroundPermissionsAsync();
+    const after = await requestForegroundPermissionsAsync();
     return { status: permissionOf(after), prompted: !before.granted && before.canAskAgain };
   },
 

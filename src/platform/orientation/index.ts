@@ -1,7 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import type { LockPortrait } from './types';
 
 // PORTRAIT (not PORTRAIT_UP) lets the phone follow when it is turned upside down.
-export const lockPortrait: LockPortrait = () =>
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+export const lockPortrait: LockPortrait = () => lockAsync(OrientationLock.PORTRAIT);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { format } from '@/dateFormat';
 
 // What the chart draws of its points: one category per point in list order, the categories'
 // labels by a date pattern and an interval, and each point's tooltip.
