@@ -1,5 +1,4 @@
 import { merge, mesh } from 'topojson-client';
-import type { MultiPolygon, Polygon, Topology } from 'topojson-specification';
 
 import { worldPixel } from './projection';
 
@@ -23,10 +22,14 @@ export interface Outlines {
   borders: string;
 }
 
+/** A topology, and one of the land shapes in it, as topojson-client's merge takes them. */
+type Topology = Parameters<typeof merge>[0];
+type LandShape = Extract<Parameters<typeof merge>[1], readonly unknown[]>[number];
+
 /** The countries of a world-atlas file: shapes of land alone. */
-export type Countries = Topology<{
-  countries: { type: 'GeometryCollection'; geometries: (Polygon | MultiPolygon)[] };
-}>;
+export type Countries = Topology & {
+  objects: { countries: { type: 'GeometryCollection'; geometries: LandShape[] } };
+};
 /** A line of [longitude, latitude] points. */
 type Line = readonly (readonly number[])[];
 
