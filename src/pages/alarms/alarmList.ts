@@ -2,6 +2,7 @@ import { errOf } from '@/Models/queryKit';
 import { NO_FILTER, readQueryPlantWarning, type Warning } from '@/Models/queryPlantWarning';
 import { usDateTimeText, type Timestamp } from '@/Models/timestamps';
 import type { AlarmPeriod } from './alarmPeriods';
+import { deviceTypeName } from '../devices/deviceVocabularies';
 
 // What the two alarm-list screens show and send: the filter options with their codes, the list
 // area by the latest answer, and the texts of one alarm item. The period buttons are in
@@ -152,24 +153,13 @@ export function alarmMessageLook(
   return { lines: device && text === NO_PERMISSION ? 2 : null, large: device && text === NOT_FOUND };
 }
 
-const DEVICE_TYPE_NAMES: ReadonlyMap<number, string> = new Map([
-  [530, 'Inverter'],
-  [768, 'Env-monitor'],
-  [1024, 'Smart meter'],
-  [1280, 'Combining manifolds'],
-  [1536, 'Camera'],
-  [1792, 'Battery'],
-  [2048, 'Charger'],
-  [2304, 'Energy storage machine'],
-  [2452, 'Energy storage machine'],
-  [2560, 'Anti-islanding'],
-  [-1, 'Datalogger'],
-]);
+/** The alarm list shows two of the storage codes that the device cards name as their numbers. */
+const UNNAMED_IN_ALARMS: ReadonlySet<number> = new Set([2449, 2400]);
 
 /** The device type an alarm item names by its device code; another code as the number; "" when missing. */
 export function alarmDeviceTypeName(devcode: number | null): string {
   if (devcode === null) return '';
-  return DEVICE_TYPE_NAMES.get(devcode) ?? String(devcode);
+  return UNNAMED_IN_ALARMS.has(devcode) ? String(devcode) : deviceTypeName(devcode);
 }
 
 /** The level badge: 0 "WARNING", 1 "ERROR", 2 "FAULT", anything else "OFFLINE". */
