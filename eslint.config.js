@@ -8,6 +8,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const folder = (name) => [`**/${name}`, `**/${name}/**`];
 const restrict = (...patterns) => ['error', { patterns }];
+/** The screen registry and the date picker models: only the app root and the screens import them. */
+const SCREENS_ONLY = ['**/AppStack', '**/datepickermodel'];
+/**
+ * The import block of the layer src/<name>: it imports none of the folders `forbid` names, nor the
+ * modules `also` names (its tests too, unless `testsExempt`).
+ */
+const layer = (name, { forbid, also = [], message, testsExempt = false }) => ({
+  files: [`src/${name}/**/*.{ts,tsx}`],
+  ...(testsExempt ? { ignores: TESTS } : {}),
+  rules: { 'no-restricted-imports': restrict({ group: [...forbid.flatMap(folder), ...also], message }) },
+});
 // A hex colour as a whole text or inside one (a shadow, say), or an rgb()/hsl() colour.
 const COLOUR_LITERAL =
   '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
@@ -68,116 +79,47 @@ module.exports = defineConfig([
       }),
     },
   },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [
-          ...folder('Models'),
-          ...folder('pages'),
-          ...folder('service'),
-          ...folder('storage'),
-          ...folder('platform'),
-          ...folder('navigation'),
-          '**/datepickermodel',
-        ],
-        message:
-          'src/ui holds controls that know nothing of the data: they import only src/theme, the log and the date formatter.',
-      }),
-    },
-  },
-  {
-    // Models read the answers and know nothing of how a screen shows them: a screen's words and
-    // colours live in its folder under src/pages.
-    files: ['src/Models/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [
-          'react',
-          'react/**',
-          'react-native',
-          'react-native/**',
-          ...folder('ui'),
-          ...folder('pages'),
-          ...folder('theme'),
-          ...folder('navigation'),
-          '**/AppStack',
-          '**/datepickermodel',
-        ],
-        message:
-          'Models are plain functions and types over the answers: no React, controls, screens, colours or navigation.',
-      }),
-    },
-  },
-  {
-    // The query table's tests run every query of src/Models through the service.
-    files: ['src/service/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [
-          ...folder('Models'),
-          ...folder('pages'),
-          ...folder('ui'),
-          ...folder('theme'),
-          ...folder('navigation'),
-          '**/AppStack',
-          '**/datepickermodel',
-        ],
-        message:
-          'src/service knows the wire formats only: it imports src/storage, src/platform, src/config and the log, never the answers or what shows them.',
-      }),
-    },
-  },
-  {
-    files: ['src/storage/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [
-          ...folder('Models'),
-          ...folder('service'),
-          ...folder('pages'),
-          ...folder('ui'),
-          ...folder('theme'),
-          ...folder('navigation'),
-          '**/AppStack',
-          '**/datepickermodel',
-        ],
-        message:
-          'src/storage keeps preferences and credentials: it imports only src/platform, src/config and the log.',
-      }),
-    },
-  },
-  {
-    // A service that needs something kept (a folder the user granted, say) is handed a store for it.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [
-          ...folder('service'),
-          ...folder('Models'),
-          ...folder('storage'),
-          ...folder('pages'),
-          ...folder('ui'),
-          ...folder('navigation'),
-          '**/AppStack',
-          '**/datepickermodel',
-        ],
-        message:
-          'Platform services know nothing of the data service, its answers, the stored keys or the screens: they import only src/theme, src/config and the log.',
-      }),
-    },
-  },
-  {
-    files: ['src/navigation/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': restrict({
-        group: [...folder('pages'), ...folder('Models'), '**/AppStack'],
-        message: 'src/navigation holds route types and moves: it imports no screen and no Model.',
-      }),
-    },
-  },
+  layer('ui', {
+    forbid: ['Models', 'pages', 'service', 'storage', 'platform', 'navigation'],
+    also: ['**/datepickermodel'],
+    message:
+      'src/ui holds controls that know nothing of the data: they import only src/theme, the log and the date formatter.',
+  }),
+  // Models read the answers and know nothing of how a screen shows them: a screen's words and
+  // colours live in its folder under src/pages.
+  layer('Models', {
+    forbid: ['ui', 'pages', 'theme', 'navigation'],
+    also: ['react', 'react/**', 'react-native', 'react-native/**', ...SCREENS_ONLY],
+    message:
+      'Models are plain functions and types over the answers: no React, controls, screens, colours or navigation.',
+  }),
+  // The query table's tests run every query of src/Models through the service.
+  layer('service', {
+    testsExempt: true,
+    forbid: ['Models', 'pages', 'ui', 'theme', 'navigation'],
+    also: SCREENS_ONLY,
+    message:
+      'src/service knows the wire formats only: it imports src/storage, src/platform, src/config and the log, never the answers or what shows them.',
+  }),
+  layer('storage', {
+    forbid: ['Models', 'service', 'pages', 'ui', 'theme', 'navigation'],
+    also: SCREENS_ONLY,
+    message:
+      'src/storage keeps preferences and credentials: it imports only src/platform, src/config and the log.',
+  }),
+  // A service that needs something kept (a folder the user granted, say) is handed a store for it.
+  layer('platform', {
+    forbid: ['service', 'Models', 'storage', 'pages', 'ui', 'navigation'],
+    also: SCREENS_ONLY,
+    message:
+      'Platform services know nothing of the data service, its answers, the stored keys or the screens: they import only src/theme, src/config and the log.',
+  }),
+  layer('navigation', {
+    testsExempt: true,
+    forbid: ['pages', 'Models'],
+    also: ['**/AppStack'],
+    message: 'src/navigation holds route types and moves: it imports no screen and no Model.',
+  }),
   {
     // Screens and controls take their colours from the palette (src/theme/palette.ts) or the theme's
     // primary colour, never as literals of their own.
