@@ -33,3 +33,8 @@ export async function signInAsDemo(): Promise<void> {
   if (outcome.kind !== 'ok' || outcome.value === null) throw new Error('The demo login failed');
   await storeLogin(outcome.value.token, outcome.value.secret, outcome.value.userId);
 }
+
+/** The demo account's plants in the emulator's world as it stands. */
+export function demoPlantsOf(emulator: TestEmulator) {
+  return emulator().world.plants.filter((plant) => plant.owner === DEMO_ACCOUNT.username);
+}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { signedInEmulatorForEachTest } from '@test/emulator';
+import { demoPlantsOf, signedInEmulatorForEachTest } from '@test/emulator';
 import { AccountInfoQuery, Accountinfo, displayName, roleText } from './Accountinfo';
 import { tryDecode } from './json';
 import {
@@ -22,7 +22,7 @@ async function listPlants(name = '', sort: PlantSortKey = 'ascPlantName', status
   return response.dat.plant;
 }
 
-const demoPlants = () => emulator().world.plants.filter((plant) => plant.owner === 'demo');
+const demoPlants = () => demoPlantsOf(emulator);
 
 describe('reading plants', () => {
   it('counts the account’s plants', async () => {

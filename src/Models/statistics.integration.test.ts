@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SUITE_NOW } from '../../emulator/testing/clock';
-import { signedInEmulatorForEachTest } from '@test/emulator';
+import { demoPlantsOf, signedInEmulatorForEachTest } from '@test/emulator';
 import { ActiveOuputPowerOneDayQuery, readActiveOuputPowerOneDay } from './ActiveOuputPowerOneDay';
 import { AnnualPgQuery, readAnnualPg } from './AnnualPG';
 import {
@@ -53,12 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const demoPids = () =>
-  new Set(
-    emulator()
-      .world.plants.filter((plant) => plant.owner === 'demo')
-      .map((p) => p.pid),
-  );
+const demoPids = () => new Set(demoPlantsOf(emulator).map((p) => p.pid));
 const DECIMAL_4 = /^\d+\.\d{4}$/;
 
 describe('energy series', () => {
@@ -126,9 +121,7 @@ describe('figures of all plants', () => {
     expect(power.received).toBe(true);
     expect(power.text).toMatch(/^\d+\.\d{2}$/);
     expect(Number(power.text)).toBeGreaterThan(0); // midday in the demo plants' zones
-    const capacityKw = emulator()
-      .world.plants.filter((p) => p.owner === 'demo')
-      .reduce((sum, p) => sum + p.capacityKw, 0);
+    const capacityKw = demoPlantsOf(emulator).reduce((sum, p) => sum + p.capacityKw, 0);
     await expect(readInstalledCapacity_ALLPS()).resolves.toEqual({
       text: roundedText(capacityKw, 2),
       received: true,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SUITE_NOW } from '../../../emulator/testing/clock';
-import { signedInEmulatorForEachTest } from '@test/emulator';
+import { demoPlantsOf, signedInEmulatorForEachTest } from '@test/emulator';
 import {
   DeletePlantWarningQuery,
   PlantWarningALLplantsQuery,
@@ -20,12 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const demoPids = () =>
-  new Set(
-    emulator()
-      .world.plants.filter((plant) => plant.owner === 'demo')
-      .map((p) => p.pid),
-  );
+const demoPids = () => new Set(demoPlantsOf(emulator).map((p) => p.pid));
 
 describe('alarm lists', () => {
   it('lists the alarms of all plants in a period, each within it', async () => {
