@@ -1,16 +1,21 @@
+/** The account as the User tab and the account information screen show it. */
+export type AccountRecord = {
+  displayName: string;
+  roleText: string;
+  mobile: string;
+  email: string;
+  /** The registration time as "M/d/y h:mm a". */
+  registrationDate: string;
+  /** The zone name of the registration time. */
+  timezone: string;
+  /** Address of the account's photo; null: the default avatar. */
+  photo: string | null;
+};
+
 /** The stack's routes of the account screens: verification, registration, passwords, account information, theme, contact, about, the module web view and the Wi-Fi guide, with the values each is opened with. */
 export type AccountRoutes = {
   /** The account record as the User tab last loaded it ("fetching" before its first load). */
-  Accountinfo_Screen: {
-    displayName: string;
-    roleText: string;
-    mobile: string;
-    email: string;
-    registrationDate: string;
-    timezone: string;
-    /** Address of the account's photo; null: the default avatar. */
-    photo: string | null;
-  };
+  Accountinfo_Screen: AccountRecord;
   Interfacetheme: undefined;
   contactinfoscreen: undefined;
   aboutus: undefined;

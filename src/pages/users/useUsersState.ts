@@ -99,16 +99,10 @@ export function useUsersState(store: PageStore<UsersValues>): UsersState {
       setLoadFailed(false);
       void LoadData();
     },
-    openAccountInfo: () =>
-      push(navigation, 'Accountinfo_Screen', {
-        displayName: figures.displayName,
-        roleText: figures.roleText,
-        mobile: figures.mobile,
-        email: figures.email,
-        registrationDate: figures.registrationDate,
-        timezone: figures.timezone,
-        photo: figures.photo,
-      }),
+    openAccountInfo: () => {
+      const { plantCount, deviceCount, alarmCount, loaded, ...account } = figures;
+      push(navigation, 'Accountinfo_Screen', account);
+    },
     openAccountSecurity: () => {
       if (figures.mobile === FETCHING) return;
       push(navigation, 'AccountSecurity', { phone: '+' + figures.mobile });

@@ -4,6 +4,7 @@ import { tryDecode } from '@/Models/json';
 import { QueryAlarmsOfAllPowerPlants } from '@/Models/QueryAlarmsOfAllPowerPlants';
 import { QueryDeviceCount } from '@/Models/QueryDeviceCount';
 import { usDateTimeText, zoneNameOf } from '@/Models/timestamps';
+import type { AccountRecord } from '@/navigation/accountRoutes';
 
 // What the User tab shows of the account and how one completed load turns the four answers into it.
 // A load is all or nothing: when the account answer or either count answer cannot be read, nothing
@@ -14,21 +15,11 @@ export const FETCHING = 'fetching';
 /** The header's text while no load has completed and the last try failed. */
 export const ACCOUNT_NOT_LOADED = 'The account could not be loaded';
 
-export interface UserFigures {
+export interface UserFigures extends AccountRecord {
   /** Null until a count came. */
   plantCount: number | null;
   deviceCount: number | null;
   alarmCount: number | null;
-  displayName: string;
-  roleText: string;
-  mobile: string;
-  email: string;
-  /** The registration time as "M/d/y h:mm a". */
-  registrationDate: string;
-  /** The zone name of the registration time. */
-  timezone: string;
-  /** Address of the account's photo; null: the default avatar. */
-  photo: string | null;
   /** True once a load has completed. */
   loaded: boolean;
 }
