@@ -1,5 +1,5 @@
+import { decimalWithPoint } from '@/Models/figureFormat';
 import {
-  plantNumberText,
   editFieldValue,
   FALLBACK_POSITION,
   networkPictureOf,
@@ -209,7 +209,7 @@ describe('the information tab', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1e+21'],
   ])('shows the capacity %p as %j', (value, text) => {
-    expect(plantNumberText(value)).toBe(text);
+    expect(decimalWithPoint(value)).toBe(text);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { isoText, usDateTimeText, type Timestamp } from '../Models/timestamps';
 import type { PlantParams, PlantRouteValues } from '../navigation/plantRoutes';
 import { palette } from '../theme/palette';
 import type { StatusLabel } from './devices/deviceVocabularies';
+import { NO_RESPONSE_TEXT } from './errorText';
 
 // The rules by which the plant screens show plant records: the outcome of a plant-list request,
 // the texts of a plant card, the statuses and markers of the maps, the values handed to the
@@ -17,7 +18,7 @@ export const PLANT_LIST_TEXTS = {
   rejected:
     'Rejectied(Try from the plant owner or distributor or equipmentmanufacturer account, other roles rejected)}',
   notFound: 'Power Station Not Found',
-  noResponse: 'No Response From Server',
+  noResponse: NO_RESPONSE_TEXT,
   noRecord: 'No Record Found',
   timeout: 'Request Timeout (Refresh the list)',
 } as const;
@@ -239,12 +240,6 @@ export function plantRouteParams(plant: Plant): PlantParams {
     // A time that could not be read is not given: the screen shows "not available".
     ...(installed_date === null ? {} : { installed_date: isoText(installed_date) }),
   };
-}
-
-/** A capacity as the information tab shows it: the shortest text, whole numbers with ".0" (5.0). */
-export function plantNumberText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? text + '.0' : text;
 }
 
 /**

@@ -3,6 +3,7 @@ import { NO_FILTER, readQueryPlantWarning, type Warning } from '@/Models/queryPl
 import { usDateTimeText, type Timestamp } from '@/Models/timestamps';
 import type { AlarmPeriod } from './alarmPeriods';
 import { deviceTypeName } from '../devices/deviceVocabularies';
+import { NO_RESPONSE_TEXT } from '../errorText';
 
 // What the two alarm-list screens show and send: the filter options with their codes, the list
 // area by the latest answer, and the texts of one alarm item. The period buttons are in
@@ -107,7 +108,7 @@ const NOT_FOUND = 'DEVICE ALARM NOT FOUND';
 const ERR_TEXTS: ReadonlyMap<number, string> = new Map([
   [11, NO_PERMISSION],
   [260, 'Power Station Not Found'],
-  [404, 'No Response From Server'],
+  [404, NO_RESPONSE_TEXT],
   [264, NOT_FOUND],
   [12, 'NO RECORD FOUND'],
 ]);

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/Models/json';
 import { errOf } from '@/Models/queryKit';
 import { isCommandOutcomeUnknown, OUTCOME_UNKNOWN_ON_PAGE } from '../writeOutcome';
 import { palette } from '@/theme/palette';
-import { errorText, serviceReason } from '../errorText';
+import { errorText, NO_RESPONSE_TEXT, serviceReason } from '../errorText';
 
 // What the two settings pages make of each answer: the field list or the text shown in its place,
 // the current value of a field, and the message after setting one. Plain rules, so that every
@@ -39,7 +39,7 @@ const failed = (text: string): FieldListOutcome => ({ kind: 'text', text, tryAga
 const FIELD_LIST_TEXTS: ReadonlyMap<number, string> = new Map([
   [1, 'failed (no device protocol)'],
   [6, 'parameter error'],
-  [404, 'No Response From Server'],
+  [404, NO_RESPONSE_TEXT],
   [258, 'the device could not be found'.toUpperCase()],
   [260, 'power station not found'.toUpperCase()],
   [257, 'the collector could not be found'.toUpperCase()],
@@ -82,7 +82,7 @@ const SET_MESSAGES: ReadonlyMap<number, Omit<SetMessage, 'readAgain'>> = new Map
 ]);
 
 /** The app-made envelope of a 404: the service never answered the request. */
-const NO_RESPONSE = 'NO RESPONSE FROM SERVER';
+const NO_RESPONSE = NO_RESPONSE_TEXT.toUpperCase();
 
 /**
  * The message after a set request; null stands for no answer. An answer without a whole-number

@@ -22,7 +22,7 @@ export const LIST_TEXTS = {
   rejected:
     'Rejection (Try from the plant owner or distributor or equipment manufacturer account, other roles rejected)}',
   plantNotFound: 'Power Station Not Found',
-  noResponse: 'No Response From Server',
+  noResponse: NO_RESPONSE_TEXT,
   timeout: 'Response Timeout (Try Refreshing)',
   deviceNotFound: 'THE DEVICE COULD NOT BE FOUND',
   collectorNotFound: 'THE COLLECTOR COULD NOT BE FOUND',

@@ -1,6 +1,6 @@
 import { logLine } from '@/log';
-import { NOT_AVAILABLE, shownText } from '@/Models/figureFormat';
-import { editFieldValue, plantNumberText, type PlantEditKey } from '../plantDisplay';
+import { decimalWithPoint, NOT_AVAILABLE, shownText } from '@/Models/figureFormat';
+import { editFieldValue, type PlantEditKey } from '../plantDisplay';
 import {
   currencyChoices,
   currencyOfSymbol,
@@ -66,7 +66,8 @@ export function isTextField(row: InfoField): row is TextField {
   return row.kind === 'text' || row.kind === 'date';
 }
 
-const numberText = (value: number | null | undefined) => (value == null ? undefined : plantNumberText(value));
+const numberText = (value: number | null | undefined) =>
+  value == null ? undefined : decimalWithPoint(value);
 
 function installText(iso: string | undefined): string | undefined {
   if (iso === undefined) return undefined;
