@@ -244,10 +244,3 @@ export type DownloadQuery = QueriesWhere<{ download: true }>;
 
 /** The queries built from an action part and posted, whose answer is an envelope. */
 export type DataQueryName = Exclude<QueryName, ParameterMapQuery | DownloadQuery>;
-
-/** Every action with its host; one action is always served by one host. */
-export const ACTION_HOSTS: ReadonlyMap<string, DataHost> = new Map(
-  Object.values(QUERY_TABLE).flatMap((row: QueryRow) =>
-    row.actions.map((action) => [action, row.host] as const),
-  ),
-);

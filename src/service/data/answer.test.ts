@@ -1,5 +1,12 @@
-import { ACTION_HOSTS, QUERY_TABLE, type EnvelopeRule, type QueryRow } from './actions';
+import { QUERY_TABLE, type DataHost, type EnvelopeRule, type QueryRow } from './actions';
 import { answerResult } from './answer';
+
+/** Every action with its host, as the rows name them. */
+const ACTION_HOSTS: ReadonlyMap<string, DataHost> = new Map(
+  Object.values<QueryRow>(QUERY_TABLE).flatMap((row) =>
+    row.actions.map((action) => [action, row.host] as const),
+  ),
+);
 
 describe('the action table', () => {
   it('names 45 actions, 13 of them on the web host, each on one host', () => {
