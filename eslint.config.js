@@ -24,7 +24,7 @@ const COLOUR_LITERAL =
   '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|\\s#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/';
 
 const OWN_READER =
-  'Read the texts the app writes with an exact reader of its own (see dayOfText in src/Models/period.ts).';
+  'Read the texts the app writes with an exact reader of its own (on localDayOf in src/Models/timestamps.ts).';
 
 // The imports that would weigh down the bundles, with `more` of them.
 const leanImports = (...more) => [

@@ -4,6 +4,7 @@ import { addYears } from 'date-fns/addYears';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { format } from '../dateFormat';
+import { localDayOf } from './timestamps';
 
 // The period bar of the statistics screens (the dashboard and a plant's Data tab): Day, Month,
 // Year or Total, the date text the loads read, and the dates each load sends. Each screen holds its
@@ -171,12 +172,7 @@ function dayOfText(text: string): Date | null {
   const parts = DAY_TEXT.exec(text);
   if (parts === null) return null;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  // The year as written (the year 24 is not 1924); the day has to exist in its month.
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  const exists =
-    year > 0 && date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return exists ? date : null;
+  return year > 0 ? localDayOf(year, month, day) : null;
 }
 
 /** The day the one-day load sends: the first 10 characters of a text longer than 8, else today as YYYYMMDD. */

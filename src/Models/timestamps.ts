@@ -64,6 +64,17 @@ export function parseTimestamp(text: string): Timestamp {
   return { date: local, utc: false };
 }
 
+/**
+ * Local midnight of a calendar day, the year as written (the year 24 is not 1924); null when the
+ * day does not exist in its month. The one check behind the app's readers of the day texts it writes.
+ */
+export function localDayOf(year: number, month: number, day: number): Date | null {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : null;
+}
+
 /** A required time-stamp field; missing, of another type or unreadable fails the answer. */
 export function reqTimestamp(obj: JsonObject, key: string): Timestamp {
   const text = optString(obj, key);

@@ -12,6 +12,7 @@ import { palette, useAppTheme } from '@/theme';
 import { Dropdown } from '@/ui';
 import { EnergyChart } from '@/ui/chart/EnergyChart';
 import type { ChartLabels, ChartPoint } from '@/ui/chart/chartModel';
+import { localDayOf } from '@/Models/timestamps';
 import { FigureRows, type Figure } from '@/ui/FigureCard';
 import Ionicons from '@/ui/Ionicons';
 import { FiguresNotLoaded } from '../statistics/figuresNotLoaded';
@@ -89,10 +90,7 @@ function dayOfDiagramText(text: string): Date | null {
   if (parts === null) return null;
   const field = (index: number) => Number(parts[index] ?? 0);
   if (field(4) > 23 || field(5) > 59 || field(6) > 59) return null;
-  const [year, month, day] = [field(1), field(2), field(3)];
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  return localDayOf(field(1), field(2), field(3));
 }
 
 export interface DiagramwidgetProps {
