@@ -116,7 +116,7 @@ export async function reportBench(): Promise<void> {
         times.map((time, run) => time / writes[run]!),
         '×',
         2,
-      )} (median of the medians ${(inPlace / written).toFixed(2)})`,
+      )} (ratio of the medians ${(inPlace / written).toFixed(2)})`,
     );
   } finally {
     await stop();

@@ -144,9 +144,12 @@ timeDecoding('the own UTF-8 decoder (where none exists)', () => decodeUtf8(answe
 
 // A log line as the device chart writes one per point, with the secrets of a session's requests
 // remembered (the token, secret and salt, an API key, and the signs of recent requests).
-maskInLog([keys.salt, keys.secret, keys.token, '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6']);
-maskInLog(Array.from({ length: 60 }, (_, i) => sha1Hex(utf8Bytes(`request ${i}`))));
-console.log(`\nWriting a log line with ${64} secrets remembered, ${COUNT} lines, ${RUNS} times`);
+const sessionSecrets = [keys.salt, keys.secret, keys.token, '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6'];
+const requestSigns = Array.from({ length: 60 }, (_, i) => sha1Hex(utf8Bytes(`request ${i}`)));
+maskInLog(sessionSecrets);
+maskInLog(requestSigns);
+const remembered = sessionSecrets.length + requestSigns.length;
+console.log(`\nWriting a log line with ${remembered} secrets remembered, ${COUNT} lines, ${RUNS} times`);
 timeEach('a chart point line', (i) => scrubText(`Chart point ${i}: 2026-06-15 12:${i % 60} 3.25 kW`));
 timeEach('a request line with its own secrets', (i) =>
   scrubText(`queryPlantInfo APIrequest statucode : 200 (${i})`, [`sign-${i % 7}-${keys.token}`]),

@@ -28,7 +28,8 @@ function codeFiles(file: string): string[] {
       codeFiles(path.join(file, entry.name)),
     );
   }
-  return /\.test\.tsx?$/.test(file) ? [] : [file];
+  // The glyph map made here quotes every name it holds: read, it would keep them all for ever.
+  return /\.test\.tsx?$/.test(file) || file === GLYPH_MAP ? [] : [file];
 }
 
 /**

@@ -9,8 +9,6 @@ import { DEMO_ACCOUNT, type RunningEmulator } from '../index';
 
 export const TEST_SALT = '20170407';
 export const TEST_API_KEY = '6B1F0C2E-93D4-4A57-B8E1-5C7D2A90F3B6';
-/** The common part of the tests' one app identity. */
-const COMMON_PART = COMMON;
 
 export interface TestResponse {
   status: number;
@@ -92,7 +90,7 @@ const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('h
 
 /** Standard form: `actionPart` starts with "&action="; the common part is added unless `common` is false. */
 export function standardQuery(keys: LoginKeys, actionPart: string, common = true): string {
-  const signed = actionPart + (common ? COMMON_PART : '');
+  const signed = actionPart + (common ? COMMON : '');
   return `sign=${sha1(TEST_SALT + keys.secret + keys.token + signed)}&salt=${TEST_SALT}&token=${keys.token}${signed}`;
 }
 
@@ -129,7 +127,7 @@ function normaliseQuery(text: string): string {
  * written, and sent with every blank and letter outside ASCII percent-encoded.
  */
 export function typedQuery(keys: LoginKeys, actionPart: string): string {
-  const signed = actionPart + COMMON_PART;
+  const signed = actionPart + COMMON;
   return `sign=${sha1(TEST_SALT + keys.secret + keys.token + signed)}&salt=${TEST_SALT}&token=${keys.token}${normaliseQuery(signed)}`;
 }
 
