@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { OUTCOME_UNKNOWN } from '@/pages/writeOutcome';
-import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
+import {
+  expect,
+  expectWhollyInViewAtPhoneSizes,
+  recordedQueries,
+  screenshotFor,
+  setFault,
+  shown,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // A data logger of a plant, opened from the plant's Devices tab: its details and the devices under
 // it, then renaming, restarting and removing it, each of which lands on the plant's Devices tab, also
@@ -104,14 +113,7 @@ test.describe('a data-logger command without a readable answer', () => {
     await button(page, 'Restart').click();
     await button(page, 'Confirm Restart').click();
     await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(page.getByText(OUTCOME_UNKNOWN)).toBeInViewport();
-      await screenshotFor(page, `collector-unknown-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(page, page.getByText(OUTCOME_UNKNOWN), 'collector-unknown');
     await expect(loggerCards(page)).toHaveCount(1);
     expect(await recordedQueries('webQueryCollectorsEs')).toHaveLength(listsBefore + 1);
 

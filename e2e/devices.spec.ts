@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { OUTCOME_UNKNOWN } from '@/pages/writeOutcome';
-import { expect, recordedQueries, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
+import {
+  expect,
+  expectWhollyInViewAtPhoneSizes,
+  recordedQueries,
+  screenshotFor,
+  setFault,
+  shown,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // A plant's Devices tab against the emulator: it opens on the plant's data loggers, the filters
 // switch it to the devices and narrow them, a data logger added by its PN and a name with a dash
@@ -105,14 +114,11 @@ test.describe("a plant's Devices tab", () => {
     // The dialog stays open with the texts and says so; behind it the data loggers are read anew.
     await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
     await expect(page.getByLabel('PN Number', { exact: true })).toHaveValue('VD200127100711');
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
-      await screenshotFor(page, `devices-add-unknown-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(
+      page,
+      page.getByRole('button', { name: 'Cancel', exact: true }),
+      'devices-add-unknown',
+    );
     await expect
       .poll(async () => (await recordedQueries('webQueryCollectorsEs')).length)
       .toBe(listsBefore + 1);

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
-import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+import { expect, PHONE_SIZES, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 import { expectTouchAreas } from './measure';
 
 // The screens' edges on the two phone sizes the app is laid out for: what floats over a page
 // covers none of it and goes where it has nothing left to do.
-
-const PHONES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
 
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
@@ -32,7 +27,7 @@ async function scrollToEndByHand(page: Page, pageTestId: string): Promise<void> 
   for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 400);
 }
 
-for (const phone of PHONES) {
+for (const phone of PHONE_SIZES) {
   test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
     test.use({ viewport: phone });
 

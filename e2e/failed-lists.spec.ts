@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
-import { clearFaults, expect, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  expectWhollyInViewAtPhoneSizes,
+  setFault,
+  shown,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // The list screens whose list could not be loaded, at phone sizes: the text of the failure and
 // "Try again" in full view under it, and the list once "Try again" is pressed with the service back.
@@ -86,14 +94,7 @@ test.describe('a list that could not be loaded', () => {
       await list.open(page);
       await expect(shown(page.getByText(list.text, { exact: true }))).toBeVisible();
       const tryAgain = shown(page.getByRole('button', { name: 'Try again', exact: true }));
-      for (const [width, height] of [
-        [360, 640],
-        [390, 844],
-      ] as const) {
-        await page.setViewportSize({ width, height });
-        await expect(tryAgain).toBeInViewport({ ratio: 1 });
-        await screenshotFor(page, `${list.name}-failed-${width}x${height}`);
-      }
+      await expectWhollyInViewAtPhoneSizes(page, tryAgain, `${list.name}-failed`);
 
       await clearFaults();
       await tryAgain.click();

@@ -135,3 +135,25 @@ export const test = base.extend<JourneyOptions & { suiteClock: void }>({
 });
 
 export { expect };
+
+/** The two phone sizes every screen is read at. */
+export const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+/**
+ * At each phone size, `locator` lies wholly in the window; with `E2E_SCREENSHOTS` the page is saved as
+ * `<name>-<width>x<height>.png` to look at by eye.
+ */
+export async function expectWhollyInViewAtPhoneSizes(
+  page: Page,
+  locator: Locator,
+  name: string,
+): Promise<void> {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await expect(locator).toBeInViewport({ ratio: 1 });
+    await screenshotFor(page, `${name}-${size.width}x${size.height}`);
+  }
+}

@@ -4,6 +4,7 @@ import {
   clearFaults,
   demoCounts,
   expect,
+  expectWhollyInViewAtPhoneSizes,
   recordedQueries,
   screenshotFor,
   setFault,
@@ -163,14 +164,7 @@ test.describe('the Home dashboard when loads fail', () => {
     // What did come is shown beside it.
     await expect(figure(page, 'Total Devices')).toHaveAccessibleName(`Total Devices: ${expected.devices}`);
     await expect(page.getByText(/0\.00 kW/)).toHaveCount(0);
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(tryAgain).toBeInViewport();
-      await screenshotFor(page, `home-not-loaded-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(page, tryAgain, 'home-not-loaded');
 
     // Pressed once the service answers again, every figure and the chart come at once.
     await clearFaults();

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { worldPixel, type Point } from '@/platform/map/projection';
 import { palette } from '@/theme/palette';
-import { expect, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+import { expect, PHONE_SIZES, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 
 // The web map of the demo account's plants and of one plant: its ground of land and sea, pins in
 // the plants' status colours, zooming with its buttons, the wheel and two fingers, moving by a drag.
@@ -210,10 +210,7 @@ test.describe('the plants map under fingers', () => {
   });
 });
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of PHONE_SIZES) {
   test.describe(`the maps at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { clearFaults, expect, screenshotFor, setFault, shown, signInAsDemo, test } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  expectWhollyInViewAtPhoneSizes,
+  setFault,
+  shown,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // A plant's whole life through the app: added with the "Add Plant" form, found in the plant list and
 // its count, changed on its information tab, and deleted again; and its Data tab when figures do not
@@ -157,14 +165,7 @@ test.describe("a plant's Data tab when figures do not come", () => {
     await expect(notLoaded).toBeVisible();
     await expect(shown(page.getByTestId('current-power'))).toHaveText('--');
     await expect(shown(page.getByLabel(/^Power Today: /))).toHaveAccessibleName('Power Today: --');
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(tryAgain).toBeInViewport({ ratio: 1 });
-      await screenshotFor(page, `data-tab-not-loaded-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(page, tryAgain, 'data-tab-not-loaded');
 
     await clearFaults();
     await tryAgain.click();

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  expectWhollyInViewAtPhoneSizes,
   recordedQueries,
   screenshotFor,
   setFault,
@@ -87,14 +88,7 @@ test.describe('plant list', () => {
     await openPlantsTab(page);
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(tryAgain).toBeInViewport();
-      await screenshotFor(page, `plants-failed-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(page, tryAgain, 'plants-failed');
     const asked = (await recordedQueries('webQueryPlants')).length;
 
     await clearFaults();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDevice, STORAGE } from './devicePage';
-import { expect, openApp, screenshotFor, shown, signInAsDemo, test } from './fixtures';
+import { expect, openApp, PHONE_SIZES, screenshotFor, shown, signInAsDemo, test } from './fixtures';
 import { MIN_TEXT_PX, missedPoints, textProblems } from './measure';
 import { enterCode, sendCode } from './phoneCodes';
 import { MODULE_AP, reportNetwork, serveModulePage } from './wifiModule';
@@ -10,11 +10,6 @@ import { MODULE_AP, reportNetwork, serveModulePage } from './wifiModule';
 // device pixels to the point and taking touches: no text under 11 px, no text over another, none cut
 // by its box or the window's edge, no number broken across lines or torn from its unit. Each test
 // walks a part of the app and fails with the list of what it found, screen by screen.
-
-const PHONES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-] as const;
 
 const NEW_NUMBER = { digits: '3009876543', phone: '+923009876543' };
 const DEMO_NUMBER = { digits: '3001234567', phone: '+923001234567' };
@@ -100,7 +95,7 @@ async function screenshotsDown(page: Page, name: string): Promise<void> {
   });
 }
 
-for (const phone of PHONES) {
+for (const phone of PHONE_SIZES) {
   test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
     test.use({ viewport: phone, deviceScaleFactor: 3, hasTouch: true });
 
