@@ -89,12 +89,44 @@ export const ValueAxisLabels = memo(function ValueAxisLabels({
   );
 });
 
+/** What the scrolling content's texts are drawn from. */
+interface ChartTextsLayout {
+  bars: readonly ChartBar[];
+  style: SeriesStyle;
+  layout: PlotLayout;
+  valueLabelSize: number;
+}
+
+/**
+ * Which of the content's texts lie wholly in the part of the plot in view (`shown`, along the
+ * content): two letters per category, for its column's value and its label, "1" where it is drawn
+ * and "0" where it waits. Scrolling changes the text only when a text comes into or leaves the view,
+ * so the texts are drawn again only then.
+ */
+export function textsInView(
+  { bars, style, layout, valueLabelSize }: ChartTextsLayout,
+  shown: { left: number; right: number },
+): string {
+  let inView = '';
+  bars.forEach((bar, index) => {
+    const centre = categoryCentre(index, layout);
+    const value =
+      style !== 'column' || wholeInView(centre, Math.max(layout.barWidth, valueLabelSize * 1.25), shown);
+    const label = bar.label === '' || wholeInView(centre, labelLength(bar.label, AXIS_FONT), shown);
+    inView += (value ? '1' : '0') + (label ? '1' : '0');
+  });
+  return inView;
+}
+
+const valueInView = (inView: string, index: number) => inView[2 * index] === '1';
+const labelInView = (inView: string, index: number) => inView[2 * index + 1] === '1';
+
 /**
  * The scrolling content's texts: the columns' values and the category labels. A text is drawn only
- * while the whole of it lies in the part of the plot in view (`shown`, along the content): one that
+ * while the whole of it lies in the part of the plot in view (`inView`, from `textsInView`): one that
  * the plot's edge would cut waits until scrolling brings all of it in.
  */
-export function ChartTexts({
+export const ChartTexts = memo(function ChartTexts({
   bars,
   points,
   style,
@@ -102,16 +134,12 @@ export function ChartTexts({
   axis,
   plotHeight,
   valueLabelSize,
-  shown,
-}: {
-  bars: readonly ChartBar[];
+  inView,
+}: ChartTextsLayout & {
   points: readonly ChartPoint[];
-  style: SeriesStyle;
-  layout: PlotLayout;
   axis: ValueAxis;
   plotHeight: number;
-  valueLabelSize: number;
-  shown: { left: number; right: number };
+  inView: string;
 }) {
   const x = (index: number) => categoryCentre(index, layout);
   const y = (value: number) => valueY(value, axis.max, PLOT_TOP, plotHeight);
@@ -125,11 +153,12 @@ export function ChartTexts({
               <ColumnValue
                 key={`value${index}`}
                 text={text}
+                length={length}
                 centre={x(index)}
                 top={y(bar.value)}
                 fontSize={valueLabelSize}
                 place={columnLabelPlace(bar.value, axis.max, plotHeight - PLOT_TOP, length + 2 * LABEL_GAP)}
-                whole={wholeInView(x(index), Math.max(layout.barWidth, valueLabelSize * 1.25), shown)}
+                whole={valueInView(inView, index)}
               />
             );
           })
@@ -143,7 +172,7 @@ export function ChartTexts({
             style={[
               styles.categoryLabel,
               { left: centre - WIDE_LABEL / 2, top: plotHeight + 2 },
-              !wholeInView(centre, labelLength(bar.label, AXIS_FONT), shown) && styles.outOfView,
+              !labelInView(inView, index) && styles.outOfView,
             ]}
             testID="chart-category-label"
           >
@@ -155,7 +184,7 @@ export function ChartTexts({
       })}
     </View>
   );
-}
+});
 
 /**
  * A column's value, written upwards (a month's columns are narrower than their values): inside the
@@ -163,6 +192,7 @@ export function ChartTexts({
  */
 function ColumnValue({
   text,
+  length,
   centre,
   top,
   fontSize,
@@ -170,6 +200,8 @@ function ColumnValue({
   whole,
 }: {
   text: string;
+  /** The text's length along its line, at `fontSize`. */
+  length: number;
   centre: number;
   top: number;
   fontSize: number;
@@ -177,7 +209,6 @@ function ColumnValue({
   /** Its column is in view: otherwise the label waits, unseen. */
   whole: boolean;
 }) {
-  const length = labelLength(text, fontSize);
   const lineHeight = Math.ceil(fontSize * 1.25);
   // The label's middle, down from the top of the content.
   const middle = place === 'inside' ? top + LABEL_GAP + length / 2 : top - LABEL_GAP - length / 2;

@@ -10,7 +10,7 @@ import {
 
 import { palette } from '@/theme/palette';
 import { useScreenSizes } from '../screenSizes';
-import { ChartTexts, ValueAxisLabels, ValueTitle } from './ChartAxes';
+import { ChartTexts, textsInView, ValueAxisLabels, ValueTitle } from './ChartAxes';
 import { AXIS_FONT, LABEL_ROOM, PLOT_TOP, VALUE_LABEL_WIDTH, VALUE_TITLE_WIDTH } from './chartFrame';
 import {
   categoryAt,
@@ -71,8 +71,8 @@ export interface EnergyChartProps {
 
 /**
  * The chart of `points` with its two axis titles. It draws again only when what it was handed
- * changes, not with every figure of its screen; a tap, the trackball and scrolling redraw only the
- * overlay over the plot.
+ * changes, not with every figure of its screen; a tap and the trackball redraw only the overlay over
+ * the plot, and scrolling also the texts that come into or leave the view.
  */
 export const EnergyChart = memo(function EnergyChart({
   points,
@@ -200,7 +200,10 @@ export const EnergyChart = memo(function EnergyChart({
               axis={axis}
               plotHeight={chartHeight}
               valueLabelSize={valueLabelSize}
-              shown={{ left: scrollX, right: scrollX + viewport }}
+              inView={textsInView(
+                { bars, style, layout, valueLabelSize },
+                { left: scrollX, right: scrollX + viewport },
+              )}
             />
           </ScrollView>
           {shown !== null ? (
