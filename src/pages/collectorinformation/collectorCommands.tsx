@@ -7,8 +7,8 @@ import type { JsonObject } from '@/Models/json';
 import { NOT_AVAILABLE } from '@/Models/figureFormat';
 import { pop, push, type DeviceRoutes, type Navigator } from '@/navigation';
 import { useAppTheme } from '@/theme';
-import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown, useSingleFlight } from '@/ui';
-import { AliasDialog, Dialog } from '../devices/commandDialogs';
+import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown } from '@/ui';
+import { AliasDialog, Dialog, useDialogCommand } from '../devices/commandDialogs';
 import { plantIdText } from '../devices/devicePageValues';
 import { errorText } from '../errorText';
 import { commandOutcome, type Command } from './outcomes';
@@ -37,34 +37,28 @@ export function useCollectorCommands(
 ): CollectorCommands {
   const { pn, pid, alias } = values;
   const isShown = useShown();
-  const singleFlight = useSingleFlight();
+  const { busy, send } = useDialogCommand();
   const [open, setOpen] = useGuardedState<Command | null>(null);
-  const [busy, setBusy] = useGuardedState(false);
   // What the alias field holds, kept for the life of the page: a dialog opened again shows it.
   const [aliasText, setAliasText] = useState('');
 
   const run = (command: Command, request: (pn: string) => Promise<JsonObject | null>) =>
-    void singleFlight(async () => {
-      setBusy(true);
-      try {
-        // A page opened without a PN has no data logger to ask about: nothing is sent.
-        if (pn === null || pn === undefined) {
-          showToast(errorText(null), 'long', TOAST_SIZE);
-          return;
-        }
-        const answer = await request(pn).catch(() => null);
-        if (!isShown()) return;
-        const outcome = commandOutcome(command, answer);
-        showToast(outcome.toast, 'long', TOAST_SIZE);
-        setOpen(null);
-        if (outcome.kind === 'refused') return;
-        const plantId = plantIdText(pid);
-        // Without a plant id there is no plant to open: back to the list the page was opened from.
-        if (plantId === null) pop(navigation);
-        else push(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantId });
-      } finally {
-        setBusy(false);
+    send(async () => {
+      // A page opened without a PN has no data logger to ask about: nothing is sent.
+      if (pn === null || pn === undefined) {
+        showToast(errorText(null), 'long', TOAST_SIZE);
+        return;
       }
+      const answer = await request(pn).catch(() => null);
+      if (!isShown()) return;
+      const outcome = commandOutcome(command, answer);
+      showToast(outcome.toast, 'long', TOAST_SIZE);
+      setOpen(null);
+      if (outcome.kind === 'refused') return;
+      const plantId = plantIdText(pid);
+      // Without a plant id there is no plant to open: back to the list the page was opened from.
+      if (plantId === null) pop(navigation);
+      else push(navigation, 'Plant', { passedindex: 3, collector_callback: true, PlantID: plantId });
     });
 
   const updateAlias = () => {

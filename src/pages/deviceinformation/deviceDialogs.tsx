@@ -5,8 +5,8 @@ import { withoutBlanks } from '@/Models/aliasText';
 import { DeletedeviceQuery, ModifyDeviceinfoQuery } from '@/Models/DeviceCtrlFieldseModel';
 import { pop, reset, type Navigator } from '@/navigation';
 import { palette } from '@/theme';
-import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown, useSingleFlight } from '@/ui';
-import { AliasDialog, Dialog } from '../devices/commandDialogs';
+import { destructiveButtons, DialogCard, showToast, useGuardedState, useShown } from '@/ui';
+import { AliasDialog, Dialog, useDialogCommand } from '../devices/commandDialogs';
 import type { DialogOutcome } from '../devices/commandOutcome';
 import { plantIdText } from '../devices/devicePageValues';
 import { aliasOutcome, removalOutcome } from './outcomes';
@@ -32,9 +32,8 @@ export interface DeviceDialogs {
 export function useDeviceDialogs(values: DeviceValues, navigation: Navigator): DeviceDialogs {
   const { devalias, pid } = values;
   const isShown = useShown();
-  const singleFlight = useSingleFlight();
+  const { busy, send } = useDialogCommand();
   const [open, setOpen] = useGuardedState<OpenDialog>(null);
-  const [busy, setBusy] = useGuardedState(false);
   // What the alias field holds, kept for the life of the page: a dialog opened again shows it.
   // The dialog draws its own copy, so typing does not redraw the page.
   const aliasText = useRef('');
@@ -44,16 +43,6 @@ export function useDeviceDialogs(values: DeviceValues, navigation: Navigator): D
     showToast(outcome.toast, 'short', TOAST_SIZE, outcome.kind === 'done' ? palette.success : undefined);
     setOpen(null);
   };
-
-  const send = (request: () => Promise<void>) =>
-    void singleFlight(async () => {
-      setBusy(true);
-      try {
-        await request();
-      } finally {
-        setBusy(false);
-      }
-    });
 
   const updateAlias = (keepAlias: (text: string) => void) => {
     const alias = withoutBlanks(aliasText.current);

@@ -2,10 +2,26 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { palette, useAppTheme } from '@/theme';
-import { DialogCard, TextField } from '@/ui';
+import { DialogCard, TextField, useGuardedState, useSingleFlight } from '@/ui';
 
-// The parts of the command dialogs the device and data-logger pages share: the phone's back button
-// closing the open dialog, and the dialog that asks for a new alias.
+// The parts of the command dialogs the device and data-logger pages share: one command at a time,
+// the phone's back button closing the open dialog, and the dialog that asks for a new alias.
+
+/** Commands sent from a page's dialogs one at a time; `busy` while one is on its way. */
+export function useDialogCommand(): { busy: boolean; send(command: () => Promise<void>): void } {
+  const singleFlight = useSingleFlight();
+  const [busy, setBusy] = useGuardedState(false);
+  const send = (command: () => Promise<void>) =>
+    void singleFlight(async () => {
+      setBusy(true);
+      try {
+        await command();
+      } finally {
+        setBusy(false);
+      }
+    });
+  return { busy, send };
+}
 
 /** The phone's back button closes the open dialog, not the page. */
 export function Dialog({ children, onBack }: { children: ReactNode; onBack: () => void }) {
