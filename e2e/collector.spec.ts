@@ -62,6 +62,29 @@ test.describe('the data-logger page', () => {
     await expect(shown(page.getByText('Alias: Storage 2'))).toBeVisible();
   });
 
+  test('keeps its devices shown when reading them again on coming back fails, and says so', async ({
+    page,
+  }) => {
+    await openLogger(page);
+    await expect(deviceRows(page)).toHaveCount(3);
+    await button(page, 'Device VDS100700002').click();
+    await expect(shown(page.getByRole('heading', { name: 'Device', exact: true }))).toBeVisible();
+    await setFault({ action: 'webQueryDeviceEs', kind: 'http500' });
+    await button(page, 'Back').click();
+
+    await expect(shown(page.getByText('Error', { exact: true }))).toBeVisible();
+    await expect(deviceRows(page)).toHaveCount(3);
+    const tryAgain = button(page, 'Try again');
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(tryAgain).toBeInViewport({ ratio: 1 });
+      await screenshotFor(page, `collector-reread-failed-${width}x${height}`);
+    }
+  });
+
   test('renames, restarts and removes the data logger, each time landing on the plant', async ({ page }) => {
     await openLogger(page);
     await expect(deviceRows(page)).toHaveCount(3);

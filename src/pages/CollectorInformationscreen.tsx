@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { collectorStatusName } from './devices/deviceVocabularies';
 import { pop, type ScreenProps } from '../navigation';
 import { palette, useAppTheme } from '../theme';
-import { Button, keptTogether, TitleBar, TryAgainButton, type ButtonProps } from '../ui';
+import { Button, keptTogether, RereadFailedLine, TitleBar, TryAgainButton, type ButtonProps } from '../ui';
 import { CollectorDevicesList } from './collectorinformation/CollectorDevicesList';
 import { useCollectorCommands } from './collectorinformation/collectorCommands';
 import { useCollectorinfopageState, type ListArea } from './collectorinformation/useCollectorinfopageState';
@@ -32,7 +32,7 @@ function CollectorInfoPage({ navigation, route }: ScreenProps<'collectorinfopage
   const values = route.params;
   const { alias, pn, load, status, fireware, plantname, signal, descx } = values;
   const theme = useAppTheme();
-  const { area, askAgain, canOpen, openDevice } = useCollectorinfopageState(values, navigation);
+  const { area, failedReread, askAgain, canOpen, openDevice } = useCollectorinfopageState(values, navigation);
   const commands = useCollectorCommands(values, navigation, askAgain);
 
   const text: TextStyle = { ...theme.textTheme.displaySmall, ...styles.text };
@@ -131,6 +131,7 @@ function CollectorInfoPage({ navigation, route }: ScreenProps<'collectorinfopage
         </Text>
       </View>
       <Band text="Devices Under This Equipment" />
+      {failedReread !== null ? <RereadFailedLine {...failedReread} /> : null}
       <View style={styles.listArea}>
         <ListAreaBody
           area={area}

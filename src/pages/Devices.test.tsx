@@ -260,6 +260,24 @@ describe('the ways on', () => {
     expectChosen('Device status', 'Fault');
   });
 
+  it('keeps the list shown when the re-read on coming back fails, says so, and "Try again" reads it', async () => {
+    await openTab({ collector_callback: false });
+    await press('Device VDI100200003');
+    emulator().setFault({ action: DEVICES, kind: 'http500' });
+    act(() => pop(navigationRef));
+    await passTime();
+    expect(listRequests()).toHaveLength(2);
+    expect(cards('Device')).toHaveLength(5);
+    expect(screen.getByText('Error')).toBeTruthy();
+
+    emulator().clearFaults();
+    await press('Try again');
+    expect(listRequests()).toHaveLength(3);
+    expect(cards('Device')).toHaveLength(5);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('opens the data-logger page with the record’s values', async () => {
     await openTab({ Plantname: undefined });
     const [first] = emulator().lastAnswer(COLLECTORS).dat.collector;

@@ -4,7 +4,14 @@ import type { Collector } from '../Models/CollectorsinfoofPlant';
 import type { Device } from '../Models/DevicesofPlant';
 import { STATUS_FILTER, TYPE_FILTER } from './devices/deviceVocabularies';
 import { palette, useAppTheme } from '../theme';
-import { dropdownItemOf, DropdownPair, TitleBar, TryAgainButton, useScreenSizes } from '../ui';
+import {
+  dropdownItemOf,
+  DropdownPair,
+  RereadFailedLine,
+  TitleBar,
+  TryAgainButton,
+  useScreenSizes,
+} from '../ui';
 import { AddDataloggerDialog } from './devices/AddDataloggerDialog';
 import { CollectorCard, DeviceCard } from './devices/DeviceCards';
 import { LoadingDevices } from './devices/LoadingDevices';
@@ -61,6 +68,7 @@ export function Devices(values: DevicesValues) {
             arrowSize: 26,
           }}
         />
+        {state.failedReread !== null ? <RereadFailedLine {...state.failedReread} /> : null}
         <View style={styles.listArea}>
           <DeviceListArea
             area={state.area}

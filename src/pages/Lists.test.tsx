@@ -151,6 +151,34 @@ describe('the requests', () => {
     addListener.mockRestore();
   });
 
+  // the text in the field when the keyboard hides → whether the list stays over the failed re-read
+  it.each<[string, string, boolean]>([
+    ['unchanged: the same request, the list stays with the failure above it', '', true],
+    ['changed: a new request, its failure in place of the list', 'Lah', false],
+  ])('a re-read on the keyboard with the text %s', async (_, typed, kept) => {
+    const listeners = new Map<string, () => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return { remove: () => listeners.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    openList();
+    await answer(0, plantListJson(plantJson({ name: 'Any Farm' })));
+    fireEvent.changeText(screen.getByLabelText('Search plants'), typed);
+    act(() => listeners.get('keyboardDidHide')!());
+    expect(screen.queryByLabelText('Loading plants') === null).toBe(kept);
+    expect(screen.queryByText('ANY FARM') !== null).toBe(kept);
+
+    await answer(1, null);
+    expect(screen.queryByText('ANY FARM') !== null).toBe(kept);
+    expect(screen.getByText('Error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(lastArgs()).toEqual([typed, 'ascPlantName', 5]);
+    await answer(2, plantListJson(plantJson({ name: 'Lahore Farm' })));
+    expect(screen.getByText('LAHORE FARM')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+    addListener.mockRestore();
+  });
+
   it('shows only the newest answer, also when an older one arrives after it', async () => {
     openList();
     fireEvent.press(screen.getByRole('combobox', { name: 'Status filter' }));

@@ -10,6 +10,7 @@ import {
   dropdownItemOf,
   DropdownPair,
   MIN_TOUCH_SIZE,
+  RereadFailedLine,
   TextField,
   TitleBar,
   TryAgainButton,
@@ -37,6 +38,7 @@ function Lists(_props: TabPageProps<NoValues>) {
     statusIndex,
     sortIndex,
     listArea,
+    failedReread,
     onType,
     onSubmit,
     chooseStatus,
@@ -97,6 +99,7 @@ function Lists(_props: TabPageProps<NoValues>) {
             arrowSize: 26,
           }}
         />
+        {failedReread !== null ? <RereadFailedLine {...failedReread} /> : null}
         <View style={styles.listArea}>
           <PlantListArea
             area={listArea}

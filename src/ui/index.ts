@@ -14,6 +14,8 @@ export {
   useFreshestLoad,
   useGuardedState,
   useLatestLoad,
+  useListLoad,
+  type RereadFailure,
   usePullToRefresh,
   useShown,
   useSingleFlight,
@@ -25,6 +27,7 @@ export { TabBar } from './TabBar';
 export { TitleBar } from './TitleBar';
 export { MIN_TEXT_SIZE, screenSizesOf, useScreenSizes } from './screenSizes';
 export { ScrollDownButton } from './ScrollDownButton';
+export { RereadFailedLine } from './RereadFailedLine';
 export { TryAgainButton } from './TryAgainButton';
 export { HINT_COLOUR, TextField } from './TextField';
 export { keptTogether, ValueText } from './ValueText';

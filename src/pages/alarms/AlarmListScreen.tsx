@@ -3,7 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop, type Navigator } from '@/navigation';
 import { palette, useAppTheme } from '@/theme';
-import { Dropdown, dropdownItemOf, MIN_TOUCH_SIZE, TitleBar, TouchArea, TryAgainButton } from '@/ui';
+import {
+  Dropdown,
+  dropdownItemOf,
+  MIN_TOUCH_SIZE,
+  RereadFailedLine,
+  TitleBar,
+  TouchArea,
+  TryAgainButton,
+} from '@/ui';
 import { DateRangePicker } from '@/ui/DateRangePicker';
 import { AlarmItem } from './AlarmItem';
 import {
@@ -47,6 +55,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
     daterange,
     pickerOpen,
     view,
+    failedReread,
     chooseFilter,
     pressPeriod,
     confirmRange,
@@ -122,6 +131,7 @@ export function AlarmListScreen({ navigation, titleExtra, query, variant }: Alar
           style={{ width: width / 4.1 }}
         />
       </View>
+      {failedReread !== null ? <RereadFailedLine {...failedReread} /> : null}
       <View style={styles.listArea}>
         {view.kind === 'loading' ? (
           <View style={styles.centre}>

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-
 import { DeletePlantWarningQuery } from '@/Models/queryPlantWarning';
 import { palette } from '@/theme';
-import { showDestructiveDialog, useSnackbar } from '@/ui';
-import { useGuardedState, useLatestLoad, useSingleFlight } from '@/ui/hooks';
+import { showDestructiveDialog, useSnackbar, type RereadFailure } from '@/ui';
+import { useGuardedState, useListLoad, useSingleFlight } from '@/ui/hooks';
+import { failureTextOf } from '../listFailure';
 import { deleteOutcome } from './deleteOutcome';
 import {
   alarmChoicesOf,
@@ -42,6 +41,8 @@ export interface AlarmListScreenState {
   daterange: DateRange;
   pickerOpen: boolean;
   view: AlarmListView;
+  /** Said above the list kept shown when reading it again failed; null otherwise. */
+  failedReread: RereadFailure | null;
   chooseFilter: (filter: keyof FilterTexts, option: string) => void;
   pressPeriod: (button: PeriodButton) => void;
   confirmRange: (range: DateRange) => void;
@@ -56,7 +57,6 @@ const RED = palette.danger;
 
 export function useAlarmListScreenState(query: AlarmListQuery): AlarmListScreenState {
   const snackbar = useSnackbar();
-  const latestList = useLatestLoad();
   const singleFlight = useSingleFlight();
 
   const [todaydate] = useGuardedState(() => new Date());
@@ -65,23 +65,17 @@ export function useAlarmListScreenState(query: AlarmListQuery): AlarmListScreenS
   const [chosenButton, setChosenButton] = useGuardedState<PeriodButton>('Total');
   const [daterange, setDaterange] = useGuardedState<DateRange>(() => initialDateRange(todaydate));
   const [pickerOpen, setPickerOpen] = useGuardedState(false);
-  const [list, setList] = useGuardedState<{ running: boolean; result: unknown }>({
-    running: true,
-    result: null,
+  // Asked for with the choices shown when the list is next drawn, also by a deletion answered
+  // after the choices changed.
+  const choices = alarmChoicesOf(filters, period);
+  const list = useListLoad<unknown, AlarmListView>({
+    requestKey: JSON.stringify(choices),
+    read: () => query(choices),
+    outcomeOf: (result) => alarmListView(false, result),
+    isList: (outcome) => outcome.kind === 'list',
+    failureText: failureTextOf,
   });
-
-  // Bumped to ask again with the choices shown when the list is next drawn, also by a deletion
-  // answered after the choices changed.
-  const [listRequests, setListRequests] = useGuardedState(0);
-
-  useEffect(() => {
-    setList({ running: true, result: null });
-    void latestList(query(alarmChoicesOf(filters, period)).catch(() => null)).then((result) =>
-      setList({ running: false, result }),
-    );
-  }, [filters, period, listRequests, query, latestList, setList]);
-
-  const askAgain = () => setListRequests((count) => count + 1);
+  const { askAgain } = list;
 
   const confirmDelete = (id: string) =>
     void singleFlight(async () => {
@@ -97,8 +91,13 @@ export function useAlarmListScreenState(query: AlarmListQuery): AlarmListScreenS
     chosenButton,
     daterange,
     pickerOpen,
-    view: alarmListView(list.running, list.result),
-    chooseFilter: (filter, option) => setFilters((now) => ({ ...now, [filter]: option })),
+    view: list.shown ?? alarmListView(true, null),
+    failedReread: list.failedReread,
+    // Every choice asks again, also one that leaves the choices as they were.
+    chooseFilter: (filter, option) => {
+      setFilters((now) => ({ ...now, [filter]: option }));
+      askAgain();
+    },
     pressPeriod: (button) => {
       if (button === 'Pick Date Range') {
         setPickerOpen(true);
@@ -106,12 +105,14 @@ export function useAlarmListScreenState(query: AlarmListQuery): AlarmListScreenS
       }
       setChosenButton(button);
       setPeriod(alarmPeriod(button, new Date()));
+      askAgain();
     },
     confirmRange: (range) => {
       setPickerOpen(false);
       setDaterange(range);
       setChosenButton('Pick Date Range');
       setPeriod(pickedRangePeriod(range));
+      askAgain();
     },
     closePicker: () => setPickerOpen(false),
     askAgain,

@@ -3,9 +3,10 @@ import { useCallback, useEffect } from 'react';
 import { CollectorDevicesStatusQuery, type Device } from '@/Models/CollectorDevicesStatus';
 import { debugLine } from '@/log';
 import { push, type DeviceRoutes, type Navigator } from '@/navigation';
-import { useGuardedState, useLatestLoad } from '@/ui';
+import { useListLoad, type RereadFailure } from '@/ui';
 import { devicePageValues } from '../devices/devicePageValues';
 import { useOnReturn } from '../devices/useOnReturn';
+import { failureTextOf } from '../listFailure';
 import { DEVICE_LIST_TEXTS, deviceListOutcome, type DeviceListOutcome } from './outcomes';
 
 // The loads of the data-logger page: the devices connected to the data logger. The list is asked
@@ -17,6 +18,8 @@ export type ListArea = { kind: 'loading' } | DeviceListOutcome;
 
 export interface CollectorinfopageState {
   area: ListArea;
+  /** Said above the list kept shown when reading it again failed; null otherwise. */
+  failedReread: RereadFailure | null;
   /** Asks for the device list again. */
   askAgain(): void;
   /** A row opens its device page only when the record names the device. */
@@ -29,24 +32,20 @@ export function useCollectorinfopageState(
   navigation: Navigator,
 ): CollectorinfopageState {
   const { pn, plantname } = values;
-  const latestList = useLatestLoad();
-  const [listAsks, setListAsks] = useGuardedState(0);
-  const [area, setArea] = useGuardedState<ListArea>({ kind: 'loading' });
-  const askAgain = useCallback(() => setListAsks((n) => n + 1), [setListAsks]);
+  const hasPn = pn !== null && pn !== undefined;
+  const list = useListLoad({
+    requestKey: pn ?? '',
+    read: hasPn ? () => CollectorDevicesStatusQuery(pn) : null,
+    outcomeOf: deviceListOutcome,
+    isList: (outcome) => outcome.kind === 'devices',
+    failureText: failureTextOf,
+  });
+  const { askAgain } = list;
   // Back from a device page, which may have renamed or removed its device.
   useOnReturn(askAgain);
-
   useEffect(() => {
     debugLine(() => 'collector screen ' + String(plantname));
-    setArea({ kind: 'loading' });
-    if (pn === null || pn === undefined) {
-      setArea({ kind: 'text', text: DEVICE_LIST_TEXTS.error });
-      return;
-    }
-    latestList(CollectorDevicesStatusQuery(pn).catch(() => null))
-      .then(deviceListOutcome)
-      .then(setArea, () => setArea(deviceListOutcome(null)));
-  }, [listAsks, pn, plantname, latestList, setArea]);
+  }, [plantname]);
 
   // A device page takes this data logger's own PN with the row's device.
   const openDevice = useCallback(
@@ -58,5 +57,8 @@ export function useCollectorinfopageState(
   );
   const canOpen = useCallback((device: Device) => devicePageValues(device, values) !== null, [values]);
 
-  return { area, askAgain, canOpen, openDevice };
+  const area: ListArea = hasPn
+    ? (list.shown ?? { kind: 'loading' })
+    : { kind: 'text', text: DEVICE_LIST_TEXTS.error };
+  return { area, failedReread: list.failedReread, askAgain, canOpen, openDevice };
 }

@@ -5,7 +5,7 @@ import { NOT_AVAILABLE } from '@/Models/figureFormat';
 import { debugLine } from '@/log';
 import { pop, type ScreenProps } from '@/navigation';
 import { palette, useAppTheme } from '@/theme';
-import { MIN_TOUCH_SIZE, TitleBar, TryAgainButton } from '@/ui';
+import { MIN_TOUCH_SIZE, RereadFailedLine, TitleBar, TryAgainButton } from '@/ui';
 import Ionicons from '@/ui/Ionicons';
 import { useDatacontrolState } from './useDatacontrolState';
 
@@ -15,7 +15,7 @@ import { useDatacontrolState } from './useDatacontrolState';
 
 function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
   const theme = useAppTheme();
-  const { outcome, tryAgain, openField } = useDatacontrolState(route.params, navigation);
+  const { outcome, failedReread, tryAgain, openField } = useDatacontrolState(route.params, navigation);
 
   let body;
   if (outcome === null) {
@@ -49,6 +49,7 @@ function DataControl({ navigation, route }: ScreenProps<'datacontrol'>) {
           </Text>
         }
       />
+      {failedReread !== null ? <RereadFailedLine {...failedReread} /> : null}
       {body}
     </View>
   );

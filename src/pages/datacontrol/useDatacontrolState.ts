@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-
 import { DeviceCtrlFieldseModelQuery, type Field } from '@/Models/DeviceCtrlFieldseModel';
 import { push, type DeviceRoutes, type Navigator } from '@/navigation';
-import { useGuardedState, useLatestLoad } from '@/ui';
+import { useListLoad, type RereadFailure } from '@/ui';
+import { failureTextOf } from '../listFailure';
 import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 
 // The loads of a device's remote settings: the list of the fields the service offers for it. The
@@ -11,6 +10,8 @@ import { fieldListOutcome, type FieldListOutcome } from './outcomes';
 export interface DatacontrolState {
   /** The field list or the text in its place; null while the request runs. */
   outcome: FieldListOutcome | null;
+  /** Said above the list kept shown when reading it again failed; null otherwise. */
+  failedReread: RereadFailure | null;
   /** "Try again": asks for the list anew. */
   tryAgain(): void;
   /** Opens the page of one field. */
@@ -21,21 +22,18 @@ export function useDatacontrolState(
   { pn, sn, devcode, devaddr }: DeviceRoutes['datacontrol'],
   navigation: Navigator,
 ): DatacontrolState {
-  const latestList = useLatestLoad();
-  const [outcome, setOutcome] = useGuardedState<FieldListOutcome | null>(null);
-  // Bumped by "Try again".
-  const [asks, setAsks] = useGuardedState(0);
-
-  useEffect(() => {
-    setOutcome(null);
-    void latestList(DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode }).catch(() => null)).then(
-      (answer) => setOutcome(fieldListOutcome(answer)),
-    );
-  }, [pn, sn, devaddr, devcode, asks, latestList, setOutcome]);
+  const list = useListLoad({
+    requestKey: JSON.stringify([pn, sn, devaddr, devcode]),
+    read: () => DeviceCtrlFieldseModelQuery({ pn, sn, devaddr, devcode }),
+    outcomeOf: fieldListOutcome,
+    isList: (outcome) => outcome.kind === 'fields',
+    failureText: failureTextOf,
+  });
 
   return {
-    outcome,
-    tryAgain: () => setAsks((n) => n + 1),
+    outcome: list.shown,
+    failedReread: list.failedReread,
+    tryAgain: list.askAgain,
     openField: (field) =>
       push(navigation, 'datacontrolsubmenu', {
         pn,

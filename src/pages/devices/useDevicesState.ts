@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { withoutBlanks } from '@/Models/aliasText';
 import { AddCollectortoplant } from '@/Models/CollectorDevicesStatus';
@@ -7,7 +7,8 @@ import type { Collector } from '@/Models/CollectorsinfoofPlant';
 import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER, type Device } from '@/Models/DevicesofPlant';
 import { parsePlantId } from '@/Models/queryKit';
 import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '@/navigation';
-import { showToast, useGuardedState, useLatestLoad, useShown, useSingleFlight } from '@/ui';
+import { showToast, useGuardedState, useListLoad, useShown, useSingleFlight, type RereadFailure } from '@/ui';
+import { failureTextOf } from '../listFailure';
 import type { AddDataloggerDialogProps } from './AddDataloggerDialog';
 import { devicePageValues } from './devicePageValues';
 import { STATUS_FILTER, statusFilterCode, TYPE_FILTER, typeFilterCode } from './deviceVocabularies';
@@ -36,6 +37,8 @@ export interface DevicesState {
   /** The entry of `STATUS_FILTER` shown. */
   statusIndex: number;
   area: ListArea;
+  /** Said above the list kept shown when reading it again failed; null otherwise. */
+  failedReread: RereadFailure | null;
   chooseType(index: number): void;
   chooseStatus(index: number): void;
   /** Asks for the list again with the filters shown. */
@@ -98,15 +101,11 @@ function collectorinfopageValues(
 export function useDevicesState({ plantname, plantID, collector_callback }: DevicesValues): DevicesState {
   const navigation = useNavigation<Navigator>();
   const isShown = useShown();
-  const latestList = useLatestLoad();
   const singleFlight = useSingleFlight();
   const hasPlant = plantID !== undefined && plantID !== '';
 
   const [_collectormode] = useState(() => collector_callback ?? true);
   const [filters, setFilters] = useGuardedState<Filters>(() => openingFilters(_collectormode));
-  // Bumped by what asks for the list again without changing a filter.
-  const [asks, setAsks] = useGuardedState(0);
-  const [area, setArea] = useGuardedState<ListArea>({ kind: hasPlant ? 'loading' : 'none' });
 
   const [dialogShown, setDialogShown] = useGuardedState(false);
   const [name, setName] = useGuardedState('');
@@ -117,21 +116,21 @@ export function useDevicesState({ plantname, plantID, collector_callback }: Devi
   const [addNotice, setAddNotice] = useGuardedState<string | null>(null);
 
   const { _typecode, _statuscode } = filters;
-  useEffect(() => {
-    if (!hasPlant) return;
-    setArea({ kind: 'loading' });
-    latestList(DevicesofplantQuery(plantID, _typecode, _statuscode))
-      .then(listOutcome)
-      .then(setArea, () => setArea(listOutcome(null)));
-    // A filter choice makes a new `filters`, so choosing again asks again.
-  }, [filters, asks, hasPlant, plantID, _typecode, _statuscode, latestList, setArea]);
-
-  const askAgain = useCallback(() => setAsks((n) => n + 1), [setAsks]);
+  const list = useListLoad({
+    requestKey: JSON.stringify([plantID, _typecode, _statuscode]),
+    read: hasPlant ? () => DevicesofplantQuery(plantID, _typecode, _statuscode) : null,
+    outcomeOf: listOutcome,
+    isList: (outcome) => outcome.kind !== 'text',
+    failureText: failureTextOf,
+  });
+  const { askAgain } = list;
   useOnReturn(askAgain);
 
+  // Choosing an entry asks again, also the entry already chosen.
   const chooseType = (index: number) => {
     const entry = TYPE_FILTER[index]![0];
     setFilters((old) => ({ ...old, _selectedtype: entry, _typecode: typeFilterCode(entry, old._typecode) }));
+    askAgain();
   };
   const chooseStatus = (index: number) => {
     const entry = STATUS_FILTER[index]![0];
@@ -140,6 +139,7 @@ export function useDevicesState({ plantname, plantID, collector_callback }: Devi
       _selectedstatus: entry,
       _statuscode: statusFilterCode(entry, old._statuscode),
     }));
+    askAgain();
   };
 
   const openDevice = useCallback(
@@ -177,7 +177,10 @@ export function useDevicesState({ plantname, plantID, collector_callback }: Devi
         if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
           setAddNotice(outcome.text);
           // It may have been added: the data-logger list, read anew behind the dialog, shows it if so.
-          if (outcome.kind === 'unknown') setFilters(openingFilters(true));
+          if (outcome.kind === 'unknown') {
+            setFilters(openingFilters(true));
+            askAgain();
+          }
           return;
         }
         showToast(outcome.toast, 'short', 15);
@@ -197,7 +200,8 @@ export function useDevicesState({ plantname, plantID, collector_callback }: Devi
   return {
     typeIndex: TYPE_FILTER.findIndex(([entry]) => entry === filters._selectedtype),
     statusIndex: STATUS_FILTER.findIndex(([entry]) => entry === filters._selectedstatus),
-    area,
+    area: hasPlant ? (list.shown ?? { kind: 'loading' }) : { kind: 'none' },
+    failedReread: list.failedReread,
     chooseType,
     chooseStatus,
     askAgain,

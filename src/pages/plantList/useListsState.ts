@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ListofPowerStationQuery } from '@/Models/PowerStationsList';
-import { useGuardedState, useLatestLoad } from '@/ui/hooks';
+import type { RereadFailure } from '@/ui';
+import { useGuardedState, useListLoad } from '@/ui/hooks';
+import { failureTextOf } from '../listFailure';
 import { plantListOutcome, type PlantListOutcome } from '../plantDisplay';
 import { SORT_CHOICES, STATUS_CHOICES } from './choices';
 
@@ -17,6 +19,8 @@ export interface ListsState {
   statusIndex: number;
   sortIndex: number;
   listArea: ListArea;
+  /** Said above the list kept shown when reading it again failed; null otherwise. */
+  failedReread: RereadFailure | null;
   /** A letter typed in the search field: nothing is asked yet. */
   onType: (text: string) => void;
   /** The search submitted: the list of what the field holds. */
@@ -27,66 +31,66 @@ export interface ListsState {
   tryAgain: () => void;
 }
 
+/** What a list request sends. */
+interface ListRequest {
+  search: string;
+  statusIndex: number;
+  sortIndex: number;
+}
+
 export function useListsState(): ListsState {
   const [searchText, setSearchText] = useGuardedState('');
-  const [statusIndex, setStatusIndex] = useGuardedState(0);
-  const [sortIndex, setSortIndex] = useGuardedState(0);
-  const [listArea, setListArea] = useGuardedState<ListArea>({ kind: 'loading' });
-  const latestList = useLatestLoad();
-
-  // What the next request sends; handlers change it before they ask again.
-  const request = useRef({ search: '', statusIndex: 0, sortIndex: 0 });
+  // What the next request sends; handlers change it as they ask again.
+  const [request, setRequest] = useGuardedState<ListRequest>({ search: '', statusIndex: 0, sortIndex: 0 });
   const fieldText = useRef('');
 
-  const askForList = useCallback(() => {
-    const { search, statusIndex: status, sortIndex: sort } = request.current;
-    setListArea({ kind: 'loading' });
-    latestList(
-      ListofPowerStationQuery(search, SORT_CHOICES[sort]!.orderBy, STATUS_CHOICES[status]!.status),
-    ).then(
-      (result) => setListArea(plantListOutcome(result)),
-      () => setListArea(plantListOutcome(null)),
-    );
-  }, [latestList, setListArea]);
+  const list = useListLoad({
+    requestKey: JSON.stringify(request),
+    read: () =>
+      ListofPowerStationQuery(
+        request.search,
+        SORT_CHOICES[request.sortIndex]!.orderBy,
+        STATUS_CHOICES[request.statusIndex]!.status,
+      ),
+    outcomeOf: plantListOutcome,
+    isList: (outcome) => outcome.kind === 'plants',
+    failureText: failureTextOf,
+  });
+  const { askAgain } = list;
+
+  /** Asks with the changes made to the request and whatever the field holds, submitted or not. */
+  const askWith = useCallback(
+    (changes: Partial<ListRequest> = {}) => {
+      setRequest((now) => ({ ...now, ...changes, search: fieldText.current }));
+      askAgain();
+    },
+    [askAgain, setRequest],
+  );
 
   useEffect(() => {
-    askForList();
-    // The keyboard showing or hiding asks again with whatever the field holds, submitted or not.
-    const onKeyboard = () => {
-      request.current.search = fieldText.current;
-      askForList();
-    };
+    // The keyboard showing or hiding asks again with whatever the field holds.
+    const onKeyboard = () => askWith();
     const shown = Keyboard.addListener('keyboardDidShow', onKeyboard);
     const hidden = Keyboard.addListener('keyboardDidHide', onKeyboard);
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [askForList]);
+  }, [askWith]);
 
   return {
     searchText,
-    statusIndex,
-    sortIndex,
-    listArea,
+    statusIndex: request.statusIndex,
+    sortIndex: request.sortIndex,
+    listArea: list.shown ?? { kind: 'loading' },
+    failedReread: list.failedReread,
     onType: (text) => {
       fieldText.current = text;
       setSearchText(text);
     },
-    onSubmit: () => {
-      request.current.search = fieldText.current;
-      askForList();
-    },
-    chooseStatus: (index) => {
-      setStatusIndex(index);
-      request.current = { ...request.current, search: fieldText.current, statusIndex: index };
-      askForList();
-    },
-    chooseSort: (index) => {
-      setSortIndex(index);
-      request.current = { ...request.current, search: fieldText.current, sortIndex: index };
-      askForList();
-    },
-    tryAgain: askForList,
+    onSubmit: () => askWith(),
+    chooseStatus: (statusIndex) => askWith({ statusIndex }),
+    chooseSort: (sortIndex) => askWith({ sortIndex }),
+    tryAgain: askAgain,
   };
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { deferred, type Deferred } from '@test/pendingAnswers';
 import { passTime } from '@test/screenActions';
-import { useFreshestLoad, useGuardedState, useLatestLoad, useSingleFlight } from '.';
+import { useFreshestLoad, useGuardedState, useLatestLoad, useListLoad, useSingleFlight } from '.';
 
 jest.useFakeTimers();
 
@@ -147,5 +147,87 @@ describe('useSingleFlight', () => {
     const again = jest.fn();
     await result.current(again);
     expect(again).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useListLoad', () => {
+  type Outcome = { kind: 'list'; items: string[] } | { kind: 'text'; text: string; tryAgain?: true };
+  const list = (...items: string[]): Outcome => ({ kind: 'list', items });
+  const failed = (text: string): Outcome => ({ kind: 'text', text, tryAgain: true });
+  const settled = (text: string): Outcome => ({ kind: 'text', text });
+
+  /** A list load whose every request waits for the test's answer; `requestKey` starts as 'all'. */
+  function listLoad() {
+    const reads: Deferred<Outcome>[] = [];
+    const read = () => {
+      const answer = deferred<Outcome>();
+      reads.push(answer);
+      return answer.promise;
+    };
+    const hook = renderHook(
+      ({ requestKey }: { requestKey: string }) =>
+        useListLoad<Outcome, Outcome>({
+          requestKey,
+          read,
+          outcomeOf: (answer) => answer ?? failed('Error'),
+          isList: (outcome) => outcome.kind === 'list',
+          failureText: (outcome) => (outcome.kind === 'text' && outcome.tryAgain ? outcome.text : null),
+        }),
+      { initialProps: { requestKey: 'all' } },
+    );
+    return { hook, reads };
+  }
+
+  async function listShown() {
+    const load = listLoad();
+    await load.reads[0]!.answer(list('first'));
+    act(() => load.hook.result.current.askAgain());
+    expect(load.reads).toHaveLength(2);
+    // The list stays while the re-read runs.
+    expect(load.hook.result.current).toMatchObject({ shown: list('first'), rereading: true });
+    return load;
+  }
+
+  // how the re-read of the same request ends → what is shown, and the failure said beside it
+  it.each<[string, (read: Deferred<Outcome>) => Promise<void>, Outcome, string | null]>([
+    ['no answer', (read) => read.fail(new Error('offline')), list('first'), 'Error'],
+    ['an unreadable answer', (read) => read.answer(failed('UNHANDLED')), list('first'), 'UNHANDLED'],
+    ['a new list', (read) => read.answer(list('second')), list('second'), null],
+    ['an empty list', (read) => read.answer(list()), list(), null],
+    ['an answer that settles it', (read) => read.answer(settled('NO RECORD')), settled('NO RECORD'), null],
+  ])('a re-read of the same request ending in %s', async (_, end, shown, failureText) => {
+    const { hook, reads } = await listShown();
+    await end(reads[1]!);
+    expect(hook.result.current).toMatchObject({ shown, rereading: false });
+    expect(hook.result.current.failedReread?.text ?? null).toBe(failureText);
+  });
+
+  it('keeps the failure said, busy, while trying again, and clears it once the list comes', async () => {
+    const { hook, reads } = await listShown();
+    await reads[1]!.fail(new Error('offline'));
+    act(() => hook.result.current.failedReread!.onTryAgain());
+    expect(hook.result.current.failedReread).toMatchObject({ text: 'Error', busy: true });
+    await reads[2]!.answer(list('second'));
+    expect(hook.result.current).toMatchObject({ shown: list('second'), failedReread: null });
+  });
+
+  it('shows loading and then its own failure for a changed request', async () => {
+    const { hook, reads } = listLoad();
+    await reads[0]!.answer(list('first'));
+    hook.rerender({ requestKey: 'offline only' });
+    expect(hook.result.current.shown).toBeNull();
+    await reads[1]!.fail(new Error('offline'));
+    expect(hook.result.current).toMatchObject({ shown: failed('Error'), failedReread: null });
+    expect(hook.result.current.shown).toEqual(failed('Error'));
+  });
+
+  it('shows loading when asked again after a failure, and drops the answer to an older request', async () => {
+    const { hook, reads } = listLoad();
+    await reads[0]!.fail(new Error('offline'));
+    act(() => hook.result.current.askAgain());
+    expect(hook.result.current.shown).toBeNull();
+    await reads[1]!.answer(list('new'));
+    await reads[0]!.answer(list('old'));
+    expect(hook.result.current.shown).toEqual(list('new'));
   });
 });
