@@ -75,14 +75,7 @@ test.describe('the data-logger page', () => {
     await expect(shown(page.getByText('Error', { exact: true }))).toBeVisible();
     await expect(deviceRows(page)).toHaveCount(3);
     const tryAgain = button(page, 'Try again');
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-    ] as const) {
-      await page.setViewportSize({ width, height });
-      await expect(tryAgain).toBeInViewport({ ratio: 1 });
-      await screenshotFor(page, `collector-reread-failed-${width}x${height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(page, tryAgain, 'collector-reread-failed');
   });
 
   test('renames, restarts and removes the data logger, each time landing on the plant', async ({ page }) => {

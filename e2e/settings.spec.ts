@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { OUTCOME_UNKNOWN_ON_PAGE } from '@/pages/writeOutcome';
 import { openDevice, STORAGE } from './devicePage';
-import { expect, recordedQueries, screenshotFor, setFault, shown, test } from './fixtures';
+import {
+  expect,
+  expectWhollyInViewAtPhoneSizes,
+  PHONE_SIZES,
+  recordedQueries,
+  screenshotFor,
+  setFault,
+  shown,
+  test,
+} from './fixtures';
 
 // A device's remote settings, opened with the device page's "Settings" button: a setting set on its
 // page, once confirmed, is what the device reports when the page is opened again. The Lahore plant's
@@ -69,14 +78,11 @@ test.describe('the device settings', () => {
 
     await shown(page.getByRole('button', { name: 'Set', exact: true })).click();
     await expect(question(page)).toContainText('Set Power On/Off to Off?');
-    for (const viewport of [
-      { width: 360, height: 640 },
-      { width: 390, height: 844 },
-    ]) {
-      await page.setViewportSize(viewport);
-      await expect(question(page).getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
-      await screenshotFor(page, `settings-question-${viewport.width}x${viewport.height}`);
-    }
+    await expectWhollyInViewAtPhoneSizes(
+      page,
+      question(page).getByRole('button', { name: 'Cancel', exact: true }),
+      'settings-question',
+    );
     await question(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(question(page)).toHaveCount(0);
     expect(await recordedQueries('ctrlDevice')).toEqual([]);
@@ -109,10 +115,7 @@ test.describe('the device settings', () => {
     await expect(page.getByTestId('snackbar')).toHaveText(OUTCOME_UNKNOWN_ON_PAGE);
     await expect(shown(page.getByText('Current Value: 35', { exact: true }))).toBeVisible();
     expect(await valueReads()).toEqual(['14', '14']);
-    for (const viewport of [
-      { width: 360, height: 640 },
-      { width: 390, height: 844 },
-    ]) {
+    for (const viewport of PHONE_SIZES) {
       await page.setViewportSize(viewport);
       await screenshotFor(page, `settings-unknown-${viewport.width}x${viewport.height}`);
     }
