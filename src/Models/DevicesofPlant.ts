@@ -11,6 +11,7 @@ import {
   pagingJson,
   parsePlantId,
   readerOf,
+  NO_FILTER,
   readPaging,
   type Codec,
   type Paging,
@@ -96,8 +97,6 @@ export namespace DevicesofPlant {
 /** The device list of a list result; null for no answer or one that cannot be read. */
 export const readDevicesofPlant = readerOf(codec);
 
-/** The filter code that leaves the filter out. */
-export const NO_DEVICE_FILTER = '0101';
 /** The type code that asks for the plant's data loggers instead of its devices. */
 export const COLLECTOR_LIST = '0110';
 
@@ -118,8 +117,8 @@ function plantListRequest(
   ];
   const collectors = devtype === COLLECTOR_LIST;
   const action = collectors ? 'webQueryCollectorsEs' : 'webQueryDeviceEs';
-  if (status !== NO_DEVICE_FILTER) return [action, [['status', status], ...page]];
-  if (devtype !== NO_DEVICE_FILTER && !collectors) return [action, [['devtype', devtype], ...page]];
+  if (status !== NO_FILTER) return [action, [['status', status], ...page]];
+  if (devtype !== NO_FILTER && !collectors) return [action, [['devtype', devtype], ...page]];
   return [action, page];
 }
 

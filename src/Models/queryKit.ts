@@ -97,3 +97,6 @@ export function readPaging(dat: JsonObject): Paging {
 export function pagingJson(paging: Paging): JsonObject {
   return { total: paging.total, page: paging.page, pagesize: paging.pagesize };
 }
+
+/** The filter code of the device and alarm lists that leaves its parameter out of the request. */
+export const NO_FILTER = '0101';

@@ -2,7 +2,7 @@ import { runDataQuery } from '../service/data/query';
 import type { Param } from '../service/data/request';
 import { logLine } from '../log';
 import { asObject, optBool, optInt, optList, optString, type JsonObject } from './json';
-import { nullableEnvelope, objectAnswer, optTimestamp, readerOf, type Codec } from './queryKit';
+import { NO_FILTER, nullableEnvelope, objectAnswer, optTimestamp, readerOf, type Codec } from './queryKit';
 import { isoText, type Timestamp } from './timestamps';
 
 // The alarm lists' requests (all plants, one device), deleting (ignoring) an alarm, and the answer
@@ -104,9 +104,6 @@ export namespace QueryPlantWarning {
 
 /** The model of a list result; null for no answer or one that cannot be read. */
 export const readQueryPlantWarning = readerOf(codec);
-
-/** The filter code that leaves its parameter out. */
-export const NO_FILTER = '0101';
 
 /**
  * The filter parameters: each code other than "0101" in the order level, device type, handling

@@ -57,7 +57,8 @@ import {
   reportFileName,
   type ReportPeriodIndex,
 } from '../Models/deviceReport';
-import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER } from '../Models/DevicesofPlant';
+import { COLLECTOR_LIST, DevicesofplantQuery } from '../Models/DevicesofPlant';
+import { NO_FILTER } from '../Models/queryKit';
 import {
   genrateallcheckboxlistwith_false,
   settingValueToSend,
@@ -714,8 +715,8 @@ describe('mutated and random answers of the device era', () => {
       });
       const plantId = String(machine.pid);
       const lists = [
-        listOutcome(await DevicesofplantQuery(plantId, NO_DEVICE_FILTER, NO_DEVICE_FILTER)),
-        listOutcome(await DevicesofplantQuery(plantId, COLLECTOR_LIST, NO_DEVICE_FILTER)),
+        listOutcome(await DevicesofplantQuery(plantId, NO_FILTER, NO_FILTER)),
+        listOutcome(await DevicesofplantQuery(plantId, COLLECTOR_LIST, NO_FILTER)),
       ];
       for (const list of lists) {
         expectKind(list.kind, ['text', 'devices', 'collectors']);

@@ -1,5 +1,5 @@
-import { errOf } from '@/Models/queryKit';
-import { NO_FILTER, readQueryPlantWarning, type Warning } from '@/Models/queryPlantWarning';
+import { errOf, NO_FILTER } from '@/Models/queryKit';
+import { readQueryPlantWarning, type Warning } from '@/Models/queryPlantWarning';
 import { usDateTimeText, type Timestamp } from '@/Models/timestamps';
 import type { AlarmPeriod } from './alarmPeriods';
 import { deviceTypeName } from '../devices/deviceVocabularies';

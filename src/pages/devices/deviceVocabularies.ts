@@ -1,4 +1,5 @@
-import { COLLECTOR_LIST, NO_DEVICE_FILTER } from '@/Models/DevicesofPlant';
+import { COLLECTOR_LIST } from '@/Models/DevicesofPlant';
+import { NO_FILTER } from '@/Models/queryKit';
 import { decimalWithPoint } from '@/Models/figureFormat';
 import { palette } from '@/theme/palette';
 
@@ -62,7 +63,7 @@ export function collectorStatusName(status: number | null | undefined): StatusLa
 
 /** The type filter's entries in the drop-down's order, with the code each sends. */
 export const TYPE_FILTER: readonly (readonly [entry: string, code: string])[] = [
-  ['All Type', NO_DEVICE_FILTER],
+  ['All Type', NO_FILTER],
   ['Inverter', '512'],
   ['Datalogger', COLLECTOR_LIST],
   ['Env-monitor', '768'],
@@ -72,7 +73,7 @@ export const TYPE_FILTER: readonly (readonly [entry: string, code: string])[] = 
 
 /** The status filter's entries in the drop-down's order, with the code each sends. */
 export const STATUS_FILTER: readonly (readonly [entry: string, code: string])[] = [
-  ['All Types', NO_DEVICE_FILTER],
+  ['All Types', NO_FILTER],
   ['Online', '0'],
   ['Offline', '1'],
   ['Fault', '2'],

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { withoutBlanks } from '@/Models/aliasText';
 import { AddCollectortoplant } from '@/Models/CollectorDevicesStatus';
 import type { Collector } from '@/Models/CollectorsinfoofPlant';
-import { COLLECTOR_LIST, DevicesofplantQuery, NO_DEVICE_FILTER, type Device } from '@/Models/DevicesofPlant';
-import { parsePlantId } from '@/Models/queryKit';
+import { COLLECTOR_LIST, DevicesofplantQuery, type Device } from '@/Models/DevicesofPlant';
+import { NO_FILTER, parsePlantId } from '@/Models/queryKit';
 import { openPlantsTab, push, type DeviceRoutes, type Navigator } from '@/navigation';
 import { showToast, useGuardedState, useListLoad, useShown, useSingleFlight, type RereadFailure } from '@/ui';
 import { failureTextOf } from '../listFailure';
@@ -67,9 +67,9 @@ const DATALOGGER_ENTRY = TYPE_FILTER.find(([, code]) => code === COLLECTOR_LIST)
 function openingFilters(collectormode: boolean): Filters {
   return {
     _selectedtype: collectormode ? DATALOGGER_ENTRY : TYPE_FILTER[0]![0],
-    _typecode: collectormode ? COLLECTOR_LIST : NO_DEVICE_FILTER,
+    _typecode: collectormode ? COLLECTOR_LIST : NO_FILTER,
     _selectedstatus: STATUS_FILTER[0]![0],
-    _statuscode: NO_DEVICE_FILTER,
+    _statuscode: NO_FILTER,
   };
 }
 
